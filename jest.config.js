@@ -1,0 +1,17 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+/** Unit and screen tests; the browser tests live in e2e/ and run against a real build. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
+  // msw and several of its dependencies ship ES modules only
+  transform: { '\\.mjs$': babelTransform, ...expoPreset.transform },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-element-dropdown|react-native-ui-datepicker|redux|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|@noble/.*|msw|@mswjs/.*|rettime|until-async|@open-draft/.*|@bundled-es-modules/.*|strict-event-emitter|outvariant|headers-polyfill|is-node-process|pusher-js|dayjs|fast-check|pure-rand))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
+};

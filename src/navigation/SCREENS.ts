@@ -1,0 +1,33 @@
+/** Every route name of the app; each key equals its value. */
+export const SCREENS = {
+  RootNavigation: 'RootNavigation',
+  BottomTabNavigation: 'BottomTabNavigation',
+  AppDrawer: 'AppDrawer',
+  SplashScreen: 'SplashScreen',
+  Login: 'Login',
+  SignUp: 'SignUp',
+  Otp: 'Otp',
+  Home: 'Home',
+  Wallet: 'Wallet',
+  TransferFund: 'TransferFund',
+  WithdrawFund: 'WithdrawFund',
+  AddFund: 'AddFund',
+  WithdrawMethod: 'WithdrawMethod',
+  SorvanNight: 'SorvanNight',
+  StartlineGame: 'StartlineGame',
+  GameScreen: 'GameScreen',
+  ContactUs: 'ContactUs',
+  GameRate: 'GameRate',
+  BidHistory: 'BidHistory',
+  WinHistory: 'WinHistory',
+  StarlineWinHistory: 'StarlineWinHistory',
+  StarlineBidHistory: 'StarlineBidHistory',
+  GaliDesawar: 'GaliDesawar',
+  GameChart: 'GameChart',
+  Bank: 'Bank',
+  GalidesawarBidHistory: 'GalidesawarBidHistory',
+  GalidesawarWinHistory: 'GalidesawarWinHistory',
+  GaliDesawarGame: 'GaliDesawarGame',
+} as const;
+
+export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];

@@ -1,0 +1,12 @@
+export const AppColor = {
+  APP_THEME: '#161B2E',
+  TEAL: '#5CE1E6',
+  TEAL_LIGHT: '#78ebefff',
+  WHITE: '#ffffff',
+  BLACK: '#000000',
+  GREEN: '#008000',
+  RED_COLOR: '#FF0000',
+  TRANSPARENT: '#ffffff00',
+  GREY: '#999',
+  LINEAR_GRADIENT: ['#172642', '#172642'] as const,
+} as const;

@@ -1,0 +1,10 @@
+import Toast from 'react-native-toast-message';
+
+// The toast takes the duration code 10 and, knowing only short and long, shows it short.
+const SHORT_MS = 2000;
+
+/** A short toast at the bottom of the screen; an absent or empty message shows nothing. */
+export function DisplayToast(message: string | null | undefined): void {
+  if (message === undefined || message === null || message === '') return;
+  Toast.show({ type: 'info', text1: String(message), position: 'bottom', visibilityTime: SHORT_MS });
+}

@@ -1,9 +1,38 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import AlertHost from './src/components/AlertHost';
+import KitProvider from './src/components/KitProvider';
+import { RootNavigation } from './src/navigation/RootNavigation';
+import { persistor, store } from './src/store/store';
+import { AppColor } from './src/utils/AppColor';
+
+/** The layers around every screen, outermost first; nothing draws until the session is restored. */
 export default function App() {
   return (
-    <View>
-      <Text>Morvela</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safeArea}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <KitProvider>
+                <StatusBar style="light" backgroundColor={AppColor.BLACK} />
+                <RootNavigation />
+                <AlertHost />
+              </KitProvider>
+            </PersistGate>
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: AppColor.APP_THEME },
+});

@@ -1,0 +1,19 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import CustomDrawer from './CustomDrawer';
+import { DrawerContentStack } from './DrawerContentStack';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The logged-in area: the main stack with the side menu beside it. */
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      drawerContent={(props) => <CustomDrawer {...props} />}
+    >
+      <Drawer.Screen name="MainStack" component={DrawerContentStack} />
+    </Drawer.Navigator>
+  );
+}

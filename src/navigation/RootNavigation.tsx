@@ -1,0 +1,28 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { hideLaunchScreen } from '../platform/launchScreen';
+import SplashScreen from '../screens/onboarding/SplashScreen/SplashScreen';
+import { AppColor } from '../utils/AppColor';
+import { AppDrawer } from './AppDrawer';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: AppColor.APP_THEME, card: AppColor.APP_THEME },
+};
+
+/** The root stack: start, sign-up, login, PIN, and the logged-in drawer area. */
+export function RootNavigation() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={hideLaunchScreen}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="AppDrawer" component={AppDrawer} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

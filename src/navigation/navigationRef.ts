@@ -1,0 +1,24 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+/** The one navigation reference of the process, bound by RootNavigation's container. */
+export const navigationRef = createNavigationContainerRef();
+
+type Params = Record<string, unknown> | undefined;
+
+// Our navigate returns to a route already in a stack instead of pushing a second copy.
+function withPop(params: Params): Params {
+  if (params && typeof params.screen === 'string') return { ...params, pop: true };
+  return params;
+}
+
+/** Navigates from the focused screen; dropped silently before the container is ready. */
+export function navigate(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params: withPop(params), pop: true }));
+}
+
+/** Resets the innermost navigator (from the focused screen outward) that knows `name`. */
+export function resetTo(name: string): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}

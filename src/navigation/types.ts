@@ -1,0 +1,44 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AdminRecord, UserRecord } from '../store/types';
+
+/** The market family a market list hands on to the game menus and the bid screen. */
+export type MarketFamily = 'Home' | 'StartlineGame' | 'GaliDesawar';
+
+export type MainStackParamList = {
+  Home: undefined;
+  Wallet: undefined;
+  AddFund: undefined;
+  WithdrawFund: undefined;
+  TransferFund: undefined;
+  WithdrawMethod: undefined;
+  SorvanNight: { Screen: MarketFamily; Title: string };
+  StartlineGame: undefined;
+  GameScreen: { Data: Record<string, unknown>; Screen: MarketFamily; Type?: unknown };
+  ContactUs: undefined;
+  GameRate: undefined;
+  BidHistory: undefined;
+  WinHistory: undefined;
+  StarlineBidHistory: undefined;
+  StarlineWinHistory: undefined;
+  GaliDesawar: undefined;
+  GameChart: { ID: number | string; Screen: MarketFamily };
+  Bank: undefined;
+  GalidesawarWinHistory: undefined;
+  GalidesawarBidHistory: undefined;
+  GaliDesawarGame: { Screen: MarketFamily; Title: string };
+};
+
+export type MainStackRoute = keyof MainStackParamList;
+
+export type DrawerParamList = {
+  MainStack: NavigatorScreenParams<MainStackParamList> | { screen?: MainStackRoute } | undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  SignUp: undefined;
+  Login: undefined;
+  Otp: { User: UserRecord; Admin: AdminRecord; mpin?: number };
+  AppDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
+};

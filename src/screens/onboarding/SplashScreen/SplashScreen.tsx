@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import APILoader from '../../../components/APILoader';
+import type { RootStackParamList } from '../../../navigation/types';
+import type { RootState } from '../../../store/store';
+import { AppColor } from '../../../utils/AppColor';
+import { splashTarget } from './splashTarget';
+
+export const SPLASH_DELAY_MS = 507;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+/** Waits a moment after the session is restored, then opens the PIN screen or the login. */
+export default function SplashScreen({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    // The decision uses the session as it was when the screen was created.
+    const target = splashTarget(store.getState().UserDetails);
+    const timer = setTimeout(() => {
+      navigation.reset({ index: 0, routes: [target] });
+      setBusy(false);
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, store]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+});

@@ -1,0 +1,13 @@
+import type { UserDetailsState } from '../../../store/UserDetailsSlice';
+
+export type SplashTarget =
+  | { name: 'Otp'; params: { User: UserDetailsState['UserData']; Admin: UserDetailsState['AdminData'] } }
+  | { name: 'Login'; params?: undefined };
+
+/** A completed login unlocks with the PIN; anything else starts at the login screen. */
+export function splashTarget(session: UserDetailsState): SplashTarget {
+  if (session.IsLogin === true) {
+    return { name: 'Otp', params: { User: session.UserData, Admin: session.AdminData } };
+  }
+  return { name: 'Login' };
+}

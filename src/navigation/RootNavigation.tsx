@@ -5,7 +5,7 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import SplashScreen from '../screens/onboarding/SplashScreen/SplashScreen';
 import { AppColor } from '../utils/AppColor';
 import { AppDrawer } from './AppDrawer';
-import { navigationRef } from './navigationRef';
+import { dropUnhandledAction, navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,7 +18,12 @@ const theme: Theme = {
 /** The root stack: start, sign-up, login, PIN, and the logged-in drawer area. */
 export function RootNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={hideLaunchScreen}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={hideLaunchScreen}
+      onUnhandledAction={dropUnhandledAction}
+    >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="AppDrawer" component={AppDrawer} />

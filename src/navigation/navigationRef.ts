@@ -22,3 +22,6 @@ export function resetTo(name: string): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
+
+/** Actions that no navigator handles are dropped without a message (e.g. "Home" from Login). */
+export function dropUnhandledAction(): void {}

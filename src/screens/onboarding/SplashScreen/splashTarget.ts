@@ -1,7 +1,10 @@
 import type { UserDetailsState } from '../../../store/UserDetailsSlice';
 
 export type SplashTarget =
-  | { name: 'Otp'; params: { User: UserDetailsState['UserData']; Admin: UserDetailsState['AdminData'] } }
+  | {
+      name: 'Otp';
+      params: { User: UserDetailsState['UserData']; Admin: UserDetailsState['AdminData'] };
+    }
   | { name: 'Login'; params?: undefined };
 
 /** A completed login unlocks with the PIN; anything else starts at the login screen. */

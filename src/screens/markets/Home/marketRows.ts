@@ -1,0 +1,52 @@
+import dayjs from 'dayjs';
+
+import { IsPlayTime } from '../../../utils/IsPlayTime';
+
+/** One main market as the market list sends it. */
+export interface MarketRow {
+  id?: number | string;
+  game_name?: string;
+  open_time?: string;
+  close_time?: string;
+  result?: string;
+  open_today?: number | string;
+  [member: string]: unknown;
+}
+
+const LENIENT_TIME = /^\s*(\d{1,2}):(\d{1,2})/;
+
+/** A market time for display ("9:05 PM"), read leniently; "" when it holds no hour and minute. */
+export function displayTime(time: unknown): string {
+  const match = typeof time === 'string' ? LENIENT_TIME.exec(time) : null;
+  if (!match) return '';
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 24 || minute > 59) return '';
+  return dayjs().startOf('day').hour(hour).minute(minute).format('h:mm A');
+}
+
+export function marketTimeLine(row: MarketRow): string {
+  return `Open ${displayTime(row.open_time)}  |  Close ${displayTime(row.close_time)}`;
+}
+
+/** The green marker: the open or the close time has not yet passed today. */
+export function isMarketInPlay(row: MarketRow): boolean {
+  return IsPlayTime(row.open_time) || IsPlayTime(row.close_time);
+}
+
+/** A market can be entered while in play and only when it runs today. */
+export function canEnterMarket(row: MarketRow): boolean {
+  return isMarketInPlay(row) && String(row.open_today) === '1';
+}
+
+/** Text for a row's field that the server may have left out or sent as another type. */
+export function rowText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The rows of a list answer; anything that is not a list of records yields no rows. */
+export function marketRowsOf(body: unknown): MarketRow[] {
+  const result = (body as { data?: { result?: unknown } } | null)?.data?.result;
+  if (!Array.isArray(result)) return [];
+  return result.filter((row): row is MarketRow => row !== null && typeof row === 'object');
+}

@@ -1,0 +1,54 @@
+import type { ApiEnvelope } from './ApiResult';
+
+/** A value as a record of members, or undefined when it is not a plain object (or is an array). */
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The body as a response envelope, or undefined when it is not an object. */
+export function envelopeOf(body: unknown): ApiEnvelope | undefined {
+  return recordOf(body);
+}
+
+/**
+ * The server accepted the request: `error == false`, so 0, "0", "" and " 0 " pass too, while
+ * an absent or null `error` does not. An object or array `error` never passes (its loose
+ * comparison could run arbitrary conversions).
+ */
+export function isSuccess(body: unknown): boolean {
+  const error = envelopeOf(body)?.error;
+  if (error === undefined || error === null || typeof error === 'object') return false;
+  // eslint-disable-next-line eqeqeq -- the server's success flag is compared loosely on purpose
+  return error == false;
+}
+
+/** The message to toast for a refused request; "" when there is none to show. */
+export function messageOf(body: unknown): string {
+  const message = envelopeOf(body)?.message;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' || typeof message === 'boolean' ? String(message) : '';
+}
+
+/** The envelope's `data` member, whatever it holds. */
+export function dataOf(body: unknown): unknown {
+  return envelopeOf(body)?.data;
+}
+
+/** `data.result`, where list and detail endpoints put their payload. */
+export function resultOf(body: unknown): unknown {
+  return recordOf(dataOf(body))?.result;
+}
+
+/** `data` as a list of rows; [] for anything that is not an array. */
+export function dataListOf<T = unknown>(body: unknown): T[] {
+  const data = dataOf(body);
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/** `data.result` as a list of rows; [] for anything that is not an array. */
+export function resultListOf<T = unknown>(body: unknown): T[] {
+  const result = resultOf(body);
+  return Array.isArray(result) ? (result as T[]) : [];
+}

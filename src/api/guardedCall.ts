@@ -1,0 +1,88 @@
+import { isOnline } from '../platform/network';
+import { AppMessage } from '../utils/AppMessage';
+import { DisplayToast } from '../utils/DisplayToast';
+import { logError, logMsg } from '../utils/logMsg';
+import { maskJson } from '../utils/maskJson';
+import type { ApiEnvelope, ApiResult } from './ApiResult';
+import { isSuccess, messageOf, recordOf } from './envelope';
+
+export type GuardedOutcome = 'offline' | 'failed' | 'refused' | 'succeeded' | 'exception';
+
+/**
+ * What an exception in the call or the success path does: toast the server error, write a
+ * debug line, do nothing, or go to the error log as an uncaught one would.
+ */
+export type ExceptionHandling = 'toast' | 'log' | 'silent' | 'uncaught';
+
+export interface GuardedCallOptions {
+  /** The screen routine's name, used in its log lines. */
+  name: string;
+  call: () => Promise<ApiResult>;
+  /** Runs for status 200 with a body that passes the success test; it may hide the indicator. */
+  onSuccess: (body: ApiEnvelope & Record<string, unknown>) => void | Promise<void>;
+  /** The busy indicator; shown after the probe, hidden in every outcome. */
+  setBusy?: (busy: boolean) => void;
+  /** Ask the reachability probe first (default true). */
+  probe?: boolean;
+  /** The debug line when offline (default "offine called"). */
+  offlineLog?: string;
+  /** Toast a bad status or a refused request (default true). */
+  toasts?: boolean;
+  /** Write the " response -- " line (default true). */
+  logResponse?: boolean;
+  onException?: ExceptionHandling;
+}
+
+async function probeOnline(): Promise<boolean> {
+  try {
+    return await isOnline();
+  } catch {
+    return false;
+  }
+}
+
+function handleException(how: ExceptionHandling, name: string, error: unknown): string | undefined {
+  if (how === 'log') logMsg(`${name} error -- ${String(error)}`);
+  else if (how === 'uncaught' || how === 'toast') logError(name, error);
+  return how === 'toast' ? AppMessage.APISERVER_ERROR : undefined;
+}
+
+/** The one way a screen calls the server: probe, indicator, call, toasts; never rejects. */
+export async function guardedCall(options: GuardedCallOptions): Promise<GuardedOutcome> {
+  const { name, call, onSuccess, setBusy, toasts = true, logResponse = true } = options;
+  if (options.probe !== false && !(await probeOnline())) {
+    logMsg(options.offlineLog ?? 'offine called');
+    DisplayToast(AppMessage.NO_INTERNET_CONNECTION);
+    return 'offline';
+  }
+  let outcome: GuardedOutcome;
+  let toast: string | undefined;
+  try {
+    setBusy?.(true);
+    const { status, data } = await call();
+    if (logResponse) logMsg(`${name} response -- ${maskJson(data)}`);
+    if (status !== 200) {
+      outcome = 'failed';
+      toast = AppMessage.APISERVER_ERROR;
+    } else if (isSuccess(data)) {
+      outcome = 'succeeded';
+      await onSuccess(recordOf(data) ?? {});
+    } else {
+      outcome = 'refused';
+      // A refusal carries its own message; a body without a usable `error` is a server fault.
+      toast = recordOf(data)?.error ? messageOf(data) : AppMessage.APISERVER_ERROR;
+    }
+    if (!toasts) toast = undefined;
+  } catch (error) {
+    outcome = 'exception';
+    toast = handleException(options.onException ?? 'toast', name, error);
+  } finally {
+    try {
+      setBusy?.(false);
+    } catch (error) {
+      logError(name, error);
+    }
+  }
+  DisplayToast(toast);
+  return outcome;
+}

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColor } from '../utils/AppColor';
+import LoaderIcon from './LoaderIcon';
+
+export interface APILoaderProps {
+  visible: boolean;
+  loaderIconSize?: number;
+  color?: string;
+  containerStyles?: StyleProp<ViewStyle>;
+}
+
+// The busy layer cannot be dismissed: back (and Escape on the web) is ignored.
+const ignoreRequestClose = () => {};
+
+/** The busy indicator: a modal layer over the whole screen with a spinner in it. */
+function APILoaderBase({
+  visible,
+  loaderIconSize = 40,
+  color = AppColor.WHITE,
+  containerStyles,
+}: APILoaderProps) {
+  return (
+    <Modal
+      testID="api-loader"
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreRequestClose}
+    >
+      <View
+        style={[styles.cover, containerStyles]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
+        <LoaderIcon size={loaderIconSize} color={color} />
+      </View>
+    </Modal>
+  );
+}
+
+export const APILoader = memo(APILoaderBase);
+export default APILoader;
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+import { AppColor } from '../utils/AppColor';
+import { kitTheme, KitThemeContext } from './kitTheme';
+
+const toastStyles = StyleSheet.create({
+  toast: {
+    borderLeftColor: AppColor.TEAL,
+    backgroundColor: AppColor.APP_THEME,
+    borderColor: AppColor.TEAL,
+    borderWidth: 1,
+    maxWidth: 480,
+    width: '90%',
+  },
+  content: { paddingHorizontal: 14 },
+  text: { color: AppColor.WHITE, fontSize: 14, fontWeight: '500' },
+});
+
+// Every toast type gets the app's dark face; DisplayToast uses "info".
+const renderToast: ToastConfig[string] = (props) => (
+  <BaseToast
+    {...props}
+    style={toastStyles.toast}
+    contentContainerStyle={toastStyles.content}
+    text1Style={toastStyles.text}
+    text1NumberOfLines={3}
+  />
+);
+
+export const toastConfig: ToastConfig = {
+  info: renderToast,
+  success: renderToast,
+  error: renderToast,
+};
+
+/** The kit's theme plus the overlay layer: screens first, then the toast host above them. */
+export function KitProvider({ children }: { children?: ReactNode }) {
+  return (
+    <KitThemeContext.Provider value={kitTheme}>
+      <View style={styles.fill}>
+        {children}
+        <Toast config={toastConfig} />
+      </View>
+    </KitThemeContext.Provider>
+  );
+}
+
+export default KitProvider;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColor.APP_THEME },
+});

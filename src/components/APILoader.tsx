@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColor } from '../utils/AppColor';
-import LoaderIcon from './LoaderIcon';
+import { LoaderIcon } from './LoaderIcon';
 
 export interface APILoaderProps {
   visible: boolean;

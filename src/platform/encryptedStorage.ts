@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type Cipher, fromBase64, type LoadStorageCipher, toBase64 } from './cipher';
+import { loadStorageCipher } from './secureKey';
+import { logError } from '../utils/logMsg';
+
+/** The part of AsyncStorage that redux-persist uses. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<unknown>;
+  removeItem(key: string): Promise<unknown>;
+}
+
+// Marks our format, so an older clear-text copy is recognised and ignored.
+const PREFIX = 'mv1.';
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Encrypts every value on its way to storage. A value that cannot be opened (another key,
+ * altered, truncated, not ours) reads as absent, so the session starts empty instead of failing.
+ * Operations run one after another in call order, so a purge is never overtaken by an older write.
+ */
+export function createEncryptedStorage(
+  base: KeyValueStorage,
+  loadCipher: LoadStorageCipher,
+): KeyValueStorage {
+  let cipher: Promise<Cipher> | undefined;
+  const getCipher = (): Promise<Cipher> => {
+    cipher ??= loadCipher().catch((error: unknown) => {
+      cipher = undefined; // try again on the next operation
+      throw error;
+    });
+    return cipher;
+  };
+
+  let queue: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(operation: () => Promise<T>): Promise<T> => {
+    const result = queue.then(operation, operation);
+    queue = result.catch(() => undefined);
+    return result;
+  };
+
+  return {
+    getItem: (key) =>
+      inOrder(async () => {
+        try {
+          const stored = await base.getItem(key);
+          if (stored === null || stored === undefined) return null;
+          if (!stored.startsWith(PREFIX)) return null;
+          const sealed = fromBase64(stored.slice(PREFIX.length));
+          const plain = await (await getCipher()).open(sealed, encoder.encode(key));
+          return decoder.decode(plain);
+        } catch (error) {
+          logError('stored session unreadable', error instanceof Error ? error.message : 'error');
+          return null;
+        }
+      }),
+    setItem: (key, value) =>
+      inOrder(async () => {
+        const sealed = await (await getCipher()).seal(encoder.encode(value), encoder.encode(key));
+        await base.setItem(key, PREFIX + toBase64(sealed));
+      }),
+    removeItem: (key) => inOrder(() => base.removeItem(key)),
+  };
+}
+
+export const encryptedStorage = createEncryptedStorage(AsyncStorage, loadStorageCipher);

@@ -1,0 +1,185 @@
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { openLink, whatsAppChatUrl } from '../platform/links';
+import { userDetailsSelector } from '../store/UserDetailsSlice';
+import { AppColor } from '../utils/AppColor';
+import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { logError, logMsg } from '../utils/logMsg';
+import { maskJson } from '../utils/maskJson';
+import { UpperCase } from '../utils/text';
+import { CustomSvgIcon } from './CustomSvgIcon';
+import { MyText } from './MyText';
+import { SvgUrls } from './SvgUrls';
+
+/** What the header needs of a screen's navigation handle. */
+export interface HeaderNavigation {
+  navigate(screen: 'Wallet', params?: undefined, options?: { pop?: boolean }): void;
+  dispatch(action: NavigationAction): void;
+  openDrawer?: () => void;
+}
+
+export interface CustomHeaderProps {
+  Navigation: HeaderNavigation;
+  Title?: string;
+  WhatsApp?: boolean;
+  SecondIcon?: boolean;
+  onNotificationPress?: () => void;
+}
+
+const { HEIGHT, WIDTH } = DIMENSIONS();
+const BAR_HEIGHT = HEIGHT * 0.09;
+const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
+const BADGE = CIRCLE * 0.42;
+const ICON = CIRCLE * 0.55;
+
+const logWhatsAppFailure = (error: unknown) => logError('Failed to open WhatsApp:', error);
+
+/** The bar on top of every main-stack screen; the drawer and wallet buttons obey the lock. */
+function CustomHeaderBase({
+  Navigation,
+  Title,
+  WhatsApp,
+  SecondIcon = false,
+  onNotificationPress,
+}: CustomHeaderProps) {
+  const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData } = useSelector(userDetailsSelector);
+
+  useEffect(() => {
+    logMsg('AdminData', maskJson(AdminData));
+  }, [AdminData]);
+
+  const openDrawer = useCallback(() => {
+    if (!IsNavigation) return;
+    if (Navigation.openDrawer) Navigation.openDrawer();
+    else Navigation.dispatch(DrawerActions.openDrawer());
+  }, [IsNavigation, Navigation]);
+
+  const openWallet = useCallback(() => {
+    if (!IsNavigation) return;
+    Navigation.navigate('Wallet', undefined, { pop: true });
+  }, [IsNavigation, Navigation]);
+
+  const openWhatsApp = useCallback(() => {
+    void openLink(whatsAppChatUrl(AdminWhatsApp), logWhatsAppFailure);
+  }, [AdminWhatsApp]);
+
+  return (
+    <View style={styles.bar} testID="custom-header">
+      <Pressable
+        testID="header-drawer"
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={openDrawer}
+        style={styles.drawerButton}
+      >
+        <CustomSvgIcon IconName={SvgUrls.User} Width={ICON} Height={ICON} />
+        <View style={styles.badge}>
+          <CustomSvgIcon IconName={SvgUrls.Drawer} Width={BADGE * 0.6} Height={BADGE * 0.6} />
+        </View>
+      </Pressable>
+
+      <View style={styles.middle}>
+        {WhatsApp ? (
+          <Pressable
+            testID="header-whatsapp"
+            accessibilityRole="link"
+            accessibilityLabel="Chat on WhatsApp"
+            onPress={openWhatsApp}
+            hitSlop={8}
+          >
+            <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={CIRCLE} Height={CIRCLE} />
+          </Pressable>
+        ) : (
+          <MyText
+            testID="header-title"
+            accessibilityRole="header"
+            style={styles.title}
+            numberOfLines={1}
+          >
+            {UpperCase(Title)}
+          </MyText>
+        )}
+      </View>
+
+      {SecondIcon ? (
+        <View style={styles.wallet}>
+          <MyText testID="header-balance" style={styles.balance} numberOfLines={1}>
+            {String(WalletAmount ?? '')}
+          </MyText>
+          <Pressable
+            testID="header-wallet"
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            onPress={openWallet}
+            style={styles.circle}
+          >
+            <CustomSvgIcon IconName={SvgUrls.WalletLine} Width={ICON} Height={ICON} />
+          </Pressable>
+        </View>
+      ) : null}
+
+      {onNotificationPress ? (
+        <Pressable
+          testID="header-bell"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={onNotificationPress}
+          style={[styles.circle, styles.bell]}
+        >
+          <CustomSvgIcon IconName={SvgUrls.Bell} Width={ICON} Height={ICON} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const CustomHeader = memo(CustomHeaderBase);
+export default CustomHeader;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: WIDTH * 0.035,
+    backgroundColor: AppColor.APP_THEME,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColor.TEAL,
+  },
+  drawerButton: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: AppColor.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    left: -2,
+    bottom: -2,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: AppColor.TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', letterSpacing: 0.5 },
+  wallet: { flexDirection: 'row', alignItems: 'center' },
+  balance: { fontSize: 15, fontWeight: 'bold', marginRight: 8, maxWidth: WIDTH * 0.25 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: AppColor.TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bell: { marginLeft: 10 },
+});

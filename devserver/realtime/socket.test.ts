@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { WebSocket } from 'ws';
+import { APP, RawClient, startRealtime, within, type Started } from './testSupport.ts';
+
+describe('websocket side', () => {
+  let server: Started;
+  const open: RawClient[] = [];
+  const connect = async (path?: string) => {
+    const client = await RawClient.open(server.port, path);
+    open.push(client);
+    return client;
+  };
+  const subscribed = async (channel: string) => {
+    const result = await RawClient.subscribed(server.port, channel);
+    open.push(result.client);
+    return result;
+  };
+
+  before(async () => {
+    server = await startRealtime();
+  });
+  after(async () => {
+    open.forEach((client) => client.close());
+    await server.app.close();
+  });
+
+  it('greets each connection with its own socket id and the activity timeout', async () => {
+    const greetings = await Promise.all([connect(), connect()].map(async (c) => (await c).next()));
+    const ids = greetings.map((hello) => {
+      assert.equal(hello.event, 'pusher:connection_established');
+      assert.equal(typeof hello.data, 'string');
+      const data = JSON.parse(hello.data as string) as {
+        socket_id: string;
+        activity_timeout: number;
+      };
+      assert.match(data.socket_id, /^\d+\.\d+$/);
+      assert.equal(data.activity_timeout, 120);
+      return data.socket_id;
+    });
+    assert.notEqual(ids[0], ids[1]);
+  });
+
+  it('confirms a subscription, delivers to it, and stops after unsubscribe', async () => {
+    const client = await connect();
+    await client.next('greeting');
+    client.send({ event: 'pusher:subscribe', data: { channel: 'user-status-channel' } });
+    assert.deepEqual(await client.next(), {
+      event: 'pusher_internal:subscription_succeeded',
+      channel: 'user-status-channel',
+      data: '{}',
+    });
+
+    assert.equal(
+      server.realtime.publish('user-status-channel', 'user-7-logic-event', { logic: 'no' }),
+      1,
+    );
+    assert.deepEqual(await client.next(), {
+      event: 'user-7-logic-event',
+      channel: 'user-status-channel',
+      data: '{"logic":"no"}',
+    });
+
+    client.send({ event: 'pusher:unsubscribe', data: { channel: 'user-status-channel' } });
+    // Frames are handled in order, so the pong proves the unsubscribe was applied.
+    client.send({ event: 'pusher:ping', data: {} });
+    assert.deepEqual(await client.next(), { event: 'pusher:pong', data: '{}' });
+    assert.equal(server.realtime.publish('user-status-channel', 'whatsapp-update-event', '{}'), 0);
+  });
+
+  it('accepts subscribe data sent as JSON text', async () => {
+    const client = await connect();
+    await client.next('greeting');
+    client.send({ event: 'pusher:subscribe', data: '{"channel":"text-channel"}' });
+    const reply = await client.next();
+    assert.equal(reply.event, 'pusher_internal:subscription_succeeded');
+    assert.equal(reply.channel, 'text-channel');
+  });
+
+  for (const channel of ['private-user-1', 'presence-room', 'private-encrypted-x', 'bad name!']) {
+    it(`refuses a subscription to "${channel}"`, async () => {
+      const client = await connect();
+      await client.next('greeting');
+      const before = server.realtime.stats().subscriptions;
+      client.send({ event: 'pusher:subscribe', data: { channel, auth: 'key:forged' } });
+      const reply = await client.next();
+      assert.equal(reply.event, 'pusher:error');
+      assert.equal(typeof (reply.data as { message: unknown }).message, 'string');
+      assert.equal(server.realtime.stats().subscriptions, before);
+      assert.equal(server.realtime.publish(channel, 'e', '{}'), 0);
+    });
+  }
+
+  it('ignores malformed frames and keeps the connection serving', async () => {
+    const { client } = await subscribed('noise-channel');
+    const garbage: (string | Buffer)[] = [
+      'not json',
+      '42',
+      'null',
+      '[]',
+      '{"event":5}',
+      '{"data":{}}',
+      '{"event":"pusher:subscribe"}',
+      '{"event":"pusher:subscribe","data":"{broken"}',
+      '{"event":"pusher:subscribe","data":{"channel":7}}',
+      '{"event":"pusher:unsubscribe","data":null}',
+      '{"event":"client-typing","channel":"noise-channel","data":"{}"}',
+      '{"event":"pusher:unknown","data":{}}',
+      Buffer.from([0, 1, 2, 255]),
+    ];
+    for (const frame of garbage) client.ws.send(frame, { binary: Buffer.isBuffer(frame) });
+    client.send({ event: 'pusher:ping', data: {} });
+    assert.deepEqual(await client.next('pong after garbage'), { event: 'pusher:pong', data: '{}' });
+    assert.equal(server.realtime.publish('noise-channel', 'still-here', '{}'), 1);
+  });
+
+  it('survives a frame that is not valid UTF-8', async () => {
+    const client = await connect();
+    await client.next('greeting');
+    // A raw masked text frame holding the invalid byte 0xff.
+    client.ws.send(Buffer.from([0xff]), { binary: false });
+    const { code } = await within(client.closed, 'server to drop the bad connection');
+    assert.equal(code, 1007);
+    const next = await connect();
+    assert.equal((await next.next()).event, 'pusher:connection_established');
+  });
+
+  it('refuses a wrong app key with error 4001 and closes', async () => {
+    const client = await connect('/app/ffffffffffffffffffff?protocol=7');
+    const reply = await client.next();
+    assert.equal(reply.event, 'pusher:error');
+    assert.equal((reply.data as { code: number }).code, 4001);
+    assert.equal((await within(client.closed, 'close')).code, 4001);
+  });
+
+  it('answers upgrades on other paths with 404', async () => {
+    for (const path of ['/', '/app', `/app/${APP.key}/extra`, '/socket']) {
+      const ws = new WebSocket(`ws://127.0.0.1:${server.port}${path}`);
+      const status = await within(
+        new Promise<number>((resolve, reject) => {
+          ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+          ws.once('open', () => reject(new Error(`${path} was accepted`)));
+          ws.once('error', () => undefined);
+        }),
+        `refusal of ${path}`,
+      );
+      assert.equal(status, 404, path);
+      ws.terminate();
+    }
+  });
+});
+
+describe('close', () => {
+  it('closes open sockets and lets the server stop', async () => {
+    const server = await startRealtime();
+    const { client } = await RawClient.subscribed(server.port, 'user-status-channel');
+    assert.deepEqual(server.realtime.stats(), { connections: 1, subscriptions: 1, channels: 1 });
+    await within(server.app.close(), 'server close');
+    assert.equal((await within(client.closed, 'client close')).code, 1001);
+    assert.deepEqual(server.realtime.stats(), { connections: 0, subscriptions: 0, channels: 0 });
+  });
+});

@@ -1,0 +1,247 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { Settings } from '../config';
+import { logMsg } from '../utils/logMsg';
+import { ApiCall } from './ApiCall';
+import { EndPoints } from './endpoints';
+
+jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+let mockToken = 'session-token';
+jest.mock('../store/globalStore', () => ({ getApiToken: () => mockToken }));
+
+const BASE = Settings.apiBaseUrl;
+const server = setupServer();
+type Seen = { method: string; path: string; body: string; authorization: string | null };
+let seen: Seen[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  seen = [];
+  server.use(
+    http.all(`${BASE}*`, async ({ request }) => {
+      seen.push({
+        method: request.method,
+        path: request.url.slice(BASE.length),
+        body: await request.text(),
+        authorization: request.headers.get('authorization'),
+      });
+      return HttpResponse.json({ error: false, data: { result: [] } });
+    }),
+  );
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const body = { field: 'value', n: 1 };
+const sent = JSON.stringify(body);
+const query = '?from_date=2024-01-01&to_date=2024-01-31';
+
+type Row = [keyof typeof ApiCall, () => Promise<unknown>, string, string, string];
+const rows: Row[] = [
+  ['CalltoLoginApi', () => ApiCall.CalltoLoginApi(body), 'POST', 'login', sent],
+  ['CalltoRegisterApi', () => ApiCall.CalltoRegisterApi(body), 'POST', 'register', sent],
+  ['CalltoLogoutApi', () => ApiCall.CalltoLogoutApi(), 'POST', 'logout', '{}'],
+  [
+    'CalltoForgotPasswordApi',
+    () => ApiCall.CalltoForgotPasswordApi(body),
+    'POST',
+    'forgotPassword',
+    sent,
+  ],
+  ['CalltoSendOtpApi', () => ApiCall.CalltoSendOtpApi(body), 'POST', 'sendotp', sent],
+  ['CalltoVerifyPhoneApi', () => ApiCall.CalltoVerifyPhoneApi(body), 'POST', 'verifyphone', sent],
+  ['CalltoVerifyOtpApi', () => ApiCall.CalltoVerifyOtpApi(body), 'POST', 'verifyotp', sent],
+  [
+    'CalltoStarLineGameListApi',
+    () => ApiCall.CalltoStarLineGameListApi({ x: 1 }),
+    'GET',
+    'starlineGameList',
+    '',
+  ],
+  ['CalltoChartpApi', () => ApiCall.CalltoChartpApi(body), 'POST', 'chart', sent],
+  ['CalltoRateApi', () => ApiCall.CalltoRateApi(), 'GET', 'rate', ''],
+  ['CalltoGameListApi', () => ApiCall.CalltoGameListApi(), 'GET', 'gameList', ''],
+  [
+    'CalltoPaymentMethodListApi',
+    () => ApiCall.CalltoPaymentMethodListApi(),
+    'GET',
+    'getpaymentmethods',
+    '',
+  ],
+  [
+    'CalltoBidHistoryApi',
+    () => ApiCall.CalltoBidHistoryApi(query),
+    'GET',
+    `bidHistory${query}`,
+    '',
+  ],
+  [
+    'CalltoWinHistoryApi',
+    () => ApiCall.CalltoWinHistoryApi(query),
+    'GET',
+    `winHistory${query}`,
+    '',
+  ],
+  [
+    'CalltoWithdrawRequestApi',
+    () => ApiCall.CalltoWithdrawRequestApi(body),
+    'POST',
+    'withdrawRequest',
+    sent,
+  ],
+  [
+    'CallToChangePassword',
+    () => ApiCall.CallToChangePassword(body),
+    'POST',
+    'changePassword',
+    sent,
+  ],
+  ['CalltoDashboardApi', () => ApiCall.CalltoDashboardApi(), 'GET', 'dashboard', ''],
+  ['CalltoTestGetApi', () => ApiCall.CalltoTestGetApi('x'), 'GET', 'notice', ''],
+  [
+    'CalltoStarLineGameTypeApi',
+    () => ApiCall.CalltoStarLineGameTypeApi(),
+    'GET',
+    'starlineGameType',
+    '',
+  ],
+  ['CalltoWalletApi', () => ApiCall.CalltoWalletApi(), 'GET', 'walletHistory', ''],
+  ['CalltoGetBannerApi', () => ApiCall.CalltoGetBannerApi(), 'GET', 'slideBanner', ''],
+  [
+    'CalltoStarlineBidHistoryApi',
+    () => ApiCall.CalltoStarlineBidHistoryApi(query),
+    'GET',
+    `starlineBidHistory${query}`,
+    '',
+  ],
+  [
+    'CalltoStarlineWinHistoryApi',
+    () => ApiCall.CalltoStarlineWinHistoryApi(query),
+    'GET',
+    `starlineWinHistory${query}`,
+    '',
+  ],
+  [
+    'CalltoPostApi',
+    () => ApiCall.CalltoPostApi(EndPoints.StarlineCreateBid, body),
+    'POST',
+    'starlineCreateBid',
+    sent,
+  ],
+  ['CalltoGetApi', () => ApiCall.CalltoGetApi(EndPoints.SinglePanna), 'GET', 'singlePana', ''],
+  ['CalltoGameTypeApi', () => ApiCall.CalltoGameTypeApi(), 'GET', 'gameType', ''],
+  [
+    'CalltoUpdateBankApi',
+    () => ApiCall.CalltoUpdateBankApi(body),
+    'POST',
+    'updateBankDetails',
+    sent,
+  ],
+  ['CalltoTransferApi', () => ApiCall.CalltoTransferApi(body), 'POST', 'transfer', sent],
+  [
+    'CalltoGalidesawarGameRateApi',
+    () => ApiCall.CalltoGalidesawarGameRateApi(),
+    'GET',
+    'galidesawarGameRate',
+    '',
+  ],
+  [
+    'CalltoGalidesawarWinHistoryApi',
+    () => ApiCall.CalltoGalidesawarWinHistoryApi(query),
+    'GET',
+    `galidesawarWinHistory${query}`,
+    '',
+  ],
+  [
+    'CalltoGalidesawarBidHistoryApi',
+    () => ApiCall.CalltoGalidesawarBidHistoryApi(query),
+    'GET',
+    `galidesawarBidHistory${query}`,
+    '',
+  ],
+  [
+    'CalltoGalidesawarGameListApi',
+    () => ApiCall.CalltoGalidesawarGameListApi(7),
+    'GET',
+    'galidesawarGameList',
+    '',
+  ],
+  [
+    'CalltoGalidesawarGameTypeApi',
+    () => ApiCall.CalltoGalidesawarGameTypeApi(),
+    'GET',
+    'galidesawarGameType',
+    '',
+  ],
+  ['CalltoStarLineRateApi', () => ApiCall.CalltoStarLineRateApi(), 'GET', 'gameRate', ''],
+  ['CalltoAddFundApi', () => ApiCall.CalltoAddFundApi(body), 'POST', 'addFund', sent],
+  ['CalltoApi', () => ApiCall.CalltoApi(), 'GET', 'getOwnerNumber', ''],
+  ['CalltoUpiDetailsApi', () => ApiCall.CalltoUpiDetailsApi(), 'GET', 'getUpiDetails', ''],
+];
+
+describe('ApiCall', () => {
+  it('has exactly the tabled calls', () => {
+    expect(Object.keys(ApiCall).sort()).toEqual(rows.map(([name]) => name).sort());
+    expect(rows).toHaveLength(37);
+  });
+
+  it.each(rows)('%s sends %s %s', async (_name, call, method, path, requestBody) => {
+    await expect(call()).resolves.toEqual({
+      status: 200,
+      data: { error: false, data: { result: [] } },
+    });
+    expect(seen).toEqual([
+      {
+        method,
+        path,
+        body: requestBody,
+        authorization: path === 'login' ? null : 'Bearer session-token',
+      },
+    ]);
+  });
+
+  it('sends the same request whatever argument an "ignored" call gets', async () => {
+    await ApiCall.CalltoStarLineGameListApi();
+    await ApiCall.CalltoStarLineGameListApi('anything');
+    expect(seen[0]).toEqual(seen[1]);
+  });
+
+  it('logs out with the given token, after its log line, and falls back to the session token', async () => {
+    jest.mocked(logMsg).mockClear();
+    await ApiCall.CalltoLogoutApi('purged-session');
+    mockToken = '';
+    await ApiCall.CalltoLogoutApi();
+    expect(jest.mocked(logMsg).mock.calls[0]).toEqual([' logout par aya']);
+    expect(seen.map((r) => r.authorization)).toEqual(['Bearer purged-session', 'Bearer']);
+    mockToken = 'session-token';
+  });
+});
+
+describe('EndPoints', () => {
+  it('holds the 65 endpoint names beside BASE_URL, which is the configured base', () => {
+    const { BASE_URL, ...names } = EndPoints;
+    expect(BASE_URL).toBe(Settings.apiBaseUrl);
+    expect(Object.keys(names)).toHaveLength(65);
+    expect(new Set(Object.values(names)).size).toBe(65);
+    for (const path of Object.values(names)) expect(path).toMatch(/^[A-Za-z]+$/);
+  });
+
+  it.each([
+    ['SinglePanna', 'singlePana'],
+    ['DoublePanna', 'doublePana'],
+    ['TriplePana', 'triplePana'],
+    ['GetPaymentMethods', 'getpaymentmethods'],
+    ['SendOtp', 'sendotp'],
+    ['VerifyPhone', 'verifyphone'],
+    ['MainSetting', 'mainsetting'],
+    ['WalletsNumber', 'WalletsNumber'],
+    ['HowToPlay', 'howtoPlay'],
+    ['UserEnquiry', 'userInquiry'],
+    ['UpdatebankDetails', 'updateBankDetails'],
+    ['StarLineGameList', 'starlineGameList'],
+    ['GalidesawarResultChart', 'galidesawarResultChart'],
+  ] as const)('%s is "%s"', (key, path) => {
+    expect(EndPoints[key]).toBe(path);
+  });
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { UpdateNavigation, UpdateWalletAmount } from '../store/UserDetailsSlice';
+import { logError } from '../utils/logMsg';
+import { CustomHeader, type HeaderNavigation } from './CustomHeader';
+import { renderWithStore } from './renderWithStore';
+
+jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+
+function makeNavigation(): jest.Mocked<Required<HeaderNavigation>> {
+  return { navigate: jest.fn(), dispatch: jest.fn(), openDrawer: jest.fn() };
+}
+
+describe('CustomHeader', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.clearAllMocks());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with IsNavigation %p the drawer and wallet buttons act %p times', (locked, times) => {
+    const nav = makeNavigation();
+    const bell = jest.fn();
+    renderWithStore(
+      <CustomHeader Navigation={nav} WhatsApp SecondIcon onNotificationPress={bell} />,
+      { IsNavigation: locked, AdminWhatsApp: '919876543210' },
+    );
+    fireEvent.press(screen.getByTestId('header-drawer'));
+    fireEvent.press(screen.getByTestId('header-wallet'));
+    fireEvent.press(screen.getByTestId('header-whatsapp'));
+    fireEvent.press(screen.getByTestId('header-bell'));
+
+    expect(nav.openDrawer).toHaveBeenCalledTimes(times);
+    expect(nav.navigate).toHaveBeenCalledTimes(times);
+    if (times) expect(nav.navigate).toHaveBeenCalledWith('Wallet', undefined, { pop: true });
+    expect(openURL).toHaveBeenCalledWith('https://wa.me/919876543210');
+    expect(bell).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a lock set after it is drawn', () => {
+    const nav = makeNavigation();
+    const { store } = renderWithStore(<CustomHeader Navigation={nav} Title="x" />);
+    act(() => {
+      store.dispatch(UpdateNavigation(false));
+    });
+    fireEvent.press(screen.getByTestId('header-drawer'));
+    expect(nav.openDrawer).not.toHaveBeenCalled();
+  });
+
+  it('opens the drawer through a dispatched action when the handle has no openDrawer', () => {
+    const nav = { navigate: jest.fn(), dispatch: jest.fn() };
+    renderWithStore(<CustomHeader Navigation={nav} Title="x" />);
+    fireEvent.press(screen.getByTestId('header-drawer'));
+    expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
+  });
+
+  it('shows the WhatsApp button instead of the title, and the title upper-cased otherwise', () => {
+    const nav = makeNavigation();
+    const { rerender } = renderWithStore(
+      <CustomHeader Navigation={nav} Title="game rates" WhatsApp />,
+    );
+    expect(screen.getByTestId('header-whatsapp')).toBeTruthy();
+    expect(screen.queryByText(/game rates/i)).toBeNull();
+
+    rerender(<CustomHeader Navigation={nav} Title="game rates" />);
+    expect(screen.getByText('GAME RATES')).toBeTruthy();
+    expect(screen.queryByTestId('header-whatsapp')).toBeNull();
+    expect(screen.queryByTestId('header-bell')).toBeNull();
+    expect(screen.queryByTestId('header-wallet')).toBeNull();
+  });
+
+  it('shows an empty balance with a working wallet button, then the refreshed one', () => {
+    const nav = makeNavigation();
+    const { store } = renderWithStore(<CustomHeader Navigation={nav} SecondIcon Title="t" />);
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('header-wallet'));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(UpdateWalletAmount(250));
+    });
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('250');
+  });
+
+  it('logs a WhatsApp link that cannot be opened and shows nothing', async () => {
+    const failure = new Error('no app');
+    openURL.mockRejectedValueOnce(failure);
+    renderWithStore(<CustomHeader Navigation={makeNavigation()} WhatsApp />, {
+      AdminWhatsApp: '9876543210',
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-whatsapp'));
+    });
+    expect(logError).toHaveBeenCalledWith('Failed to open WhatsApp:', failure);
+  });
+});

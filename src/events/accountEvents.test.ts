@@ -1,0 +1,209 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { logoutSession } from '../navigation/logoutSession';
+import { resetTo } from '../navigation/navigationRef';
+import { playNotificationSound } from '../platform/sound';
+import { setStore } from '../store/globalStore';
+import { UpdateUserDetail } from '../store/refresh';
+import { rootReducer } from '../store/rootReducer';
+import {
+  UpdateAdminWhatsApp,
+  UpdateNavigation,
+  UpdateUserDetails,
+} from '../store/UserDetailsSlice';
+import { currentAlert, dismissAlert } from '../utils/alert';
+import { logMsg } from '../utils/logMsg';
+import { BlockNavigation, LogoutUser } from './accountEvents';
+
+jest.mock('../navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
+jest.mock('../navigation/logoutSession', () => ({ logoutSession: jest.fn() }));
+jest.mock('../store/refresh', () => ({ UpdateUserDetail: jest.fn(), UpdateUpiDetail: jest.fn() }), {
+  virtual: true,
+});
+jest.mock('../platform/sound', () => ({ playNotificationSound: jest.fn() }));
+jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+
+const OPERATOR = '9000000000';
+
+function makeSession(user: Record<string, unknown>) {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(UpdateUserDetails(user));
+  store.dispatch(UpdateAdminWhatsApp(OPERATOR));
+  setStore(store);
+  return store;
+}
+
+function send(eventName: string, data: unknown) {
+  return LogoutUser({ channelName: 'user-status-channel', eventName, data });
+}
+
+interface Effects {
+  logout?: boolean;
+  home?: boolean;
+  lock?: boolean;
+  refresh?: boolean;
+  result?: boolean;
+  whatsapp?: string;
+}
+
+function expectEffects(store: ReturnType<typeof makeSession>, initialLock: boolean, e: Effects) {
+  const session = store.getState().UserDetails;
+  expect(logoutSession).toHaveBeenCalledTimes(e.logout ? 1 : 0);
+  expect(jest.mocked(resetTo).mock.calls).toEqual(e.home ? [['Home']] : []);
+  expect(session.IsNavigation).toBe(e.lock ?? initialLock);
+  expect(UpdateUserDetail).toHaveBeenCalledTimes(e.refresh ? 1 : 0);
+  expect(playNotificationSound).toHaveBeenCalledTimes(e.result ? 1 : 0);
+  expect(currentAlert()?.message).toBe(e.result ? 'RESULT DECLARED!' : undefined);
+  expect(session.AdminWhatsApp).toBe(e.whatsapp ?? OPERATOR);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(logoutSession).mockResolvedValue(undefined);
+  jest.mocked(UpdateUserDetail).mockResolvedValue(undefined);
+  jest.mocked(playNotificationSound).mockResolvedValue(undefined);
+  while (currentAlert()) dismissAlert();
+});
+
+const NOTHING: Effects = {};
+
+describe('LogoutUser with user 42 logged in', () => {
+  const cases: [string, Record<string, unknown>, Effects][] = [
+    ['user-42-active-event', { status: 'blocked' }, { logout: true }],
+    ['user-42-active-event', { status: 'active' }, NOTHING],
+    ['user-43-active-event', { status: 'blocked' }, NOTHING],
+    ['user-42-logic-event', { logic: 'no' }, { home: true, lock: false }],
+    ['user-42-logic-event', { logic: 'yes' }, { home: true, lock: true }],
+    ['user-42-logic-event', { logic: 'YES' }, { home: true, lock: false }],
+    ['user-43-logic-event', { logic: 'no' }, NOTHING],
+    ['user-logout-event', { user_id: '42' }, { logout: true }],
+    ['user-logout-event', { user_id: 42 }, { logout: true }],
+    ['user-logout-event', { user_id: 43 }, NOTHING],
+    ['user-logout-event', {}, NOTHING],
+    ['wallet-42-event', { result: '123-45-678' }, { result: true, refresh: true }],
+    ['wallet-42-event', { amount: 100 }, { refresh: true }],
+    ['wallet-42-event', { result: '' }, { refresh: true }],
+    ['wallet-43-event', { result: '123-45-678' }, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
+    ['whatsapp-update-event', {}, NOTHING],
+    ['USER-42-ACTIVE-EVENT', { status: 'blocked' }, NOTHING],
+    ['some-other-event', { status: 'blocked', logic: 'no', user_id: 42 }, NOTHING],
+  ];
+  const encodings: [string, (payload: object) => unknown][] = [
+    ['JSON text', (payload) => JSON.stringify(payload)],
+    ['an object', (payload) => payload],
+  ];
+  const table = cases.flatMap(([name, payload, effects]) =>
+    encodings.map(([how, encode]) => [
+      name,
+      JSON.stringify(payload),
+      how,
+      encode(payload),
+      effects,
+    ]),
+  );
+
+  it.each(table)('%s %s as %s', async (name, _shown, _how, data, effects) => {
+    const initialLock = (effects as Effects).lock === undefined ? true : !(effects as Effects).lock;
+    const store = makeSession({ id: 42, name: 'Demo Player' });
+    store.dispatch(UpdateNavigation(initialLock));
+
+    await expect(send(name as string, data)).resolves.toBeUndefined();
+    expectEffects(store, initialLock, effects as Effects);
+  });
+});
+
+describe('LogoutUser with nobody logged in', () => {
+  it.each<[string, Record<string, unknown>, Effects]>([
+    ['user-undefined-active-event', { status: 'blocked' }, NOTHING],
+    ['user-undefined-logic-event', { logic: 'no' }, NOTHING],
+    ['wallet-undefined-event', { result: 'x' }, NOTHING],
+    ['user--active-event', { status: 'blocked' }, NOTHING],
+    ['user-logout-event', {}, NOTHING],
+    ['user-logout-event', { user_id: null }, NOTHING],
+    ['user-logout-event', { user_id: '' }, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
+  ])('%s %j', async (name, payload, effects) => {
+    const store = makeSession({});
+    await send(name, payload);
+    expectEffects(store, true, effects);
+  });
+
+  it('matches nothing personal before any store exists', async () => {
+    setStore(undefined as never);
+    await expect(send('user-undefined-active-event', { status: 'blocked' })).resolves.toBe(
+      undefined,
+    );
+    expect(logoutSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('LogoutUser with bad input or failing reactions', () => {
+  it.each([
+    ['user-42-active-event', 'not json'],
+    ['user-42-logic-event', '{"logic":'],
+    ['user-42-logic-event', 'null'],
+    ['user-logout-event', '42'],
+    ['wallet-42-event', '"result"'],
+    ['wallet-42-event', '[{"result":"1"}]'],
+    ['whatsapp-update-event', undefined],
+    ['whatsapp-update-event', null],
+  ])('ignores %s with data %j', async (name, data) => {
+    const store = makeSession({ id: 42 });
+    await expect(send(name, data)).resolves.toBeUndefined();
+    expectEffects(store, true, NOTHING);
+    expect(logMsg).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows a failing logout and a failing refresh', async () => {
+    makeSession({ id: 42 });
+    jest.mocked(logoutSession).mockRejectedValue(new Error('offline'));
+    jest.mocked(UpdateUserDetail).mockRejectedValue(new Error('offline'));
+    await expect(send('user-logout-event', { user_id: 42 })).resolves.toBeUndefined();
+    await expect(send('wallet-42-event', { result: 'x' })).resolves.toBeUndefined();
+  });
+
+  it('masks secrets in the event log line', async () => {
+    makeSession({ id: 42 });
+    await send('some-event', JSON.stringify({ token: 'secret-token' }));
+    await send('some-event', { token: 'secret-token' });
+    const lines = jest.mocked(logMsg).mock.calls.map((call) => call.join(' '));
+    expect(lines).toHaveLength(2);
+    lines.forEach((line) => {
+      expect(line.startsWith('event --> ')).toBe(true);
+      expect(line).not.toContain('secret-token');
+    });
+  });
+});
+
+describe('LogoutUser follows the session user', () => {
+  it('reads the user at every event', async () => {
+    const store = makeSession({ id: 42 });
+    await send('user-43-logic-event', { logic: 'no' });
+    expect(store.getState().UserDetails.IsNavigation).toBe(true);
+
+    store.dispatch(UpdateUserDetails({ id: 43 }));
+    await send('user-42-logic-event', { logic: 'no' });
+    expect(store.getState().UserDetails.IsNavigation).toBe(true);
+    await send('user-43-logic-event', { logic: 'no' });
+    expect(store.getState().UserDetails.IsNavigation).toBe(false);
+  });
+});
+
+describe('BlockNavigation', () => {
+  it.each([true, false])('stores the lock %s', (flag) => {
+    const store = makeSession({ id: 42 });
+    store.dispatch(UpdateNavigation(!flag));
+    BlockNavigation(flag);
+    expect(store.getState().UserDetails.IsNavigation).toBe(flag);
+  });
+
+  it('swallows a failing store', () => {
+    setStore({
+      dispatch: () => {
+        throw new Error('broken');
+      },
+    } as never);
+    expect(() => BlockNavigation(false)).not.toThrow();
+  });
+});

@@ -1,0 +1,92 @@
+import { logoutSession } from '../navigation/logoutSession';
+import { resetTo } from '../navigation/navigationRef';
+import { playNotificationSound } from '../platform/sound';
+import { getGlobalStore, globalDispatch } from '../store/globalStore';
+import { UpdateUserDetail } from '../store/refresh';
+import { UpdateAdminWhatsApp, UpdateNavigation } from '../store/UserDetailsSlice';
+import { showAlert } from '../utils/alert';
+import { logMsg } from '../utils/logMsg';
+import { maskEvent } from './maskEvent';
+
+/** One event of the account channel, as the channel client hands it over. */
+export interface AccountEvent {
+  channelName: string;
+  eventName: string;
+  /** JSON text, or the payload already decoded by the client. */
+  data: unknown;
+  userId?: string;
+}
+
+type Payload = Record<string, unknown>;
+
+const RESULT_DECLARED = 'RESULT DECLARED!';
+
+/** Sets the server-controlled navigation lock; never throws. */
+export function BlockNavigation(flag: boolean): void {
+  try {
+    globalDispatch(UpdateNavigation(flag));
+  } catch {
+    // The lock is best effort: an event must never break the app.
+  }
+}
+
+function decodePayload(data: unknown): Payload | undefined {
+  const payload: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  return payload !== null && typeof payload === 'object' && !Array.isArray(payload)
+    ? (payload as Payload)
+    : undefined;
+}
+
+// The user is read afresh at every event: after a logout the old user's events stop matching.
+function sessionUserId(): number | string | undefined {
+  const id = getGlobalStore()?.getState().UserDetails.UserData?.id;
+  return isIdValue(id) ? id : undefined;
+}
+
+function ignoreFailure(work: Promise<unknown>): void {
+  work.catch(() => undefined);
+}
+
+/** Reacts to one account event; malformed events and any failure are ignored silently. */
+export async function LogoutUser(event: AccountEvent): Promise<void> {
+  try {
+    logMsg('event --> ' + maskEvent(event));
+    const payload = decodePayload(event.data);
+    if (!payload) return;
+    const id = sessionUserId();
+    const name = event.eventName;
+
+    if (id !== undefined && name === `user-${id}-active-event`) {
+      if (payload.status === 'blocked') await logoutSession();
+    } else if (id !== undefined && name === `user-${id}-logic-event`) {
+      resetTo('Home');
+      BlockNavigation(payload.logic === 'yes');
+    } else if (name === 'user-logout-event') {
+      // Loose on purpose: the server may send the id as a number or as text.
+      // eslint-disable-next-line eqeqeq
+      if (id !== undefined && isIdValue(payload.user_id) && payload.user_id == id) {
+        await logoutSession();
+      }
+    } else if (id !== undefined && name === `wallet-${id}-event`) {
+      if (payload.result) {
+        ignoreFailure(playNotificationSound());
+        showAlert(RESULT_DECLARED);
+      }
+      ignoreFailure(UpdateUserDetail());
+    } else if (name === 'whatsapp-update-event') {
+      // Without a number the operator's current one is kept rather than erased.
+      if (typeof payload.whatsapp_number === 'string') {
+        globalDispatch(UpdateAdminWhatsApp(payload.whatsapp_number));
+      }
+    }
+  } catch {
+    // Events come from outside the app; a bad one must change nothing and show nothing.
+  }
+}
+
+function isIdValue(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}

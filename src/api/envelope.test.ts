@@ -1,0 +1,113 @@
+import fc from 'fast-check';
+
+import { dataListOf, dataOf, isSuccess, messageOf, resultListOf, resultOf } from './envelope';
+
+describe('isSuccess', () => {
+  it.each([
+    [false, true],
+    [0, true],
+    ['0', true],
+    ['', true],
+    [' 0 ', true],
+    ['0.0', true],
+    [true, false],
+    [1, false],
+    ['1', false],
+    ['false', false],
+    ['abc', false],
+    [null, false],
+    [[], false],
+    [[0], false],
+    [{}, false],
+  ])('error %j passes: %s', (error, passes) => {
+    expect(isSuccess({ error, data: {} })).toBe(passes);
+  });
+
+  it.each([
+    ['no error member', { message: 'x' }],
+    ['undefined error', { error: undefined }],
+    ['text body', 'error'],
+    ['empty body', ''],
+    ['array body', [{ error: false }]],
+    ['null body', null],
+    ['number body', 0],
+  ])('fails for %s', (_name, body) => {
+    expect(isSuccess(body)).toBe(false);
+  });
+
+  it('never throws, even for an error whose conversion would throw', () => {
+    const hostile = {
+      error: {
+        valueOf: () => {
+          throw new Error('x');
+        },
+      },
+    };
+    expect(isSuccess(hostile)).toBe(false);
+    expect(isSuccess({ error: Object.create(null) })).toBe(false);
+  });
+
+  it('agrees with loose equality for every JSON scalar error', () => {
+    const scalar = fc.oneof(
+      fc.boolean(),
+      fc.integer(),
+      fc.double(),
+      fc.string(),
+      fc.constantFrom('0', ' 0', '\t0\n', '0e3', '-0', '0x0'),
+    );
+    fc.assert(
+      fc.property(scalar, (error) => {
+        // eslint-disable-next-line eqeqeq -- the reference the flag is defined by
+        expect(isSuccess({ error })).toBe(error == false);
+      }),
+    );
+  });
+
+  it('never throws for any JSON-like body', () => {
+    fc.assert(fc.property(fc.jsonValue(), (body) => void isSuccess(body)));
+  });
+});
+
+describe('readers', () => {
+  const listBody = { error: false, message: 'ok', data: { result: [{ id: 1 }] } };
+  const flatBody = { error: false, data: [{ id: 2 }] };
+
+  it('finds lists under data.result and data', () => {
+    expect(resultListOf(listBody)).toEqual([{ id: 1 }]);
+    expect(dataListOf(flatBody)).toEqual([{ id: 2 }]);
+    expect(resultOf({ data: { result: { name: 'x' } } })).toEqual({ name: 'x' });
+    expect(dataOf(flatBody)).toEqual([{ id: 2 }]);
+  });
+
+  it.each([
+    ['text body', 'oops'],
+    ['no data', { error: false }],
+    ['data null', { data: null }],
+    ['result an object', { data: { result: { id: 1 } } }],
+    ['result text', { data: { result: 'none' } }],
+    ['data a list', { data: [1] }],
+  ])('resultListOf is [] for %s', (_name, body) => {
+    expect(resultListOf(body)).toEqual([]);
+  });
+
+  it.each([
+    ['text body', 'oops'],
+    ['an array body', [{ data: [1] }]],
+    ['data null', { data: null }],
+    ['data a record', { data: { result: [1] } }],
+  ])('dataListOf is [] for %s', (_name, body) => {
+    expect(dataListOf(body)).toEqual([]);
+  });
+
+  it.each([
+    [{ message: 'Wrong password' }, 'Wrong password'],
+    [{ message: '' }, ''],
+    [{ message: 42 }, '42'],
+    [{ message: null }, ''],
+    [{ message: { text: 'x' } }, ''],
+    [{}, ''],
+    ['plain text', ''],
+  ])('messageOf %j is %j', (body, message) => {
+    expect(messageOf(body)).toBe(message);
+  });
+});

@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColor } from '../utils/AppColor';
+import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { CustomSvgIcon } from './CustomSvgIcon';
+import { MyText } from './MyText';
+import type { SvgIcon } from './SvgUrls';
+
+export interface GradientButtonProps {
+  title?: string;
+  onPress?: () => void;
+  width?: number;
+  Icon?: SvgIcon;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Taken once when the module loads, as the button's fixed proportions.
+const { HEIGHT, WIDTH } = DIMENSIONS();
+const DEFAULT_WIDTH = WIDTH * 0.45;
+const BUTTON_HEIGHT = HEIGHT * 0.06;
+const SLANT = 15;
+const ICON_SIZE = 23;
+
+/** The three slanted bands of the face, as path data for a w × h box. */
+export function bandPaths(w: number, h: number): [string, string, string] {
+  const a = w / 3;
+  const b = (2 * w) / 3;
+  return [
+    `M0 0 L${a} 0 L${a - SLANT} ${h} L0 ${h} Z`,
+    `M${a} 0 L${b} 0 L${b - SLANT} ${h} L${a - SLANT} ${h} Z`,
+    `M${b} 0 L${w} 0 L${w} ${h} L${b - SLANT} ${h} Z`,
+  ];
+}
+
+const BAND_COLORS = [AppColor.TEAL, AppColor.TEAL_LIGHT, AppColor.TEAL] as const;
+
+function GradientButtonBase({
+  title,
+  onPress,
+  width = DEFAULT_WIDTH,
+  Icon,
+  style,
+  testID,
+}: GradientButtonProps) {
+  const paths = bandPaths(width, BUTTON_HEIGHT);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.touch,
+        { width, height: BUTTON_HEIGHT },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Svg width={width} height={BUTTON_HEIGHT} style={StyleSheet.absoluteFill}>
+        {paths.map((d, i) => (
+          <Path key={i} d={d} fill={BAND_COLORS[i]} />
+        ))}
+      </Svg>
+      <View style={[styles.content, Icon ? styles.withIcon : null]}>
+        {Icon ? <CustomSvgIcon IconName={Icon} Width={ICON_SIZE} Height={ICON_SIZE} /> : null}
+        <MyText numberOfLines={1} style={[styles.title, Icon ? styles.titleAfterIcon : null]}>
+          {title}
+        </MyText>
+      </View>
+    </Pressable>
+  );
+}
+
+export const GradientButton = memo(GradientButtonBase);
+export default GradientButton;
+
+const styles = StyleSheet.create({
+  touch: {
+    borderRadius: BUTTON_HEIGHT / 2,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  withIcon: { justifyContent: 'flex-start', paddingHorizontal: 16 },
+  title: { color: AppColor.BLACK, fontSize: 17, fontWeight: '600', flexShrink: 1 },
+  titleAfterIcon: { marginLeft: 8 },
+});

@@ -1,11 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { logoutSession } from '../navigation/logoutSession';
 import { resetTo } from '../navigation/navigationRef';
 import { playNotificationSound } from '../platform/sound';
 import { setStore } from '../store/globalStore';
 import { UpdateUserDetail } from '../store/refresh';
-import { rootReducer } from '../store/rootReducer';
+import { createSessionStore } from '../store/createSessionStore';
 import {
   UpdateAdminWhatsApp,
   UpdateNavigation,
@@ -25,8 +23,14 @@ jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }))
 
 const OPERATOR = '9000000000';
 
+const memoryStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
 function makeSession(user: Record<string, unknown>) {
-  const store = configureStore({ reducer: rootReducer });
+  const { store } = createSessionStore(memoryStorage);
   store.dispatch(UpdateUserDetails(user));
   store.dispatch(UpdateAdminWhatsApp(OPERATOR));
   setStore(store);

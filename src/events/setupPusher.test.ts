@@ -1,0 +1,159 @@
+import type { AppSettings } from '../config';
+import { logError, logMsg } from '../utils/logMsg';
+import { LogoutUser } from './accountEvents';
+import {
+  type ChannelClient,
+  type PusherClient,
+  pusherOptions,
+  resetPusherForTests,
+  setupPusher,
+} from './setupPusher';
+
+jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
+jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+
+const HOSTED: AppSettings = {
+  apiBaseUrl: 'https://example.test/api/',
+  pusherKey: '0a1b2c3d4e5f60718293',
+  pusherCluster: 'ap2',
+  pusherTLS: true,
+};
+const LOCAL: AppSettings = {
+  ...HOSTED,
+  pusherHost: '127.0.0.1',
+  pusherPort: 8642,
+  pusherTLS: false,
+};
+
+type Callback = (data: unknown) => void;
+
+function emitter() {
+  const handlers = new Map<string, Callback[]>();
+  return {
+    bind: (name: string, cb: Callback) => handlers.set(name, [...(handlers.get(name) ?? []), cb]),
+    unbind: (name?: string, cb?: Callback) =>
+      name &&
+      handlers.set(
+        name,
+        (handlers.get(name) ?? []).filter((h) => h !== cb),
+      ),
+    emit: (name: string, data?: unknown) => (handlers.get(name) ?? []).forEach((cb) => cb(data)),
+  };
+}
+
+function fakeClient() {
+  const connection = { state: 'connecting', ...emitter() };
+  const channelEvents = emitter();
+  const globals: ((name: string, data: unknown) => void)[] = [];
+  const channel: ChannelClient & { deliver(name: string, data: unknown): void } = {
+    name: 'user-status-channel',
+    bind: channelEvents.bind,
+    bind_global: (cb) => globals.push(cb),
+    deliver(name, data) {
+      globals.forEach((cb) => cb(name, data));
+      channelEvents.emit(name, data);
+    },
+  };
+  const client = {
+    connection,
+    subscribe: jest.fn((_name: string) => channel),
+    disconnect: jest.fn(),
+    connect(state = 'connected') {
+      connection.state = state;
+      connection.emit('state_change', { previous: 'connecting', current: state });
+    },
+    channel,
+  };
+  return client satisfies PusherClient;
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  resetPusherForTests();
+  jest.clearAllMocks();
+});
+
+describe('pusherOptions', () => {
+  it.each([
+    ['the hosted service', HOSTED, { cluster: 'ap2' }],
+    [
+      'a development host',
+      LOCAL,
+      {
+        cluster: 'ap2',
+        wsHost: '127.0.0.1',
+        wsPort: 8642,
+        wssPort: 8642,
+        forceTLS: false,
+        enabledTransports: ['ws', 'wss'],
+        disableStats: true,
+      },
+    ],
+  ])('for %s', (_case, settings, expected) => {
+    expect(pusherOptions(settings)).toEqual(expected);
+  });
+});
+
+describe('setupPusher', () => {
+  it('makes one client, subscribes once connected and hands channel events to LogoutUser', async () => {
+    const client = fakeClient();
+    const factory = jest.fn(() => client);
+
+    const setup = setupPusher(factory, LOCAL);
+    expect(setupPusher(factory, LOCAL)).toBe(setup);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(factory).toHaveBeenCalledWith('0a1b2c3d4e5f60718293', pusherOptions(LOCAL));
+
+    await settle();
+    expect(client.subscribe).not.toHaveBeenCalled();
+    client.connect();
+    await settle();
+    expect(client.subscribe).toHaveBeenCalledWith('user-status-channel');
+
+    client.channel.deliver('pusher:subscription_succeeded', {});
+    await setup;
+    client.channel.deliver('pusher:pong', {});
+    client.channel.deliver('pusher_internal:subscription_count', {});
+    client.channel.deliver('wallet-42-event', { result: 'x' });
+
+    expect(LogoutUser).toHaveBeenCalledTimes(1);
+    expect(LogoutUser).toHaveBeenCalledWith({
+      channelName: 'user-status-channel',
+      eventName: 'wallet-42-event',
+      data: { result: 'x' },
+    });
+    expect(logMsg).toHaveBeenCalledWith(expect.stringMatching(/^Got event: .*wallet-42-event/));
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (client: ReturnType<typeof fakeClient>) => void]>([
+    ['the connection fails for good', (client) => client.connect('failed')],
+    [
+      'the subscription is refused',
+      (client) => {
+        client.connect();
+        setImmediate(() => client.channel.deliver('pusher:subscription_error', { status: 404 }));
+      },
+    ],
+  ])('logs once and gives up when %s', async (_case, fail) => {
+    const client = fakeClient();
+    const factory = jest.fn(() => client);
+    const setup = setupPusher(factory, LOCAL);
+    fail(client);
+
+    await expect(setup).resolves.toBeUndefined();
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith('Pusher setup failed:', expect.any(Error));
+    await setupPusher(factory, LOCAL);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a client that cannot be made', async () => {
+    const error = new Error('bad key');
+    await setupPusher(() => {
+      throw error;
+    }, HOSTED);
+    expect(logError).toHaveBeenCalledWith('Pusher setup failed:', error);
+  });
+});

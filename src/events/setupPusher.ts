@@ -1,0 +1,124 @@
+import Pusher, { type Options } from 'pusher-js';
+
+import { Settings, type AppSettings } from '../config';
+import { logError, logMsg } from '../utils/logMsg';
+import { maskJson } from '../utils/maskJson';
+import { LogoutUser, type AccountEvent } from './accountEvents';
+import { maskEvent } from './maskEvent';
+
+export const ACCOUNT_CHANNEL = 'user-status-channel';
+
+type GlobalCallback = (eventName: string, data: unknown) => void;
+
+/** The parts of a pusher-js channel this module uses. */
+export interface ChannelClient {
+  name: string;
+  bind(eventName: string, callback: (data: unknown) => void): unknown;
+  bind_global(callback: GlobalCallback): unknown;
+}
+
+/** The parts of a pusher-js client this module uses, so tests can hand in their own. */
+export interface PusherClient {
+  connection: {
+    state: string;
+    bind(eventName: string, callback: (data: unknown) => void): unknown;
+    unbind(eventName?: string, callback?: (data: unknown) => void): unknown;
+  };
+  subscribe(channelName: string): ChannelClient;
+  disconnect(): void;
+}
+
+export type PusherFactory = (key: string, options: Options) => PusherClient;
+
+const createPusher: PusherFactory = (key, options) => new Pusher(key, options);
+
+let client: PusherClient | undefined;
+let started: Promise<void> | undefined;
+
+/** Connection options: the hosted service by cluster, or our own development host. */
+export function pusherOptions(settings: AppSettings): Options {
+  if (!settings.pusherHost) return { cluster: settings.pusherCluster };
+  return {
+    cluster: settings.pusherCluster,
+    wsHost: settings.pusherHost,
+    wsPort: settings.pusherPort,
+    wssPort: settings.pusherPort,
+    forceTLS: settings.pusherTLS,
+    enabledTransports: ['ws', 'wss'],
+    disableStats: true,
+  };
+}
+
+function isServiceEvent(eventName: string): boolean {
+  return eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:');
+}
+
+// pusher-js keeps retrying an unreachable host by itself, so only a final failure ends the wait.
+function waitForConnection(pusher: PusherClient): Promise<void> {
+  if (pusher.connection.state === 'connected') return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const onChange = (change: unknown): void => {
+      const current = (change as { current?: string } | undefined)?.current;
+      if (current === 'connected') {
+        pusher.connection.unbind('state_change', onChange);
+        resolve();
+      } else if (current === 'failed') {
+        pusher.connection.unbind('state_change', onChange);
+        reject(new Error('Pusher connection failed'));
+      }
+    };
+    pusher.connection.bind('state_change', onChange);
+  });
+}
+
+function waitForSubscription(channel: ChannelClient): Promise<void> {
+  return new Promise((resolve, reject) => {
+    channel.bind('pusher:subscription_succeeded', () => resolve());
+    channel.bind('pusher:subscription_error', (error) =>
+      reject(new Error(`Subscription to ${channel.name} failed: ${maskJson(error)}`)),
+    );
+  });
+}
+
+async function connectAndSubscribe(createClient: PusherFactory, settings: AppSettings) {
+  const pusher = createClient(settings.pusherKey, pusherOptions(settings));
+  client = pusher;
+  await waitForConnection(pusher);
+  const channel = pusher.subscribe(ACCOUNT_CHANNEL);
+  // One callback per event: the log line first, then the account handler.
+  channel.bind_global((eventName, data) => {
+    if (isServiceEvent(eventName)) return;
+    const event: AccountEvent = { channelName: channel.name, eventName, data };
+    logMsg('Got event: ' + maskEvent(event));
+    void LogoutUser(event);
+  });
+  await waitForSubscription(channel);
+}
+
+/**
+ * Starts listening for account events, once per process. Returns at once; the returned
+ * promise settles when setup has ended and never rejects. A failure is logged, not retried.
+ */
+export function setupPusher(
+  createClient: PusherFactory = createPusher,
+  settings: AppSettings = Settings,
+): Promise<void> {
+  if (!started) {
+    started = connectAndSubscribe(createClient, settings).catch((error: unknown) => {
+      logError('Pusher setup failed:', error);
+    });
+  }
+  return started;
+}
+
+/** The client made by setupPusher, if any. */
+export function getPusherClient(): PusherClient | undefined {
+  return client;
+}
+
+/** Disconnects and forgets the client so setupPusher can run again (tests only). */
+export function resetPusherForTests(): void {
+  client?.disconnect();
+  client = undefined;
+  started = undefined;
+}

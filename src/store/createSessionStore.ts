@@ -16,10 +16,19 @@ import { sessionGenerationMiddleware } from './globalStore';
 import { reconcileStoredState } from './reconcileStoredState';
 import { rootReducer, SESSION_PURGED } from './rootReducer';
 
-/** Builds the session store over the given storage and starts restoring the stored copy. */
-export function createSessionStore(storage: Storage) {
+/**
+ * Builds the session store over the given storage and starts restoring the stored copy. A restore
+ * that has not ended after `restoreTimeoutMs` (0: no limit) gives up and starts the session empty.
+ */
+export function createSessionStore(storage: Storage, restoreTimeoutMs = 5000) {
   const persisted = persistReducer(
-    { key: 'root', version: 1, storage, stateReconciler: reconcileStoredState },
+    {
+      key: 'root',
+      version: 1,
+      storage,
+      stateReconciler: reconcileStoredState,
+      timeout: restoreTimeoutMs,
+    },
     rootReducer,
   );
   const store = configureStore({

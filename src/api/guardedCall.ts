@@ -83,6 +83,6 @@ export async function guardedCall(options: GuardedCallOptions): Promise<GuardedO
       logError(name, error);
     }
   }
-  DisplayToast(toast);
+  if (toast !== undefined) DisplayToast(toast);
   return outcome;
 }

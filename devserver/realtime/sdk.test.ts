@@ -10,7 +10,7 @@ const CHANNEL = 'user-status-channel';
 // Node loads pusher-js's CommonJS build, whose export is the class itself, not its typings' `default`.
 type PusherClientClass = typeof PusherJsModule.default.default;
 const PusherClient = pusherJs as unknown as PusherClientClass;
-type PusherClient = InstanceType<PusherClientClass>;
+type Client = InstanceType<PusherClientClass>;
 
 interface Received {
   name: string;
@@ -18,7 +18,7 @@ interface Received {
 }
 
 // The app's own client library, set up the way the app connects to a self-hosted channel.
-function connectClient(port: number, key = APP.key): PusherClient {
+function connectClient(port: number, key = APP.key): Client {
   return new PusherClient(key, {
     cluster: 'ap2',
     wsHost: '127.0.0.1',
@@ -30,7 +30,7 @@ function connectClient(port: number, key = APP.key): PusherClient {
 }
 
 // Subscribes and queues every non-protocol event in arrival order.
-async function listen(client: PusherClient, channelName: string) {
+async function listen(client: Client, channelName: string) {
   const events: Received[] = [];
   let wake: (() => void) | null = null;
   const channel = client.subscribe(channelName);
@@ -57,7 +57,7 @@ async function listen(client: PusherClient, channelName: string) {
 }
 
 // A ping answered proves the server has handled every frame this client sent before it.
-function roundTrip(client: PusherClient): Promise<void> {
+function roundTrip(client: Client): Promise<void> {
   return within(
     new Promise<void>((resolve) => {
       const onMessage = (message: { event: string }) => {
@@ -75,7 +75,7 @@ function roundTrip(client: PusherClient): Promise<void> {
 describe('official server SDK to pusher-js', () => {
   let server: Started;
   let sdk: Pusher;
-  const clients: PusherClient[] = [];
+  const clients: Client[] = [];
   const client = () => {
     const c = connectClient(server.port);
     clients.push(c);

@@ -1,0 +1,44 @@
+// Turns an admin command line into the admin route it calls and that route's body.
+const USAGE = `usage: tsx devserver/admin.ts <command> [args]
+  block <phone>                 block a player and end their sessions
+  unblock <phone>               let a blocked player log in again
+  logout <phone>                end a player's sessions
+  lock <phone> | unlock <phone> lock or unlock the player's navigation
+  wallet <phone> [--result TEXT] ask the app to refresh its wallet, optionally announcing a result
+  credit <phone> <points>       add points to a player's balance
+  whatsapp <number>             change the operator's WhatsApp number
+  now <ISO date-time>           set the server clock`;
+
+export type AdminRequest = { path: string; body: Record<string, unknown> };
+
+export function toRequest(args: string[]): AdminRequest {
+  const [command, first, ...rest] = args;
+  const need = (value: string | undefined, what: string) => {
+    if (!value) throw new Error(`${command} needs ${what}`);
+    return value;
+  };
+  switch (command) {
+    case 'block':
+    case 'unblock':
+    case 'logout':
+    case 'lock':
+    case 'unlock':
+      return { path: command, body: { phone: need(first, 'a phone number') } };
+    case 'wallet': {
+      const at = rest.indexOf('--result');
+      const body: Record<string, unknown> = { phone: need(first, 'a phone number') };
+      if (at >= 0) body.result = need(rest[at + 1], 'a result text after --result');
+      return { path: command, body };
+    }
+    case 'credit': {
+      const points = Number(need(rest[0], 'a number of points'));
+      return { path: command, body: { phone: need(first, 'a phone number'), points } };
+    }
+    case 'whatsapp':
+      return { path: command, body: { whatsapp_number: need(first, 'a number') } };
+    case 'now':
+      return { path: command, body: { now: need(first, 'an ISO date-time') } };
+    default:
+      throw new Error(USAGE);
+  }
+}

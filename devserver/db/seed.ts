@@ -1,0 +1,104 @@
+import { localDate, localTime } from '../clock.ts';
+import { makeCredentials } from '../security/credentials.ts';
+import type { Db } from './index.ts';
+import { setSetting, type OperatorKey } from './settings.ts';
+import { insertUser } from './users.ts';
+
+export const DEMO_PLAYER = {
+  name: 'Demo Player',
+  phone_number: '9876543210',
+  password: 'demo1234',
+  pin: '1234',
+  available_balance: 5000,
+};
+
+const OPERATOR: Record<OperatorKey, string> = {
+  mobile_number: '919800000000',
+  whatsapp_number: '919811111111',
+  phonepe_upi_id: 'morvela.pe@ybl',
+  google_upi_id: 'morvela.gp@okaxis',
+  other_upi_id: 'morvela.pt@paytm',
+};
+
+// The app matches the first three to its UPI apps ignoring case; the last matches none.
+const PAYMENT_METHODS = [
+  { method: 'googlepay', payid: '1' },
+  { method: 'PhonePayNumber', payid: '2' },
+  { method: 'PAYTMNUMBER', payid: '3' },
+  { method: 'BankTransfer', payid: '4' },
+];
+
+const BANNERS = [
+  { title: 'Welcome', color_from: '#161B2E', color_to: '#5CE1E6' },
+  { title: 'Play Starline', color_from: '#172642', color_to: '#008000' },
+  { title: 'Add points', color_from: '#3A1C71', color_to: '#FFAF7B' },
+];
+
+// Minutes from "now" for open and close; clamped into today.
+const MARKETS = [
+  { game_name: 'MORVELA MORNING', open: -180, close: -60, open_today: '1' },
+  { game_name: 'SILVER DAY', open: -60, close: 120, open_today: '1' },
+  { game_name: 'GOLDEN EVENING', open: 30, close: 150, open_today: '1' },
+  { game_name: 'LOTUS NIGHT', open: 60, close: 180, open_today: '0' },
+  { game_name: 'HARBOUR MIDNIGHT', open: 240, close: 360, open_today: '1' },
+];
+
+const PAST_DAYS = 14;
+
+function minutesInto(now: Date, offset: number): Date {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const minute = now.getHours() * 60 + now.getMinutes() + offset;
+  return new Date(midnight.getTime() + Math.min(Math.max(minute, 0), 1439) * 60_000);
+}
+
+// Small deterministic generator so every fresh database holds the same history.
+function generator(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 2 ** 32;
+  };
+}
+
+// Three digits in play order, where 0 ranks above 9.
+function pana(next: () => number): string {
+  const digits = Array.from({ length: 3 }, () => Math.floor(next() * 10));
+  return digits.sort((a, b) => (a || 10) - (b || 10)).join('');
+}
+
+export async function seed(db: Db, now: Date): Promise<void> {
+  const credentials = await makeCredentials(DEMO_PLAYER.password, DEMO_PLAYER.pin);
+  const next = generator(now.getFullYear() * 1000 + 7);
+  db.transaction(() => {
+    insertUser(db, DEMO_PLAYER, credentials, now);
+    for (const [key, value] of Object.entries(OPERATOR)) setSetting(db, key as OperatorKey, value);
+    const method = db.prepare('INSERT INTO payment_methods (method, payid) VALUES (?, ?)');
+    for (const row of PAYMENT_METHODS) method.run(row.method, row.payid);
+    const banner = db.prepare('INSERT INTO banners (title, color_from, color_to) VALUES (?, ?, ?)');
+    for (const row of BANNERS) banner.run(row.title, row.color_from, row.color_to);
+
+    const market = db.prepare(
+      'INSERT INTO markets (game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?)',
+    );
+    const result = db.prepare(
+      'INSERT INTO results (market_id, result_date, open_pana, close_pana) VALUES (?, ?, ?, ?)',
+    );
+    for (const row of MARKETS) {
+      const open = minutesInto(now, row.open);
+      const close = minutesInto(now, row.close);
+      const id = Number(
+        market.run(row.game_name, localTime(open), localTime(close), row.open_today)
+          .lastInsertRowid,
+      );
+      for (let daysAgo = PAST_DAYS; daysAgo >= 1; daysAgo--) {
+        const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+        result.run(id, localDate(day), pana(next), pana(next));
+      }
+      if (row.open_today === '1' && open < now) {
+        result.run(id, localDate(now), pana(next), close < now ? pana(next) : null);
+      }
+    }
+  })();
+}

@@ -1,0 +1,33 @@
+import type { Db } from './index.ts';
+
+// The operator's contact and payee details, kept as one row per name.
+export const OPERATOR_KEYS = [
+  'mobile_number',
+  'whatsapp_number',
+  'phonepe_upi_id',
+  'google_upi_id',
+  'other_upi_id',
+] as const;
+
+export type OperatorKey = (typeof OPERATOR_KEYS)[number];
+
+export function getSetting(db: Db, key: OperatorKey): string {
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
+    { value: string } | undefined;
+  return row?.value ?? '';
+}
+
+export function setSetting(db: Db, key: OperatorKey, value: string): void {
+  db.prepare(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}
+
+export function adminDetails(db: Db) {
+  return {
+    phonepe_upi_id: getSetting(db, 'phonepe_upi_id'),
+    google_upi_id: getSetting(db, 'google_upi_id'),
+    other_upi_id: getSetting(db, 'other_upi_id'),
+    whatsapp_number: getSetting(db, 'whatsapp_number'),
+  };
+}

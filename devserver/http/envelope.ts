@@ -1,0 +1,28 @@
+export interface Envelope<T = unknown> {
+  error: boolean;
+  message: string;
+  data: T;
+}
+
+export const ok = <T>(data: T, message = 'Success'): Envelope<T> => ({
+  error: false,
+  message,
+  data,
+});
+
+export const refused = (message: string): Envelope<Record<string, never>> => ({
+  error: true,
+  message,
+  data: {},
+});
+
+// Thrown by handlers and helpers; the scope's error handler turns it into a refused envelope.
+// Status 200 is deliberate for ordinary refusals: the app shows `message` only on a 200 answer.
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly status = 200,
+  ) {
+    super(message);
+  }
+}

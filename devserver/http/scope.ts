@@ -1,0 +1,38 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { maskJson } from '../../src/utils/maskJson.ts';
+import { refused, Refusal } from './envelope.ts';
+
+export type LogLine = (line: string) => void;
+
+// Makes every answer of `scope` an envelope: JSON bodies only, refusals, 404 and 500 alike.
+export function envelopeScope(scope: FastifyInstance, log: LogLine): void {
+  scope.removeAllContentTypeParsers();
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    if (String(text).trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(String(text)));
+    } catch {
+      done(new Refusal('Request body is not valid JSON', 400), undefined);
+    }
+  });
+  scope.addContentTypeParser('*', (_request, _payload, done) => {
+    done(new Refusal('Request body must be JSON', 400), undefined);
+  });
+
+  scope.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(refused(`No such endpoint: ${request.method} ${request.url}`));
+  });
+
+  scope.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(refused(error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      // Parser and size limits: the body could not be read as JSON.
+      return reply.code(400).send(refused('Request body could not be read'));
+    }
+    log(
+      `error ${request.method} ${request.url}: ${error.stack ?? error.message} body=${maskJson(request.body)}`,
+    );
+    return reply.code(500).send(refused('Something went wrong on the server'));
+  });
+}

@@ -1,0 +1,16 @@
+import type { FastifyRequest } from 'fastify';
+import type { Clock } from '../clock.ts';
+import type { Db } from '../db/index.ts';
+import type { LogLine } from '../http/scope.ts';
+import type { Realtime } from '../realtime/index.ts';
+
+export type Publisher = Pick<Realtime, 'publish'>;
+
+export interface RouteContext {
+  db: Db;
+  clock: Clock;
+  realtime: Publisher;
+  log: LogLine;
+  // Guard for routes that need a logged-in player.
+  player: (request: FastifyRequest) => Promise<void>;
+}

@@ -1,0 +1,55 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseInstant } from './clock.ts';
+import type { ServerOptions } from './server.ts';
+
+export const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'data');
+export const ADMIN_TOKEN_FILE = join(DATA_DIR, 'admin-token');
+export const URL_FILE = join(DATA_DIR, 'url');
+
+// Development defaults; any real deployment sets its own through the environment.
+const DEFAULT_PUSHER_SECRET = 'morvela-development-secret';
+
+type Env = Record<string, string | undefined>;
+
+function port(text: string | undefined): number {
+  if (text === undefined || text === '') return 8642;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`MORVELA_PORT must be a port number, got ${text}`);
+  }
+  return value;
+}
+
+// The admin token from the environment, else the one kept in the data folder, made on first use.
+export function adminToken(env: Env, file = ADMIN_TOKEN_FILE): string {
+  if (env.MORVELA_ADMIN_TOKEN) return env.MORVELA_ADMIN_TOKEN;
+  if (existsSync(file)) {
+    chmodSync(file, 0o600);
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept) return kept;
+  }
+  const token = randomBytes(32).toString('base64url');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${token}\n`, { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return token;
+}
+
+export function readSettings(env: Env = process.env): Omit<ServerOptions, 'log'> {
+  return {
+    port: port(env.MORVELA_PORT),
+    host: env.MORVELA_HOST || '127.0.0.1',
+    dbPath: env.MORVELA_DB || join(DATA_DIR, 'morvela.db'),
+    now: env.MORVELA_NOW ? parseInstant(env.MORVELA_NOW) : undefined,
+    staticDir: env.MORVELA_STATIC || undefined,
+    pusher: {
+      appId: env.MORVELA_PUSHER_APP_ID || 'morvela',
+      key: env.MORVELA_PUSHER_KEY || '0a1b2c3d4e5f60718293',
+      secret: env.MORVELA_PUSHER_SECRET || DEFAULT_PUSHER_SECRET,
+    },
+    adminToken: adminToken(env),
+  };
+}

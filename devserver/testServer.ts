@@ -1,0 +1,79 @@
+import type { Realtime } from './realtime/index.ts';
+import { startServer, type RunningServer, type ServerOptions } from './server.ts';
+
+export const ADMIN_TOKEN = 'test-admin-token';
+// A Monday, 14:00 local time: some demo markets have opened, some not yet.
+export const NOW = new Date(2025, 2, 10, 14, 0, 0);
+
+export interface Published {
+  channel: string;
+  event: string;
+  data: unknown;
+}
+
+export interface TestServer extends RunningServer {
+  published: Published[];
+  logLines: string[];
+  call<T = unknown>(path: string, init?: CallInit): Promise<{ status: number; body: Answer<T> }>;
+  login(phone?: string, password?: string): Promise<string>;
+}
+
+export interface CallInit {
+  method?: 'GET' | 'POST' | 'OPTIONS';
+  body?: unknown;
+  token?: string;
+  rawBody?: string;
+  contentType?: string;
+}
+
+export interface Answer<T = unknown> {
+  error?: boolean;
+  message?: string;
+  data: T;
+}
+
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const published: Published[] = [];
+  const logLines: string[] = [];
+  const recorder = (): Realtime => ({
+    publish(channel, event, data) {
+      published.push({ channel, event, data });
+      return 0;
+    },
+    stats: () => ({ connections: 0, subscriptions: 0, channels: 0 }),
+    close: async () => {},
+  });
+  const server = await startServer({
+    dbPath: ':memory:',
+    now: NOW,
+    adminToken: ADMIN_TOKEN,
+    pusher: { appId: 'test', key: 'testkey', secret: 'testsecret' },
+    log: (line) => logLines.push(line),
+    attachRealtime: recorder,
+    ...options,
+  });
+
+  async function call<T = unknown>(path: string, init: CallInit = {}) {
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+    const hasBody = init.body !== undefined || init.rawBody !== undefined;
+    if (hasBody) headers['content-type'] = init.contentType ?? 'application/json';
+    const response = await fetch(`${server.url}${path}`, {
+      method: init.method ?? (hasBody ? 'POST' : 'GET'),
+      headers,
+      body: init.rawBody ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
+    });
+    const text = await response.text();
+    return { status: response.status, body: (text ? JSON.parse(text) : {}) as Answer<T> };
+  }
+
+  async function login(phone = '9876543210', password = 'demo1234') {
+    const { body } = await call<{ userDetails: { token: string } }>('/api/login', {
+      body: { phone_number: phone, password },
+    });
+    if (body.error !== false) throw new Error(`login failed: ${body.message}`);
+    return body.data.userDetails.token;
+  }
+
+  return { ...server, published, logLines, call, login };
+}

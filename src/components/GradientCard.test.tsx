@@ -26,7 +26,7 @@ describe('GradientCard', () => {
     expect(screen.getByTestId('card-balance')).toHaveTextContent('40 POINTS');
   });
 
-  it.each([
+  it.each<[Record<string, string>, number[]]>([
     [{ Title1: 'ADD POINTS' }, [1, 2]],
     [{ Title2: 'WITHDRAW' }, [1, 2]],
     [{ Title3: 'TRANSFER' }, [3]],

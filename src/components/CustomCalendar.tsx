@@ -1,0 +1,129 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
+
+import { AppColor } from '../utils/AppColor';
+import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { MyText } from './MyText';
+
+interface CalendarBaseProps {
+  ShowModal: boolean;
+  ActualDate?: Date;
+  MinimumDate?: Date;
+  MaximumDate?: Date;
+  HideModal: () => void;
+}
+
+interface DateModeProps extends CalendarBaseProps {
+  mode?: 'date';
+  /** A dayjs pattern such as format_DD_MM_YYYY. */
+  DateFormat: string;
+  UpdateHideModal: (text: string) => void;
+}
+
+interface TimeModeProps extends CalendarBaseProps {
+  mode: 'time';
+  DateFormat?: string;
+  UpdateHideModal: (value: Date) => void;
+}
+
+export type CustomCalendarProps = DateModeProps | TimeModeProps;
+
+const toDate = (value: DateType, fallback: Date): Date => {
+  const parsed = value === null || value === undefined ? undefined : dayjs(value);
+  return parsed && parsed.isValid() ? parsed.toDate() : fallback;
+};
+
+const CARD_WIDTH = Math.min(DIMENSIONS().WIDTH * 0.9, 420);
+
+/** The date or time picker dialog; it never closes itself, the caller clears ShowModal. */
+export function CustomCalendar(props: CustomCalendarProps) {
+  return (
+    <Modal
+      visible={props.ShowModal}
+      transparent
+      animationType="fade"
+      onRequestClose={props.HideModal}
+    >
+      {/* Mounted per opening, so each opening starts from the caller's current value. */}
+      {props.ShowModal ? <CalendarDialog {...props} /> : null}
+    </Modal>
+  );
+}
+
+function CalendarDialog(props: CustomCalendarProps) {
+  const { ActualDate, MinimumDate, MaximumDate, HideModal } = props;
+  const isTime = props.mode === 'time';
+  const [picked, setPicked] = useState<Date>(() => ActualDate ?? new Date());
+  const defaultStyles = useDefaultStyles('dark');
+
+  const confirm = () => {
+    if (props.mode === 'time') props.UpdateHideModal(picked);
+    else props.UpdateHideModal(dayjs(picked).format(props.DateFormat));
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card} testID="calendar-dialog">
+        <DateTimePicker
+          mode="single"
+          date={picked}
+          onChange={({ date }) => setPicked((current) => toDate(date, current))}
+          minDate={MinimumDate}
+          maxDate={MaximumDate}
+          timePicker={isTime}
+          initialView={isTime ? 'time' : 'day'}
+          styles={{
+            ...defaultStyles,
+            selected: { backgroundColor: AppColor.TEAL, borderRadius: 999 },
+            selected_label: { color: AppColor.BLACK, fontWeight: 'bold' },
+            today: { borderColor: AppColor.TEAL, borderWidth: 1, borderRadius: 999 },
+          }}
+        />
+        <View style={styles.actions}>
+          <Pressable
+            testID="calendar-cancel"
+            accessibilityRole="button"
+            onPress={HideModal}
+            style={styles.action}
+          >
+            <MyText style={styles.actionText}>CANCEL</MyText>
+          </Pressable>
+          <Pressable
+            testID="calendar-confirm"
+            accessibilityRole="button"
+            onPress={confirm}
+            style={[styles.action, styles.confirm]}
+          >
+            <MyText style={[styles.actionText, styles.confirmText]}>CONFIRM</MyText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default CustomCalendar;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  card: {
+    width: CARD_WIDTH,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    backgroundColor: AppColor.APP_THEME,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  action: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 20, marginLeft: 8 },
+  confirm: { backgroundColor: AppColor.TEAL },
+  actionText: { fontWeight: 'bold', letterSpacing: 0.5 },
+  confirmText: { color: AppColor.BLACK },
+});

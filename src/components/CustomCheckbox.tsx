@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColor } from '../utils/AppColor';
+import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { CustomSvgIcon } from './CustomSvgIcon';
+import { SvgUrls } from './SvgUrls';
+
+export interface CustomCheckboxProps {
+  checked: boolean;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const SIDE = DIMENSIONS().HEIGHT * 0.027;
+
+/** A teal-edged square with a tick; the caller owns the state. */
+function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: CustomCheckboxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.box}
+    >
+      {checked ? (
+        <CustomSvgIcon IconName={SvgUrls.Tick} Width={SIDE * 0.7} Height={SIDE * 0.7} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const CustomCheckbox = memo(CustomCheckboxBase);
+export default CustomCheckbox;
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIDE,
+    height: SIDE,
+    borderWidth: 1.5,
+    borderColor: AppColor.TEAL,
+    borderRadius: 4,
+    backgroundColor: AppColor.LINEAR_GRADIENT[0],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,65 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColor } from '../utils/AppColor';
+
+export interface CustomImageProps {
+  source: ImageProps['source'];
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageProps['resizeMode'];
+  loadingIndicator?: boolean;
+  testID?: string;
+}
+
+/** A picture with a grey spinner until it has loaded or failed; a failure leaves the box empty. */
+function CustomImageBase({
+  source,
+  style,
+  resizeMode = 'cover',
+  loadingIndicator = true,
+  testID,
+}: CustomImageProps) {
+  const [loading, setLoading] = useState(true);
+  const done = useCallback(() => setLoading(false), []);
+  return (
+    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        resizeMode={resizeMode}
+        onLoad={done}
+        onError={done}
+      />
+      {loading && loadingIndicator ? (
+        <View style={styles.center} pointerEvents="none">
+          <ActivityIndicator testID="image-loading" size="small" color={AppColor.GREY} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const CustomImage = memo(CustomImageBase);
+export default CustomImage;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

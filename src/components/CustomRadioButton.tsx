@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColor } from '../utils/AppColor';
+import { DIMENSIONS } from '../utils/DIMENSIONS';
+
+export interface CustomRadioButtonProps {
+  checked: boolean;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const SIDE = DIMENSIONS().HEIGHT * 0.023;
+
+/** A white ring with a teal dot when chosen; the caller owns the state. */
+function CustomRadioButtonBase({
+  checked,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: CustomRadioButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.ring}
+    >
+      {checked ? <View style={styles.dot} /> : null}
+    </Pressable>
+  );
+}
+
+export const CustomRadioButton = memo(CustomRadioButtonBase);
+export default CustomRadioButton;
+
+const styles = StyleSheet.create({
+  ring: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    borderWidth: 2,
+    borderColor: AppColor.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: SIDE * 0.5,
+    height: SIDE * 0.5,
+    borderRadius: SIDE * 0.25,
+    backgroundColor: AppColor.TEAL,
+  },
+});

@@ -1,0 +1,140 @@
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColor } from '../utils/AppColor';
+import { UpperCase } from '../utils/text';
+import { MyText } from './MyText';
+
+export interface CustomTextInputProps {
+  title?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  isEditable?: boolean;
+  KeyboardType?: KeyboardTypeOptions;
+  maxlength?: number;
+  secureTextEntry?: boolean;
+  left?: ReactNode;
+  right?: ReactNode;
+  labelColor?: string;
+  multiline?: boolean;
+  numberOfLines?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  onBlur?: TextInputProps['onBlur'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const FIELD_HEIGHT = 45;
+
+/** The outlined form field with its label sitting across the top border. */
+function CustomTextInputBase({
+  title,
+  value,
+  onChangeText,
+  placeholder,
+  isEditable = true,
+  KeyboardType = 'default',
+  maxlength,
+  secureTextEntry = false,
+  left,
+  right,
+  labelColor = AppColor.APP_THEME,
+  multiline,
+  numberOfLines,
+  returnKeyType = 'done',
+  autoCapitalize = 'none',
+  onBlur,
+  onSubmitEditing,
+  style,
+  testID,
+}: CustomTextInputProps) {
+  const input = useRef<TextInput>(null);
+
+  // A field keeps no focus once the keyboard has gone away.
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={[styles.outline, style]} pointerEvents={isEditable ? 'auto' : 'none'}>
+      {left ? <View style={styles.adornment}>{left}</View> : null}
+      <TextInput
+        ref={input}
+        testID={testID}
+        accessibilityLabel={title ?? placeholder}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={title ?? placeholder}
+        placeholderTextColor="rgba(255, 255, 255, 0.45)"
+        editable={isEditable}
+        keyboardType={KeyboardType}
+        maxLength={maxlength}
+        secureTextEntry={secureTextEntry}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        returnKeyType={returnKeyType}
+        autoCapitalize={autoCapitalize}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+        selectionColor={AppColor.WHITE}
+        cursorColor={AppColor.WHITE}
+      />
+      {right ? <View style={styles.adornment}>{right}</View> : null}
+      {title !== undefined ? (
+        <View style={[styles.labelPatch, { backgroundColor: labelColor }]} pointerEvents="none">
+          <MyText style={styles.label} numberOfLines={1}>
+            {UpperCase(title)}
+          </MyText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const CustomTextInput = memo(CustomTextInputBase);
+export default CustomTextInput;
+
+const styles = StyleSheet.create({
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxHeight: FIELD_HEIGHT,
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderColor: AppColor.WHITE,
+    borderRadius: FIELD_HEIGHT / 2,
+    backgroundColor: AppColor.TRANSPARENT,
+    paddingHorizontal: 16,
+    marginTop: 10,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: AppColor.WHITE,
+    fontSize: 15,
+    paddingVertical: 0,
+  },
+  adornment: { justifyContent: 'center', marginHorizontal: 4 },
+  labelPatch: {
+    position: 'absolute',
+    top: -9,
+    left: 20,
+    paddingHorizontal: 6,
+  },
+  label: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
+});

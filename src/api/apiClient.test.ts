@@ -1,9 +1,11 @@
+import { AxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { Settings } from '../config';
 import { logMsg } from '../utils/logMsg';
-import { apiClient } from './apiClient';
+import { apiClient, failureResult } from './apiClient';
 
 jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 let mockToken = '';
@@ -62,8 +64,12 @@ describe('request hook', () => {
     mockToken = 'tok-1';
     await apiClient.post('login', { phone_number: '1' });
     await apiClient.get('Login');
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[1].headers.authorization).toBe('Bearer tok-1');
+    await apiClient.get('');
+    expect(seen.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer tok-1',
+      'Bearer tok-1',
+    ]);
   });
 
   it('sends "Bearer " with nothing after it when there is no token', async () => {
@@ -170,6 +176,28 @@ describe('response hook', () => {
   ])('%s gives status and body', async (_name, response, status, data) => {
     answer(response);
     await expect(apiClient.get('dashboard')).resolves.toEqual({ status, data });
+  });
+});
+
+describe('failureResult', () => {
+  const answered = (status: number, data: unknown) =>
+    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+      status,
+      data,
+    } as AxiosResponse);
+
+  it.each([
+    ['an answer without a status', answered(0, undefined), { status: 500, data: '' }],
+    ['an answer with a null body', answered(502, null), { status: 502, data: '' }],
+    [
+      'an answer with a body',
+      answered(422, { error: true }),
+      { status: 422, data: { error: true } },
+    ],
+    ['no answer', new AxiosError('timeout', 'ECONNABORTED'), { status: 500, data: '' }],
+    ['a non-HTTP failure', new TypeError('x'), { status: 500, data: '' }],
+  ])('maps %s', (_name, error, result) => {
+    expect(failureResult(error)).toEqual(result);
   });
 });
 

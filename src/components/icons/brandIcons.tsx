@@ -1,4 +1,4 @@
-import { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { INK, line, makeIcon } from './makeIcon';
 
@@ -52,18 +52,11 @@ export const Cards = makeIcon(
       <Rect x={0} y={0} width={320} height={140} rx={14} fill="url(#cardsSky)" />
       <Circle cx={40} cy={30} r={46} fill={c} opacity={0.08} />
       <Circle cx={290} cy={120} r={60} fill={c} opacity={0.08} />
-      {FAN.map(({ key, card }) => (
-        <Path
-          key={`c${key}`}
-          d={card}
-          fill={INK.WHITE}
-          stroke={c}
-          strokeWidth={3}
-          strokeLinejoin="round"
-        />
-      ))}
-      {FAN.map(({ key, pip }) => (
-        <Path key={`p${key}`} d={pip} fill={c} />
+      {FAN.map(({ key, card, pip }) => (
+        <G key={key}>
+          <Path d={card} fill={INK.WHITE} stroke={c} strokeWidth={3} strokeLinejoin="round" />
+          <Path d={pip} fill={c} />
+        </G>
       ))}
       <Path d="m62 96 3 8 8 3-8 3-3 8-3-8-8-3 8-3zm198-80 2 5 5 2-5 2-2 5-2-5-5-2 5-2z" fill={c} />
       <Path d="M96 124h128" {...line(c, 4)} opacity={0.6} />

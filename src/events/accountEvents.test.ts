@@ -3,7 +3,7 @@ import { resetTo } from '../navigation/navigationRef';
 import { playNotificationSound } from '../platform/sound';
 import { setStore } from '../store/globalStore';
 import { UpdateUserDetail } from '../store/refresh';
-import { createSessionStore } from '../store/createSessionStore';
+import type { UserRecord } from '../store/types';
 import {
   UpdateAdminWhatsApp,
   UpdateNavigation,
@@ -12,6 +12,7 @@ import {
 import { currentAlert, dismissAlert } from '../utils/alert';
 import { logMsg } from '../utils/logMsg';
 import { BlockNavigation, LogoutUser } from './accountEvents';
+import { makeSession as makeBareSession } from './sessionFixture';
 
 jest.mock('../navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
 jest.mock('../navigation/logoutSession', () => ({ logoutSession: jest.fn() }));
@@ -23,17 +24,9 @@ jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }))
 
 const OPERATOR = '9000000000';
 
-const memoryStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
-
-function makeSession(user: Record<string, unknown>) {
-  const { store } = createSessionStore(memoryStorage);
-  store.dispatch(UpdateUserDetails(user));
+function makeSession(user: UserRecord) {
+  const store = makeBareSession(user);
   store.dispatch(UpdateAdminWhatsApp(OPERATOR));
-  setStore(store);
   return store;
 }
 

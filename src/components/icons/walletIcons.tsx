@@ -27,6 +27,7 @@ export const WalletBlue = makeIcon(
   { color: INK.TEAL },
 );
 
+// Dark by default: it sits on the header's teal wallet button; the drawer menu passes white.
 export const WalletLine = makeIcon(
   'WalletLine',
   (c) => (
@@ -36,7 +37,7 @@ export const WalletLine = makeIcon(
       <Path d="M21 11h-4.5a2.5 2.5 0 0 0 0 5H21" {...line(c)} />
     </>
   ),
-  { color: INK.WHITE },
+  { color: INK.DARK },
 );
 
 export const Bank = makeIcon(

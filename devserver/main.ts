@@ -5,9 +5,11 @@ import { DATA_DIR, readSettings, URL_FILE } from './settings.ts';
 const settings = readSettings();
 const server = await startServer(settings);
 
-// The admin command finds the running server through this file.
-mkdirSync(DATA_DIR, { recursive: true });
-writeFileSync(URL_FILE, `${server.url}\n`);
+// The admin command finds the server that keeps its token in the data folder through this file.
+if (!process.env.MORVELA_ADMIN_TOKEN) {
+  mkdirSync(DATA_DIR, { recursive: true });
+  writeFileSync(URL_FILE, `${server.url}\n`);
+}
 console.log(`MORVELA_DEVSERVER_READY ${JSON.stringify({ url: server.url })}`);
 
 let stopping = false;

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { toRequest } from './adminCommands.ts';
+import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+beforeEach(() => {
+  server.published.length = 0;
+});
+
+const admin = (path: string, body: unknown, token = ADMIN_TOKEN) =>
+  server.call(`/admin/${path}`, { body, token });
+const PHONE = '9876543210';
+
+describe('admin routes', () => {
+  const badTokens: [string, string | undefined][] = [
+    ['no token', undefined],
+    ['a wrong token', 'test-admin-tokeN'],
+    ['a player token', 'player'],
+  ];
+  for (const [name, token] of badTokens) {
+    it(`refuses ${name} with 401 and publishes nothing`, async () => {
+      const { status, body } = await server.call('/admin/lock', { body: { phone: PHONE }, token });
+      assert.equal(status, 401);
+      assert.equal(body.error, true);
+      assert.deepEqual(server.published, []);
+    });
+  }
+
+  const commands: [string, Record<string, unknown>, string, unknown][] = [
+    ['block', { phone: PHONE }, 'user-1-active-event', { status: 'blocked' }],
+    ['unblock', { phone: PHONE }, 'user-1-active-event', { status: 'active' }],
+    ['logout', { phone: PHONE }, 'user-logout-event', { user_id: 1 }],
+    ['lock', { phone: PHONE }, 'user-1-logic-event', { logic: 'no' }],
+    ['unlock', { phone: PHONE }, 'user-1-logic-event', { logic: 'yes' }],
+    ['wallet', { phone: PHONE }, 'wallet-1-event', {}],
+    ['wallet', { phone: PHONE, result: '123-68-459' }, 'wallet-1-event', { result: '123-68-459' }],
+    ['credit', { phone: PHONE, points: 100 }, 'wallet-1-event', {}],
+    [
+      'whatsapp',
+      { whatsapp_number: '919822222222' },
+      'whatsapp-update-event',
+      {
+        whatsapp_number: '919822222222',
+      },
+    ],
+  ];
+  for (const [path, body, event, data] of commands) {
+    it(`${path} ${JSON.stringify(body)} publishes ${event}`, async () => {
+      const answer = await admin(path, body);
+      assert.deepEqual([answer.status, answer.body.error], [200, false]);
+      assert.deepEqual(server.published, [{ channel: 'user-status-channel', event, data }]);
+      assert.match(server.logLines.at(-1) ?? '', new RegExp(`^admin: ${path}`));
+    });
+  }
+
+  it('logout ends the player sessions; credit adds to the balance', async () => {
+    const token = await server.login();
+    const before = await server.call<{ result: { available_balance: number } }>('/api/dashboard', {
+      token,
+    });
+    await admin('credit', { phone: PHONE, points: 250 });
+    const after = await server.call<{ result: { available_balance: number } }>('/api/dashboard', {
+      token,
+    });
+    assert.equal(
+      after.body.data.result.available_balance,
+      before.body.data.result.available_balance + 250,
+    );
+    await admin('logout', { phone: PHONE });
+    assert.equal((await server.call('/api/dashboard', { token })).status, 401);
+  });
+
+  it('the new WhatsApp number reaches the owner number and the login answer', async () => {
+    await admin('whatsapp', { whatsapp_number: '919833333333' });
+    const owner = await server.call<{ whatsapp_number: string }>('/api/getOwnerNumber');
+    assert.equal(owner.body.data.whatsapp_number, '919833333333');
+  });
+
+  const refusals: [string, Record<string, unknown>, number][] = [
+    ['credit', { phone: PHONE, points: 0 }, 200],
+    ['credit', { phone: PHONE, points: -5 }, 200],
+    ['credit', { phone: PHONE, points: '10' }, 200],
+    ['credit', { phone: PHONE, points: 1.5 }, 200],
+    ['lock', { phone: '9000000000' }, 404],
+    ['lock', {}, 200],
+    ['whatsapp', { whatsapp_number: 'call me' }, 200],
+    ['now', { now: 'tomorrow-ish' }, 200],
+  ];
+  for (const [path, body, status] of refusals) {
+    it(`${path} refuses ${JSON.stringify(body)}`, async () => {
+      const answer = await admin(path, body);
+      assert.deepEqual([answer.status, answer.body.error], [status, true]);
+      assert.deepEqual(server.published, []);
+    });
+  }
+
+  it('now moves the server clock, and the market day with it', async () => {
+    const dayBefore = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 1, 12);
+    const { body } = await admin('now', { now: dayBefore.toISOString() });
+    assert.equal(body.error, false);
+    const token = await server.login();
+    const list = await server.call<{ result: { result: string }[] }>('/api/gameList', { token });
+    // Every market has a full result on a past day.
+    for (const row of list.body.data.result) assert.match(row.result, /^\d{3}-\d{2}-\d{3}$/);
+  });
+});
+
+describe('admin command line', () => {
+  const lines: [string[], string, Record<string, unknown>][] = [
+    [['block', PHONE], 'block', { phone: PHONE }],
+    [['wallet', PHONE], 'wallet', { phone: PHONE }],
+    [['wallet', PHONE, '--result', '123-6*-***'], 'wallet', { phone: PHONE, result: '123-6*-***' }],
+    [['credit', PHONE, '500'], 'credit', { phone: PHONE, points: 500 }],
+    [['whatsapp', '919800000001'], 'whatsapp', { whatsapp_number: '919800000001' }],
+    [['now', '2025-03-10T09:00'], 'now', { now: '2025-03-10T09:00' }],
+  ];
+  for (const [args, path, body] of lines) {
+    it(args.join(' '), () => assert.deepEqual(toRequest(args), { path, body }));
+  }
+
+  const wrong = [
+    [],
+    ['explode', PHONE],
+    ['block'],
+    ['credit', PHONE],
+    ['wallet', PHONE, '--result'],
+  ];
+  for (const args of wrong) {
+    it(`refuses "${args.join(' ')}"`, () => assert.throws(() => toRequest(args)));
+  }
+});

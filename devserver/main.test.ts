@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
+
+describe('devserver process', () => {
+  it('prints the ready line, serves, and exits cleanly on SIGTERM', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+      env: {
+        ...process.env,
+        MORVELA_PORT: '0',
+        MORVELA_DB: ':memory:',
+        MORVELA_ADMIN_TOKEN: 'main-test',
+        MORVELA_NOW: '2025-03-10T14:00:00',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const lines = createInterface({ input: child.stdout });
+    const [first] = (await once(lines, 'line')) as [string];
+    const match = /^MORVELA_DEVSERVER_READY (\{.*\})$/.exec(first);
+    assert.ok(match, first);
+    const { url } = JSON.parse(match[1]) as { url: string };
+    assert.match(url, /^http:\/\/127\.0\.0\.1:\d+$/);
+
+    const owner = (await (await fetch(`${url}/api/getOwnerNumber`)).json()) as { error: boolean };
+    assert.equal(owner.error, false);
+
+    child.kill('SIGTERM');
+    const [code] = (await once(child, 'exit')) as [number | null];
+    assert.equal(code, 0);
+  });
+});

@@ -574,15 +574,18 @@ function drawTile(tile: Tile): Canvas {
   return canvas;
 }
 
-/** The Morvela mark: an M inside a teal ring on the dark face, scaled to `S` pixels. */
-function drawLogo(S: number, rounded: boolean): Canvas {
+/**
+ * The Morvela mark: an M inside a teal ring on the dark face, `S` pixels square.
+ * `mark` shrinks the ring and M, so the launcher icon keeps them inside Android's adaptive-icon mask.
+ */
+function drawLogo(S: number, rounded: boolean, mark = 1): Canvas {
   const canvas = new Canvas(S, S);
-  const k = S / 256;
   const face = rounded
-    ? roundRect(S / 2, S / 2, 124 * k, 124 * k, 52 * k)
+    ? roundRect(S / 2, S / 2, (124 * S) / 256, (124 * S) / 256, (52 * S) / 256)
     : roundRect(S / 2, S / 2, S / 2 + 1, S / 2 + 1, 0);
   canvas.fill(face, vertical(NAVY, DEEP, 0, S));
-  canvas.fill(face, glow(TEAL, S / 2, S * 0.42, 150 * k, 0.28));
+  canvas.fill(face, glow(TEAL, S / 2, S * 0.42, (150 * S) / 256, 0.28));
+  const k = (S / 256) * mark;
   canvas.fill(ring(circle(S / 2, S / 2, 88 * k), 12 * k), solid(TEAL));
   const m = text('M', S / 2, S / 2 + 2 * k, 86 * k, 17 * k);
   drawInk(canvas, m.lines, 17 * k, WHITE, mix(TEAL, DARK, 0.4));
@@ -622,6 +625,6 @@ function save(path: string, canvas: Canvas) {
 
 for (const tile of TILES) save(join(games, `${tile.file}.png`), drawTile(tile));
 save(join(root, 'logo.png'), drawLogo(256, true));
-save(join(root, 'icon.png'), drawLogo(1024, false));
+save(join(root, 'icon.png'), drawLogo(1024, false, 0.8));
 save(join(root, 'favicon.png'), drawLogo(48, true));
 console.log(`total ${total} bytes`);

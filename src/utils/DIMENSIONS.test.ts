@@ -1,18 +1,30 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { DIMENSIONS } from './DIMENSIONS';
 
+const sizes = {
+  screen: { width: 400, height: 900, scale: 1, fontScale: 1 },
+  window: { width: 380, height: 700, scale: 1, fontScale: 1 },
+};
+
 describe('DIMENSIONS', () => {
-  it('reads the screen size, not the window, at each call', () => {
-    const get = jest.spyOn(Dimensions, 'get');
-    get.mockImplementation((dim) =>
-      dim === 'screen'
-        ? { width: 400, height: 900, scale: 1, fontScale: 1 }
-        : { width: 1, height: 1, scale: 1, fontScale: 1 },
-    );
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the screen, not the window, at each call', () => {
+    const get = jest.spyOn(Dimensions, 'get').mockImplementation((dim) => sizes[dim]);
     expect(DIMENSIONS()).toEqual({ HEIGHT: 900, WIDTH: 400 });
     get.mockImplementation(() => ({ width: 900, height: 400, scale: 1, fontScale: 1 }));
     expect(DIMENSIONS()).toEqual({ HEIGHT: 400, WIDTH: 900 });
-    get.mockRestore();
+  });
+
+  it('takes the page window in a browser, where the screen is the monitor', () => {
+    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => sizes[dim]);
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      expect(DIMENSIONS()).toEqual({ HEIGHT: 700, WIDTH: 380 });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });

@@ -14,8 +14,25 @@ export interface KeyValueStorage {
 // Marks our format, so an older clear-text copy is recognised and ignored.
 const PREFIX = 'mv1.';
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// UTF-16 code units, two bytes each: lossless for any string, and needs no TextDecoder (Hermes).
+function textToBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length * 2);
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    bytes[2 * i] = unit & 0xff;
+    bytes[2 * i + 1] = unit >> 8;
+  }
+  return bytes;
+}
+
+function bytesToText(bytes: Uint8Array): string {
+  if (bytes.length % 2 !== 0) throw new Error('odd length');
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 2) {
+    text += String.fromCharCode(bytes[i] | (bytes[i + 1] << 8));
+  }
+  return text;
+}
 
 /**
  * Encrypts every value on its way to storage. A value that cannot be opened (another key,
@@ -50,8 +67,8 @@ export function createEncryptedStorage(
           if (stored === null || stored === undefined) return null;
           if (!stored.startsWith(PREFIX)) return null;
           const sealed = fromBase64(stored.slice(PREFIX.length));
-          const plain = await (await getCipher()).open(sealed, encoder.encode(key));
-          return decoder.decode(plain);
+          const plain = await (await getCipher()).open(sealed, textToBytes(key));
+          return bytesToText(plain);
         } catch (error) {
           logError('stored session unreadable', error instanceof Error ? error.message : 'error');
           return null;
@@ -59,7 +76,7 @@ export function createEncryptedStorage(
       }),
     setItem: (key, value) =>
       inOrder(async () => {
-        const sealed = await (await getCipher()).seal(encoder.encode(value), encoder.encode(key));
+        const sealed = await (await getCipher()).seal(textToBytes(value), textToBytes(key));
         await base.setItem(key, PREFIX + toBase64(sealed));
       }),
     removeItem: (key) => inOrder(() => base.removeItem(key)),

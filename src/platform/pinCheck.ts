@@ -21,7 +21,7 @@ interface ParsedCheck {
 /** The PIN's number value as text: leading zeros do not count. */
 function pinSecret(pinNumber: number): Uint8Array {
   if (!Number.isSafeInteger(pinNumber) || pinNumber < 0) throw new RangeError('PIN value');
-  return new TextEncoder().encode(String(pinNumber));
+  return Uint8Array.from(String(pinNumber), (digit) => digit.charCodeAt(0));
 }
 
 function parse(stored: string): ParsedCheck | undefined {

@@ -5,8 +5,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import AlertHost from './src/components/AlertHost';
-import KitProvider from './src/components/KitProvider';
+import { AlertHost } from './src/components/AlertHost';
+import { KitProvider } from './src/components/KitProvider';
 import { RootNavigation } from './src/navigation/RootNavigation';
 import { persistor, store } from './src/store/store';
 import { AppColor } from './src/utils/AppColor';
@@ -20,7 +20,7 @@ export default function App() {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <KitProvider>
-                <StatusBar style="light" backgroundColor={AppColor.BLACK} />
+                <StatusBar style="light" />
                 <RootNavigation />
                 <AlertHost />
               </KitProvider>

@@ -19,7 +19,7 @@ describe('SvgUrls', () => {
 
     const large = render(<Icon width={120} height={90} color="#123456" />).toJSON();
     expect(large).toMatchObject({ props: { bbWidth: 120, bbHeight: 90 } });
-    expect(JSON.stringify(large)).toContain(`"payload":${processColor('#123456')}`);
+    expect(JSON.stringify(large)).toContain(`"payload":${String(processColor('#123456'))}`);
   });
 });
 

@@ -1,6 +1,189 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { ApiCall } from '../api/ApiCall';
+import { guardedCall } from '../api/guardedCall';
+import { APILoader } from '../components/APILoader';
+import { CustomDialog } from '../components/CustomDialog';
+import { CustomSvgIcon } from '../components/CustomSvgIcon';
+import { CustomTextInput } from '../components/CustomTextInput';
+import { GradientButton } from '../components/GradientButton';
+import { MyText } from '../components/MyText';
+import { SvgUrls } from '../components/SvgUrls';
+import { isOnline } from '../platform/network';
+import { userDetailsSelector } from '../store/UserDetailsSlice';
+import { AppColor } from '../utils/AppColor';
+import { AppMessage } from '../utils/AppMessage';
+import { DisplayToast } from '../utils/DisplayToast';
+import { logMsg } from '../utils/logMsg';
+import { UpperCase } from '../utils/text';
+import { DRAWER_ITEMS, PASSWORD_CREDENTIALS_MISSING, type DrawerItem } from './drawerItems';
+import { logoutSession } from './logoutSession';
+import { navigate } from './navigationRef';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The side menu: who is logged in, shortcuts into the main stack, password and logout. */
 export default function CustomDrawer(props: DrawerContentComponentProps) {
-  return <DrawerContentScrollView {...props} />;
+  const { navigation } = props;
+  const { UserData } = useSelector(userDetailsSelector);
+  const [dialog, setDialog] = useState<'password' | 'logout' | undefined>();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const choose = useCallback(
+    (item: DrawerItem) => {
+      if ('dialog' in item) {
+        setDialog(item.dialog);
+        return;
+      }
+      navigate('MainStack', { screen: item.route });
+      // A phone user expects the panel to close once a place is chosen.
+      navigation.closeDrawer();
+    },
+    [navigation],
+  );
+
+  const closeDialog = useCallback(() => setDialog(undefined), []);
+
+  const logout = useCallback(() => {
+    setDialog(undefined);
+    void logoutSession();
+  }, []);
+
+  const CallToChangePassword = useCallback(async () => {
+    const online = await isOnline();
+    if (oldPassword === '' && newPassword === '') {
+      DisplayToast(PASSWORD_CREDENTIALS_MISSING);
+      return;
+    }
+    if (!online) {
+      logMsg('CallToChangePassword called');
+      DisplayToast(AppMessage.NO_INTERNET_CONNECTION);
+      return;
+    }
+    await guardedCall({
+      name: 'CallToChangePassword',
+      probe: false,
+      setBusy,
+      onException: 'silent',
+      call: () =>
+        ApiCall.CallToChangePassword({ old_password: oldPassword, new_password: newPassword }),
+      onSuccess: () => undefined,
+    });
+  }, [newPassword, oldPassword]);
+
+  return (
+    <View style={styles.panel} testID="drawer-panel">
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <CustomSvgIcon IconName={SvgUrls.User} Width={30} Height={30} />
+          </View>
+          <View style={styles.who}>
+            <MyText style={styles.name} testID="drawer-name">
+              {text(UserData?.name)}
+            </MyText>
+            <MyText style={styles.phone} testID="drawer-phone">
+              {text(UserData?.phone_number)}
+            </MyText>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {DRAWER_ITEMS.map((item) => {
+          const label = UpperCase(item.label) ?? '';
+          return (
+            <Pressable
+              key={item.label}
+              style={styles.item}
+              onPress={() => choose(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`Navigate to ${label}`}
+              testID={`drawer-item-${item.label.replace(/ /g, '-')}`}
+            >
+              <CustomSvgIcon
+                IconName={SvgUrls[item.icon]}
+                Width={22}
+                Height={22}
+                color={AppColor.WHITE}
+              />
+              <MyText style={styles.itemText}>{label}</MyText>
+            </Pressable>
+          );
+        })}
+      </DrawerContentScrollView>
+
+      <CustomDialog visible={dialog === 'logout'} onClose={closeDialog} testID="logout-dialog">
+        <MyText style={styles.title}>LOGOUT</MyText>
+        <MyText style={styles.body}>
+          You are about to close the application, are you sure you want to leave?
+        </MyText>
+        <View style={styles.center}>
+          <GradientButton title="LOGOUT" onPress={logout} testID="logout-confirm" />
+        </View>
+      </CustomDialog>
+
+      <CustomDialog visible={dialog === 'password'} onClose={closeDialog} testID="password-dialog">
+        <CustomTextInput
+          title="OLD PASSWORD"
+          value={oldPassword}
+          onChangeText={setOldPassword}
+          secureTextEntry
+          testID="password-old"
+        />
+        <CustomTextInput
+          title="NEW PASSWORD"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          secureTextEntry
+          testID="password-new"
+        />
+        <View style={styles.center}>
+          <GradientButton
+            title="CHANGE PASSWORD"
+            onPress={CallToChangePassword}
+            testID="password-submit"
+          />
+        </View>
+        <APILoader visible={busy} />
+      </CustomDialog>
+    </View>
+  );
 }
+
+const AVATAR = 54;
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  scroll: { paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 18 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: AppColor.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { flex: 1, gap: 4 },
+  name: { fontSize: 17, fontWeight: 'bold' },
+  phone: { fontSize: 14, color: AppColor.TEAL },
+  divider: { height: 1, backgroundColor: AppColor.TEAL, marginVertical: 16, marginHorizontal: 18 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 14,
+  },
+  itemText: { fontSize: 15, letterSpacing: 0.5 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  body: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  center: { alignItems: 'center' },
+});

@@ -2,6 +2,9 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideLaunchScreen } from '../platform/launchScreen';
+import Login from '../screens/onboarding/Login/Login';
+import Otp from '../screens/onboarding/Otp/Otp';
+import SignUp from '../screens/onboarding/SignUp/SignUp';
 import SplashScreen from '../screens/onboarding/SplashScreen/SplashScreen';
 import { AppColor } from '../utils/AppColor';
 import { AppDrawer } from './AppDrawer';
@@ -26,6 +29,9 @@ export function RootNavigation() {
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="SignUp" component={SignUp} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Otp" component={Otp} />
         <Stack.Screen name="AppDrawer" component={AppDrawer} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -44,10 +44,11 @@ function renderTree(initialRoute: string) {
   );
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootRoutes = () =>
+  (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
 
 function mainRoutes(): string[] {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState() as NavigationState;
   const drawer = root.routes.find((r) => r.name === 'AppDrawer')?.state as NavigationState;
   const main = drawer?.routes[0]?.state as NavigationState | undefined;
   return main ? main.routes.map((r) => r.name) : [];

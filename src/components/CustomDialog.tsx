@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColor } from '../utils/AppColor';
+import { CustomSvgIcon } from './CustomSvgIcon';
+import { SvgUrls } from './SvgUrls';
+
+export interface CustomDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A card on a dimmed backdrop; the backdrop and the close icon both close it. */
+export function CustomDialog({ visible, onClose, children, testID }: CustomDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close dialog"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View style={styles.card} testID={testID}>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={testID ? `${testID}-close` : undefined}
+          >
+            <CustomSvgIcon IconName={SvgUrls.Close} Width={22} Height={22} />
+          </Pressable>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default CustomDialog;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    backgroundColor: AppColor.APP_THEME,
+    padding: 22,
+    paddingTop: 36,
+    gap: 18,
+  },
+  close: { position: 'absolute', top: 12, right: 12 },
+});

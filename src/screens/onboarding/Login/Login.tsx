@@ -1,0 +1,131 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ApiCall } from '../../../api/ApiCall';
+import { guardedCall } from '../../../api/guardedCall';
+import { APILoader } from '../../../components/APILoader';
+import { CustomTextInput } from '../../../components/CustomTextInput';
+import { GradientButton } from '../../../components/GradientButton';
+import type { RootStackParamList } from '../../../navigation/types';
+import { isOnline } from '../../../platform/network';
+import { openLink, whatsAppChatUrl } from '../../../platform/links';
+import {
+  UpdateAdminWhatsApp,
+  UpdateToken,
+  userDetailsSelector,
+} from '../../../store/UserDetailsSlice';
+import type { AppDispatch } from '../../../store/store';
+import { AppColor } from '../../../utils/AppColor';
+import { AppMessage } from '../../../utils/AppMessage';
+import { DisplayToast } from '../../../utils/DisplayToast';
+import { logError, logMsg } from '../../../utils/logMsg';
+import { maskJson } from '../../../utils/maskJson';
+import { AccountLink } from '../shared/AccountLink';
+import { ConnectThrough } from '../shared/ConnectThrough';
+import { EyeButton } from '../shared/EyeButton';
+import { OnboardingForm } from '../shared/OnboardingForm';
+import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+export default function Login({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { AdminWhatsApp } = useSelector(userDetailsSelector);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [ownerNumber, setOwnerNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [masked, setMasked] = useState(true);
+
+  // The operator's number, so the WhatsApp button works before anyone is logged in.
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      Keyboard.dismiss();
+      if (!(await isOnline())) return;
+      const { status, data } = await ApiCall.CalltoApi();
+      logMsg(`CalltoApi response -- ${maskJson(data)}`);
+      if (status !== 200 || !active) return;
+      const number = ownerNumberOf(data);
+      setOwnerNumber(number);
+      dispatch(UpdateAdminWhatsApp(number));
+    })().catch((error) => logMsg('CalltoApi error', String(error)));
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  const CalltoLogin = useCallback(async () => {
+    Keyboard.dismiss();
+    const invalid = loginValidation(phone, password);
+    if (invalid) {
+      DisplayToast(invalid);
+      return;
+    }
+    const body = { phone_number: phone, password };
+    await guardedCall({
+      name: 'CalltoLogin',
+      setBusy,
+      call: () => {
+        logMsg(`CalltoLogin param -- ${maskJson(body)}`);
+        return ApiCall.CalltoLoginApi(body);
+      },
+      onSuccess: (answerBody) => {
+        const answer = readLoginAnswer(answerBody);
+        if (answer.kind === 'no-token') {
+          DisplayToast(AppMessage.TOKEN_NOTFOUND);
+          return;
+        }
+        dispatch(UpdateToken(answer.token));
+        navigation.navigate('Otp', { User: answer.User, mpin: answer.mpin, Admin: answer.Admin });
+      },
+    });
+  }, [dispatch, navigation, password, phone]);
+
+  const openWhatsApp = useCallback(() => {
+    const number = AdminWhatsApp !== '' && AdminWhatsApp ? AdminWhatsApp : ownerNumber;
+    openLink(whatsAppChatUrl(number, { trailingSlash: true }), (error) =>
+      logError('Failed to open WhatsApp:', error),
+    );
+  }, [AdminWhatsApp, ownerNumber]);
+
+  const toggleMask = useCallback(() => setMasked((value) => !value), []);
+  const doNothing = useCallback(() => undefined, []);
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <OnboardingForm>
+        <CustomTextInput
+          title="PHONE NUMBER"
+          value={phone}
+          onChangeText={setPhone}
+          KeyboardType="number-pad"
+          maxlength={10}
+          testID="login-phone"
+        />
+        <CustomTextInput
+          title="PASSWORD"
+          value={password}
+          onChangeText={setPassword}
+          maxlength={8}
+          secureTextEntry={masked}
+          right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
+          testID="login-password"
+        />
+        <View style={styles.center}>
+          <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
+        </View>
+        <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
+        <AccountLink label="SIGN UP" onPress={() => navigation.navigate('SignUp')} />
+      </OnboardingForm>
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  center: { alignItems: 'center' },
+});

@@ -1,0 +1,172 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { ApiCall } from '../../../api/ApiCall';
+import { guardedCall } from '../../../api/guardedCall';
+import { BackgroundGradient } from '../../../components/BackgroundGradient';
+import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
+import { ImageUrls } from '../../../components/ImageUrls';
+import { MyText } from '../../../components/MyText';
+import { SvgUrls } from '../../../components/SvgUrls';
+import type { RootStackParamList } from '../../../navigation/types';
+import { openLink, whatsAppChatUrl } from '../../../platform/links';
+import { makePinCheck } from '../../../platform/pinCheck';
+import { vibrate } from '../../../platform/vibration';
+import { buildPaymentList } from '../../../store/paymentOptions';
+import type { AppDispatch, RootState } from '../../../store/store';
+import { UpdatePaymentList, userDetailsSelector } from '../../../store/UserDetailsSlice';
+import { AppColor } from '../../../utils/AppColor';
+import { DIMENSIONS } from '../../../utils/DIMENSIONS';
+import { DisplayToast } from '../../../utils/DisplayToast';
+import { logError } from '../../../utils/logMsg';
+import { pinNumberValue } from '../../../utils/pinNumberValue';
+import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
+
+export const ENTER_DELAY_MS = 20;
+const WRONG_PIN = 'Password is incorrect';
+
+export default function Otp({ navigation, route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { AdminWhatsApp } = useSelector(userDetailsSelector);
+  const [digits, setDigits] = useState<string[]>([]);
+  const checking = useRef(false);
+  const { User, Admin, mpin } = route.params ?? ({} as Props['route']['params']);
+
+  const CallToPaymentMethodListApi = useCallback(
+    () =>
+      guardedCall({
+        name: 'CallToPaymentMethodListApi',
+        logResponse: false,
+        onException: 'log',
+        call: () => ApiCall.CalltoPaymentMethodListApi(),
+        onSuccess: (body) => {
+          if (!Array.isArray(body.data)) throw new Error('payment methods are not a list');
+          dispatch(UpdatePaymentList(buildPaymentList(body.data)));
+        },
+      }),
+    [dispatch],
+  );
+
+  const HandleLogin = useCallback(
+    async (entry: string[]) => {
+      checking.current = true;
+      try {
+        const value = pinNumberValue(entry.join('')) ?? -1;
+        const right = await isPinRight(value, mpin, store.getState().UserDetails.PIN);
+        if (!right) {
+          vibrate(50);
+          setDigits([]);
+          DisplayToast(WRONG_PIN);
+          return;
+        }
+        await CallToPaymentMethodListApi();
+        storeUnlockedSession(dispatch, await makePinCheck(value), User, Admin);
+        setTimeout(
+          () => navigation.reset({ index: 0, routes: [{ name: 'AppDrawer' }] }),
+          ENTER_DELAY_MS,
+        );
+      } catch (error) {
+        logError('HandleLogin', error);
+        DisplayToast(WRONG_PIN);
+      } finally {
+        checking.current = false;
+      }
+    },
+    [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store],
+  );
+
+  useEffect(() => {
+    if (digits.length === PIN_LENGTH && !checking.current) void HandleLogin(digits);
+  }, [digits, HandleLogin]);
+
+  const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
+
+  const openWhatsApp = useCallback(() => {
+    openLink(whatsAppChatUrl(AdminWhatsApp, { trailingSlash: true }), (error) =>
+      logError('Failed to open WhatsApp:', error),
+    );
+  }, [AdminWhatsApp]);
+
+  return (
+    <BackgroundGradient style={styles.screen}>
+      <View style={styles.content} testID="otp-screen">
+        <Image source={ImageUrls.AppLogo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.dots} accessibilityLabel={`${digits.length} of 4 digits entered`}>
+          {Array.from({ length: PIN_LENGTH }, (_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, i < digits.length && styles.dotFilled]}
+              testID={i < digits.length ? 'pin-dot-filled' : 'pin-dot'}
+            />
+          ))}
+        </View>
+        <View style={styles.keypad}>
+          {KEYPAD_DIGITS.map((key) => (
+            <Pressable
+              key={key}
+              style={styles.key}
+              onPress={() => press(key)}
+              testID={`pin-key-${key}`}
+              accessibilityRole="button"
+              accessibilityLabel={key}
+            >
+              <MyText style={styles.keyText}>{key}</MyText>
+            </Pressable>
+          ))}
+          <Pressable
+            style={styles.key}
+            onPress={() => press('delete')}
+            testID="pin-key-delete"
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+          >
+            <CustomSvgIcon IconName={SvgUrls.Del} Width={28} Height={28} />
+          </Pressable>
+        </View>
+        <Pressable onPress={() => undefined} testID="pin-reset" accessibilityRole="button">
+          <MyText style={styles.reset}>RESET PIN</MyText>
+        </Pressable>
+        <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
+          <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
+          <MyText style={styles.whatsAppText}>{AdminWhatsApp}</MyText>
+        </Pressable>
+      </View>
+    </BackgroundGradient>
+  );
+}
+
+const { HEIGHT } = DIMENSIONS();
+const KEY = Math.min(HEIGHT * 0.085, 72);
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
+  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: 16 },
+  dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColor.TEAL },
+  dotFilled: { backgroundColor: AppColor.TEAL },
+  keypad: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    width: KEY * 3 + 48,
+    gap: 12,
+  },
+  key: {
+    width: KEY,
+    height: KEY,
+    borderRadius: KEY / 2,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyText: { fontSize: 26, fontWeight: 'bold' },
+  reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
+  whatsApp: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  whatsAppText: { fontSize: 15 },
+});

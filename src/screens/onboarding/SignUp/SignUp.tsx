@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ApiCall } from '../../../api/ApiCall';
+import { guardedCall } from '../../../api/guardedCall';
+import { APILoader } from '../../../components/APILoader';
+import { BackgroundGradient } from '../../../components/BackgroundGradient';
+import { CustomTextInput } from '../../../components/CustomTextInput';
+import { GradientButton } from '../../../components/GradientButton';
+import type { RootStackParamList } from '../../../navigation/types';
+import { openLink, whatsAppChatUrl } from '../../../platform/links';
+import { userDetailsSelector } from '../../../store/UserDetailsSlice';
+import { DisplayToast } from '../../../utils/DisplayToast';
+import { logError, logMsg } from '../../../utils/logMsg';
+import { maskJson } from '../../../utils/maskJson';
+import { AccountLink } from '../shared/AccountLink';
+import { ConnectThrough } from '../shared/ConnectThrough';
+import { EyeButton } from '../shared/EyeButton';
+import { OnboardingForm } from '../shared/OnboardingForm';
+import { EMPTY_SIGN_UP, registrationBody, signUpValidation, type SignUpForm } from './signUpRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+
+export default function SignUp({ navigation }: Props) {
+  const { UserData } = useSelector(userDetailsSelector);
+  const [form, setForm] = useState<SignUpForm>(EMPTY_SIGN_UP);
+  const [busy, setBusy] = useState(false);
+  const [passwordMasked, setPasswordMasked] = useState(true);
+  const [pinMasked, setPinMasked] = useState(true);
+
+  const field = useCallback(
+    (key: keyof SignUpForm) => (text: string) =>
+      setForm((current) => ({ ...current, [key]: text })),
+    [],
+  );
+
+  const CallToSignUp = useCallback(async () => {
+    Keyboard.dismiss();
+    const invalid = signUpValidation(form);
+    if (invalid) {
+      DisplayToast(invalid);
+      return;
+    }
+    const body = registrationBody(form);
+    await guardedCall({
+      name: '',
+      setBusy,
+      call: () => {
+        logMsg(`param -- ${maskJson(body)}`);
+        return ApiCall.CalltoRegisterApi(body);
+      },
+      onSuccess: (answer) => {
+        logMsg(`signup mresult --${maskJson(answer)}`);
+        DisplayToast('Signup Successfully');
+        setBusy(false);
+        setForm(EMPTY_SIGN_UP);
+        navigation.goBack();
+      },
+    });
+  }, [form, navigation]);
+
+  // Nobody is logged in here as a rule, so these reach the number of a stored user, if any.
+  const contactNumber = typeof UserData?.phone_number === 'string' ? UserData.phone_number : '';
+  const openWhatsApp = useCallback(() => {
+    openLink(whatsAppChatUrl(contactNumber, { trailingSlash: true }), (error) =>
+      logError('Failed to open WhatsApp:', error),
+    );
+  }, [contactNumber]);
+  const call = useCallback(() => {
+    openLink(`tel:${contactNumber}`);
+  }, [contactNumber]);
+
+  return (
+    <BackgroundGradient style={styles.screen}>
+      <View style={styles.screen} testID="signup-screen">
+        <OnboardingForm>
+          <CustomTextInput
+            title="USER NAME"
+            value={form.name}
+            onChangeText={field('name')}
+            testID="signup-name"
+          />
+          <CustomTextInput
+            title="PHONE NUMBER"
+            value={form.phone}
+            onChangeText={field('phone')}
+            KeyboardType="number-pad"
+            maxlength={10}
+            testID="signup-phone"
+          />
+          <CustomTextInput
+            title="PASSWORD"
+            value={form.password}
+            onChangeText={field('password')}
+            maxlength={8}
+            secureTextEntry={passwordMasked}
+            right={
+              <EyeButton masked={passwordMasked} onToggle={() => setPasswordMasked((v) => !v)} />
+            }
+            testID="signup-password"
+          />
+          <CustomTextInput
+            title="SECURITY PIN"
+            value={form.pin}
+            onChangeText={field('pin')}
+            KeyboardType="number-pad"
+            maxlength={4}
+            secureTextEntry={pinMasked}
+            right={<EyeButton masked={pinMasked} onToggle={() => setPinMasked((v) => !v)} />}
+            testID="signup-pin"
+          />
+          <View style={styles.center}>
+            <GradientButton title="SIGN UP" onPress={CallToSignUp} testID="signup-submit" />
+          </View>
+          <ConnectThrough onWhatsApp={openWhatsApp} onCall={call} />
+          <AccountLink label="SIGN IN" onPress={() => navigation.popTo('Login')} />
+        </OnboardingForm>
+        <APILoader visible={busy} />
+      </View>
+    </BackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { alignItems: 'center' },
+});

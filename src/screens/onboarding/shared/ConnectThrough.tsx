@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
+import { MyText } from '../../../components/MyText';
+import { SvgUrls } from '../../../components/SvgUrls';
+import { AppColor } from '../../../utils/AppColor';
+
+interface Props {
+  onWhatsApp: () => void;
+  onCall: () => void;
+}
+
+/** The "CONNECT THROUGH" divider and the WhatsApp and call buttons under it. */
+function ConnectThroughBase({ onWhatsApp, onCall }: Props) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <MyText style={styles.caption}>CONNECT THROUGH</MyText>
+        <View style={styles.line} />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={styles.circle}
+          onPress={onWhatsApp}
+          testID="connect-whatsapp"
+          accessibilityRole="button"
+          accessibilityLabel="WhatsApp"
+        >
+          <CustomSvgIcon IconName={SvgUrls.Whatsapp} Width={26} Height={26} />
+        </Pressable>
+        <Pressable
+          style={styles.circle}
+          onPress={onCall}
+          testID="connect-call"
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+        >
+          <CustomSvgIcon IconName={SvgUrls.Call} Width={24} Height={24} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const ConnectThrough = memo(ConnectThroughBase);
+
+const CIRCLE = 52;
+const styles = StyleSheet.create({
+  block: { gap: 16, alignItems: 'center' },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, width: '100%' },
+  line: { flex: 1, height: 1, backgroundColor: AppColor.TEAL },
+  caption: { color: AppColor.TEAL, fontSize: 13, letterSpacing: 1 },
+  buttons: { flexDirection: 'row', gap: 28 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -40,7 +40,7 @@ function CustomImageBase({
         onError={done}
       />
       {loading && loadingIndicator ? (
-        <View style={styles.center} pointerEvents="none">
+        <View style={styles.center}>
           <ActivityIndicator testID="image-loading" size="small" color={AppColor.GREY} />
         </View>
       ) : null}
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
 });

@@ -70,7 +70,7 @@ function CustomTextInputBase({
   }, []);
 
   return (
-    <View style={[styles.outline, style]} pointerEvents={isEditable ? 'auto' : 'none'}>
+    <View style={[styles.outline, !isEditable && styles.passThrough, style]}>
       {left ? <View style={styles.adornment}>{left}</View> : null}
       <TextInput
         ref={input}
@@ -96,7 +96,7 @@ function CustomTextInputBase({
       />
       {right ? <View style={styles.adornment}>{right}</View> : null}
       {title !== undefined ? (
-        <View style={[styles.labelPatch, { backgroundColor: labelColor }]} pointerEvents="none">
+        <View style={[styles.labelPatch, { backgroundColor: labelColor }]}>
           <MyText style={styles.label} numberOfLines={1}>
             {UpperCase(title)}
           </MyText>
@@ -135,6 +135,9 @@ const styles = StyleSheet.create({
     top: -9,
     left: 20,
     paddingHorizontal: 6,
+    pointerEvents: 'none',
   },
+  // A read-only field lets taps through to the touch area around it.
+  passThrough: { pointerEvents: 'none' },
   label: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
 });

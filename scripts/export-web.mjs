@@ -1,0 +1,59 @@
+#!/usr/bin/env node
+// Builds the browser version of the app: `node scripts/export-web.mjs [--output-dir <dir>]`.
+// The build leaves the API and channel host empty, so it talks to whichever origin serves it
+// (the development server serves it through MORVELA_STATIC).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_EXPORT_DIR = path.join(root, 'dist');
+
+/** The build's EXPO_PUBLIC_* settings: the development key and cluster, the serving origin. */
+export function exportEnv(base = process.env) {
+  return {
+    ...base,
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_BASE_URL: '',
+    EXPO_PUBLIC_PUSHER_HOST: '',
+    EXPO_PUBLIC_PUSHER_PORT: '',
+    EXPO_PUBLIC_PUSHER_TLS: '',
+    EXPO_PUBLIC_PUSHER_KEY: base.EXPO_PUBLIC_PUSHER_KEY || '0a1b2c3d4e5f60718293',
+    EXPO_PUBLIC_PUSHER_CLUSTER: base.EXPO_PUBLIC_PUSHER_CLUSTER || 'ap2',
+  };
+}
+
+/** Runs `expo export` for the web; resolves with the output folder, rejects on failure. */
+export function exportWeb(outputDir = DEFAULT_EXPORT_DIR) {
+  const out = path.resolve(outputDir);
+  const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [expo, 'export', '--platform', 'web', '--output-dir', out];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: root, env: exportEnv(), stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve(out);
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+function parseArgs(argv) {
+  const index = argv.indexOf('--output-dir');
+  if (index === -1) return DEFAULT_EXPORT_DIR;
+  const dir = argv[index + 1];
+  if (!dir) throw new Error('--output-dir needs a folder');
+  return dir;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    const out = await exportWeb(parseArgs(process.argv.slice(2)));
+    console.log(`web export written to ${path.relative(process.cwd(), out) || '.'}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

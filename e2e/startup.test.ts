@@ -58,7 +58,7 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     }
   });
 
-  it('subscribes to the account channel once at start', async () => {
+  it('subscribes to the account channel once at start and hears its events', async () => {
     const app = await openApp();
     try {
       await app.waitForFrame(isPusherEvent('received', 'pusher:connection_established'));
@@ -69,6 +69,9 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
       const subscribes = app.frames.filter(isPusherEvent('sent', 'pusher:subscribe'));
       assert.equal(subscribes.length, 1);
       assert.match(app.frames[0].url, /\/app\/[0-9a-f]{20}\?/);
+
+      await harness.admin('whatsapp', ['919812345678']);
+      await app.waitForFrame(isPusherEvent('received', 'whatsapp-update-event', CHANNEL));
     } finally {
       await app.context.close();
     }

@@ -1,0 +1,77 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { Settings } from '../config';
+
+/** The mock HTTP server the real API client talks to in screen tests. */
+export const apiServer = setupServer();
+
+/** One answer: a JSON body (default `{ error: false }`), or raw text, with a status (default 200). */
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  text?: string;
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  /** The body exactly as sent, "" for none. */
+  body: string;
+  authorization: string | null;
+}
+
+/** Every request the server has seen in the current test, in arrival order. */
+export const sentRequests: SentRequest[] = [];
+
+export const apiUrl = (path: string) => `${Settings.apiBaseUrl}${path}`;
+
+/** Starts the server for the test file; a request without a handler fails the test. */
+export function useApiServer(): void {
+  beforeAll(() => apiServer.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    sentRequests.length = 0;
+  });
+  afterEach(() => apiServer.resetHandlers());
+  afterAll(() => apiServer.close());
+}
+
+function toResponse({ status = 200, json, text }: Reply): Response {
+  if (text !== undefined) return new HttpResponse(text, { status });
+  return HttpResponse.json((json ?? { error: false }) as never, { status });
+}
+
+/**
+ * Answers `method path` with the given reply, or with what the function yields for each request
+ * (a promise may hold the answer back until the test releases it).
+ */
+export function onApi(
+  method: 'get' | 'post',
+  path: string,
+  reply: Reply | ((request: SentRequest) => Reply | Promise<Reply>),
+): void {
+  apiServer.use(
+    http[method](apiUrl(path), async ({ request }) => {
+      const sent: SentRequest = {
+        method: request.method,
+        path,
+        body: await request.text(),
+        authorization: request.headers.get('authorization'),
+      };
+      sentRequests.push(sent);
+      return toResponse(typeof reply === 'function' ? await reply(sent) : reply);
+    }),
+  );
+}
+
+/** The requests sent to one path. */
+export const requestsTo = (path: string) => sentRequests.filter((r) => r.path === path);
+
+/** A promise with its resolve function, for answers the test releases itself. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

@@ -1,0 +1,43 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Linking, Vibration } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+/**
+ * The device edges every screen test controls. The test file itself must mock
+ * 'react-native-toast-message' (see `toastModuleMock`), since a mock is hoisted per file.
+ */
+export const toastModuleMock = () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+});
+
+/** Texts of the toasts shown so far, in order. */
+export function toastTexts(): string[] {
+  return jest.mocked(Toast.show).mock.calls.map(([options]) => String(options?.text1));
+}
+
+/** Vibration durations asked for so far, in order. */
+export function vibrations(): unknown[] {
+  return jest.mocked(Vibration.vibrate).mock.calls.map(([pattern]) => pattern);
+}
+
+export function setOnline(online: boolean): void {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({
+    type: online ? 'wifi' : 'none',
+    isConnected: online,
+    isInternetReachable: online,
+    details: null,
+  } as never);
+}
+
+export const openedLinks = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+
+/** Online, no toasts, no vibrations, links that open. */
+export function useDeviceEdges(): void {
+  beforeEach(() => {
+    jest.mocked(Toast.show).mockClear();
+    jest.mocked(Vibration.vibrate).mockClear();
+    jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+    setOnline(true);
+  });
+}

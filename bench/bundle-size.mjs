@@ -1,0 +1,42 @@
+#!/usr/bin/env node
+// Size of the web export's JavaScript, raw and gzipped: `node bench/bundle-size.mjs [export dir]`.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BUDGET_GZIP_KB = 700;
+const dir = path.resolve(root, process.argv[2] ?? 'dist');
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+let files;
+try {
+  files = readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .sort();
+} catch {
+  files = [];
+}
+if (files.length === 0) {
+  console.error(`bundle-size: no JavaScript in ${dir} (run "npm run export:web" first)`);
+  process.exit(1);
+}
+
+let raw = 0;
+let gzip = 0;
+for (const file of files) {
+  const bytes = readFileSync(file);
+  // Level 9, as a static host that pre-compresses would serve it.
+  const zipped = gzipSync(bytes, { level: 9 }).length;
+  raw += bytes.length;
+  gzip += zipped;
+  console.log(`  ${path.relative(dir, file)}: ${kb(bytes.length)} raw, ${kb(zipped)} gzip`);
+}
+const verdict = gzip <= BUDGET_GZIP_KB * 1024 ? 'within' : 'OVER';
+console.log(
+  `bundle-size: ${files.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip; ` +
+    `budget ${BUDGET_GZIP_KB} KB gzip (${verdict} budget)`,
+);

@@ -6,5 +6,10 @@ const SHORT_MS = 2000;
 /** A short toast at the bottom of the screen; an absent or empty message shows nothing. */
 export function DisplayToast(message: string | null | undefined): void {
   if (message === undefined || message === null || message === '') return;
-  Toast.show({ type: 'info', text1: String(message), position: 'bottom', visibilityTime: SHORT_MS });
+  Toast.show({
+    type: 'info',
+    text1: String(message),
+    position: 'bottom',
+    visibilityTime: SHORT_MS,
+  });
 }

@@ -1,5 +1,3 @@
-/* eslint-disable no-console */
-
 /** The developer log: one line per call. Callers mask secrets first (maskJson). */
 export function logMsg(...values: unknown[]): void {
   if (!__DEV__ || process.env.NODE_ENV === 'test') return;

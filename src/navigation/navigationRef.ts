@@ -14,7 +14,7 @@ function withPop(params: Params): Params {
 /** Navigates from the focused screen; dropped silently before the container is ready. */
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: withPop(params), pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, withPop(params), { pop: true }));
 }
 
 /** Resets the innermost navigator (from the focused screen outward) that knows `name`. */

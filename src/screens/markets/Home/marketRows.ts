@@ -34,9 +34,14 @@ export function isMarketInPlay(row: MarketRow): boolean {
   return IsPlayTime(row.open_time) || IsPlayTime(row.close_time);
 }
 
+/** `open_today` is "1", the number 1 counting as well. */
+export function runsToday(row: MarketRow): boolean {
+  return String(row.open_today) === '1';
+}
+
 /** A market can be entered while in play and only when it runs today. */
 export function canEnterMarket(row: MarketRow): boolean {
-  return isMarketInPlay(row) && String(row.open_today) === '1';
+  return isMarketInPlay(row) && runsToday(row);
 }
 
 /** Text for a row's field that the server may have left out or sent as another type. */

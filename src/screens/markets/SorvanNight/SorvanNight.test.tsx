@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/native';
+import { Dimensions, Vibration } from 'react-native';
+
+import { Settings } from '../../../config';
+import type { MarketFamily } from '../../../navigation/types';
+import { AppMessage } from '../../../utils/AppMessage';
+import { DisplayToast } from '../../../utils/DisplayToast';
+import { renderMarketScreen } from './screenHarness';
+import SorvanNight from './SorvanNight';
+
+jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+
+const server = setupServer();
+const answer = (path: string, body: JsonBodyType | (() => Response | Promise<Response>)) =>
+  server.use(
+    http.get(
+      `${Settings.apiBaseUrl}${path}`,
+      typeof body === 'function' ? body : () => HttpResponse.json(body),
+    ),
+  );
+const ok = (result: unknown) => ({ error: false, message: '', data: { result } });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined));
+afterEach(() => {
+  server.resetHandlers();
+  jest.clearAllMocks();
+});
+afterAll(() => server.close());
+
+const open = (Screen: MarketFamily, Title = 'Kalyan') =>
+  renderMarketScreen('SorvanNight', SorvanNight, { Screen, Title });
+
+/** Each tile shown as [title, id], in grid order. */
+const shownTiles = () =>
+  within(screen.getByTestId('game-tiles'))
+    .queryAllByRole('button')
+    .map((tile) => [tile.props.accessibilityLabel, String(tile.props.testID).slice(5)]);
+
+const busyShown = () => screen.queryByLabelText('Loading') !== null;
+
+describe('SorvanNight', () => {
+  it.each([
+    ['Home', 'gameType', 10],
+    ['StartlineGame', 'starlineGameType', 4],
+  ] as const)('%s: asks %s and shows its %i local tiles', async (family, path, count) => {
+    answer(path, ok([{ id: 41, type: 'single digit' }]));
+    open(family);
+    await waitFor(() => expect(shownTiles()).toHaveLength(count));
+    expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '41']);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('KALYAN');
+    expect(busyShown()).toBe(false);
+  });
+
+  it('draws a tile the server gave id 9 at the wide size', async () => {
+    answer('gameType', ok([{ id: 9, type: 'SINGLE DIGIT' }]));
+    open('Home');
+    await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '9']));
+    const { width } = Dimensions.get('screen');
+    const pictures = screen.getAllByTestId('tile-picture');
+    const widthOf = (i: number) => [pictures[i].props.style].flat(3).find((s) => s?.width)?.width;
+    expect(widthOf(0)).toBeCloseTo(width * 0.33);
+    expect(widthOf(1)).toBeCloseTo(width * 0.3);
+  });
+
+  it('opens the bid screen with the tile and the market family, even under the lock', async () => {
+    answer('starlineGameType', ok([{ id: '13', type: 'SINGLE PANA' }]));
+    const view = renderMarketScreen(
+      'SorvanNight',
+      SorvanNight,
+      { Screen: 'StartlineGame', Title: '9:00 AM' },
+      { IsNavigation: false },
+    );
+    await waitFor(() => expect(shownTiles()).toHaveLength(4));
+    fireEvent.press(screen.getByLabelText('SINGLE PANA'));
+    expect(Vibration.vibrate).toHaveBeenCalledWith(300);
+    const top = view.routes().at(-1);
+    expect(top?.name).toBe('GameScreen');
+    expect(top?.params).toEqual({
+      Screen: 'StartlineGame',
+      Data: { id: '13', Title: 'SINGLE PANA', Icon: expect.anything() },
+    });
+  });
+
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ error: true, message: 'Market closed' }),
+      'Market closed',
+    ],
+    ['a bad status', () => HttpResponse.json(ok([]), { status: 500 }), AppMessage.APISERVER_ERROR],
+    ['a body that is not JSON', () => HttpResponse.text('<html>'), AppMessage.APISERVER_ERROR],
+  ])('a reload %s keeps the tiles of the last load', async (_name, failure, message) => {
+    answer('gameType', ok([{ id: 51, type: 'SINGLE DIGIT' }]));
+    const view = open('Home');
+    await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']));
+
+    answer('gameType', failure);
+    await act(async () => view.ref.navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => view.ref.goBack());
+    await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(message));
+    expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);
+    expect(shownTiles()).toHaveLength(10);
+    expect(busyShown()).toBe(false);
+  });
+
+  it('keeps the old tiles up while a reload is pending, then shows the new ids', async () => {
+    answer('gameType', ok([{ id: 51, type: 'SINGLE DIGIT' }]));
+    const view = open('Home');
+    await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']));
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('gameType', async () => {
+      await held;
+      return HttpResponse.json(ok([{ id: 52, type: 'SINGLE DIGIT' }]));
+    });
+    await act(async () => view.ref.navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => view.ref.goBack());
+    await waitFor(() => expect(busyShown()).toBe(true));
+    expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);
+
+    await act(async () => release());
+    await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '52']));
+    expect(busyShown()).toBe(false);
+  });
+
+  it('a first visit that fails leaves the grid empty and the indicator hidden', async () => {
+    answer('gameType', () => HttpResponse.error());
+    open('Home');
+    await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(AppMessage.APISERVER_ERROR));
+    expect(shownTiles()).toEqual([]);
+    expect(busyShown()).toBe(false);
+  });
+});

@@ -1,0 +1,117 @@
+import { EndPoints, type EndPointPath } from '../../../api/endpoints';
+import type { BidEntry, MarketFamily } from './bidTypes';
+
+/** One bid as the bid request carries it. */
+export interface BidItem {
+  points: number;
+  session: string;
+  open_digit?: string;
+  close_digit?: string;
+  open_pana?: string;
+  close_pana?: string;
+}
+
+export interface BidRequestBody {
+  game_id: unknown;
+  game_type_id: string;
+  total_point: number;
+  bids: BidItem[];
+}
+
+export function bidEndpoint(screen: MarketFamily): EndPointPath {
+  if (screen === 'StartlineGame') return EndPoints.StarlineCreateBid;
+  if (screen === 'GaliDesawar') return EndPoints.GalidesawarCreateBid;
+  return EndPoints.CreateBid;
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+type DigitFields = Omit<BidItem, 'points' | 'session'>;
+
+const fields = (
+  open_digit: string,
+  close_digit: string,
+  open_pana: string,
+  close_pana: string,
+): DigitFields => ({ open_digit, close_digit, open_pana, close_pana });
+
+function mainFields(entry: BidEntry): DigitFields {
+  const D = text(entry.Digits);
+  const O = text(entry.OpenPana);
+  const C = text(entry.ClosePana);
+  const open = entry.Session === 'open';
+  switch (entry.Id) {
+    case 1:
+      return open ? fields(D, '', '0', '0') : fields('', D, '0', '0');
+    case 2:
+      return fields(D, '', '', '');
+    case 3:
+    case 4:
+    case 5:
+    case 8:
+    case 9:
+      return open ? fields('', '', D, '') : fields('', '', '', D);
+    case 6:
+      return open ? fields(O, '0', '0', C) : fields('0', O, C, '0');
+    case 7:
+      return { open_pana: O, close_pana: C };
+    case 10:
+      return open ? fields(D, '', '', '') : fields('', D, '', '');
+    default:
+      return {};
+  }
+}
+
+function starlineFields(entry: BidEntry): DigitFields {
+  const D = text(entry.Digits);
+  if (entry.Id === 1) return fields(D, '', '', '');
+  if (entry.Id >= 3 && entry.Id <= 5) return fields('', '', D, '');
+  return {};
+}
+
+function galiDesawarItem(entry: BidEntry, type: unknown): BidItem {
+  const D = text(entry.Digits);
+  const close = type === 'RIGHT' || (type !== 'LEFT' && entry.Session === 'close');
+  return close
+    ? { points: entry.Points, session: 'close', open_pana: '0', close_pana: D }
+    : { points: entry.Points, session: 'open', open_pana: D, close_pana: '0' };
+}
+
+/** One bid item in the layout of the market family. */
+export function bidItemOf(screen: MarketFamily, type: unknown, entry: BidEntry): BidItem {
+  if (screen === 'GaliDesawar') return galiDesawarItem(entry, type);
+  if (screen === 'StartlineGame') {
+    return { points: entry.Points, session: 'open', ...starlineFields(entry) };
+  }
+  return { points: entry.Points, session: entry.Session, ...mainFields(entry) };
+}
+
+export function totalPoints(entries: readonly BidEntry[]): number {
+  return entries.reduce((sum, entry) => sum + entry.Points, 0);
+}
+
+/** The whole bid request: market, game type of the first entry, total and one item per entry. */
+export function buildBidBody(
+  screen: MarketFamily,
+  type: unknown,
+  entries: readonly BidEntry[],
+  gameId: unknown,
+): BidRequestBody {
+  return {
+    game_id: gameId,
+    game_type_id: String(entries[0]?.Id ?? ''),
+    total_point: totalPoints(entries),
+    bids: entries.map((entry) => bidItemOf(screen, type, entry)),
+  };
+}
+
+/** The stored balance as a number; empty or unreadable counts as 0. */
+export function walletNumber(wallet: unknown): number {
+  if (typeof wallet === 'number') return Number.isFinite(wallet) ? wallet : 0;
+  if (typeof wallet === 'string' && wallet.trim() !== '') {
+    const n = Number(wallet);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}

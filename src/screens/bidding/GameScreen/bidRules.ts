@@ -1,0 +1,103 @@
+import { recordOf } from '../../../api/envelope';
+import { EndPoints, type EndPointPath } from '../../../api/endpoints';
+import type { Choice, GameRules, GameTile } from './bidTypes';
+
+/** Digits endpoint per tile title; the title match is exact. */
+const DIGITS_ENDPOINT: Record<string, EndPointPath> = {
+  'SINGLE DIGIT': EndPoints.SingleDigit,
+  LEFT: EndPoints.SingleDigit,
+  RIGHT: EndPoints.SingleDigit,
+  'JODI DIGIT': EndPoints.JodiDigit,
+  'SINGLE PANA': EndPoints.SinglePanna,
+  'DOUBLE PANA': EndPoints.DoublePanna,
+  'TRIPLE PANA': EndPoints.TriplePana,
+  'HALF SANGAM': EndPoints.HalfSangam,
+  'FULL SANGAM': EndPoints.FullSangam,
+  'SP MOTOR': EndPoints.SpGameDigit,
+  'DP MOTOR': EndPoints.DpGameDigit,
+  'ODD AND EVEN': EndPoints.OddEvenDigit,
+};
+
+/** The digits endpoint of a tile title, or "" for a title that has none. */
+export function SelectUrl(title: unknown): EndPointPath | '' {
+  if (typeof title !== 'string' || !Object.prototype.hasOwnProperty.call(DIGITS_ENDPOINT, title))
+    return '';
+  return DIGITS_ENDPOINT[title];
+}
+
+export const isSingleChoiceGame = (id: number) => id >= 1 && id <= 5;
+export const isSangamGame = (id: number) => id === 6 || id === 7;
+export const isMotorGame = (id: number) => id === 8 || id === 9;
+export const isOddEvenGame = (id: number) => id === 10;
+
+/** The tile from the route's `Data`, read defensively: a missing id is 0, a missing title "". */
+export function gameTileOf(data: unknown): GameTile {
+  const tile = recordOf(data) ?? {};
+  const id = Number(tile.id);
+  return {
+    id: Number.isFinite(id) ? id : 0,
+    Title: typeof tile.Title === 'string' ? tile.Title : '',
+  };
+}
+
+/** A number becomes its decimal text, a text stays as it is; anything else has no text. */
+export function choiceText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+const toChoice = (label: string): Choice => ({ label, value: label });
+
+function choicesOf(values: unknown[]): Choice[] {
+  const out: Choice[] = [];
+  for (const value of values) {
+    const text = choiceText(value);
+    if (text !== undefined) out.push(toChoice(text));
+  }
+  return out;
+}
+
+/** The elements of a record's `number` holding a JSON array; undefined when it holds none. */
+function jsonArrayOf(number: unknown): unknown[] | undefined {
+  if (typeof number !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(number);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The game rules from a successful fetch's body: the lists for the tile's id and both limits. */
+export function buildGameRules(id: number, body: unknown): GameRules {
+  const data = recordOf(recordOf(body)?.data) ?? {};
+  const rules: GameRules = { MINIMUM: data.min_point, MAXIMUM: data.max_point };
+  const rows = Array.isArray(data.result) ? data.result.map((row) => recordOf(row)) : [];
+  if (id === 1 || id === 2 || id === 5) {
+    rules.ID_1_2_3_4_5_NO_LIST = choicesOf(rows.map((row) => row?.number));
+  } else if (id === 3 || id === 4) {
+    rules.ID_1_2_3_4_5_NO_LIST = choicesOf(rows.flatMap((row) => jsonArrayOf(row?.number) ?? []));
+  } else if (isSangamGame(id)) {
+    const open: unknown[] = [];
+    const close: unknown[] = [];
+    for (const row of rows) {
+      const panas = jsonArrayOf(row?.number);
+      if (panas) (row?.type === 'close' ? close : open).push(...panas);
+    }
+    rules.OPEN_6_7_LIST = choicesOf(open);
+    rules.CLOSE_6_7_LIST = choicesOf(close);
+  }
+  return rules;
+}
+
+/** The pick-list filter: items whose label contains the typed text, ignoring case and spaces. */
+export function filterChoice(keyword: string, label: string): boolean {
+  const key = keyword.toLowerCase().replace(/\s/g, '');
+  return label.toLowerCase().replace(/\s/g, '').includes(key);
+}
+
+/** What the motor digits field keeps of a typed text: digits only, at most seven. */
+export function motorDigitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 7);
+}

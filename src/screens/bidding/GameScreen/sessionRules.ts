@@ -1,0 +1,61 @@
+import { IsPlayTime } from '../../../utils/IsPlayTime';
+import type { MarketFamily, SessionLabel } from './bidTypes';
+
+export const OPEN_SESSION: SessionLabel = 'Open Session';
+export const CLOSE_SESSION: SessionLabel = 'Close Session';
+export const SESSION_CLOSED = 'Session closed';
+
+/** The session radio buttons offered for a market family and, on Gali Desawar, the tile title. */
+export function sessionOptions(screen: MarketFamily, type: unknown): SessionLabel[] {
+  if (screen === 'StartlineGame') return [OPEN_SESSION];
+  if (screen === 'GaliDesawar') {
+    if (type === 'LEFT') return [OPEN_SESSION];
+    if (type === 'RIGHT') return [CLOSE_SESSION];
+  }
+  return [OPEN_SESSION, CLOSE_SESSION];
+}
+
+/** Gali Desawar's LEFT and RIGHT play one fixed session. */
+export function isFixedSession(screen: MarketFamily, type: unknown): boolean {
+  return screen === 'GaliDesawar' && (type === 'LEFT' || type === 'RIGHT');
+}
+
+export interface MarketTimes {
+  OpenTime: string;
+  CloseTime: string;
+}
+
+/** The session chosen after a successful rules fetch; `current` stays when both times passed. */
+export function defaultSession(
+  screen: MarketFamily,
+  type: unknown,
+  times: MarketTimes,
+  current: SessionLabel | undefined,
+): SessionLabel | undefined {
+  if (screen === 'StartlineGame') return OPEN_SESSION;
+  if (screen === 'GaliDesawar' && type === 'LEFT') return OPEN_SESSION;
+  if (screen === 'GaliDesawar' && type === 'RIGHT') return CLOSE_SESSION;
+  if (IsPlayTime(times.OpenTime)) return OPEN_SESSION;
+  if (IsPlayTime(times.CloseTime)) return CLOSE_SESSION;
+  return current;
+}
+
+export interface SessionTap {
+  choice: SessionLabel | undefined;
+  message?: string;
+}
+
+/** A tap on a session option: the new choice, and the toast when that session has closed. */
+export function HandleCheckbox(
+  label: SessionLabel,
+  screen: MarketFamily,
+  type: unknown,
+  times: MarketTimes,
+  current: SessionLabel | undefined,
+): SessionTap {
+  if (isFixedSession(screen, type)) return { choice: current };
+  if (!times.OpenTime || !times.CloseTime) return { choice: label };
+  const time = label === OPEN_SESSION ? times.OpenTime : times.CloseTime;
+  if (IsPlayTime(time)) return { choice: label };
+  return { choice: current, message: SESSION_CLOSED };
+}

@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 import { Dimensions, Vibration } from 'react-native';
 
-import { Settings } from '../../../config';
 import type { MarketFamily } from '../../../navigation/types';
 import { AppMessage } from '../../../utils/AppMessage';
 import { DisplayToast } from '../../../utils/DisplayToast';
-import { renderMarketScreen } from './screenHarness';
+import { listAnswer, renderMarketScreen, serveGet } from './screenHarness';
 import SorvanNight from './SorvanNight';
 
 jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
 
 const server = setupServer();
-const answer = (path: string, body: JsonBodyType | (() => Response | Promise<Response>)) =>
-  server.use(
-    http.get(
-      `${Settings.apiBaseUrl}${path}`,
-      typeof body === 'function' ? body : () => HttpResponse.json(body),
-    ),
-  );
-const ok = (result: unknown) => ({ error: false, message: '', data: { result } });
+const answer = (path: string, json: JsonBodyType) => serveGet(server, path, { json });
+const answerWith = (path: string, reply: () => Response | Promise<Response>) =>
+  serveGet(server, path, reply);
+const ok = listAnswer;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined));
@@ -97,7 +92,7 @@ describe('SorvanNight', () => {
     const view = open('Home');
     await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']));
 
-    answer('gameType', failure);
+    answerWith('gameType', failure);
     await act(async () => view.ref.navigate('GameScreen', { Data: {}, Screen: 'Home' }));
     await act(async () => view.ref.goBack());
     await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(message));
@@ -113,7 +108,7 @@ describe('SorvanNight', () => {
 
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    answer('gameType', async () => {
+    answerWith('gameType', async () => {
       await held;
       return HttpResponse.json(ok([{ id: 52, type: 'SINGLE DIGIT' }]));
     });
@@ -128,7 +123,7 @@ describe('SorvanNight', () => {
   });
 
   it('a first visit that fails leaves the grid empty and the indicator hidden', async () => {
-    answer('gameType', () => HttpResponse.error());
+    answerWith('gameType', () => HttpResponse.error());
     open('Home');
     await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(AppMessage.APISERVER_ERROR));
     expect(shownTiles()).toEqual([]);

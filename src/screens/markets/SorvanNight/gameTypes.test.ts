@@ -1,8 +1,8 @@
 import { buildTiles, isWideTile, MAIN_GAME_TYPES, STARLINE_GAME_TYPES } from './gameTypes';
 
 const body = (result: unknown) => ({ error: false, data: { result } });
-const ids = (tiles: { id: unknown }[]) => tiles.map((t) => t.id);
-const titles = (tiles: { Title: string }[]) => tiles.map((t) => t.Title);
+const ids = (tiles: readonly { id: unknown }[]) => tiles.map((t) => t.id);
+const titles = (tiles: readonly { Title: string }[]) => tiles.map((t) => t.Title);
 
 describe('game type tiles', () => {
   it('keeps the local tables in their order', () => {

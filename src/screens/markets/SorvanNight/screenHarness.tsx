@@ -6,10 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { setupServer } from 'msw/native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Settings } from '../../../config';
 import type { MainStackParamList, MainStackRoute } from '../../../navigation/types';
 import { setStore } from '../../../store/globalStore';
 import { rootReducer } from '../../../store/rootReducer';
@@ -43,7 +46,7 @@ export function renderMarketScreen<R extends MainStackRoute>(
     reducer: rootReducer,
     preloadedState: { UserDetails: { ...initialUserDetails, ...session } } as never,
   });
-  setStore(store);
+  setStore(store as unknown as Parameters<typeof setStore>[0]);
   const ref = createNavigationContainerRef<MainStackParamList>();
   const view = render(
     <Provider store={store}>
@@ -63,4 +66,20 @@ export function renderMarketScreen<R extends MainStackRoute>(
       params: p,
     }));
   return { ...view, store, ref, routes, session: () => store.getState().UserDetails };
+}
+
+/** An accepted list answer with its rows in `data.result`. */
+export const listAnswer = (result: unknown) => ({ error: false, message: '', data: { result } });
+
+/** Serves GET `path` from now on, with a JSON body or a resolver of one's own. */
+export function serveGet(
+  server: ReturnType<typeof setupServer>,
+  path: string,
+  reply: { json: JsonBodyType; status?: number } | (() => Response | Promise<Response>),
+) {
+  const resolver =
+    typeof reply === 'function'
+      ? reply
+      : () => HttpResponse.json(reply.json, { status: reply.status ?? 200 });
+  server.use(http.get(`${Settings.apiBaseUrl}${path}`, resolver));
 }

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createClock, type Clock } from './clock.ts';
 import { openDb, type Db } from './db/index.ts';
 import { seed } from './db/seed.ts';
+import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
@@ -9,7 +10,9 @@ import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { authRoutes } from './routes/auth.ts';
 import { bannerPictures, bannerRoutes } from './routes/banners.ts';
+import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
+import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
 import { staticHandler } from './static.ts';
 
@@ -41,13 +44,14 @@ export interface RunningServer {
   realtime: Realtime;
 }
 
-const API_AREAS = [authRoutes, accountRoutes, marketRoutes, bannerRoutes];
+const API_AREAS = [authRoutes, accountRoutes, marketRoutes, bannerRoutes, gameRoutes, bidRoutes];
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const clock = createClock(options.now);
   const { db, fresh } = openDb(options.dbPath ?? ':memory:');
   if (fresh) await seed(db, clock.now());
+  seedGames(db, clock.now());
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
   const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);

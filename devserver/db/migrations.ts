@@ -49,4 +49,76 @@ export const MIGRATIONS: readonly string[] = [
     color_to TEXT NOT NULL
   );
   `,
+  // Starline and Gali Desawar markets, game types and rates, booked bids and the wallet ledger.
+  `
+  CREATE TABLE starline_markets (
+    id INTEGER PRIMARY KEY,
+    game_name TEXT NOT NULL,
+    open_time TEXT NOT NULL,
+    close_time TEXT NOT NULL,
+    open_today TEXT NOT NULL DEFAULT '1'
+  );
+  CREATE TABLE starline_results (
+    market_id INTEGER NOT NULL REFERENCES starline_markets(id),
+    result_date TEXT NOT NULL,
+    pana TEXT NOT NULL,
+    PRIMARY KEY (market_id, result_date)
+  );
+  CREATE TABLE galidesawar_markets (
+    id INTEGER PRIMARY KEY,
+    game_name TEXT NOT NULL,
+    open_time TEXT NOT NULL,
+    close_time TEXT NOT NULL,
+    open_today TEXT NOT NULL DEFAULT '1'
+  );
+  CREATE TABLE galidesawar_results (
+    market_id INTEGER NOT NULL REFERENCES galidesawar_markets(id),
+    result_date TEXT NOT NULL,
+    left_digit TEXT,
+    right_digit TEXT,
+    PRIMARY KEY (market_id, result_date)
+  );
+  CREATE TABLE game_types (
+    family TEXT NOT NULL CHECK (family IN ('main', 'starline', 'galidesawar')),
+    id INTEGER NOT NULL,
+    type TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (family, type)
+  );
+  CREATE TABLE game_rates (
+    family TEXT NOT NULL CHECK (family IN ('main', 'starline', 'galidesawar')),
+    name TEXT NOT NULL,
+    value TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (family, name)
+  );
+  CREATE TABLE bids (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    family TEXT NOT NULL CHECK (family IN ('main', 'starline', 'galidesawar')),
+    market_id INTEGER NOT NULL,
+    game_name TEXT NOT NULL,
+    game_type_id INTEGER NOT NULL,
+    session TEXT NOT NULL CHECK (session IN ('open', 'close')),
+    open_digit TEXT NOT NULL,
+    close_digit TEXT NOT NULL,
+    open_pana TEXT NOT NULL,
+    close_pana TEXT NOT NULL,
+    points INTEGER NOT NULL CHECK (points > 0),
+    bid_date TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX bids_by_user ON bids(user_id, family, bid_date);
+  CREATE INDEX bids_by_draw ON bids(family, market_id, bid_date);
+  CREATE TABLE wallet_ledger (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    type TEXT NOT NULL CHECK (type IN ('credit', 'debit')),
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    balance_after INTEGER NOT NULL,
+    transaction_note TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX wallet_ledger_by_user ON wallet_ledger(user_id, created_at);
+  `,
 ];

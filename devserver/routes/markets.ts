@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { localDate } from '../clock.ts';
+import { fillResults } from '../db/dailyResults.ts';
 import { ok } from '../http/envelope.ts';
 import type { RouteContext } from './context.ts';
 
@@ -30,7 +31,9 @@ export function marketRoutes(app: FastifyInstance, { db, clock, player }: RouteC
   );
 
   app.get('/gameList', { preHandler: player }, async () => {
-    const rows = list.all(localDate(clock.now())) as MarketRow[];
+    const now = clock.now();
+    fillResults(db, now);
+    const rows = list.all(localDate(now)) as MarketRow[];
     return ok({
       result: rows.map((row) => ({
         id: row.id,

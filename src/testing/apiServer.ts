@@ -27,7 +27,7 @@ export const sentRequests: SentRequest[] = [];
 export const apiUrl = (path: string) => `${Settings.apiBaseUrl}${path}`;
 
 /** Starts the server for the test file; a request without a handler fails the test. */
-export function useApiServer(): void {
+export function startApiServer(): void {
   beforeAll(() => apiServer.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     sentRequests.length = 0;

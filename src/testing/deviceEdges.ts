@@ -2,14 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Linking, Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-/**
- * The device edges every screen test controls. The test file itself must mock
- * 'react-native-toast-message' (see `toastModuleMock`), since a mock is hoisted per file.
- */
-export const toastModuleMock = () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-});
+// The device edges every screen test controls; the toast module is mocked by each file (toastMock).
 
 /** Texts of the toasts shown so far, in order. */
 export function toastTexts(): string[] {
@@ -33,7 +26,7 @@ export function setOnline(online: boolean): void {
 export const openedLinks = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
 
 /** Online, no toasts, no vibrations, links that open. */
-export function useDeviceEdges(): void {
+export function resetDeviceEdges(): void {
   beforeEach(() => {
     jest.mocked(Toast.show).mockClear();
     jest.mocked(Vibration.vibrate).mockClear();

@@ -1,0 +1,17 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { requestsTo } from './apiServer';
+
+/** Lets pending answers and the updates they cause land (a few event-loop turns, no waiting). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((r) => setImmediate(r));
+  });
+}
+
+/** Waits until `count` requests to `path` have been answered and the busy indicator is gone. */
+export async function answered(path: string, count = 1): Promise<void> {
+  await waitFor(() => expect(requestsTo(path)).toHaveLength(count));
+  await settle();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
+import { MyText } from '../../../components/MyText';
+import { SvgUrls } from '../../../components/SvgUrls';
+import { AppColor } from '../../../utils/AppColor';
+import type { MarketRow } from '../Home/marketRows';
+
+interface Props {
+  row: MarketRow;
+  lines: readonly [string, string, string];
+  inPlay: boolean;
+  onEnter: (row: MarketRow) => void;
+  onChart: (row: MarketRow) => void;
+}
+
+/** A Starline or Gali Desawar market: chart icon, three lines and the open/closed marker. */
+function MarketListRowBase({ row, lines, inPlay, onEnter, onChart }: Props) {
+  return (
+    <View style={styles.row} testID="market-row">
+      <Pressable
+        style={styles.chart}
+        onPress={() => onChart(row)}
+        accessibilityRole="button"
+        accessibilityLabel="Chart"
+        testID="market-chart"
+      >
+        <CustomSvgIcon IconName={SvgUrls.Graph} Width={22} Height={22} />
+      </Pressable>
+      <Pressable style={styles.middle} onPress={() => onEnter(row)} testID="market-enter">
+        <MyText style={styles.first}>{lines[0]}</MyText>
+        <MyText style={styles.second}>{lines[1]}</MyText>
+        <MyText style={styles.third}>{lines[2]}</MyText>
+      </Pressable>
+      <Pressable
+        style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
+        onPress={() => onEnter(row)}
+        accessibilityRole="button"
+        accessibilityLabel={inPlay ? 'Play' : 'Closed'}
+        testID={inPlay ? 'market-play' : 'market-stop'}
+      >
+        <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const MarketListRow = memo(MarketListRowBase);
+
+const CIRCLE = 42;
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    backgroundColor: AppColor.LINEAR_GRADIENT[0],
+  },
+  chart: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: AppColor.TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: 8 },
+  first: { fontSize: 17, fontWeight: 'bold' },
+  second: { fontSize: 16, letterSpacing: 1 },
+  third: { fontSize: 12, color: AppColor.TEAL },
+  marker: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyText } from '../../../components/MyText';
+import { AppColor } from '../../../utils/AppColor';
+import type { RateRow } from './starlineRows';
+
+/** Game rates as two columns, name left and value right; nothing at all when there are none. */
+function RatesPanelBase({ rates }: { rates: readonly RateRow[] }) {
+  if (rates.length === 0) return null;
+  return (
+    <View style={styles.panel} testID="rates-panel">
+      {rates.map((rate, index) => (
+        <View key={`${index}-${rate.name}`} style={styles.row} testID="rate-row">
+          <MyText style={styles.name}>{rate.name}</MyText>
+          <MyText style={styles.value}>{rate.value}</MyText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const RatesPanel = memo(RatesPanelBase);
+
+const styles = StyleSheet.create({
+  panel: {
+    margin: 12,
+    padding: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  name: { fontSize: 15 },
+  value: { fontSize: 15, fontWeight: 'bold', color: AppColor.TEAL },
+});

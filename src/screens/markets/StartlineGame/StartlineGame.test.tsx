@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/native';
+import { Vibration } from 'react-native';
+
+import { initialUserDetails } from '../../../store/UserDetailsSlice';
+import { AppMessage } from '../../../utils/AppMessage';
+import { DisplayToast } from '../../../utils/DisplayToast';
+import { listAnswer, renderMarketScreen, serveGet } from '../SorvanNight/screenHarness';
+import StartlineGame, { ENTER_MARKET_DELAY_MS } from './StartlineGame';
+
+jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+
+const server = setupServer();
+const answer = (json: JsonBodyType) => serveGet(server, 'starlineGameList', { json });
+
+// 14:30:30 local time on a fixed day.
+const NOW = new Date(2026, 11, 23, 14, 30, 30);
+
+const MARKETS = [
+  { id: 1, open_time: '14:30', close_time: '15:00', result: '***-*', open_today: '1' },
+  { id: 2, open_time: '10:00', close_time: '16:00', result: '128-1', open_today: '1' },
+  { id: 3, open_time: '16:00', close_time: '17:00', result: '', open_today: '0' },
+  { id: 4, open_time: '10:00', close_time: '11:00', result: '370-0', open_today: 1 },
+];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  server.resetHandlers();
+  jest.clearAllMocks();
+});
+afterAll(() => server.close());
+
+const rows = () => screen.queryAllByTestId('market-row');
+const row = (index: number) => within(rows()[index]);
+const busyShown = () => screen.queryByLabelText('Loading') !== null;
+
+async function openWith(json: JsonBodyType, session = {}) {
+  answer(json);
+  const view = renderMarketScreen('StartlineGame', StartlineGame, undefined, session);
+  await waitFor(() => expect(busyShown()).toBe(false));
+  return view;
+}
+
+describe('StartlineGame', () => {
+  it('shows the rates, the rows and their markers', async () => {
+    await openWith(listAnswer(MARKETS));
+    expect(screen.getAllByTestId('rate-row')).toHaveLength(4);
+    expect(screen.getByText('10-7000')).toBeTruthy();
+    expect(rows()).toHaveLength(4);
+    expect(row(0).getByText('2:30 PM')).toBeTruthy();
+    expect(row(0).getByText(' Market Open')).toBeTruthy();
+    expect(row(2).getByText(' Market Closed')).toBeTruthy();
+    expect(rows().map((_, i) => row(i).queryByTestId('market-play') !== null)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('STARLINE GAME');
+  });
+
+  it.each([
+    ['at its draw minute', 0, '2:30 PM'],
+    ['past its draw time with the close ahead', 1, '10:00 AM'],
+  ])(
+    'a market %s stores empty times and opens the menu 10 ms later, lock or not',
+    async (_name, index, title) => {
+      const view = await openWith(listAnswer(MARKETS), { IsNavigation: false });
+      fireEvent.press(row(index).getByTestId('market-enter'));
+      expect(Vibration.vibrate).toHaveBeenCalledWith(300);
+      expect(view.session()).toMatchObject({
+        GameId: MARKETS[index].id,
+        OpenTime: '',
+        CloseTime: '',
+      });
+      expect(view.routes().at(-1)?.name).toBe('StartlineGame');
+      act(() => jest.advanceTimersByTime(ENTER_MARKET_DELAY_MS));
+      expect(view.routes().at(-1)).toEqual({
+        name: 'SorvanNight',
+        params: { Screen: 'StartlineGame', Title: title },
+      });
+    },
+  );
+
+  it.each([
+    ['not running today', 2],
+    ['past both times', 3],
+  ])('a market %s answers "Closed" and changes nothing', async (_name, index) => {
+    const view = await openWith(listAnswer(MARKETS), {
+      GameId: 9,
+      OpenTime: '09:00',
+      CloseTime: '10:00',
+    });
+    fireEvent.press(row(index).getByRole('button', { name: /Play|Closed/ }));
+    act(() => jest.advanceTimersByTime(ENTER_MARKET_DELAY_MS));
+    expect(DisplayToast).toHaveBeenCalledWith('Closed');
+    expect(view.session()).toMatchObject({ GameId: 9, OpenTime: '09:00', CloseTime: '10:00' });
+    expect(view.routes()).toHaveLength(1);
+  });
+
+  it('the chart icon opens the chart of a closed market without vibrating', async () => {
+    const view = await openWith(listAnswer(MARKETS));
+    fireEvent.press(row(3).getByTestId('market-chart'));
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    expect(view.routes().at(-1)).toEqual({
+      name: 'GameChart',
+      params: { ID: 4, Screen: 'StartlineGame' },
+    });
+  });
+
+  it.each([
+    ['win-history', 'StarlineWinHistory'],
+    ['bid-history', 'StarlineBidHistory'],
+  ])('%s opens %s', async (button, route) => {
+    const view = await openWith(listAnswer([]));
+    fireEvent.press(screen.getByTestId(button));
+    expect(view.routes().at(-1)?.name).toBe(route);
+  });
+
+  it.each([
+    ['no data', { error: false }, 0],
+    ['a result that is not a list', { error: false, data: { result: { id: 1 } } }, 0],
+    ['rows that are not records or lack fields', listAnswer([null, 'x', { id: 7 }, {}]), 2],
+  ])('a body with %s loads what it can', async (_name, body, count) => {
+    await openWith(body);
+    expect(rows()).toHaveLength(count);
+    expect(DisplayToast).not.toHaveBeenCalled();
+  });
+
+  it('a row without times is red and answers "Closed"', async () => {
+    const view = await openWith(listAnswer([{ id: 7, open_today: '1' }]));
+    expect(row(0).getByTestId('market-stop')).toBeTruthy();
+    fireEvent.press(row(0).getByTestId('market-stop'));
+    expect(DisplayToast).toHaveBeenCalledWith('Closed');
+    expect(view.session().GameId).toBe(initialUserDetails.GameId);
+  });
+
+  it('empties the list on every focus and shows the server error when the reload fails', async () => {
+    const view = await openWith(listAnswer(MARKETS));
+    serveGet(server, 'starlineGameList', { json: listAnswer([]), status: 503 });
+    await act(async () => view.ref.navigate('Wallet'));
+    await act(async () => view.ref.goBack());
+    await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(AppMessage.APISERVER_ERROR));
+    expect(rows()).toHaveLength(0);
+    expect(busyShown()).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
+import { MyText } from '../../../components/MyText';
+import { SvgUrls } from '../../../components/SvgUrls';
+import { AppColor } from '../../../utils/AppColor';
+import { isSangamGame } from './bidRules';
+import type { BidEntry } from './bidTypes';
+import { entryDigitsText } from './confirmSummary';
+
+/** A bid's digits: the sangam pair as text, other games in a small round badge. */
+export function DigitsBadge({ entry }: { entry: BidEntry }) {
+  if (isSangamGame(entry.Id)) return <MyText style={styles.text}>{entryDigitsText(entry)}</MyText>;
+  return (
+    <View style={styles.badge}>
+      <MyText style={styles.badgeText}>{entryDigitsText(entry)}</MyText>
+    </View>
+  );
+}
+
+export function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Delete bid"
+      testID={testID}
+    >
+      <CustomSvgIcon IconName={SvgUrls.Delete} Width={22} Height={22} />
+    </Pressable>
+  );
+}
+
+interface Props {
+  entry: BidEntry;
+  index: number;
+  onDelete: (index: number) => void;
+}
+
+/** One pending bid on the entry screen, with its delete button. */
+function BidRowBase({ entry, index, onDelete }: Props) {
+  return (
+    <View style={styles.row} testID={`bid-row-${index}`}>
+      {isSangamGame(entry.Id) ? (
+        <MyText style={styles.text}>Digits : {entryDigitsText(entry)}</MyText>
+      ) : (
+        <DigitsBadge entry={entry} />
+      )}
+      <MyText style={styles.text}>Points : {entry.Points}</MyText>
+      <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
+    </View>
+  );
+}
+
+export const BidRow = memo(BidRowBase);
+
+const BADGE = 40;
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+  },
+  text: { fontSize: 14 },
+  badge: {
+    minWidth: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    paddingHorizontal: 6,
+    backgroundColor: AppColor.TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColor.BLACK, fontWeight: 'bold', fontSize: 13 },
+});

@@ -1,0 +1,100 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomDialog } from '../../../components/CustomDialog';
+import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
+import { GradientButton } from '../../../components/GradientButton';
+import { MyText } from '../../../components/MyText';
+import { SvgUrls } from '../../../components/SvgUrls';
+import { AppColor } from '../../../utils/AppColor';
+import { DeleteButton, DigitsBadge } from './BidRow';
+import type { BidEntry } from './bidTypes';
+import { confirmSummary } from './confirmSummary';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  bids: BidEntry[];
+  wallet: unknown;
+  onDelete: (index: number) => void;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+const NOTE = 'Note : Once you placed a bid, it will not be cancelled in any situation.';
+
+function Line({ label, value }: { label: string; value: string | number }) {
+  return (
+    <View style={styles.line}>
+      <MyText style={styles.lineText}>{label}</MyText>
+      <MyText style={styles.lineText}>{String(value)}</MyText>
+    </View>
+  );
+}
+
+/** The last look at the bids, their totals and the wallet before they are sent. */
+export function ConfirmBidsDialog({
+  visible,
+  title,
+  bids,
+  wallet,
+  onDelete,
+  onClose,
+  onConfirm,
+}: Props) {
+  const summary = confirmSummary(bids, wallet);
+  return (
+    <CustomDialog visible={visible} onClose={onClose} testID="confirm-dialog">
+      <MyText style={styles.title}>{title}</MyText>
+      <View style={styles.columns}>
+        <MyText style={[styles.caption, styles.cell]}>{summary.digitCaption}</MyText>
+        <MyText style={[styles.caption, styles.cell]}>POINTS</MyText>
+        <MyText style={[styles.caption, styles.cell]}>GAME TYPE</MyText>
+        <View style={styles.deleteCell} />
+      </View>
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+        {bids.map((entry, index) => (
+          <View key={index} style={styles.columns} testID={`confirm-row-${index}`}>
+            <View style={styles.cell}>
+              <DigitsBadge entry={entry} />
+            </View>
+            <MyText style={styles.cell}>{`${entry.Points} Points`}</MyText>
+            <MyText style={styles.cell}>{entry.Session}</MyText>
+            <View style={styles.deleteCell}>
+              <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.divider} />
+      <Line label="Total Bids" value={summary.totalBids} />
+      <Line label="Total Bids Amount" value={summary.totalAmount} />
+      <Line label="Wallet Before Deduction" value={summary.walletBefore} />
+      <Line label="Wallet After Deduction" value={summary.walletAfter} />
+      <View style={styles.note}>
+        <CustomSvgIcon IconName={SvgUrls.Warning} Width={26} Height={26} />
+        <MyText style={styles.noteText}>{NOTE}</MyText>
+      </View>
+      <View style={styles.buttons}>
+        <CustomButton Title="CANCEL" onPress={onClose} testID="confirm-cancel" />
+        <GradientButton title="CONFIRM" onPress={onConfirm} width={130} testID="confirm-submit" />
+      </View>
+    </CustomDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: AppColor.TEAL },
+  columns: { flexDirection: 'row', alignItems: 'center' },
+  caption: { fontWeight: 'bold', color: AppColor.TEAL, fontSize: 13 },
+  cell: { flex: 1, alignItems: 'flex-start' },
+  deleteCell: { width: 28, alignItems: 'flex-end' },
+  rows: { maxHeight: 200 },
+  rowsContent: { gap: 10 },
+  divider: { height: 1, backgroundColor: AppColor.TEAL },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  lineText: { fontSize: 14 },
+  note: { alignItems: 'center', gap: 6 },
+  noteText: { textAlign: 'center', fontSize: 13 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+});

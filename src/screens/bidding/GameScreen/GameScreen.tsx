@@ -1,0 +1,337 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { APILoader } from '../../../components/APILoader';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
+import { CustomTextInput } from '../../../components/CustomTextInput';
+import { GradientButton } from '../../../components/GradientButton';
+import { MyText } from '../../../components/MyText';
+import { SvgUrls } from '../../../components/SvgUrls';
+import type { MainStackParamList } from '../../../navigation/types';
+import { UpdateUserDetail } from '../../../store/refresh';
+import type { RootState } from '../../../store/rootReducer';
+import { userDetailsSelector } from '../../../store/UserDetailsSlice';
+import { AppColor } from '../../../utils/AppColor';
+import { DIMENSIONS } from '../../../utils/DIMENSIONS';
+import { DisplayToast } from '../../../utils/DisplayToast';
+import { format_DD_MM_YYYY } from '../../../utils/dateFormats';
+import { logError } from '../../../utils/logMsg';
+import { UpperCase } from '../../../utils/text';
+import { BidRow } from './BidRow';
+import { gameTileOf, isMotorGame, isOddEvenGame, isSangamGame, motorDigitsOf } from './bidRules';
+import type { BidEntry, GameRules, SessionLabel } from './bidTypes';
+import { ChoicePicker } from './ChoicePicker';
+import { ConfirmBidsDialog } from './ConfirmBidsDialog';
+import { sangamCaptions } from './confirmSummary';
+import { CallGameApi, GetListingDigit, sendBidToApi, SubmitMessage } from './gameApi';
+import { BidMessage, entriesFromExpansion, planBid } from './proceedRules';
+import { RadioOption } from './RadioOption';
+import { defaultSession, HandleCheckbox, sessionOptions } from './sessionRules';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'GameScreen'>;
+
+export const LEAVE_AFTER_SUBMIT_MS = 500;
+const ODD_EVEN = ['Odd', 'Even'] as const;
+const EMPTY_RULES: GameRules = {};
+const today = () => dayjs().format(format_DD_MM_YYYY);
+
+/** Bid entry for one game type on one market: compose a bids list, confirm it and send it. */
+export default function GameScreen({ navigation, route }: Props) {
+  const { Data, Screen, Type } = route.params;
+  const tile = gameTileOf(Data);
+  const { id, Title } = tile;
+  const { WalletAmount } = useSelector(userDetailsSelector);
+  const store = useStore<RootState>();
+  // The session as it is now, for answers that arrive after a redraw.
+  const stored = useCallback(() => userDetailsSelector(store.getState()), [store]);
+
+  const [choice, setChoice] = useState<SessionLabel | undefined>(undefined);
+  const [points, setPoints] = useState('');
+  const [digit, setDigit] = useState('');
+  const [openPana, setOpenPana] = useState('');
+  const [closePana, setClosePana] = useState('');
+  const [motorDigits, setMotorDigits] = useState('');
+  const [oddEven, setOddEven] = useState('');
+  const [rules, setRules] = useState<GameRules>(EMPTY_RULES);
+  const [dateText, setDateText] = useState(today);
+  const [bids, setBids] = useState<BidEntry[]>([]);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  const ResetState = useCallback(() => {
+    setConfirmShown(false);
+    setBusy(false);
+    setPoints('');
+    setDigit('');
+    setOpenPana('');
+    setClosePana('');
+    setRules(EMPTY_RULES);
+    setBids([]);
+    setDateText(today());
+  }, []);
+
+  const loadGameRules = useCallback(async () => {
+    const loaded = await CallGameApi({ id, Title }, setBusy);
+    if (!loaded) return;
+    setRules(loaded);
+    const { OpenTime, CloseTime } = stored();
+    setChoice((current) => defaultSession(Screen, Type, { OpenTime, CloseTime }, current));
+  }, [id, Title, Screen, Type, stored]);
+
+  useFocusEffect(
+    useCallback(() => {
+      ResetState();
+      void loadGameRules();
+      void UpdateUserDetail();
+    }, [ResetState, loadGameRules]),
+  );
+
+  const onSessionTap = useCallback(
+    (label: string) => {
+      const { OpenTime, CloseTime } = stored();
+      const tap = HandleCheckbox(
+        label as SessionLabel,
+        Screen,
+        Type,
+        { OpenTime, CloseTime },
+        choice,
+      );
+      setChoice(tap.choice);
+      if (tap.message) DisplayToast(tap.message);
+    },
+    [Screen, Type, choice, stored],
+  );
+
+  const ProceedData = async () => {
+    try {
+      Keyboard.dismiss();
+      const form = {
+        rules,
+        session: choice,
+        points,
+        id,
+        digit,
+        motorDigits,
+        oddEven,
+        openPana,
+        closePana,
+      };
+      const plan = planBid(form);
+      if (plan.kind === 'reject') {
+        DisplayToast(plan.message);
+        return;
+      }
+      let added = plan.kind === 'add' ? plan.entries : [];
+      if (plan.kind === 'expand') {
+        added = entriesFromExpansion(await GetListingDigit(Title, plan.digit, setBusy), plan.base);
+      }
+      setBids((list) => [...list, ...added]);
+      setPoints('');
+      setDigit('');
+      setOpenPana('');
+      setClosePana('');
+      setMotorDigits('');
+    } catch (error) {
+      logError('ProceedData', error);
+      DisplayToast(BidMessage.PROCESS_FAILED);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const deleteBid = useCallback((index: number) => {
+    setBids((list) => list.filter((_, at) => at !== index));
+  }, []);
+
+  const leaveToMarketList = useCallback(() => {
+    const routes =
+      Screen === 'Home'
+        ? [{ name: 'Home' as const }]
+        : [{ name: 'Home' as const }, { name: Screen }];
+    navigation.reset({ index: routes.length - 1, routes });
+  }, [Screen, navigation]);
+
+  const handleConfirmBids = async () => {
+    if (submitting.current) return;
+    if (bids.length === 0) {
+      DisplayToast(SubmitMessage.NO_BIDS);
+      return;
+    }
+    submitting.current = true;
+    setBusy(true);
+    setConfirmShown(false);
+    try {
+      const { GameId, WalletAmount: wallet } = stored();
+      const sent = await sendBidToApi(bids, {
+        screen: Screen,
+        type: Type,
+        gameId: GameId,
+        wallet,
+      });
+      if (sent) {
+        setBids([]);
+        ResetState();
+        leaveTimer.current = setTimeout(leaveToMarketList, LEAVE_AFTER_SUBMIT_MS);
+      }
+    } catch (error) {
+      logError('handleConfirmBids', error);
+    } finally {
+      setBusy(false);
+      submitting.current = false;
+    }
+  };
+
+  const digitList = rules.ID_1_2_3_4_5_NO_LIST ?? [];
+  const openList = rules.OPEN_6_7_LIST ?? [];
+  const closeList = rules.CLOSE_6_7_LIST ?? [];
+  const [firstCaption, secondCaption] = sangamCaptions(id, choice);
+  const listHeight = DIMENSIONS().HEIGHT * (isSangamGame(id) ? 0.25 : 0.27);
+
+  return (
+    <View style={styles.screen} testID="game-screen">
+      <CustomHeader Navigation={navigation} Title={Title} SecondIcon />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <CustomTextInput
+          title="DATE"
+          value={dateText}
+          isEditable={false}
+          right={<CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />}
+          testID="date-field"
+        />
+        <CustomTextInput
+          title="ENTER POINTS"
+          value={points}
+          onChangeText={setPoints}
+          KeyboardType="number-pad"
+          testID="points-input"
+        />
+        <MyText style={styles.caption}>{UpperCase('choose session')}</MyText>
+        <View style={styles.options}>
+          {sessionOptions(Screen, Type).map((label) => (
+            <RadioOption
+              key={label}
+              label={label}
+              checked={choice === label}
+              onPress={onSessionTap}
+            />
+          ))}
+        </View>
+
+        {isOddEvenGame(id) ? (
+          <>
+            <MyText style={styles.caption}>{UpperCase('odd even')}</MyText>
+            <View style={styles.options}>
+              {ODD_EVEN.map((label) => (
+                <RadioOption
+                  key={label}
+                  label={label}
+                  checked={oddEven === label}
+                  onPress={setOddEven}
+                />
+              ))}
+            </View>
+          </>
+        ) : isSangamGame(id) ? (
+          <>
+            <View style={styles.frame}>
+              <MyText style={styles.caption}>{firstCaption}</MyText>
+              {openList.length > 0 ? (
+                <ChoicePicker
+                  data={openList}
+                  value={openPana}
+                  placeholder={firstCaption}
+                  onChange={setOpenPana}
+                  testID="open-picker"
+                />
+              ) : null}
+            </View>
+            <View style={styles.frame}>
+              <MyText style={styles.caption}>{secondCaption}</MyText>
+              {closeList.length > 0 ? (
+                <ChoicePicker
+                  data={closeList}
+                  value={closePana}
+                  placeholder={secondCaption}
+                  onChange={setClosePana}
+                  testID="close-picker"
+                />
+              ) : null}
+            </View>
+          </>
+        ) : (
+          <>
+            <MyText style={styles.caption}>ENTER DIGIT</MyText>
+            {isMotorGame(id) ? (
+              <CustomTextInput
+                title="ENTER DIGITS"
+                value={motorDigits}
+                onChangeText={(text) => setMotorDigits(motorDigitsOf(text))}
+                KeyboardType="number-pad"
+                maxlength={7}
+                testID="motor-input"
+              />
+            ) : digitList.length > 0 ? (
+              <ChoicePicker
+                data={digitList}
+                value={digit}
+                placeholder="ENTER DIGIT"
+                onChange={setDigit}
+                testID="digit-picker"
+              />
+            ) : null}
+          </>
+        )}
+
+        <View style={styles.buttons}>
+          <GradientButton title="PROCEED" onPress={ProceedData} />
+          <GradientButton title="SUBMIT" onPress={() => setConfirmShown(true)} />
+        </View>
+
+        <ScrollView
+          style={{ maxHeight: listHeight }}
+          contentContainerStyle={styles.bids}
+          nestedScrollEnabled
+        >
+          {bids.map((entry, index) => (
+            <BidRow key={index} entry={entry} index={index} onDelete={deleteBid} />
+          ))}
+        </ScrollView>
+      </ScrollView>
+
+      <ConfirmBidsDialog
+        visible={confirmShown}
+        title={Title}
+        bids={bids}
+        wallet={WalletAmount}
+        onDelete={deleteBid}
+        onClose={() => setConfirmShown(false)}
+        onConfirm={handleConfirmBids}
+      />
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  form: { padding: 16, gap: 12, paddingBottom: 32 },
+  caption: { fontSize: 14, fontWeight: 'bold', color: AppColor.TEAL, marginTop: 6 },
+  options: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  frame: {
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    borderRadius: 14,
+    padding: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  bids: { gap: 10 },
+});

@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CustomRadioButton } from '../../../components/CustomRadioButton';
+import { MyText } from '../../../components/MyText';
+
+interface Props {
+  label: string;
+  checked: boolean;
+  onPress: (label: string) => void;
+}
+
+/** A radio button followed by its label; both take the tap. */
+function RadioOptionBase({ label, checked, onPress }: Props) {
+  return (
+    <Pressable style={styles.option} onPress={() => onPress(label)}>
+      <CustomRadioButton
+        checked={checked}
+        onPress={() => onPress(label)}
+        accessibilityLabel={label}
+        testID={`radio-${label}`}
+      />
+      <MyText style={styles.label}>{label}</MyText>
+    </Pressable>
+  );
+}
+
+export const RadioOption = memo(RadioOptionBase);
+
+const styles = StyleSheet.create({
+  option: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 24 },
+  label: { fontSize: 15 },
+});

@@ -1,0 +1,110 @@
+import { ApiCall } from '../../../api/ApiCall';
+import { dataOf, isSuccess, messageOf } from '../../../api/envelope';
+import { guardedCall } from '../../../api/guardedCall';
+import { UpdateUserDetail } from '../../../store/refresh';
+import { AppMessage } from '../../../utils/AppMessage';
+import { DisplayToast } from '../../../utils/DisplayToast';
+import { logError, logMsg } from '../../../utils/logMsg';
+import { maskJson } from '../../../utils/maskJson';
+import { buildGameRules, SelectUrl } from './bidRules';
+import { bidEndpoint, buildBidBody, walletNumber } from './bidRequest';
+import type { BidEntry, GameRules, GameTile, MarketFamily } from './bidTypes';
+import { BidMessage } from './proceedRules';
+
+type SetBusy = (busy: boolean) => void;
+
+export const SubmitMessage = {
+  NO_BIDS: 'No bids to submit',
+  INSUFFICIENT: 'Insufficient wallet balance.',
+  SUBMITTED: 'All bids submitted successfully',
+  FAILED: 'Bid Submission failed',
+} as const;
+
+// The digits endpoints count only a plain `false` as acceptance.
+const accepted = (body: unknown) => (body as { error?: unknown } | null)?.error === false;
+
+/** Fetches the tile's digit lists and limits; undefined when nothing usable came back. */
+export async function CallGameApi(
+  tile: GameTile,
+  setBusy: SetBusy,
+): Promise<GameRules | undefined> {
+  const path = SelectUrl(tile.Title);
+  if (!path) {
+    DisplayToast(AppMessage.ERROR);
+    return undefined;
+  }
+  let rules: GameRules | undefined;
+  const outcome = await guardedCall({
+    name: 'CallGameApi',
+    setBusy,
+    toasts: false,
+    onException: 'log',
+    call: () => ApiCall.CalltoGetApi(path),
+    onSuccess: (body) => {
+      if (accepted(body)) rules = buildGameRules(tile.id, body);
+    },
+  });
+  if (outcome === 'exception') DisplayToast(BidMessage.FETCH_FAILED);
+  return rules;
+}
+
+/** Asks the server to expand motor digits or an odd/even choice; undefined gives no entries. */
+export async function GetListingDigit(
+  title: string,
+  digit: string,
+  setBusy: SetBusy,
+): Promise<unknown[] | undefined> {
+  const path = SelectUrl(title);
+  if (!path) {
+    DisplayToast(AppMessage.ERROR);
+    return undefined;
+  }
+  let list: unknown[] | undefined;
+  const outcome = await guardedCall({
+    name: 'GetListingDigit',
+    setBusy,
+    toasts: false,
+    onException: 'log',
+    call: () => ApiCall.CalltoPostApi(path, { digit: digit.trim() }),
+    onSuccess: (body) => {
+      const data = dataOf(body);
+      if (accepted(body) && Array.isArray(data)) list = data;
+    },
+  });
+  if (outcome === 'exception') DisplayToast(BidMessage.FETCH_FAILED);
+  return list;
+}
+
+export interface BidTarget {
+  screen: MarketFamily;
+  type: unknown;
+  gameId: unknown;
+  wallet: unknown;
+}
+
+/** Posts the whole bids list in one request; true when the server booked it. */
+export async function sendBidToApi(
+  entries: readonly BidEntry[],
+  target: BidTarget,
+): Promise<boolean> {
+  try {
+    const body = buildBidBody(target.screen, target.type, entries, target.gameId);
+    if (body.total_point > walletNumber(target.wallet)) {
+      DisplayToast(SubmitMessage.INSUFFICIENT);
+      return false;
+    }
+    const { status, data } = await ApiCall.CalltoPostApi(bidEndpoint(target.screen), body);
+    logMsg(`sendBidToApi response -- ${maskJson(data)}`);
+    if (status === 200 && isSuccess(data)) {
+      await UpdateUserDetail();
+      DisplayToast(SubmitMessage.SUBMITTED);
+      return true;
+    }
+    DisplayToast(messageOf(data) || SubmitMessage.FAILED);
+    return false;
+  } catch (error) {
+    logError('sendBidToApi', error);
+    DisplayToast(AppMessage.ERROR);
+    return false;
+  }
+}

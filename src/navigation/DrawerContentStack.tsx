@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import GameScreen from '../screens/bidding/GameScreen/GameScreen';
 import Home from '../screens/markets/Home/Home';
 import type { MainStackParamList } from './types';
 
@@ -10,6 +11,7 @@ export function DrawerContentStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="GameScreen" component={GameScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,19 @@
+import { dataListOf } from '../../../api/envelope';
+import { displayTime, rowText, type MarketRow } from '../Home/marketRows';
+import type { RateRow } from '../StartlineGame/starlineRows';
+
+/** The name, the result and the two times. */
+export function galiLines(row: MarketRow): [string, string, string] {
+  return [
+    rowText(row.game_name),
+    rowText(row.result),
+    ` OPEN: ${displayTime(row.open_time)} -  CLOSE ${displayTime(row.close_time)}`,
+  ];
+}
+
+/** The rates answer keeps its rows in `data` itself; records only, fields as text. */
+export function rateRowsOf(body: unknown): RateRow[] {
+  return dataListOf<Record<string, unknown> | null>(body)
+    .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+    .map((row) => ({ name: rowText(row.name), value: rowText(row.value) }));
+}

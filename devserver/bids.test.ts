@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startTestServer, type TestServer } from './testServer.ts';
+
+// Seeded around NOW (14:00): main market 2 is past its open time (13:00, closes 16:00),
+// main 3 opens at 14:30, main 1 has closed, main 4 is off today; Starline 3 draws at 14:30;
+// Gali Desawar 2 runs 13:30 to 15:30, Gali Desawar 3 runs 15:00 to 17:00.
+
+let server: TestServer;
+let token: string;
+before(async () => {
+  server = await startTestServer();
+  token = await server.login();
+});
+after(() => server.close());
+
+type Item = Record<string, unknown>;
+const single = (digit: string, points: unknown = 10, session = 'open'): Item =>
+  session === 'open'
+    ? { points, session, open_digit: digit, close_digit: '', open_pana: '0', close_pana: '0' }
+    : { points, session, open_digit: '', close_digit: digit, open_pana: '0', close_pana: '0' };
+const body = (gameId: unknown, gameTypeId: unknown, bids: Item[], total?: unknown) => ({
+  game_id: gameId,
+  game_type_id: gameTypeId,
+  total_point: total ?? bids.reduce((sum, bid) => sum + (bid.points as number), 0),
+  bids,
+});
+
+const balance = () =>
+  (
+    server.db.prepare('SELECT available_balance AS b FROM users WHERE id = 1').get() as {
+      b: number;
+    }
+  ).b;
+const count = (table: string) =>
+  (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const snapshot = () => ({
+  balance: balance(),
+  bids: count('bids'),
+  ledger: count('wallet_ledger'),
+});
+
+describe('refused bids book nothing', () => {
+  const cases: [string, string, unknown, RegExp][] = [
+    ['negative points', 'createBid', body(3, '1', [single('5', -10)]), /between 10 and 5000/],
+    ['fractional points', 'createBid', body(3, '1', [single('5', 10.5)]), /whole number/],
+    ['points below the minimum', 'createBid', body(3, '1', [single('5', 5)]), /between 10/],
+    ['points above the maximum', 'createBid', body(3, '1', [single('5', 5001)]), /and 5000/],
+    ['points as text', 'createBid', body(3, '1', [single('5', '10')], 10), /whole number/],
+    [
+      'a total that does not add up',
+      'createBid',
+      body(3, '1', [single('5'), single('6')], 10),
+      /do not add up/,
+    ],
+    ['a two-digit single digit', 'createBid', body(3, '1', [single('12')]), /a single digit/],
+    [
+      'a pana of the wrong kind',
+      'createBid',
+      body(3, '3', [{ points: 10, session: 'open', open_pana: '112', close_pana: '' }]),
+      /a single pana/,
+    ],
+    [
+      'a pana out of play order',
+      'createBid',
+      body(3, '4', [{ points: 10, session: 'open', open_pana: '211', close_pana: '' }]),
+      /a double pana/,
+    ],
+    [
+      'a motor pana that is no single pana',
+      'createBid',
+      body(3, '8', [{ points: 10, session: 'close', open_pana: '', close_pana: '777' }]),
+      /a single pana/,
+    ],
+    [
+      'a digit in a field its game does not use',
+      'createBid',
+      body(3, '1', [{ ...single('5'), close_digit: '7' }]),
+      /close_digit is not used/,
+    ],
+    ['an unknown market', 'createBid', body(99, '1', [single('5')]), /No such market/],
+    ['a market that has closed', 'createBid', body(1, '1', [single('5', 10, 'close')]), /closed/],
+    ['a market off today', 'createBid', body(4, '1', [single('5')]), /closed today/],
+    ['an open session that has passed', 'createBid', body(2, '1', [single('5')]), /has closed/],
+    [
+      'a jodi after the open time',
+      'createBid',
+      body(2, '2', [{ points: 10, session: 'close', open_digit: '45', close_digit: '' }]),
+      /has closed/,
+    ],
+    [
+      'a half sangam after the open time',
+      'createBid',
+      body(2, '6', [
+        { points: 10, session: 'close', open_digit: '0', close_digit: '4', open_pana: '128' },
+      ]),
+      /has closed/,
+    ],
+    ['an unknown game type', 'createBid', body(3, '11', [single('5')]), /game type/],
+    ['a jodi on Starline', 'starlineCreateBid', body(3, '2', [single('45')]), /game type/],
+    [
+      'a close session on Starline',
+      'starlineCreateBid',
+      body(3, '1', [single('5', 10, 'close')]),
+      /not offered/,
+    ],
+    ['a Starline draw that is over', 'starlineCreateBid', body(1, '1', [single('5')]), /closed/],
+    [
+      'a Gali Desawar left digit after the open time',
+      'galidesawarCreateBid',
+      body(2, '1', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
+      /has closed/,
+    ],
+    [
+      'a Gali Desawar jodi that is a single digit',
+      'galidesawarCreateBid',
+      body(3, '2', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
+      /a jodi/,
+    ],
+    [
+      'more than the balance',
+      'createBid',
+      body(3, '1', [single('5', 5000), single('6', 10)]),
+      /Insufficient wallet balance/,
+    ],
+    ['no bids', 'createBid', body(3, '1', []), /No bids/],
+    ['bids that are no list', 'createBid', { ...body(3, '1', []), bids: 'all' }, /No bids/],
+    ['a bid that is no record', 'createBid', body(3, '1', [5 as unknown as Item], 5), /not valid/],
+    ['a game type sent as a number', 'createBid', body(3, 1, [single('5')]), /as text/],
+    [
+      'a digit sent as a number',
+      'createBid',
+      body(3, '1', [single(5 as unknown as string)]),
+      /text/,
+    ],
+    ['a total sent as text', 'createBid', body(3, '1', [single('5')], '10'), /whole number/],
+    [
+      'a session in capitals',
+      'createBid',
+      body(3, '1', [{ ...single('5'), session: 'Open' }]),
+      /session/,
+    ],
+    ['a market id that is no number', 'createBid', body('3; DROP', '1', [single('5')]), /Market/],
+  ];
+  for (const [name, path, request, message] of cases) {
+    it(name, async () => {
+      const before = snapshot();
+      const { status, body: answer } = await server.call(`/api/${path}`, { token, body: request });
+      assert.deepEqual([status, answer.error], [200, true]);
+      assert.match(answer.message ?? '', message);
+      assert.deepEqual(snapshot(), before);
+    });
+  }
+
+  it('a body that is no object is refused with 400', async () => {
+    const before = snapshot();
+    const { status, body: answer } = await server.call('/api/createBid', { token, body: [1] });
+    assert.deepEqual([status, answer.error], [400, true]);
+    assert.deepEqual(snapshot(), before);
+  });
+
+  it('needs a token', async () => {
+    const { status } = await server.call('/api/createBid', { body: body(3, '1', [single('5')]) });
+    assert.equal(status, 401);
+  });
+});
+
+describe('accepted bids', () => {
+  const newRows = (since: number) =>
+    server.db
+      .prepare(
+        `SELECT family, market_id, game_name, game_type_id, session, open_digit, close_digit,
+           open_pana, close_pana, points, bid_date FROM bids WHERE id > ? ORDER BY id`,
+      )
+      .all(since);
+  const lastId = () =>
+    (server.db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM bids').get() as { id: number }).id;
+  const lastLedger = () =>
+    server.db
+      .prepare(
+        'SELECT user_id, type, amount, balance_after FROM wallet_ledger ORDER BY id DESC LIMIT 1',
+      )
+      .get();
+
+  const cases: [string, string, ReturnType<typeof body>, Record<string, unknown>[]][] = [
+    [
+      'main market: an open and a close single digit',
+      'createBid',
+      body(3, '1', [single('5', 10), single('7', 20, 'close')]),
+      [
+        { session: 'open', open_digit: '5', close_digit: '', points: 10 },
+        { session: 'close', open_digit: '', close_digit: '7', points: 20 },
+      ],
+    ],
+    [
+      'main market: a close session pana after the open time',
+      'createBid',
+      body('2', '5', [{ points: 40, session: 'close', open_pana: '', close_pana: '000' }]),
+      [{ market_id: 2, game_type_id: 5, session: 'close', close_pana: '000', open_digit: '' }],
+    ],
+    [
+      'Starline: a single pana',
+      'starlineCreateBid',
+      body(3, '3', [{ points: 50, session: 'open', open_digit: '', open_pana: '128' }]),
+      [{ family: 'starline', market_id: 3, game_name: 'STARLINE 14:30', open_pana: '128' }],
+    ],
+    [
+      'Gali Desawar: a right digit after the open time',
+      'galidesawarCreateBid',
+      body(2, '1', [{ points: 25, session: 'close', open_pana: '0', close_pana: '7' }]),
+      [{ family: 'galidesawar', game_name: 'RIVER DESAWAR', session: 'close', close_pana: '7' }],
+    ],
+  ];
+  for (const [name, path, request, expected] of cases) {
+    it(name, async () => {
+      const before = snapshot();
+      const since = lastId();
+      const { body: answer } = await server.call(`/api/${path}`, { token, body: request });
+      assert.equal(answer.error, false, answer.message);
+      assert.ok(answer.message);
+      const rows = newRows(since) as Record<string, unknown>[];
+      assert.equal(rows.length, expected.length);
+      expected.forEach((fields, index) => {
+        for (const [field, value] of Object.entries(fields)) {
+          assert.equal(rows[index][field], value, field);
+        }
+        assert.equal(rows[index].bid_date, '2025-03-10');
+      });
+      const total = request.total_point as number;
+      assert.equal(balance(), before.balance - total);
+      assert.deepEqual(lastLedger(), {
+        user_id: 1,
+        type: 'debit',
+        amount: total,
+        balance_after: before.balance - total,
+      });
+      assert.equal(count('wallet_ledger'), before.ledger + 1);
+      const dashboard = await server.call<{ result: { available_balance: number } }>(
+        '/api/dashboard',
+        { token },
+      );
+      assert.equal(dashboard.body.data.result.available_balance, before.balance - total);
+    });
+  }
+
+  it('two submissions racing for the same points: one books, the other books nothing', async () => {
+    // Each alone fits the balance, both together do not.
+    const request = body(3, '1', [single('1', Math.floor(balance() / 2) + 10)]);
+    const before = snapshot();
+    const answers = await Promise.all(
+      [1, 2].map(() => server.call('/api/createBid', { token, body: request })),
+    );
+    const accepted = answers.filter((a) => a.body.error === false).length;
+    assert.equal(accepted, 1);
+    assert.equal(balance(), before.balance - (request.total_point as number));
+    assert.equal(count('bids'), before.bids + 1);
+    assert.ok(balance() >= 0);
+  });
+});

@@ -160,6 +160,6 @@ export function renderScreen(options: RenderScreenOptions) {
       (drawerState() as NavigationState | undefined)?.history?.some(
         (entry) => (entry as { type?: string }).type === 'drawer',
       ) ?? false,
-    current: () => navigationRef.getCurrentRoute(),
+    current: () => navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined,
   };
 }

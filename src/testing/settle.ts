@@ -15,3 +15,21 @@ export async function answered(path: string, count = 1): Promise<void> {
   await settle();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
+
+/**
+ * Retries the assertion on event-loop turns until it passes (at most ~`turns` turns). Unlike
+ * waitFor it never moves fake clocks, so a test can still step a timer exactly afterwards.
+ */
+export async function eventually(assertion: () => void, turns = 2000): Promise<void> {
+  for (let turn = 0; ; turn += 1) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (turn >= turns) throw error;
+    }
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+}

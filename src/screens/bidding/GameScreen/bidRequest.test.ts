@@ -1,5 +1,6 @@
 import type { BidEntry, MarketFamily } from './bidTypes';
-import { bidEndpoint, bidItemOf, buildBidBody } from './bidRequest';
+import { bidEndpoint } from './bidEndpoints';
+import { bidItemOf, buildBidBody } from './bidRequest';
 import { confirmSummary, entryDigitsText, sangamCaptions } from './confirmSummary';
 
 const digit = (Id: number, Session: 'open' | 'close', Digits: string | number = '5'): BidEntry => ({

@@ -1,4 +1,3 @@
-import { EndPoints, type EndPointPath } from '../../../api/endpoints';
 import type { BidEntry, MarketFamily } from './bidTypes';
 
 /** One bid as the bid request carries it. */
@@ -16,12 +15,6 @@ export interface BidRequestBody {
   game_type_id: string;
   total_point: number;
   bids: BidItem[];
-}
-
-export function bidEndpoint(screen: MarketFamily): EndPointPath {
-  if (screen === 'StartlineGame') return EndPoints.StarlineCreateBid;
-  if (screen === 'GaliDesawar') return EndPoints.GalidesawarCreateBid;
-  return EndPoints.CreateBid;
 }
 
 const text = (value: unknown): string =>

@@ -1,4 +1,5 @@
-import { buildGameRules, filterChoice, gameTileOf, motorDigitsOf, SelectUrl } from './bidRules';
+import { SelectUrl } from './bidEndpoints';
+import { buildGameRules, filterChoice, gameTileOf, motorDigitsOf } from './bidRules';
 
 const labels = (list: { label: string; value: string }[] | undefined) =>
   list?.map((choice) => {

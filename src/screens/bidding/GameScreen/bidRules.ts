@@ -1,29 +1,5 @@
 import { recordOf } from '../../../api/envelope';
-import { EndPoints, type EndPointPath } from '../../../api/endpoints';
 import type { Choice, GameRules, GameTile } from './bidTypes';
-
-/** Digits endpoint per tile title; the title match is exact. */
-const DIGITS_ENDPOINT: Record<string, EndPointPath> = {
-  'SINGLE DIGIT': EndPoints.SingleDigit,
-  LEFT: EndPoints.SingleDigit,
-  RIGHT: EndPoints.SingleDigit,
-  'JODI DIGIT': EndPoints.JodiDigit,
-  'SINGLE PANA': EndPoints.SinglePanna,
-  'DOUBLE PANA': EndPoints.DoublePanna,
-  'TRIPLE PANA': EndPoints.TriplePana,
-  'HALF SANGAM': EndPoints.HalfSangam,
-  'FULL SANGAM': EndPoints.FullSangam,
-  'SP MOTOR': EndPoints.SpGameDigit,
-  'DP MOTOR': EndPoints.DpGameDigit,
-  'ODD AND EVEN': EndPoints.OddEvenDigit,
-};
-
-/** The digits endpoint of a tile title, or "" for a title that has none. */
-export function SelectUrl(title: unknown): EndPointPath | '' {
-  if (typeof title !== 'string' || !Object.prototype.hasOwnProperty.call(DIGITS_ENDPOINT, title))
-    return '';
-  return DIGITS_ENDPOINT[title];
-}
 
 export const isSingleChoiceGame = (id: number) => id >= 1 && id <= 5;
 export const isSangamGame = (id: number) => id === 6 || id === 7;

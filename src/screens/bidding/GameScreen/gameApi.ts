@@ -6,8 +6,9 @@ import { AppMessage } from '../../../utils/AppMessage';
 import { DisplayToast } from '../../../utils/DisplayToast';
 import { logError, logMsg } from '../../../utils/logMsg';
 import { maskJson } from '../../../utils/maskJson';
-import { buildGameRules, SelectUrl } from './bidRules';
-import { bidEndpoint, buildBidBody, walletNumber } from './bidRequest';
+import { bidEndpoint, SelectUrl } from './bidEndpoints';
+import { buildGameRules } from './bidRules';
+import { buildBidBody, walletNumber } from './bidRequest';
 import type { BidEntry, GameRules, GameTile, MarketFamily } from './bidTypes';
 import { BidMessage } from './proceedRules';
 

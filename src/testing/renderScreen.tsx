@@ -66,7 +66,7 @@ export function makeTestStore(session: Partial<UserDetailsState> = {}) {
   });
 }
 
-type TestStore = ReturnType<typeof makeTestStore>;
+export type TestStore = ReturnType<typeof makeTestStore>;
 
 export interface RenderScreenOptions {
   /** The real components under test, by route name; every other route is a stub. */

@@ -41,6 +41,8 @@ export interface AppPage {
   context: BrowserContext;
   /** Uncaught page errors and console errors, in order. */
   errors: string[];
+  /** Responses with an HTTP error status, as "<status> <method> <url>". */
+  failedResponses: string[];
   /** Every websocket frame the page sent or received, in order. */
   frames: WebSocketFrame[];
   /** Resolves with the first frame, past or coming, that matches. */
@@ -86,10 +88,23 @@ function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
-function watch(page: Page, errors: string[], frames: WebSocketFrame[], arrivals: EventEmitter) {
+function watch(
+  page: Page,
+  errors: string[],
+  failedResponses: string[],
+  frames: WebSocketFrame[],
+  arrivals: EventEmitter,
+) {
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    // The browser's own line for an HTTP error status; those are kept in `failedResponses`.
+    if (message.type() !== 'error' || message.text().startsWith('Failed to load resource:')) return;
+    errors.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      failedResponses.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+    }
   });
   page.on('websocket', (socket) => {
     const url = socket.url();
@@ -179,13 +194,15 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     if (clock !== false) await context.clock.install({ time: new Date(clock) });
     const page = await context.newPage();
     const errors: string[] = [];
+    const failedResponses: string[] = [];
     const frames: WebSocketFrame[] = [];
     const arrivals = new EventEmitter();
-    watch(page, errors, frames, arrivals);
+    watch(page, errors, failedResponses, frames, arrivals);
     return {
       page,
       context,
       errors,
+      failedResponses,
       frames,
       waitForFrame(matches) {
         const seen = frames.find(matches);

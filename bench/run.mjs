@@ -2,7 +2,7 @@
 // `npm run bench`: every benchmark in turn; each prints its figures and the command that repeats it.
 // Uses the web export in dist/ (built first when missing); BENCH_STATIC=<dir> picks another.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,18 +17,27 @@ if (!existsSync(path.join(staticDir, 'index.html'))) {
 }
 
 const rel = path.relative(root, staticDir);
-// Each entry: node's arguments, and whether it reads BENCH_STATIC.
-const benches = [
-  [['bench/bundle-size.mjs', rel], false],
-  [['--import', 'tsx', 'bench/startup.ts', '5'], true],
-  ...(existsSync(path.join(root, 'bench', 'pin-kdf.ts'))
-    ? [[['--import', 'tsx', 'bench/pin-kdf.ts', '5'], false]]
-    : []),
-  [['--import', 'tsx', 'bench/pin-kdf-browser.ts', '5'], false],
-];
+// Known benchmarks first, in this order, then any other script in bench/ (helpers excluded).
+const FIRST = ['bundle-size.mjs', 'startup.ts', 'pin-kdf.ts', 'pin-kdf-browser.ts'];
+const NOT_BENCHES = new Set(['run.mjs', 'stats.ts']);
+const scripts = readdirSync(path.join(root, 'bench'))
+  .filter((name) => /\.(ts|mjs)$/.test(name) && !NOT_BENCHES.has(name))
+  .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+
+function rank(name) {
+  const index = FIRST.indexOf(name);
+  return index === -1 ? FIRST.length : index;
+}
+
+// Node's arguments for a script, and whether it serves the export named by BENCH_STATIC.
+function command(name) {
+  const file = `bench/${name}`;
+  if (name === 'bundle-size.mjs') return [[file, rel], false];
+  return [name.endsWith('.ts') ? ['--import', 'tsx', file] : [file], name === 'startup.ts'];
+}
 
 let failures = 0;
-for (const [args, servesExport] of benches) {
+for (const [args, servesExport] of scripts.map(command)) {
   const prefix = servesExport && rel !== 'dist' ? `BENCH_STATIC=${rel} ` : '';
   console.log(`\n$ ${prefix}node ${args.join(' ')}`);
   const code = await new Promise((resolve) => {

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  byTestId,
+  drawerIsOpen,
+  enterPin,
+  logIn,
+  openedLinks,
+  recordOpenedLinks,
+} from './appActions.ts';
+import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+
+const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).innerText();
+
+describe("the operator's account events reach a running app", { timeout: 240_000 }, () => {
+  let harness: Harness;
+  let app: AppPage;
+
+  before(async () => {
+    harness = await startHarness();
+    app = await harness.newPage();
+    await recordOpenedLinks(app.page);
+    await app.open();
+    await logIn(app.page, DEMO);
+  });
+
+  after(async () => {
+    await app?.context.close();
+    await harness?.close();
+  });
+
+  it('a new WhatsApp number is used at once', async () => {
+    await harness.admin('whatsapp', ['919812345678']);
+    await app.page.locator(byTestId('header-whatsapp')).click();
+    await app.page.waitForFunction(
+      () => (window as unknown as { __opened: string[] }).__opened.length > 0,
+    );
+    const links = await openedLinks(app.page);
+    assert.ok(
+      links.some((link) => link.includes('919812345678')),
+      `opened ${links.join(', ')}`,
+    );
+  });
+
+  it('a credit refreshes the balance, and a result is announced', async () => {
+    const before = await balance(app);
+    await harness.admin('credit', [DEMO.phone, '250']);
+    await app.page.waitForFunction(
+      ([selector, old]) => document.querySelector(selector)?.textContent !== old,
+      [byTestId('header-balance'), before] as const,
+    );
+    assert.equal(Number(await balance(app)), Number(before) + 250);
+
+    await harness.admin('wallet', [DEMO.phone, '--result', '123-68-459']);
+    await app.page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();
+    await app.page.locator(byTestId('alert-ok')).click();
+    await app.page.locator(byTestId('alert-message')).waitFor({ state: 'hidden' });
+  });
+
+  it('a lock stills the markets, shortcuts and header buttons, across a reload, until unlocked', async () => {
+    const { page } = app;
+    await harness.admin('lock', [DEMO.phone]);
+    // The lock event also brings the player back to Home; give it a moment to arrive.
+    await page.waitForTimeout(500);
+    const tryEverything = async () => {
+      await page.locator(byTestId('market-stop')).first().click();
+      await page.locator(byTestId('shortcut-StartlineGame')).click();
+      await page.locator(byTestId('header-drawer')).click();
+      await page.locator(byTestId('header-wallet')).click();
+      await page.waitForTimeout(400);
+      assert.equal(await page.getByText('Closed', { exact: true }).count(), 0);
+      assert.equal(await drawerIsOpen(page), false);
+      assert.equal(await page.locator(byTestId('home-screen')).isVisible(), true);
+    };
+    await tryEverything();
+
+    await page.reload({ waitUntil: 'load' });
+    await enterPin(page, DEMO.pin);
+    await page.waitForSelector(byTestId('home-screen'));
+    await tryEverything();
+
+    await harness.admin('unlock', [DEMO.phone]);
+    await page.waitForTimeout(500);
+    await page.locator(byTestId('market-stop')).first().click();
+    await page.getByText('Closed', { exact: true }).waitFor();
+  });
+
+  it('a blocked player is logged out and stays out after a reload', async () => {
+    const { page } = app;
+    await harness.admin('block', [DEMO.phone]);
+    await page.waitForSelector(byTestId('login-screen'));
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForSelector(byTestId('login-screen'));
+    assert.equal(await page.locator(byTestId('otp-screen')).count(), 0);
+    await harness.admin('unblock', [DEMO.phone]);
+  });
+
+  it('a forced logout event ends the session of the player it names', async () => {
+    const { page } = app;
+    await logIn(page, DEMO);
+    await harness.admin('logout', [DEMO.phone]);
+    await page.waitForSelector(byTestId('login-screen'));
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForSelector(byTestId('login-screen'));
+  });
+});

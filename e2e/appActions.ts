@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO } from './harness.ts';
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** Records the links the app hands to the browser instead of opening them. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  await page.waitForSelector(byTestId('otp-screen'));
+  for (const digit of pin) await page.locator(byTestId(`pin-key-${digit}`)).click();
+}
+
+/** Logs in from the login screen and unlocks with the PIN, ending on Home. */
+export async function logIn(page: Page, user = DEMO): Promise<void> {
+  await page.waitForSelector(byTestId('login-screen'));
+  await page.locator(byTestId('login-phone')).fill(user.phone);
+  await page.locator(byTestId('login-password')).fill(user.password);
+  await page.locator(byTestId('login-submit')).click();
+  await enterPin(page, user.pin);
+  await page.waitForSelector(byTestId('home-screen'));
+}
+
+/** Whether the side menu is drawn on screen (it stays mounted, off to the side, when closed). */
+export async function drawerIsOpen(page: Page): Promise<boolean> {
+  const box = await page.locator(byTestId('drawer-panel')).boundingBox();
+  return box !== null && box.x >= 0;
+}

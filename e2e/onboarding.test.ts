@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
+import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+
+const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
+
+describe('a new player signs up, logs in and reaches the markets', { timeout: 180_000 }, () => {
+  let harness: Harness;
+  let app: AppPage;
+
+  before(async () => {
+    harness = await startHarness();
+    app = await harness.newPage();
+    await app.open();
+  });
+
+  after(async () => {
+    await app?.context.close();
+    await harness?.close();
+  });
+
+  it('signs up and comes back to the login screen', async () => {
+    const { page } = app;
+    await page.waitForSelector(byTestId('login-screen'));
+    await page.locator(byTestId('link-SIGN UP')).click();
+    await page.waitForSelector(byTestId('signup-screen'));
+    await page.locator(byTestId('signup-submit')).click();
+    await page.getByText('Please enter full name').waitFor();
+    await page.locator(byTestId('signup-name')).fill(NEW_PLAYER.name);
+    await page.locator(byTestId('signup-phone')).fill(NEW_PLAYER.phone);
+    await page.locator(byTestId('signup-password')).fill(NEW_PLAYER.password);
+    await page.locator(byTestId('signup-pin')).fill(NEW_PLAYER.pin);
+    await page.locator(byTestId('signup-submit')).click();
+    await page.getByText('Signup Successfully').waitFor();
+    await page.waitForSelector(byTestId('login-screen'));
+    assert.equal(await page.locator(byTestId('signup-screen')).count(), 0);
+  });
+
+  it('refuses a wrong PIN, then opens Home with the right one', async () => {
+    const { page } = app;
+    await page.locator(byTestId('login-phone')).fill(NEW_PLAYER.phone);
+    await page.locator(byTestId('login-password')).fill(NEW_PLAYER.password);
+    await page.locator(byTestId('login-submit')).click();
+    await enterPin(page, '1111');
+    await page.getByText('Password is incorrect').waitFor();
+    assert.equal(await page.locator(byTestId('pin-dot-filled')).count(), 0);
+    await enterPin(page, NEW_PLAYER.pin);
+    await page.waitForSelector(byTestId('home-screen'));
+  });
+
+  it("shows the day's markets with open and closed markers", async () => {
+    const { page } = app;
+    await page.waitForSelector(byTestId('market-play'));
+    assert.ok((await page.locator(byTestId('market-stop')).count()) > 0, 'a closed market');
+    assert.match(
+      await page.locator(byTestId('market-list')).innerText(),
+      /Open \d{1,2}:\d{2} [AP]M {2}\| {2}Close/,
+    );
+    await page.locator(byTestId('market-stop')).first().click();
+    await page.getByText('Closed', { exact: true }).waitFor();
+  });
+
+  it('shows the player in the side menu and logs out with confirmation', async () => {
+    const { page } = app;
+    await page.locator(byTestId('header-drawer')).click();
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? -1) >= 0,
+      byTestId('drawer-panel'),
+    );
+    assert.equal(await page.locator(byTestId('drawer-name')).innerText(), NEW_PLAYER.name);
+    assert.equal(await page.locator(byTestId('drawer-phone')).innerText(), NEW_PLAYER.phone);
+
+    await page.locator(byTestId('drawer-item-change-password')).click();
+    await page.locator(byTestId('password-old')).fill(NEW_PLAYER.password);
+    await page.locator(byTestId('password-new')).fill('newpass1');
+    const changed = page.waitForResponse((response) =>
+      response.url().endsWith('/api/changePassword'),
+    );
+    await page.locator(byTestId('password-submit')).click();
+    assert.equal((await changed).status(), 200);
+    await page.locator(byTestId('password-dialog-close')).click();
+
+    await page.locator(byTestId('drawer-item-logout')).click();
+    await page
+      .getByText('You are about to close the application, are you sure you want to leave?')
+      .waitFor();
+    await page.locator(byTestId('logout-confirm')).click();
+    await page.waitForSelector(byTestId('login-screen'));
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForSelector(byTestId('login-screen'));
+    assert.equal(await page.locator(byTestId('otp-screen')).count(), 0);
+  });
+
+  it('logs in again with the changed password', async () => {
+    await logIn(app.page, { ...NEW_PLAYER, password: 'newpass1' });
+    assert.equal(await drawerIsOpen(app.page), false);
+  });
+
+  it('the demo player reaches Home too', async () => {
+    const other = await harness.newPage();
+    try {
+      await other.open();
+      await logIn(other.page, DEMO);
+      assert.deepEqual(other.errors, []);
+    } finally {
+      await other.context.close();
+    }
+  });
+});

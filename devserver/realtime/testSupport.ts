@@ -21,7 +21,7 @@ export async function startRealtime(overrides: Partial<RealtimeOptions> = {}): P
 
 // Guards every wait so a missing event fails the test instead of hanging it.
 export function within<T>(promise: Promise<T>, what: string, ms = 3000): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const guard = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), ms);
   });

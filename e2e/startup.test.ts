@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { byTestId, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 import { isPusherEvent } from './pusherFrames.ts';
 
 const CHANNEL = 'user-status-channel';
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 describe('the app in the browser', { timeout: 120_000 }, () => {
   let harness: Harness;
@@ -40,13 +40,7 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     const app = await openApp();
     const { page } = app;
     try {
-      await page.waitForSelector(byTestId('login-screen'));
-      await page.locator(byTestId('login-phone')).fill(DEMO.phone);
-      await page.locator(byTestId('login-password')).fill(DEMO.password);
-      await page.locator(byTestId('login-submit')).click();
-      await page.waitForSelector(byTestId('otp-screen'));
-      for (const digit of DEMO.pin) await page.locator(byTestId(`pin-key-${digit}`)).click();
-      await page.waitForSelector(byTestId('home-screen'));
+      await logIn(page);
 
       await page.reload({ waitUntil: 'load' });
       await page.waitForSelector(byTestId('splash-screen'));
@@ -58,20 +52,25 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     }
   });
 
-  it('subscribes to the account channel once at start and hears its events', async () => {
+  it('subscribes to the account channel once and keeps it through a login and a forced logout', async () => {
     const app = await openApp();
+    const { page } = app;
     try {
       await app.waitForFrame(isPusherEvent('received', 'pusher:connection_established'));
       await app.waitForFrame(isPusherEvent('sent', 'pusher:subscribe', CHANNEL));
       await app.waitForFrame(
         isPusherEvent('received', 'pusher_internal:subscription_succeeded', CHANNEL),
       );
-      const subscribes = app.frames.filter(isPusherEvent('sent', 'pusher:subscribe'));
-      assert.equal(subscribes.length, 1);
       assert.match(app.frames[0].url, /\/app\/[0-9a-f]{20}\?/);
 
-      await harness.admin('whatsapp', ['919812345678']);
-      await app.waitForFrame(isPusherEvent('received', 'whatsapp-update-event', CHANNEL));
+      await logIn(page);
+      await harness.admin('logout', [DEMO.phone]);
+      await app.waitForFrame(isPusherEvent('received', 'user-logout-event', CHANNEL));
+      await page.waitForSelector(byTestId('login-screen'));
+
+      const subscribes = app.frames.filter(isPusherEvent('sent', 'pusher:subscribe'));
+      assert.equal(subscribes.length, 1);
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.context.close();
     }

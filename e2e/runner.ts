@@ -4,7 +4,10 @@ import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureChromium } from './chromium.ts';
-import { killGroup, PID_DIR, ROOT } from './devServerProcess.ts';
+import { killGroup, ROOT } from './devServerProcess.ts';
+
+// This run's own record of dev servers, so a run beside it keeps its servers.
+const PID_DIR = path.join(ROOT, 'e2e', '.out', 'pids', `run-${process.pid}`);
 
 const USAGE = `usage: node e2e/run.mjs [--reuse-export [dir]] [test files...]
   --reuse-export [dir]  test the export already in <dir> (dist/ by default) instead of building one;
@@ -57,8 +60,8 @@ function endLeftoverServers(): void {
   for (const name of readdirSync(PID_DIR)) {
     const pid = Number(name);
     if (Number.isInteger(pid) && pid > 0) killGroup(pid, 'SIGKILL');
-    rmSync(path.join(PID_DIR, name), { force: true });
   }
+  rmSync(PID_DIR, { recursive: true, force: true });
 }
 
 async function main(): Promise<number> {

@@ -34,7 +34,7 @@ function CustomImageBase({
     <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
       <Image
         source={source}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         resizeMode={resizeMode}
         onLoad={done}
         onError={done}
@@ -53,6 +53,8 @@ export default CustomImage;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // Explicit size: the web's image otherwise takes the picture's own size over the box.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: {
     position: 'absolute',
     top: 0,

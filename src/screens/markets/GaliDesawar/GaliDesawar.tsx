@@ -23,7 +23,7 @@ import {
   type MarketRow,
 } from '../Home/marketRows';
 import { HistoryButtons } from '../StartlineGame/HistoryButtons';
-import { MarketListRow } from '../StartlineGame/MarketListRow';
+import { MarketListRow } from '../shared/MarketListRow';
 import { RatesPanel } from '../StartlineGame/RatesPanel';
 import type { RateRow } from '../StartlineGame/starlineRows';
 import { galiLines, rateRowsOf } from './galiRows';

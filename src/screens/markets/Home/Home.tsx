@@ -26,8 +26,15 @@ import {
 import { AppColor } from '../../../utils/AppColor';
 import { DisplayToast } from '../../../utils/DisplayToast';
 import { BannerStrip, type BannerRow } from './BannerStrip';
-import { MarketRowItem } from './MarketRowItem';
-import { canEnterMarket, marketRowsOf, rowText, type MarketRow } from './marketRows';
+import { MarketListRow, type LineKind } from '../shared/MarketListRow';
+import {
+  canEnterMarket,
+  isMarketInPlay,
+  marketRowsOf,
+  marketTimeLine,
+  rowText,
+  type MarketRow,
+} from './marketRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 
@@ -42,6 +49,8 @@ const SHORTCUTS: { lines: [string, string]; icon: SvgKey; route: MainStackRoute 
 ];
 
 const noop = () => undefined;
+// Home's rows lead with the times, then the market's name and its result.
+const TIMES_FIRST: readonly LineKind[] = ['caption', 'title', 'detail'];
 
 export default function Home({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -160,7 +169,15 @@ export default function Home({ navigation }: Props) {
         data={markets}
         keyExtractor={(row, index) => (row.id !== undefined ? String(row.id) : `row-${index}`)}
         renderItem={({ item }) => (
-          <MarketRowItem row={item} onEnter={HandleNav} onChart={openChart} />
+          <MarketListRow
+            row={item}
+            lines={[marketTimeLine(item), rowText(item.game_name), rowText(item.result)]}
+            lineKinds={TIMES_FIRST}
+            inPlay={isMarketInPlay(item)}
+            onEnter={HandleNav}
+            onChart={openChart}
+            testID={`market-${rowText(item.id)}`}
+          />
         )}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppColor.TEAL} />

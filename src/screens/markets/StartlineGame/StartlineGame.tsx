@@ -16,7 +16,7 @@ import { AppColor } from '../../../utils/AppColor';
 import { DisplayToast } from '../../../utils/DisplayToast';
 import { canEnterMarket, displayTime, marketRowsOf, type MarketRow } from '../Home/marketRows';
 import { HistoryButtons } from './HistoryButtons';
-import { MarketListRow } from './MarketListRow';
+import { MarketListRow } from '../shared/MarketListRow';
 import { RatesPanel } from './RatesPanel';
 import { isStarlineInPlay, STARLINE_RATES, starlineLines } from './starlineRows';
 

@@ -5,39 +5,56 @@ import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
 import { MyText } from '../../../components/MyText';
 import { SvgUrls } from '../../../components/SvgUrls';
 import { AppColor } from '../../../utils/AppColor';
-import { isMarketInPlay, marketTimeLine, rowText, type MarketRow } from './marketRows';
+import type { MarketRow } from '../Home/marketRows';
+
+/** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
+export type LineKind = 'title' | 'detail' | 'caption';
+
+const HEADLINE_FIRST: readonly LineKind[] = ['title', 'detail', 'caption'];
 
 interface Props {
   row: MarketRow;
+  lines: readonly [string, string, string];
+  inPlay: boolean;
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
+  lineKinds?: readonly LineKind[];
+  testID?: string;
 }
 
-/** One market: chart button, times, name and result, and the open/closed marker. */
-function MarketRowItemBase({ row, onEnter, onChart }: Props) {
-  const inPlay = isMarketInPlay(row);
-  const name = rowText(row.game_name);
+/** A market of any family: chart button, three lines and the open/closed marker. */
+function MarketListRowBase({
+  row,
+  lines,
+  inPlay,
+  onEnter,
+  onChart,
+  lineKinds = HEADLINE_FIRST,
+  testID = 'market-row',
+}: Props) {
   return (
-    <View style={styles.row} testID={`market-${rowText(row.id)}`}>
+    <View style={styles.row} testID={testID}>
       <Pressable
         style={styles.chart}
         onPress={() => onChart(row)}
         accessibilityRole="button"
-        accessibilityLabel={`Chart of ${name}`}
+        accessibilityLabel="Chart"
         testID="market-chart"
       >
         <CustomSvgIcon IconName={SvgUrls.Graph} Width={22} Height={22} />
       </Pressable>
       <Pressable style={styles.middle} onPress={() => onEnter(row)} testID="market-enter">
-        <MyText style={styles.times}>{marketTimeLine(row)}</MyText>
-        <MyText style={styles.name}>{name}</MyText>
-        <MyText style={styles.result}>{rowText(row.result)}</MyText>
+        {lines.map((text, index) => (
+          <MyText key={index} style={styles[lineKinds[index] ?? 'detail']}>
+            {text}
+          </MyText>
+        ))}
       </Pressable>
       <Pressable
         style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
         onPress={() => onEnter(row)}
         accessibilityRole="button"
-        accessibilityLabel={inPlay ? `Play ${name}` : `${name} closed`}
+        accessibilityLabel={inPlay ? 'Play' : 'Closed'}
         testID={inPlay ? 'market-play' : 'market-stop'}
       >
         <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />
@@ -46,7 +63,7 @@ function MarketRowItemBase({ row, onEnter, onChart }: Props) {
   );
 }
 
-export const MarketRowItem = memo(MarketRowItemBase);
+export const MarketListRow = memo(MarketListRowBase);
 
 const CIRCLE = 42;
 const styles = StyleSheet.create({
@@ -54,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
-    marginVertical: 6,
+    marginVertical: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 14,
@@ -71,9 +88,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: 8 },
-  times: { fontSize: 12, color: AppColor.TEAL },
-  name: { fontSize: 17, fontWeight: 'bold' },
-  result: { fontSize: 16, letterSpacing: 1 },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  detail: { fontSize: 16, letterSpacing: 1 },
+  caption: { fontSize: 12, color: AppColor.TEAL },
   marker: {
     width: CIRCLE,
     height: CIRCLE,

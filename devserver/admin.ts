@@ -23,9 +23,15 @@ async function main(args: string[]): Promise<number> {
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify(request.body),
   });
-  const answer = (await response.json().catch(() => ({}))) as { error?: boolean; message?: string };
-  console.log(answer.message ?? `HTTP ${response.status}`);
-  return response.ok && answer.error === false ? 0 : 1;
+  const answer = (await response.json().catch(() => ({}))) as {
+    error?: boolean;
+    message?: string;
+    data?: unknown;
+  };
+  const done = response.ok && answer.error === false;
+  if (done && request.printData) console.log(JSON.stringify(answer.data, null, 2));
+  else console.log(answer.message ?? `HTTP ${response.status}`);
+  return done ? 0 : 1;
 }
 
 process.exitCode = await main(process.argv.slice(2));

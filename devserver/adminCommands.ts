@@ -6,10 +6,16 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   lock <phone> | unlock <phone> lock or unlock the player's navigation
   wallet <phone> [--result TEXT] ask the app to refresh its wallet, optionally announcing a result
   credit <phone> <points>       add points to a player's balance
+  bids <phone>                  print a player's booked bids as JSON
   whatsapp <number>             change the operator's WhatsApp number
   now <ISO date-time>           set the server clock`;
 
-export type AdminRequest = { path: string; body: Record<string, unknown> };
+export type AdminRequest = {
+  path: string;
+  body: Record<string, unknown>;
+  // Print the answer's data as JSON instead of its message line.
+  printData?: true;
+};
 
 export function toRequest(args: string[]): AdminRequest {
   const [command, first, ...rest] = args;
@@ -34,6 +40,8 @@ export function toRequest(args: string[]): AdminRequest {
       const points = Number(need(rest[0], 'a number of points'));
       return { path: command, body: { phone: need(first, 'a phone number'), points } };
     }
+    case 'bids':
+      return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
     case 'whatsapp':
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
     case 'now':

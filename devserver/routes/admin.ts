@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { parseInstant } from '../clock.ts';
+import { bookedBidsOf } from '../db/bookedBids.ts';
 import { setSetting } from '../db/settings.ts';
 import { revokeUserTokens, userById, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
@@ -86,6 +87,13 @@ export function adminRoutes(
       return done(`${name} ${user.phone_number} (user ${user.id}): ${outcome}`);
     });
   }
+
+  // Reads only: the bids a player has booked, for checking what a submission left behind.
+  app.post('/bids', async (request) => {
+    const user = player(asBody(request.body));
+    const result = bookedBidsOf(db, user.id);
+    return ok({ result }, `${result.length} bids of ${user.phone_number}`);
+  });
 
   app.post('/whatsapp', async (request) => {
     const number = requiredText(asBody(request.body), 'whatsapp_number', 'whatsapp_number');

@@ -1,0 +1,50 @@
+import type { Family } from './dailyResults.ts';
+import type { Db } from './index.ts';
+
+export interface BookedBid {
+  id: number;
+  family: Family;
+  market_id: number;
+  game_name: string;
+  game_type_id: number;
+  game_type: string;
+  session: 'open' | 'close';
+  open_digit: string;
+  close_digit: string;
+  open_pana: string;
+  close_pana: string;
+  points: number;
+  bid_date: string;
+  created_at: string;
+}
+
+type BidRow = Omit<BookedBid, 'game_type'>;
+
+// Gali Desawar's left and right digits share one game type id; the session tells them apart.
+function gameTypeName(names: Map<string, string[]>, bid: BidRow): string {
+  const found = names.get(`${bid.family}:${bid.game_type_id}`) ?? [];
+  if (bid.family === 'galidesawar' && found.length > 1) {
+    return found[bid.session === 'open' ? 0 : 1];
+  }
+  return found[0] ?? '';
+}
+
+/** A player's booked bids, oldest first, each with its game type's name. */
+export function bookedBidsOf(db: Db, userId: number): BookedBid[] {
+  const rows = db
+    .prepare(
+      `SELECT id, family, market_id, game_name, game_type_id, session, open_digit, close_digit,
+         open_pana, close_pana, points, bid_date, created_at
+       FROM bids WHERE user_id = ? ORDER BY id`,
+    )
+    .all(userId) as BidRow[];
+  const types = db
+    .prepare('SELECT family, id, type FROM game_types ORDER BY family, id, position')
+    .all() as { family: Family; id: number; type: string }[];
+  const names = new Map<string, string[]>();
+  for (const { family, id, type } of types) {
+    const key = `${family}:${id}`;
+    names.set(key, [...(names.get(key) ?? []), type]);
+  }
+  return rows.map((bid) => ({ ...bid, game_type: gameTypeName(names, bid) }));
+}

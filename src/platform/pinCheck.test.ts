@@ -1,5 +1,7 @@
+import { pbkdf2Sync } from 'node:crypto';
+
 import { makePinCheck, verifyPinCheck } from './pinCheck';
-import { noblePbkdf2, pbkdf2Sha256 } from './pinCheckKdf';
+import { choosePbkdf2, noblePbkdf2, pbkdf2Sha256 } from './pinCheckKdf';
 
 // Few iterations keep the tests quick; the stored value carries its own count.
 const FAST = 1000;
@@ -64,9 +66,37 @@ describe('PIN check value', () => {
   });
 });
 
+// Stands in for the phone's module: base64 across the bridge, the platform's PBKDF2 behind it.
+const fakeNative = {
+  calls: 0,
+  async pbkdf2Sha256(secret: string, salt: string, iterations: number, length: number) {
+    fakeNative.calls += 1;
+    const key = pbkdf2Sync(
+      Buffer.from(secret, 'base64'),
+      Buffer.from(salt, 'base64'),
+      iterations,
+      length,
+      'sha256',
+    );
+    return key.toString('base64');
+  },
+};
+
 describe('PIN key derivation', () => {
+  it('uses the native module when the phone has one', async () => {
+    const derive = choosePbkdf2(fakeNative);
+    await derive(new Uint8Array([49]), new Uint8Array(16), 2, 32);
+    expect(fakeNative.calls).toBe(1);
+  });
+
   // PBKDF2-HMAC-SHA256 of "password" / "salt", published test vectors
   it.each([
+    [
+      'native module',
+      choosePbkdf2(fakeNative),
+      4096,
+      'c5e478d59288c841aa530db6845c4c8d962893a001ce4e11a4963873aa98134a',
+    ],
     [
       'WebCrypto',
       pbkdf2Sha256,

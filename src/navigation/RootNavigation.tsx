@@ -13,6 +13,9 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The browser tab keeps the app's name rather than the route's.
+const DOCUMENT_TITLE = { formatter: () => 'Morvela' };
+
 const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: AppColor.APP_THEME, card: AppColor.APP_THEME },
@@ -26,6 +29,7 @@ export function RootNavigation() {
       theme={theme}
       onReady={hideLaunchScreen}
       onUnhandledAction={dropUnhandledAction}
+      documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />

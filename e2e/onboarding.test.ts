@@ -24,6 +24,7 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
   it('signs up and comes back to the login screen', async () => {
     const { page } = app;
     await page.waitForSelector(byTestId('login-screen'));
+    assert.equal(await page.title(), 'Morvela');
     await page.locator(byTestId('link-SIGN UP')).click();
     await page.waitForSelector(byTestId('signup-screen'));
     await page.locator(byTestId('signup-submit')).click();

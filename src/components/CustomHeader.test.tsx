@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { UpdateNavigation, UpdateWalletAmount } from '../store/UserDetailsSlice';
 import { logError } from '../utils/logMsg';
 import { CustomHeader, type HeaderNavigation } from './CustomHeader';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UpdateWalletAmount } from '../store/UserDetailsSlice';
 import { GradientCard } from './GradientCard';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 describe('GradientCard', () => {
   it.each([

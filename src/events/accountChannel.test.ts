@@ -10,7 +10,7 @@ import WebSocket from 'ws';
 import type { AppSettings } from '../config';
 import { logoutSession } from '../navigation/logoutSession';
 import { resetTo } from '../navigation/navigationRef';
-import { makeSession } from './sessionFixture';
+import { makeGlobalTestStore } from '../testing/testStore';
 import { resetPusherForTests, setupPusher } from './setupPusher';
 
 jest.mock('../navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
@@ -60,7 +60,7 @@ const describeWithServer = existsSync(SERVER_ENTRY) ? describe : describe.skip;
 describeWithServer('account events over the development server channel', () => {
   let child: ChildProcess | undefined;
   let publisher: PusherServer;
-  const store = makeSession({ id: 42, name: 'Demo Player' });
+  const store = makeGlobalTestStore({ UserData: { id: 42, name: 'Demo Player' } });
 
   beforeAll(async () => {
     const server = await startDevServer();

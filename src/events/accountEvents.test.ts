@@ -4,15 +4,11 @@ import { playNotificationSound } from '../platform/sound';
 import { setStore } from '../store/globalStore';
 import { UpdateUserDetail } from '../store/refresh';
 import type { UserRecord } from '../store/types';
-import {
-  UpdateAdminWhatsApp,
-  UpdateNavigation,
-  UpdateUserDetails,
-} from '../store/UserDetailsSlice';
+import { UpdateNavigation, UpdateUserDetails } from '../store/UserDetailsSlice';
+import { makeGlobalTestStore } from '../testing/testStore';
 import { currentAlert, dismissAlert } from '../utils/alert';
 import { logMsg } from '../utils/logMsg';
 import { BlockNavigation, LogoutUser } from './accountEvents';
-import { makeSession as makeBareSession } from './sessionFixture';
 
 jest.mock('../navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
 jest.mock('../navigation/logoutSession', () => ({ logoutSession: jest.fn() }));
@@ -24,11 +20,8 @@ jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }))
 
 const OPERATOR = '9000000000';
 
-function makeSession(user: UserRecord) {
-  const store = makeBareSession(user);
-  store.dispatch(UpdateAdminWhatsApp(OPERATOR));
-  return store;
-}
+const makeSession = (user: UserRecord) =>
+  makeGlobalTestStore({ UserData: user, AdminWhatsApp: OPERATOR });
 
 function send(eventName: string, data: unknown) {
   return LogoutUser({ channelName: 'user-status-channel', eventName, data });

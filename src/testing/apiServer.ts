@@ -6,11 +6,15 @@ import { Settings } from '../config';
 /** The mock HTTP server the real API client talks to in screen tests. */
 export const apiServer = setupServer();
 
-/** One answer: a JSON body (default `{ error: false }`), or raw text, with a status (default 200). */
+/**
+ * One answer: a JSON body (default `{ error: false }`), or raw text, with a status (default 200);
+ * or, with `networkError`, no answer at all, as when the server cannot be reached.
+ */
 export interface Reply {
   status?: number;
   json?: unknown;
   text?: string;
+  networkError?: boolean;
 }
 
 export interface SentRequest {
@@ -36,7 +40,8 @@ export function startApiServer(): void {
   afterAll(() => apiServer.close());
 }
 
-function toResponse({ status = 200, json, text }: Reply): Response {
+function toResponse({ status = 200, json, text, networkError }: Reply): Response {
+  if (networkError) return HttpResponse.error();
   if (text !== undefined) return new HttpResponse(text, { status });
   return HttpResponse.json((json ?? { error: false }) as never, { status });
 }

@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -13,10 +13,9 @@ import { Provider } from 'react-redux';
 
 import { dropUnhandledAction, navigationRef } from '../navigation/navigationRef';
 import type { MainStackParamList, RootStackParamList } from '../navigation/types';
-import { initialAppConfig } from '../store/AppConfigSlice';
-import { sessionGenerationMiddleware, setStore } from '../store/globalStore';
-import { rootReducer } from '../store/rootReducer';
-import { initialUserDetails, type UserDetailsState } from '../store/UserDetailsSlice';
+import { setStore } from '../store/globalStore';
+import type { UserDetailsState } from '../store/UserDetailsSlice';
+import { makeTestStore, type TestStore } from './testStore';
 
 type RootRoute = keyof RootStackParamList;
 type MainRoute = keyof MainStackParamList;
@@ -54,25 +53,14 @@ function Stub({ route }: { route: { name: string } }) {
   return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
 }
 
-/** The store shape the app's screens and the global accessor use. */
-export function makeTestStore(session: Partial<UserDetailsState> = {}) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      UserDetails: { ...initialUserDetails, ...session },
-      AppConfig: initialAppConfig,
-    },
-    middleware: (getDefault) => getDefault().concat(sessionGenerationMiddleware),
-  });
-}
-
-export type TestStore = ReturnType<typeof makeTestStore>;
-
 export interface RenderScreenOptions {
   /** The real components under test, by route name; every other route is a stub. */
   screens: Partial<Record<RootRoute | MainRoute, AnyScreen>>;
   /** The root route shown first (default: the first root route given in `screens`, else the drawer). */
   initialRoute?: RootRoute;
+  /** The main-stack route shown first inside the drawer (default: Home). */
+  mainRoute?: MainRoute;
+  /** Params of the first route shown: `mainRoute` when given, else the root route. */
   initialParams?: object;
   /** Fields of the session to start with; the rest keep their initial values. */
   session?: Partial<UserDetailsState>;
@@ -112,10 +100,17 @@ export function renderScreen(options: RenderScreenOptions) {
     ROOT_ROUTES.find((name) => name !== 'AppDrawer' && options.screens[name]) ??
     'AppDrawer';
 
+  const mainRoute = options.mainRoute ?? 'Home';
+  const rootParams = options.mainRoute ? undefined : options.initialParams;
   const Main = () => (
-    <MainStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <MainStack.Navigator initialRouteName={mainRoute} screenOptions={{ headerShown: false }}>
       {MAIN_ROUTES.map((name) => (
-        <MainStack.Screen key={name} name={name} component={screenOf(name)} />
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={screenOf(name)}
+          initialParams={options.mainRoute === name ? options.initialParams : undefined}
+        />
       ))}
     </MainStack.Navigator>
   );
@@ -137,7 +132,7 @@ export function renderScreen(options: RenderScreenOptions) {
               key={name}
               name={name}
               component={name === 'AppDrawer' ? DrawerArea : screenOf(name)}
-              initialParams={name === initialRoute ? options.initialParams : undefined}
+              initialParams={name === initialRoute ? rootParams : undefined}
             />
           ))}
         </RootStack.Navigator>
@@ -147,6 +142,8 @@ export function renderScreen(options: RenderScreenOptions) {
 
   const rootState = () => navigationRef.getRootState() as NavigationState;
   const drawerState = () => rootState().routes.find((r) => r.name === 'AppDrawer')?.state;
+  const mainStack = () =>
+    (drawerState()?.routes[0]?.state?.routes ?? []).map(({ name, params }) => ({ name, params }));
   return {
     ...view,
     store,
@@ -155,7 +152,9 @@ export function renderScreen(options: RenderScreenOptions) {
     sessionWrites: () =>
       actions.map((a) => a.type).filter((type) => type.startsWith('UserDetails/')),
     rootRoutes: () => routeNames(rootState()),
-    mainRoutes: () => routeNames(drawerState()?.routes[0]?.state),
+    mainRoutes: () => mainStack().map((route) => route.name),
+    /** The main stack bottom to top, each route with its params. */
+    mainStack,
     drawerOpen: () =>
       (drawerState() as NavigationState | undefined)?.history?.some(
         (entry) => (entry as { type?: string }).type === 'drawer',

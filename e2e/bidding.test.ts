@@ -1,0 +1,414 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+
+import { byTestId, logIn } from './appActions.ts';
+import {
+  addBid,
+  appToken,
+  backToHome,
+  bookedBids,
+  fieldsOf,
+  isBidRequest,
+  openConfirmation,
+  openGameTile,
+  serverBalance,
+  summaryText,
+  tapMarket,
+  toast,
+  type BidInput,
+} from './bidActions.ts';
+import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+
+// At 10:30 the seed has GOLDEN EVENING (11:00-13:00), the 11:00 AM Starline draw and
+// PEARL GALI (11:30-13:30) open for every session; each is market 3 of its family.
+type Family = 'main' | 'starline' | 'galidesawar';
+const ENDPOINT: Record<Family, string> = {
+  main: 'createBid',
+  starline: 'starlineCreateBid',
+  galidesawar: 'galidesawarCreateBid',
+};
+const LIST_SCREEN: Record<Family, string> = {
+  main: 'home-screen',
+  starline: 'starline-screen',
+  galidesawar: 'galidesawar-screen',
+};
+const MENU: Record<Family, string> = {
+  main: 'game-type-menu',
+  starline: 'game-type-menu',
+  galidesawar: 'galidesawar-menu',
+};
+const OPEN_MARKET: Record<Family, string> = {
+  main: 'GOLDEN EVENING',
+  starline: '11:00 AM',
+  galidesawar: 'PEARL GALI',
+};
+
+async function openList(page: Page, family: Family): Promise<void> {
+  if (family === 'starline') await page.locator(byTestId('shortcut-StartlineGame')).click();
+  if (family === 'galidesawar') await page.locator(byTestId('shortcut-GaliDesawar')).click();
+  await page
+    .locator(byTestId(LIST_SCREEN[family]))
+    .locator(byTestId('market-enter'))
+    .first()
+    .waitFor();
+}
+
+type Item = Record<string, string | number>;
+const open1 = (points: number, digit: string): Item => ({
+  points,
+  session: 'open',
+  open_digit: digit,
+  close_digit: '',
+  open_pana: '0',
+  close_pana: '0',
+});
+const pana = (points: number, session: string, value: string): Item => ({
+  points,
+  session,
+  open_digit: '',
+  close_digit: '',
+  open_pana: session === 'open' ? value : '',
+  close_pana: session === 'open' ? '' : value,
+});
+const gali = (points: number, session: string, value: string): Item => ({
+  points,
+  session,
+  open_pana: session === 'open' ? value : '0',
+  close_pana: session === 'open' ? '0' : value,
+});
+
+interface Flow {
+  family: Family;
+  tile: string;
+  adds: BidInput[];
+  gameTypeId: number;
+  gameType: string;
+  items: Item[];
+}
+
+const FLOWS: Flow[] = [
+  {
+    family: 'main',
+    tile: 'SINGLE DIGIT',
+    adds: [
+      { points: 10, session: 'Open Session', digit: '5' },
+      { points: 20, session: 'Close Session', digit: '7' },
+    ],
+    gameTypeId: 1,
+    gameType: 'Single Digit',
+    items: [
+      open1(10, '5'),
+      {
+        points: 20,
+        session: 'close',
+        open_digit: '',
+        close_digit: '7',
+        open_pana: '0',
+        close_pana: '0',
+      },
+    ],
+  },
+  {
+    family: 'main',
+    tile: 'JODI DIGIT',
+    adds: [{ points: 15, session: 'Close Session', digit: '47' }],
+    gameTypeId: 2,
+    gameType: 'Jodi Digit',
+    // A jodi always travels in the open digit, whatever its session.
+    items: [
+      {
+        points: 15,
+        session: 'close',
+        open_digit: '47',
+        close_digit: '',
+        open_pana: '',
+        close_pana: '',
+      },
+    ],
+  },
+  {
+    family: 'main',
+    tile: 'SP MOTOR',
+    adds: [{ points: 10, motor: '1234' }],
+    gameTypeId: 8,
+    gameType: 'SP Motor',
+    items: ['123', '124', '134', '234'].map((value) => pana(10, 'open', value)),
+  },
+  {
+    family: 'main',
+    tile: 'ODD AND EVEN',
+    adds: [{ points: 10, session: 'Close Session', oddEven: 'Odd' }],
+    gameTypeId: 10,
+    gameType: 'Odd and Even',
+    items: ['1', '3', '5', '7', '9'].map((digit) => ({
+      points: 10,
+      session: 'close',
+      open_digit: '',
+      close_digit: digit,
+      open_pana: '',
+      close_pana: '',
+    })),
+  },
+  {
+    family: 'main',
+    tile: 'HALF SANGAM',
+    adds: [{ points: 40, session: 'Open Session', open: '3', close: '128' }],
+    gameTypeId: 6,
+    gameType: 'Half Sangam',
+    items: [
+      {
+        points: 40,
+        session: 'open',
+        open_digit: '3',
+        close_digit: '0',
+        open_pana: '0',
+        close_pana: '128',
+      },
+    ],
+  },
+  {
+    family: 'starline',
+    tile: 'SINGLE PANA',
+    adds: [{ points: 25, digit: '128' }],
+    gameTypeId: 3,
+    gameType: 'Single Pana',
+    items: [pana(25, 'open', '128')],
+  },
+  {
+    family: 'galidesawar',
+    tile: 'LEFT',
+    adds: [{ points: 10, digit: '4' }],
+    gameTypeId: 1,
+    gameType: 'Left',
+    items: [gali(10, 'open', '4')],
+  },
+  {
+    family: 'galidesawar',
+    tile: 'RIGHT',
+    adds: [{ points: 30, digit: '7' }],
+    gameTypeId: 1,
+    gameType: 'Right',
+    items: [gali(30, 'close', '7')],
+  },
+  {
+    family: 'galidesawar',
+    tile: 'JODI DIGIT',
+    adds: [
+      { points: 10, session: 'Open Session', digit: '47' },
+      { points: 20, session: 'Close Session', digit: '58' },
+    ],
+    gameTypeId: 2,
+    gameType: 'Jodi Digit',
+    items: [gali(10, 'open', '47'), gali(20, 'close', '58')],
+  },
+];
+
+const sumOf = (items: Item[]) => items.reduce((sum, item) => sum + Number(item.points), 0);
+
+// What the server stores for an item: digit fields it was not sent are empty.
+const bookedAs = (flow: Flow) =>
+  flow.items.map((item) => ({
+    family: flow.family,
+    market_id: 3,
+    game_type_id: flow.gameTypeId,
+    game_type: flow.gameType,
+    open_digit: '',
+    close_digit: '',
+    open_pana: '',
+    close_pana: '',
+    ...item,
+  }));
+
+/** Counts the bid submissions a page sends from now on. */
+function countBidRequests(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request: Request) => {
+    if (isBidRequest(request)) sent++;
+  });
+  return () => sent;
+}
+
+describe('bids placed through the app are booked and paid for', { timeout: 300_000 }, () => {
+  let harness: Harness;
+  let app: AppPage;
+  let token: string;
+
+  before(async () => {
+    harness = await startHarness();
+    app = await harness.newPage();
+    await app.open();
+    token = await appToken(app.page, () => logIn(app.page, DEMO));
+  });
+
+  after(async () => {
+    await app?.context.close();
+    await harness?.close();
+  });
+
+  for (const flow of FLOWS) {
+    it(`${flow.family} ${flow.tile}: confirmed, debited, booked, back on the list`, async () => {
+      const { page } = app;
+      await backToHome(page);
+      const balance = await serverBalance(harness, token);
+      const bookedBefore = (await bookedBids(harness)).length;
+      const total = sumOf(flow.items);
+
+      await openList(page, flow.family);
+      await tapMarket(page, LIST_SCREEN[flow.family], OPEN_MARKET[flow.family]);
+      await page.waitForSelector(byTestId(MENU[flow.family]));
+      await openGameTile(page, flow.tile);
+      for (const input of flow.adds) await addBid(page, input);
+      assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), flow.items.length);
+
+      assert.ok(
+        (await openConfirmation(page)).includes(summaryText(flow.items.length, total, balance)),
+      );
+      const sent = page.waitForRequest(isBidRequest);
+      await page.locator(byTestId('confirm-submit')).click();
+      const request = await sent;
+      assert.equal(new URL(request.url()).pathname, `/api/${ENDPOINT[flow.family]}`);
+      assert.deepEqual(request.postDataJSON(), {
+        game_id: 3,
+        game_type_id: String(flow.gameTypeId),
+        total_point: total,
+        bids: flow.items,
+      });
+      await toast(page, 'All bids submitted successfully').waitFor();
+
+      // The whole stack is replaced: the menu and the entry screen are gone, not just covered.
+      await page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
+      await page.locator(byTestId(LIST_SCREEN[flow.family])).waitFor();
+      assert.equal(await page.locator(byTestId(MENU[flow.family])).count(), 0);
+      assert.equal(await page.locator(byTestId('home-screen')).count(), 1);
+
+      assert.equal(await serverBalance(harness, token), balance - total);
+      const booked = (await bookedBids(harness)).slice(bookedBefore).map(fieldsOf);
+      assert.deepEqual(booked, bookedAs(flow));
+      if (flow.family === 'main') {
+        await page.waitForFunction(
+          ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
+          [byTestId('header-balance'), String(balance - total)] as const,
+        );
+      }
+    });
+  }
+
+  const closed: [Family, string, string][] = [
+    ['main', 'MORVELA MORNING', 'both times passed'],
+    ['main', 'LOTUS NIGHT', 'off today, times ahead'],
+    ['starline', '8:30 AM', 'draw passed'],
+    ['starline', '1:00 PM', 'off today'],
+    ['galidesawar', 'MORVELA GALI', 'both times passed'],
+    ['galidesawar', 'NIGHT DESAWAR', 'off today'],
+  ];
+  for (const [family, market, why] of closed) {
+    it(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
+      const { page } = app;
+      await backToHome(page);
+      await openList(page, family);
+      await tapMarket(page, LIST_SCREEN[family], market);
+      await toast(page, 'Closed').waitFor();
+      assert.equal(await page.locator(byTestId(MENU[family])).count(), 0);
+    });
+  }
+
+  it('a double click on CONFIRM sends and books the bids once', async () => {
+    const { page } = app;
+    await backToHome(page);
+    const balance = await serverBalance(harness, token);
+    const bookedBefore = (await bookedBids(harness)).length;
+    const sent = countBidRequests(page);
+
+    await tapMarket(page, 'home-screen', OPEN_MARKET.main);
+    await openGameTile(page, 'SINGLE DIGIT');
+    await addBid(page, { points: 10, session: 'Open Session', digit: '9' });
+    await openConfirmation(page);
+    await page.locator(byTestId('confirm-submit')).dblclick();
+    await toast(page, 'All bids submitted successfully').waitFor();
+    await page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
+
+    assert.equal(sent(), 1);
+    assert.deepEqual((await bookedBids(harness)).slice(bookedBefore).map(fieldsOf), [
+      { ...bookedAs({ ...FLOWS[0], items: [open1(10, '9')] })[0] },
+    ]);
+    assert.equal(await serverBalance(harness, token), balance - 10);
+  });
+});
+
+describe('refused submissions keep the bids and book nothing', { timeout: 180_000 }, () => {
+  const PLAYER = { name: 'Kiran Rao', phone: '9123456781', password: 'kiran123', pin: '2580' };
+  let harness: Harness;
+  let app: AppPage;
+  let token: string;
+
+  before(async () => {
+    harness = await startHarness();
+    const signUp = await fetch(`${harness.baseUrl}/api/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: PLAYER.name,
+        phone_number: PLAYER.phone,
+        password: PLAYER.password,
+        mpin: PLAYER.pin,
+      }),
+    });
+    assert.equal(((await signUp.json()) as { error: boolean }).error, false);
+    await harness.admin('credit', [PLAYER.phone, '50']);
+    app = await harness.newPage();
+    await app.open();
+    token = await appToken(app.page, () => logIn(app.page, PLAYER));
+  });
+
+  after(async () => {
+    await app?.context.close();
+    await harness?.close();
+  });
+
+  it('over the stored balance nothing is sent; spent elsewhere, the server refuses', async () => {
+    const { page } = app;
+    const sent = countBidRequests(page);
+    await tapMarket(page, 'home-screen', OPEN_MARKET.main);
+    await openGameTile(page, 'SINGLE DIGIT');
+    await addBid(page, { points: 30, session: 'Open Session', digit: '1' });
+    await addBid(page, { points: 30, session: 'Open Session', digit: '2' });
+
+    assert.ok((await openConfirmation(page)).includes(summaryText(2, 60, 50)));
+    await page.locator(byTestId('confirm-submit')).click();
+    await toast(page, 'Insufficient wallet balance.').waitFor();
+    assert.equal(sent(), 0);
+    await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 2);
+
+    // The same player spends 30 from another device; this screen still shows 50.
+    const elsewhere = await fetch(`${harness.baseUrl}/api/createBid`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        game_id: 3,
+        game_type_id: '1',
+        total_point: 30,
+        bids: [open1(30, '8')],
+      }),
+    });
+    assert.equal(((await elsewhere.json()) as { error: boolean }).error, false);
+
+    await openConfirmation(page);
+    await page.locator(byTestId('confirm-delete-1')).click();
+    const answered = page.waitForResponse((response) => isBidRequest(response.request()));
+    await page.locator(byTestId('confirm-submit')).click();
+    await answered;
+    await toast(page, 'Insufficient wallet balance').waitFor();
+
+    assert.equal(sent(), 1);
+    assert.equal(await page.locator(byTestId('game-screen')).count(), 1);
+    assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 1);
+    await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
+    assert.equal(await serverBalance(harness, token), 20);
+    assert.deepEqual(
+      (await bookedBids(harness, PLAYER.phone)).map((bid) => [bid.open_digit, bid.points]),
+      [['8', 30]],
+    );
+  });
+});

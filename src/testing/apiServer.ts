@@ -80,3 +80,6 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   });
   return { promise, resolve };
 }
+
+/** An accepted list answer with its rows in `data.result`. */
+export const listAnswer = (result: unknown) => ({ error: false, message: '', data: { result } });

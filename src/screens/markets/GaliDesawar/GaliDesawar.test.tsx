@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
-import { Vibration } from 'react-native';
 
+import { navigate, navigationRef } from '../../../navigation/navigationRef';
+import { listAnswer, onApi, startApiServer } from '../../../testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
+import { renderScreen } from '../../../testing/renderScreen';
 import { AppMessage } from '../../../utils/AppMessage';
-import { DisplayToast } from '../../../utils/DisplayToast';
-import { listAnswer, renderMarketScreen, serveGet } from '../SorvanNight/screenHarness';
 import GaliDesawar from './GaliDesawar';
 
-jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('../../../testing/toastMock').toastMock(),
+);
 
-const server = setupServer();
-const answer = (path: string, json: JsonBodyType) => serveGet(server, path, { json });
+const answer = (path: string, json: unknown) => onApi('get', path, { json });
 
 // 14:30:30 local time on a fixed day.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
@@ -45,31 +45,29 @@ const MARKETS = [
 const RATES = { error: false, data: [{ name: 'Jodi', value: '10-950' }] };
 const DASHBOARD = { error: false, data: { result: { id: 5, available_balance: 640 } } };
 
-function serveAll(overrides: Partial<Record<string, JsonBodyType>> = {}) {
+function serveAll(overrides: Partial<Record<string, unknown>> = {}) {
   answer('galidesawarGameRate', overrides.rates ?? RATES);
   answer('galidesawarGameList', overrides.markets ?? listAnswer(MARKETS));
   answer('dashboard', DASHBOARD);
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+startApiServer();
+resetDeviceEdges();
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  server.resetHandlers();
-  jest.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
 
 const rows = () => screen.queryAllByTestId('market-row');
 const row = (index: number) => within(rows()[index]);
 const busyShown = () => screen.queryByLabelText('Loading') !== null;
 
+const mount = (session = {}) =>
+  renderScreen({ screens: { GaliDesawar }, mainRoute: 'GaliDesawar', session });
+
 async function open(session = {}) {
-  const view = renderMarketScreen('GaliDesawar', GaliDesawar, undefined, session);
-  await waitFor(() => expect(view.session().WalletAmount).toBe(640));
+  const view = mount(session);
+  await waitFor(() => expect(view.store.getState().UserDetails.WalletAmount).toBe(640));
   await waitFor(() => expect(busyShown()).toBe(false));
   return view;
 }
@@ -94,9 +92,13 @@ describe('GaliDesawar', () => {
     serveAll();
     const view = await open({ IsNavigation: false });
     fireEvent.press(row(0).getByTestId('market-play'));
-    expect(Vibration.vibrate).toHaveBeenCalledWith(300);
-    expect(view.session()).toMatchObject({ GameId: 11, OpenTime: '10:00', CloseTime: '16:00' });
-    expect(view.routes().at(-1)).toEqual({
+    expect(vibrations()).toContain(300);
+    expect(view.store.getState().UserDetails).toMatchObject({
+      GameId: 11,
+      OpenTime: '10:00',
+      CloseTime: '16:00',
+    });
+    expect(view.mainStack().at(-1)).toEqual({
       name: 'GaliDesawarGame',
       params: { Screen: 'GaliDesawar', Title: 'Gali' },
     });
@@ -109,9 +111,9 @@ describe('GaliDesawar', () => {
     serveAll();
     const view = await open({ GameId: 9 });
     fireEvent.press(row(index).getByTestId('market-enter'));
-    expect(DisplayToast).toHaveBeenCalledWith('Closed');
-    expect(view.session().GameId).toBe(9);
-    expect(view.routes()).toHaveLength(1);
+    expect(toastTexts()).toContain('Closed');
+    expect(view.store.getState().UserDetails.GameId).toBe(9);
+    expect(view.mainStack()).toHaveLength(1);
   });
 
   it.each([
@@ -124,8 +126,8 @@ describe('GaliDesawar', () => {
     const button =
       testID === 'market-chart' ? row(2).getByTestId(testID) : screen.getByTestId(testID);
     fireEvent.press(button);
-    expect(Vibration.vibrate).not.toHaveBeenCalled();
-    expect(view.routes().at(-1)).toEqual(target);
+    expect(vibrations()).toEqual([]);
+    expect(view.mainStack().at(-1)).toEqual(target);
   });
 
   it.each([
@@ -143,32 +145,30 @@ describe('GaliDesawar', () => {
     await open();
     expect(screen.queryAllByTestId('rate-row')).toHaveLength(rateCount);
     expect(rows()).toHaveLength(rowCount);
-    expect(DisplayToast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 
   it('each focus empties and reloads both lists and the wallet; one failure spares the others', async () => {
     serveAll();
     const view = await open();
-    serveGet(server, 'galidesawarGameRate', () =>
-      HttpResponse.json({ error: true, message: 'Rates off' }),
-    );
+    answer('galidesawarGameRate', { error: true, message: 'Rates off' });
     answer('galidesawarGameList', listAnswer([MARKETS[1]]));
     answer('dashboard', { error: false, data: { result: { id: 5, available_balance: 700 } } });
-    await act(async () => view.ref.navigate('Wallet'));
-    await act(async () => view.ref.goBack());
-    await waitFor(() => expect(view.session().WalletAmount).toBe(700));
+    await act(async () => navigate('Wallet'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(view.store.getState().UserDetails.WalletAmount).toBe(700));
     await waitFor(() => expect(rows()).toHaveLength(1));
     await waitFor(() => expect(busyShown()).toBe(false));
-    expect(DisplayToast).toHaveBeenCalledWith('Rates off');
+    expect(toastTexts()).toContain('Rates off');
     expect(screen.queryAllByTestId('rate-row')).toHaveLength(0);
     expect(row(0).getByText('Desawar')).toBeTruthy();
   });
 
   it('an unreachable market list toasts the server error and leaves no indicator', async () => {
     serveAll();
-    serveGet(server, 'galidesawarGameList', () => HttpResponse.error());
-    renderMarketScreen('GaliDesawar', GaliDesawar);
-    await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(AppMessage.APISERVER_ERROR));
+    onApi('get', 'galidesawarGameList', { networkError: true });
+    mount();
+    await waitFor(() => expect(toastTexts()).toContain(AppMessage.APISERVER_ERROR));
     await waitFor(() => expect(busyShown()).toBe(false));
     expect(rows()).toHaveLength(0);
   });

@@ -1,27 +1,25 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { Dimensions, Vibration } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { DisplayToast } from '../../../utils/DisplayToast';
-import { listAnswer, renderMarketScreen, serveGet } from '../SorvanNight/screenHarness';
+import { listAnswer, onApi, startApiServer } from '../../../testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
+import { renderScreen } from '../../../testing/renderScreen';
 import GaliDesawarGame from './GaliDesawarGame';
 
-jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('../../../testing/toastMock').toastMock(),
+);
 
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined));
-afterEach(() => {
-  server.resetHandlers();
-  jest.clearAllMocks();
-});
-afterAll(() => server.close());
+startApiServer();
+resetDeviceEdges();
 
 const busyShown = () => screen.queryByLabelText('Loading') !== null;
 const open = () =>
-  renderMarketScreen('GaliDesawarGame', GaliDesawarGame, { Screen: 'GaliDesawar', Title: 'Gali' });
+  renderScreen({
+    screens: { GaliDesawarGame },
+    mainRoute: 'GaliDesawarGame',
+    initialParams: { Screen: 'GaliDesawar', Title: 'Gali' },
+  });
 
 describe('GaliDesawarGame', () => {
   it.each([
@@ -31,7 +29,7 @@ describe('GaliDesawarGame', () => {
   ])(
     '%s opens the bid screen with local id %i whatever ids the server sends',
     async (title, id) => {
-      serveGet(server, 'galidesawarGameType', {
+      onApi('get', 'galidesawarGameType', {
         json: listAnswer([
           { id: 31, type: 'LEFT' },
           { id: 32, type: 'RIGHT' },
@@ -42,8 +40,8 @@ describe('GaliDesawarGame', () => {
       await waitFor(() => expect(busyShown()).toBe(false));
       expect(screen.getByTestId('header-title')).toHaveTextContent('GALI');
       fireEvent.press(screen.getByLabelText(title));
-      expect(Vibration.vibrate).toHaveBeenCalledWith(300);
-      expect(view.routes().at(-1)).toEqual({
+      expect(vibrations()).toContain(300);
+      expect(view.mainStack().at(-1)).toEqual({
         name: 'GameScreen',
         params: {
           Data: { id, Title: title, Icon: expect.anything() },
@@ -55,9 +53,9 @@ describe('GaliDesawarGame', () => {
   );
 
   it('shows its three tiles at the wide size even when the game types fail', async () => {
-    serveGet(server, 'galidesawarGameType', () => HttpResponse.error());
+    onApi('get', 'galidesawarGameType', { networkError: true });
     open();
-    await waitFor(() => expect(DisplayToast).toHaveBeenCalled());
+    await waitFor(() => expect(toastTexts()).not.toEqual([]));
     expect(busyShown()).toBe(false);
     const tiles = within(screen.getByTestId('game-tiles')).getAllByRole('button');
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(['LEFT', 'RIGHT', 'JODI DIGIT']);

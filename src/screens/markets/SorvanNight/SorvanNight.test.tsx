@@ -1,32 +1,39 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
-import { Dimensions, Vibration } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import type { MarketFamily } from '../../../navigation/types';
+import {
+  deferred,
+  listAnswer,
+  onApi,
+  type Reply,
+  startApiServer,
+} from '../../../testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
+import { renderScreen } from '../../../testing/renderScreen';
 import { AppMessage } from '../../../utils/AppMessage';
-import { DisplayToast } from '../../../utils/DisplayToast';
-import { listAnswer, renderMarketScreen, serveGet } from './screenHarness';
 import SorvanNight from './SorvanNight';
 
-jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('../../../testing/toastMock').toastMock(),
+);
 
-const server = setupServer();
-const answer = (path: string, json: JsonBodyType) => serveGet(server, path, { json });
-const answerWith = (path: string, reply: () => Response | Promise<Response>) =>
-  serveGet(server, path, reply);
+const answer = (path: string, json: unknown) => onApi('get', path, { json });
+const answerWith = (path: string, reply: Reply | (() => Promise<Reply>)) =>
+  onApi('get', path, reply);
 const ok = listAnswer;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined));
-afterEach(() => {
-  server.resetHandlers();
-  jest.clearAllMocks();
-});
-afterAll(() => server.close());
+startApiServer();
+resetDeviceEdges();
 
-const open = (Screen: MarketFamily, Title = 'Kalyan') =>
-  renderMarketScreen('SorvanNight', SorvanNight, { Screen, Title });
+const open = (Screen: MarketFamily, Title = 'Kalyan', session = {}) =>
+  renderScreen({
+    screens: { SorvanNight },
+    mainRoute: 'SorvanNight',
+    initialParams: { Screen, Title },
+    session,
+  });
 
 /** Each tile shown as [title, id], in grid order. */
 const shownTiles = () =>
@@ -62,16 +69,11 @@ describe('SorvanNight', () => {
 
   it('opens the bid screen with the tile and the market family, even under the lock', async () => {
     answer('starlineGameType', ok([{ id: '13', type: 'SINGLE PANA' }]));
-    const view = renderMarketScreen(
-      'SorvanNight',
-      SorvanNight,
-      { Screen: 'StartlineGame', Title: '9:00 AM' },
-      { IsNavigation: false },
-    );
+    const view = open('StartlineGame', '9:00 AM', { IsNavigation: false });
     await waitFor(() => expect(shownTiles()).toHaveLength(4));
     fireEvent.press(screen.getByLabelText('SINGLE PANA'));
-    expect(Vibration.vibrate).toHaveBeenCalledWith(300);
-    const top = view.routes().at(-1);
+    expect(vibrations()).toContain(300);
+    const top = view.mainStack().at(-1);
     expect(top?.name).toBe('GameScreen');
     expect(top?.params).toEqual({
       Screen: 'StartlineGame',
@@ -80,22 +82,18 @@ describe('SorvanNight', () => {
   });
 
   it.each([
-    [
-      'refused',
-      () => HttpResponse.json({ error: true, message: 'Market closed' }),
-      'Market closed',
-    ],
-    ['a bad status', () => HttpResponse.json(ok([]), { status: 500 }), AppMessage.APISERVER_ERROR],
-    ['a body that is not JSON', () => HttpResponse.text('<html>'), AppMessage.APISERVER_ERROR],
+    ['refused', { json: { error: true, message: 'Market closed' } }, 'Market closed'],
+    ['a bad status', { json: ok([]), status: 500 }, AppMessage.APISERVER_ERROR],
+    ['a body that is not JSON', { text: '<html>' }, AppMessage.APISERVER_ERROR],
   ])('a reload %s keeps the tiles of the last load', async (_name, failure, message) => {
     answer('gameType', ok([{ id: 51, type: 'SINGLE DIGIT' }]));
-    const view = open('Home');
+    open('Home');
     await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']));
 
     answerWith('gameType', failure);
-    await act(async () => view.ref.navigate('GameScreen', { Data: {}, Screen: 'Home' }));
-    await act(async () => view.ref.goBack());
-    await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(message));
+    await act(async () => navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(toastTexts()).toContain(message));
     expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);
     expect(shownTiles()).toHaveLength(10);
     expect(busyShown()).toBe(false);
@@ -103,29 +101,28 @@ describe('SorvanNight', () => {
 
   it('keeps the old tiles up while a reload is pending, then shows the new ids', async () => {
     answer('gameType', ok([{ id: 51, type: 'SINGLE DIGIT' }]));
-    const view = open('Home');
+    open('Home');
     await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']));
 
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred<void>();
     answerWith('gameType', async () => {
-      await held;
-      return HttpResponse.json(ok([{ id: 52, type: 'SINGLE DIGIT' }]));
+      await held.promise;
+      return { json: ok([{ id: 52, type: 'SINGLE DIGIT' }]) };
     });
-    await act(async () => view.ref.navigate('GameScreen', { Data: {}, Screen: 'Home' }));
-    await act(async () => view.ref.goBack());
+    await act(async () => navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(busyShown()).toBe(true));
     expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);
 
-    await act(async () => release());
+    await act(async () => held.resolve());
     await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '52']));
     expect(busyShown()).toBe(false);
   });
 
   it('a first visit that fails leaves the grid empty and the indicator hidden', async () => {
-    answerWith('gameType', () => HttpResponse.error());
+    answerWith('gameType', { networkError: true });
     open('Home');
-    await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(AppMessage.APISERVER_ERROR));
+    await waitFor(() => expect(toastTexts()).toContain(AppMessage.APISERVER_ERROR));
     expect(shownTiles()).toEqual([]);
     expect(busyShown()).toBe(false);
   });

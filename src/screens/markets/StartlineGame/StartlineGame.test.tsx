@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
-import { Vibration } from 'react-native';
 
+import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { initialUserDetails } from '../../../store/UserDetailsSlice';
+import { listAnswer, onApi, type Reply, startApiServer } from '../../../testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
+import { renderScreen } from '../../../testing/renderScreen';
 import { AppMessage } from '../../../utils/AppMessage';
-import { DisplayToast } from '../../../utils/DisplayToast';
-import { listAnswer, renderMarketScreen, serveGet } from '../SorvanNight/screenHarness';
 import StartlineGame, { ENTER_MARKET_DELAY_MS } from './StartlineGame';
 
-jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('../../../testing/toastMock').toastMock(),
+);
 
-const server = setupServer();
-const answer = (json: JsonBodyType) => serveGet(server, 'starlineGameList', { json });
+const answer = (json: unknown, reply: Reply = {}) =>
+  onApi('get', 'starlineGameList', { ...reply, json });
 
 // 14:30:30 local time on a fixed day.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
@@ -24,25 +25,20 @@ const MARKETS = [
   { id: 4, open_time: '10:00', close_time: '11:00', result: '370-0', open_today: 1 },
 ];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+startApiServer();
+resetDeviceEdges();
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  server.resetHandlers();
-  jest.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
 
 const rows = () => screen.queryAllByTestId('market-row');
 const row = (index: number) => within(rows()[index]);
 const busyShown = () => screen.queryByLabelText('Loading') !== null;
 
-async function openWith(json: JsonBodyType, session = {}) {
+async function openWith(json: unknown, session = {}) {
   answer(json);
-  const view = renderMarketScreen('StartlineGame', StartlineGame, undefined, session);
+  const view = renderScreen({ screens: { StartlineGame }, mainRoute: 'StartlineGame', session });
   await waitFor(() => expect(busyShown()).toBe(false));
   return view;
 }
@@ -73,15 +69,15 @@ describe('StartlineGame', () => {
     async (_name, index, title) => {
       const view = await openWith(listAnswer(MARKETS), { IsNavigation: false });
       fireEvent.press(row(index).getByTestId('market-enter'));
-      expect(Vibration.vibrate).toHaveBeenCalledWith(300);
-      expect(view.session()).toMatchObject({
+      expect(vibrations()).toContain(300);
+      expect(view.store.getState().UserDetails).toMatchObject({
         GameId: MARKETS[index].id,
         OpenTime: '',
         CloseTime: '',
       });
-      expect(view.routes().at(-1)?.name).toBe('StartlineGame');
+      expect(view.mainStack().at(-1)?.name).toBe('StartlineGame');
       act(() => jest.advanceTimersByTime(ENTER_MARKET_DELAY_MS));
-      expect(view.routes().at(-1)).toEqual({
+      expect(view.mainStack().at(-1)).toEqual({
         name: 'SorvanNight',
         params: { Screen: 'StartlineGame', Title: title },
       });
@@ -99,16 +95,20 @@ describe('StartlineGame', () => {
     });
     fireEvent.press(row(index).getByRole('button', { name: /Play|Closed/ }));
     act(() => jest.advanceTimersByTime(ENTER_MARKET_DELAY_MS));
-    expect(DisplayToast).toHaveBeenCalledWith('Closed');
-    expect(view.session()).toMatchObject({ GameId: 9, OpenTime: '09:00', CloseTime: '10:00' });
-    expect(view.routes()).toHaveLength(1);
+    expect(toastTexts()).toContain('Closed');
+    expect(view.store.getState().UserDetails).toMatchObject({
+      GameId: 9,
+      OpenTime: '09:00',
+      CloseTime: '10:00',
+    });
+    expect(view.mainStack()).toHaveLength(1);
   });
 
   it('the chart icon opens the chart of a closed market without vibrating', async () => {
     const view = await openWith(listAnswer(MARKETS));
     fireEvent.press(row(3).getByTestId('market-chart'));
-    expect(Vibration.vibrate).not.toHaveBeenCalled();
-    expect(view.routes().at(-1)).toEqual({
+    expect(vibrations()).toEqual([]);
+    expect(view.mainStack().at(-1)).toEqual({
       name: 'GameChart',
       params: { ID: 4, Screen: 'StartlineGame' },
     });
@@ -120,7 +120,7 @@ describe('StartlineGame', () => {
   ])('%s opens %s', async (button, route) => {
     const view = await openWith(listAnswer([]));
     fireEvent.press(screen.getByTestId(button));
-    expect(view.routes().at(-1)?.name).toBe(route);
+    expect(view.mainStack().at(-1)?.name).toBe(route);
   });
 
   it.each([
@@ -130,23 +130,23 @@ describe('StartlineGame', () => {
   ])('a body with %s loads what it can', async (_name, body, count) => {
     await openWith(body);
     expect(rows()).toHaveLength(count);
-    expect(DisplayToast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 
   it('a row without times is red and answers "Closed"', async () => {
     const view = await openWith(listAnswer([{ id: 7, open_today: '1' }]));
     expect(row(0).getByTestId('market-stop')).toBeTruthy();
     fireEvent.press(row(0).getByTestId('market-stop'));
-    expect(DisplayToast).toHaveBeenCalledWith('Closed');
-    expect(view.session().GameId).toBe(initialUserDetails.GameId);
+    expect(toastTexts()).toContain('Closed');
+    expect(view.store.getState().UserDetails.GameId).toBe(initialUserDetails.GameId);
   });
 
   it('empties the list on every focus and shows the server error when the reload fails', async () => {
-    const view = await openWith(listAnswer(MARKETS));
-    serveGet(server, 'starlineGameList', { json: listAnswer([]), status: 503 });
-    await act(async () => view.ref.navigate('Wallet'));
-    await act(async () => view.ref.goBack());
-    await waitFor(() => expect(DisplayToast).toHaveBeenCalledWith(AppMessage.APISERVER_ERROR));
+    await openWith(listAnswer(MARKETS));
+    answer(listAnswer([]), { status: 503 });
+    await act(async () => navigate('Wallet'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(toastTexts()).toContain(AppMessage.APISERVER_ERROR));
     expect(rows()).toHaveLength(0);
     expect(busyShown()).toBe(false);
   });

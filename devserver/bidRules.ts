@@ -83,6 +83,7 @@ function starlineLayout(id: number, session: Session): Layout | undefined {
 function galidesawarLayout(id: number, session: Session): Layout | undefined {
   const field: DigitField = session === 'open' ? 'open_pana' : 'close_pana';
   if (id === 1) return { slots: [[field, 'digit']], until: session };
+  // A jodi pairs the left and right digits, so it stops with the open time like the main jodi.
   if (id === 2) return { slots: [[field, 'jodi']], until: 'open' };
   return undefined;
 }

@@ -1,65 +1,40 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Settings } from '../../../config';
+import { navigationRef } from '../../../navigation/navigationRef';
 import type { MainStackParamList } from '../../../navigation/types';
-import { createSessionStore } from '../../../store/createSessionStore';
-import { setStore } from '../../../store/globalStore';
-import {
-  UpdateCloseTime,
-  UpdateGameId,
-  UpdateOpenTime,
-  UpdateWalletAmount,
-} from '../../../store/UserDetailsSlice';
-import { DisplayToast } from '../../../utils/DisplayToast';
+import { onApi, requestsTo, sentRequests, startApiServer } from '../../../testing/apiServer';
+import { resetDeviceEdges, toastTexts } from '../../../testing/deviceEdges';
+import { renderScreen } from '../../../testing/renderScreen';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
 import GameScreen, { LEAVE_AFTER_SUBMIT_MS } from './GameScreen';
 
-jest.mock('../../../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('../../../testing/toastMock').toastMock(),
+);
 
 // 14:30:30 local time: a market opening at 14:00 has passed its open time.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
-const api = (path: string) => `${Settings.apiBaseUrl}${path}`;
-const server = setupServer();
 
 type Params = MainStackParamList['GameScreen'];
-const Stack = createNativeStackNavigator<MainStackParamList>();
-const Blank = () => <Text>list</Text>;
 
-let sent: { path: string; body: unknown }[];
 let balance: number;
 
-function serve(path: string, get: JsonBodyType, post?: (body: unknown) => JsonBodyType) {
-  server.use(http.get(api(path), () => HttpResponse.json(get)));
-  if (post) {
-    server.use(
-      http.post(api(path), async ({ request }) => {
-        const body = await request.json();
-        sent.push({ path, body });
-        return HttpResponse.json(post(body));
-      }),
-    );
-  }
+/** The bodies posted so far, in order. */
+const sent = () =>
+  sentRequests
+    .filter((request) => request.method === 'POST')
+    .map(({ path, body }) => ({ path, body: JSON.parse(body) as unknown }));
+
+function serve(path: string, get: unknown, post?: (body: unknown) => unknown) {
+  onApi('get', path, { json: get });
+  if (post) onApi('post', path, ({ body }) => ({ json: post(JSON.parse(body)) }));
 }
 
-function serveBid(path: string, answer: JsonBodyType, status = 200) {
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      sent.push({ path, body: await request.json() });
-      if (status === 200 && (answer as { error?: unknown }).error === false) balance -= 20;
-      return HttpResponse.json(answer, { status });
-    }),
-  );
+function serveBid(path: string, answer: unknown, status = 200) {
+  onApi('post', path, () => {
+    if (status === 200 && (answer as { error?: unknown }).error === false) balance -= 20;
+    return { json: answer, status };
+  });
 }
 
 const rules = (result: unknown, min: unknown = 10, max: unknown = 5000) => ({
@@ -69,33 +44,17 @@ const rules = (result: unknown, min: unknown = 10, max: unknown = 5000) => ({
 });
 
 function renderGame(params: Params, times = { open: '14:00', close: '16:00' }, wallet = '500') {
-  const { store } = createSessionStore(AsyncStorage, 0);
-  setStore(store);
-  store.dispatch(UpdateGameId(17));
-  store.dispatch(UpdateOpenTime(times.open));
-  store.dispatch(UpdateCloseTime(times.close));
-  store.dispatch(UpdateWalletAmount(wallet));
-  const nav = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="GameScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Blank} />
-          <Stack.Screen name="StartlineGame" component={Blank} />
-          <Stack.Screen name="GaliDesawar" component={Blank} />
-          <Stack.Screen name="Wallet" component={Blank} />
-          <Stack.Screen name="GameScreen" component={GameScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const routes = () => (nav.getRootState() as NavigationState).routes.map((r) => r.name);
-  return { store, nav, routes };
+  return renderScreen({
+    screens: { GameScreen },
+    mainRoute: 'GameScreen',
+    initialParams: params,
+    session: { GameId: 17, OpenTime: times.open, CloseTime: times.close, WalletAmount: wallet },
+  });
 }
 
 const busyShown = () => screen.queryByLabelText('Loading') !== null;
 const settle = () => waitFor(() => expect(busyShown()).toBe(false));
-const lastToast = () => jest.mocked(DisplayToast).mock.lastCall?.[0];
+const lastToast = () => toastTexts().at(-1);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const typePoints = (text: string) => fireEvent.changeText(screen.getByTestId('points-input'), text);
 const pick = (testID: string, label: string) =>
@@ -115,25 +74,16 @@ async function confirm() {
   await settle();
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  // The session store persists; a copy left by an earlier test must not be restored.
-  await AsyncStorage.clear();
+startApiServer();
+resetDeviceEdges();
+beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sent = [];
   balance = 500;
-  server.use(
-    http.get(api('dashboard'), () =>
-      HttpResponse.json({ error: false, data: { result: { id: 1, available_balance: balance } } }),
-    ),
-  );
+  onApi('get', 'dashboard', () => ({
+    json: { error: false, data: { result: { id: 1, available_balance: balance } } },
+  }));
 });
-afterEach(() => {
-  jest.useRealTimers();
-  server.resetHandlers();
-  jest.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
 
 const tile = (id: number, Title: string) => ({ id, Title, Icon: 0 });
 
@@ -141,7 +91,7 @@ describe('GameScreen on a main market', () => {
   it('two single digits, open and close, go out in one request and the stack returns to Home', async () => {
     serve('singleDigit', rules([{ number: 0 }, { number: '5' }, { number: 7 }]));
     serveBid('createBid', { error: false, message: 'ok' });
-    const { routes, store } = renderGame(
+    const { mainRoutes: routes, store } = renderGame(
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' },
       {
         open: '14:30',
@@ -169,7 +119,7 @@ describe('GameScreen on a main market', () => {
     fireEvent.press(screen.getByTestId('confirm-submit'));
     await settle();
 
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         path: 'createBid',
         body: {
@@ -276,13 +226,13 @@ describe('GameScreen on a main market', () => {
     fireEvent.changeText(screen.getByTestId('motor-input'), '123');
     typePoints('10');
     await proceed();
-    expect(sent).toEqual([{ path: 'spGameDigit', body: { digit: '123' } }]);
+    expect(sent()).toEqual([{ path: 'spGameDigit', body: { digit: '123' } }]);
     expect(rows()).toHaveLength(8);
     expect(screen.getByTestId('motor-input').props.value).toBe('');
     expect(screen.getByTestId('points-input').props.value).toBe('');
 
     await confirm();
-    const body = sent[1].body as { total_point: number; game_type_id: string; bids: unknown[] };
+    const body = sent()[1].body as { total_point: number; game_type_id: string; bids: unknown[] };
     expect(body.total_point).toBe(80);
     expect(body.game_type_id).toBe('8');
     expect(body.bids[7]).toEqual({
@@ -296,7 +246,7 @@ describe('GameScreen on a main market', () => {
   });
 
   it('odd and even keeps its choice after an add; a refused expansion adds nothing', async () => {
-    let answer: JsonBodyType = { error: false, data: [1, 3, 5, 7, 9] };
+    let answer: unknown = { error: false, data: [1, 3, 5, 7, 9] };
     serve('oddEvenDigit', rules(null), () => answer);
     renderGame({ Data: tile(10, 'ODD AND EVEN'), Screen: 'Home' });
     await settle();
@@ -307,7 +257,7 @@ describe('GameScreen on a main market', () => {
     answer = { error: '0', data: [1] };
     typePoints('10');
     await proceed();
-    expect(sent.map((s) => s.body)).toEqual([{ digit: 'Odd' }, { digit: 'Odd' }]);
+    expect(sent().map((s) => s.body)).toEqual([{ digit: 'Odd' }, { digit: 'Odd' }]);
     expect(rows()).toHaveLength(5);
     expect(screen.getByTestId('radio-Odd').props.accessibilityState.checked).toBe(true);
   });
@@ -336,7 +286,7 @@ describe('GameScreen on a main market', () => {
     expect(screen.getByText('Digits : (3 - 137)')).toBeTruthy();
 
     await confirm();
-    expect(sent[0].body).toEqual({
+    expect(sent()[0].body).toEqual({
       game_id: 17,
       game_type_id: '6',
       total_point: 20,
@@ -355,7 +305,7 @@ describe('GameScreen on a main market', () => {
 });
 
 describe('GameScreen bids list and submission failures', () => {
-  async function threeSingles(answer: JsonBodyType = { error: false }, status = 200) {
+  async function threeSingles(answer: unknown = { error: false }, status = 200) {
     serve('singleDigit', rules([{ number: '1' }, { number: '2' }, { number: '3' }]));
     serveBid('createBid', answer, status);
     const view = renderGame(
@@ -384,7 +334,7 @@ describe('GameScreen bids list and submission failures', () => {
       ),
     ).toHaveLength(2);
     await confirm();
-    const bids = (sent[0].body as { bids: { open_digit: string }[] }).bids;
+    const bids = (sent()[0].body as { bids: { open_digit: string }[] }).bids;
     expect(bids.map((bid) => bid.open_digit)).toEqual(['1', '3']);
   });
 
@@ -394,9 +344,9 @@ describe('GameScreen bids list and submission failures', () => {
     ${'refused, no text'} | ${{ error: true, message: '' }}              | ${200} | ${'Bid Submission failed'}
     ${'server error'}     | ${{ error: false }}                          | ${500} | ${'Bid Submission failed'}
   `('a $name submission keeps the bids list', async ({ answer, status, toast }) => {
-    const { routes } = await threeSingles(answer, status);
+    const { mainRoutes: routes } = await threeSingles(answer, status);
     await confirm();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(lastToast()).toBe(toast);
     expect(rows()).toHaveLength(3);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
@@ -419,13 +369,13 @@ describe('GameScreen bids list and submission failures', () => {
     await proceed();
     await confirm();
     expect(lastToast()).toBe('Insufficient wallet balance.');
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('bid-delete-0'));
     typePoints('50');
     pick('digit-picker', '1');
     await proceed();
     await confirm();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('a double tap on CONFIRM sends once; CONFIRM with every row deleted says so', async () => {
@@ -449,18 +399,12 @@ describe('GameScreen bids list and submission failures', () => {
     });
     await settle();
     await waitFor(() => expect(lastToast()).toBe('All bids submitted successfully'));
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('coming back from the wallet empties the bids list and reloads the rules', async () => {
-    let loads = 0;
-    server.use(
-      http.get(api('singleDigit'), () => {
-        loads += 1;
-        return HttpResponse.json(rules([{ number: '1' }]));
-      }),
-    );
-    const { nav } = renderGame(
+    serve('singleDigit', rules([{ number: '1' }]));
+    renderGame(
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' },
       { open: '15:00', close: '16:00' },
     );
@@ -470,10 +414,10 @@ describe('GameScreen bids list and submission failures', () => {
     await proceed();
     expect(rows()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('header-wallet'));
-    act(() => nav.goBack());
+    act(() => navigationRef.goBack());
     await settle();
     expect(rows()).toHaveLength(0);
-    expect(loads).toBe(2);
+    expect(requestsTo('singleDigit')).toHaveLength(2);
   });
 });
 
@@ -481,7 +425,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
   it('a Starline single digit goes out as "open" and lands on the Starline list above Home', async () => {
     serve('singleDigit', rules([{ number: '4' }]));
     serveBid('starlineCreateBid', { error: false });
-    const { routes } = renderGame(
+    const { mainRoutes: routes } = renderGame(
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'StartlineGame' },
       {
         open: '',
@@ -496,7 +440,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
     pick('digit-picker', '4');
     await proceed();
     await confirm();
-    expect(sent[0]).toEqual({
+    expect(sent()[0]).toEqual({
       path: 'starlineCreateBid',
       body: {
         game_id: 17,
@@ -521,14 +465,18 @@ describe('GameScreen on Starline and Gali Desawar', () => {
   it('Gali Desawar RIGHT sends the digit as close_pana', async () => {
     serve('singleDigit', rules([{ number: 7 }]));
     serveBid('galidesawarCreateBid', { error: false });
-    const { routes } = renderGame({ Data: tile(1, 'RIGHT'), Screen: 'GaliDesawar', Type: 'RIGHT' });
+    const { mainRoutes: routes } = renderGame({
+      Data: tile(1, 'RIGHT'),
+      Screen: 'GaliDesawar',
+      Type: 'RIGHT',
+    });
     await settle();
     expect(screen.queryByTestId('radio-Open Session')).toBeNull();
     typePoints('20');
     pick('digit-picker', '7');
     await proceed();
     await confirm();
-    expect(sent[0].body).toEqual({
+    expect(sent()[0].body).toEqual({
       game_id: 17,
       game_type_id: '1',
       total_point: 20,
@@ -539,7 +487,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
   });
 
   it('Gali Desawar RIGHT whose fetch failed has no session and ignores taps', async () => {
-    server.use(http.get(api('singleDigit'), () => HttpResponse.json({}, { status: 500 })));
+    onApi('get', 'singleDigit', { json: {}, status: 500 });
     renderGame({ Data: tile(1, 'RIGHT'), Screen: 'GaliDesawar', Type: 'RIGHT' });
     await settle();
     fireEvent.press(screen.getByTestId('radio-Close Session'));

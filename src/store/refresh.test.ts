@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
 
-import { Settings } from '../config';
+import { deferred, onApi, startApiServer } from '../testing/apiServer';
 import { logError, logMsg } from '../utils/logMsg';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
@@ -11,23 +9,18 @@ import { initialUserDetails, UpdateAdminPaytm, UpdateUserDetails } from './UserD
 
 jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
-const server = setupServer();
-const answer = (path: string, body: JsonBodyType, status = 200) =>
-  server.use(http.get(`${Settings.apiBaseUrl}${path}`, () => HttpResponse.json(body, { status })));
+const answer = (path: string, body: unknown, status = 200) =>
+  onApi('get', path, { json: body, status });
 
 let session: ReturnType<typeof createSessionStore>;
 const userDetails = () => session.store.getState().UserDetails;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+startApiServer();
 beforeEach(() => {
   session = createSessionStore(AsyncStorage, 0);
   setStore(session.store);
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => jest.clearAllMocks());
 
 const user = { id: 42, name: 'Demo Player', available_balance: 775, token: 'tok' };
 
@@ -67,24 +60,21 @@ describe('UpdateUserDetail', () => {
   });
 
   it('a body that is not JSON changes nothing', async () => {
-    server.use(http.get(`${Settings.apiBaseUrl}dashboard`, () => HttpResponse.text('<html>')));
+    onApi('get', 'dashboard', { text: '<html>' });
     await UpdateUserDetail();
     expect(userDetails()).toEqual(initialUserDetails);
   });
 
   it('drops an answer that arrives after a logout purged the session', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(`${Settings.apiBaseUrl}dashboard`, async () => {
-        await held;
-        return HttpResponse.json({ error: false, data: { result: user } });
-      }),
-    );
+    const held = deferred<void>();
+    onApi('get', 'dashboard', async () => {
+      await held.promise;
+      return { json: { error: false, data: { result: user } } };
+    });
     session.store.dispatch(UpdateUserDetails({ id: 42 }));
     const refreshing = UpdateUserDetail();
     await session.persistor.purge();
-    release();
+    held.resolve();
     await refreshing;
     expect(userDetails()).toEqual(initialUserDetails);
   });
@@ -118,17 +108,14 @@ describe('UpdateUpiDetail', () => {
   });
 
   it('drops an answer that arrives after a purge', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(`${Settings.apiBaseUrl}getUpiDetails`, async () => {
-        await held;
-        return HttpResponse.json({ error: false, data: upi });
-      }),
-    );
+    const held = deferred<void>();
+    onApi('get', 'getUpiDetails', async () => {
+      await held.promise;
+      return { json: { error: false, data: upi } };
+    });
     const refreshing = UpdateUpiDetail();
     await session.persistor.purge();
-    release();
+    held.resolve();
     await refreshing;
     expect(userDetails()).toEqual(initialUserDetails);
   });

@@ -9,11 +9,14 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Whether the busy indicator is up. */
+export const busyShown = () => screen.queryByLabelText('Loading') !== null;
+
 /** Waits until `count` requests to `path` have been answered and the busy indicator is gone. */
 export async function answered(path: string, count = 1): Promise<void> {
   await waitFor(() => expect(requestsTo(path)).toHaveLength(count));
   await settle();
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await waitFor(() => expect(busyShown()).toBe(false));
 }
 
 /**

@@ -4,7 +4,9 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import type { MainStackParamList } from '../../../navigation/types';
 import { onApi, requestsTo, sentRequests, startApiServer } from '../../../testing/apiServer';
 import { resetDeviceEdges, toastTexts } from '../../../testing/deviceEdges';
+import { startFakeClock } from '../../../testing/fakeClock';
 import { renderScreen } from '../../../testing/renderScreen';
+import { busyShown } from '../../../testing/settle';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
 import GameScreen, { LEAVE_AFTER_SUBMIT_MS } from './GameScreen';
 
@@ -52,7 +54,6 @@ function renderGame(params: Params, times = { open: '14:00', close: '16:00' }, w
   });
 }
 
-const busyShown = () => screen.queryByLabelText('Loading') !== null;
 const settle = () => waitFor(() => expect(busyShown()).toBe(false));
 const lastToast = () => toastTexts().at(-1);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -76,14 +77,13 @@ async function confirm() {
 
 startApiServer();
 resetDeviceEdges();
+startFakeClock(NOW);
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   balance = 500;
   onApi('get', 'dashboard', () => ({
     json: { error: false, data: { result: { id: 1, available_balance: balance } } },
   }));
 });
-afterEach(() => jest.useRealTimers());
 
 const tile = (id: number, Title: string) => ({ id, Title, Icon: 0 });
 

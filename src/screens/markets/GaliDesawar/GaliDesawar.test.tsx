@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { listAnswer, onApi, startApiServer } from '../../../testing/apiServer';
 import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
+import { startFakeClock } from '../../../testing/fakeClock';
 import { renderScreen } from '../../../testing/renderScreen';
+import { busyShown } from '../../../testing/settle';
 import { AppMessage } from '../../../utils/AppMessage';
 import GaliDesawar from './GaliDesawar';
 
@@ -53,15 +55,10 @@ function serveAll(overrides: Partial<Record<string, unknown>> = {}) {
 
 startApiServer();
 resetDeviceEdges();
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
+startFakeClock(NOW);
 
 const rows = () => screen.queryAllByTestId('market-row');
 const row = (index: number) => within(rows()[index]);
-const busyShown = () => screen.queryByLabelText('Loading') !== null;
-
 const mount = (session = {}) =>
   renderScreen({ screens: { GaliDesawar }, mainRoute: 'GaliDesawar', session });
 

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { listAnswer, onApi, startApiServer } from '../../../testing/apiServer';
 import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
 import { renderScreen } from '../../../testing/renderScreen';
+import { busyShown } from '../../../testing/settle';
 import GaliDesawarGame from './GaliDesawarGame';
 
 jest.mock('react-native-toast-message', () =>
@@ -13,7 +14,6 @@ jest.mock('react-native-toast-message', () =>
 startApiServer();
 resetDeviceEdges();
 
-const busyShown = () => screen.queryByLabelText('Loading') !== null;
 const open = () =>
   renderScreen({
     screens: { GaliDesawarGame },

@@ -11,6 +11,7 @@ import {
   type Reply,
 } from '../../../testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts, vibrations } from '../../../testing/deviceEdges';
+import { startFakeClock } from '../../../testing/fakeClock';
 import { renderScreen } from '../../../testing/renderScreen';
 import { eventually, settle } from '../../../testing/settle';
 import Home from './Home';
@@ -78,11 +79,11 @@ const list = (rows: object[] = ROWS): Reply => ({ json: { error: false, data: { 
 
 startApiServer();
 resetDeviceEdges();
+startFakeClock(NOW);
 
 let backHandlers: Set<() => boolean | null | undefined>;
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   backHandlers = new Set();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.add(handler);
@@ -96,10 +97,7 @@ beforeEach(() => {
   onApi('get', 'slideBanner', { json: { error: false, data: { result: [] } } });
   onApi('get', 'gameList', list());
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function open(session: Partial<UserDetailsState> = {}) {
   const view = renderScreen({ screens: { Home }, session });

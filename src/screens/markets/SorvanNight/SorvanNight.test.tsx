@@ -12,6 +12,7 @@ import {
 } from '../../../testing/apiServer';
 import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
 import { renderScreen } from '../../../testing/renderScreen';
+import { busyShown } from '../../../testing/settle';
 import { AppMessage } from '../../../utils/AppMessage';
 import SorvanNight from './SorvanNight';
 
@@ -40,8 +41,6 @@ const shownTiles = () =>
   within(screen.getByTestId('game-tiles'))
     .queryAllByRole('button')
     .map((tile) => [tile.props.accessibilityLabel, String(tile.props.testID).slice(5)]);
-
-const busyShown = () => screen.queryByLabelText('Loading') !== null;
 
 describe('SorvanNight', () => {
   it.each([

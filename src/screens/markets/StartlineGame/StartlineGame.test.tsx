@@ -4,7 +4,9 @@ import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { initialUserDetails } from '../../../store/UserDetailsSlice';
 import { listAnswer, onApi, type Reply, startApiServer } from '../../../testing/apiServer';
 import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
+import { startFakeClock } from '../../../testing/fakeClock';
 import { renderScreen } from '../../../testing/renderScreen';
+import { busyShown } from '../../../testing/settle';
 import { AppMessage } from '../../../utils/AppMessage';
 import StartlineGame, { ENTER_MARKET_DELAY_MS } from './StartlineGame';
 
@@ -27,15 +29,10 @@ const MARKETS = [
 
 startApiServer();
 resetDeviceEdges();
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
+startFakeClock(NOW);
 
 const rows = () => screen.queryAllByTestId('market-row');
 const row = (index: number) => within(rows()[index]);
-const busyShown = () => screen.queryByLabelText('Loading') !== null;
-
 async function openWith(json: unknown, session = {}) {
   answer(json);
   const view = renderScreen({ screens: { StartlineGame }, mainRoute: 'StartlineGame', session });

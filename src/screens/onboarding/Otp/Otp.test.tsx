@@ -17,6 +17,7 @@ import {
   toastTexts,
   vibrations,
 } from '../../../testing/deviceEdges';
+import { startFakeClock } from '../../../testing/fakeClock';
 import { renderScreen } from '../../../testing/renderScreen';
 import { eventually, settle } from '../../../testing/settle';
 import Otp from './Otp';
@@ -45,8 +46,7 @@ const KEPT_LIST: PaymentMethodEntry[] = [
 
 startApiServer();
 resetDeviceEdges();
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+startFakeClock();
 
 function open(params: object, session: Partial<UserDetailsState> = {}) {
   return renderScreen({ screens: { Otp }, initialParams: params, session });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../utils/AppColor';
 import { CustomSvgIcon } from './CustomSvgIcon';
@@ -34,7 +34,10 @@ export function CustomDialog({ visible, onClose, children, testID }: CustomDialo
           >
             <CustomSvgIcon IconName={SvgUrls.Close} Width={22} Height={22} />
           </Pressable>
-          {children}
+          {/* Long contents scroll inside the card instead of running off a short screen. */}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -58,9 +61,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
+    maxHeight: '92%',
     padding: 22,
     paddingTop: 36,
-    gap: 18,
   },
+  content: { gap: 18 },
   close: { position: 'absolute', top: 12, right: 12 },
 });

@@ -1,7 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-
 import { Settings } from '../config';
+import { onAnyApi, sentRequests as seen, startApiServer } from '../testing/apiServer';
 import { logMsg } from '../utils/logMsg';
 import { ApiCall } from './ApiCall';
 import { EndPoints } from './endpoints';
@@ -10,28 +8,8 @@ jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }))
 let mockToken = 'session-token';
 jest.mock('../store/globalStore', () => ({ getApiToken: () => mockToken }));
 
-const BASE = Settings.apiBaseUrl;
-const server = setupServer();
-type Seen = { method: string; path: string; body: string; authorization: string | null };
-let seen: Seen[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  seen = [];
-  server.use(
-    http.all(`${BASE}*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        path: request.url.slice(BASE.length),
-        body: await request.text(),
-        authorization: request.headers.get('authorization'),
-      });
-      return HttpResponse.json({ error: false, data: { result: [] } });
-    }),
-  );
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+startApiServer();
+beforeEach(() => onAnyApi({ json: { error: false, data: { result: [] } } }));
 
 const body = { field: 'value', n: 1 };
 const sent = JSON.stringify(body);

@@ -1,29 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-
-import { Settings } from '../config';
 import { createSessionStore } from '../store/createSessionStore';
 import { getApiToken, setStore } from '../store/globalStore';
 import { UpdateToken } from '../store/UserDetailsSlice';
+import { onAnyApi, sentRequests, startApiServer } from '../testing/apiServer';
 import { ApiCall } from './ApiCall';
 
 jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
-const server = setupServer();
-const sent: (string | null)[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent.length = 0;
-  server.use(
-    http.all(`${Settings.apiBaseUrl}*`, ({ request }) => {
-      sent.push(request.headers.get('authorization'));
-      return HttpResponse.json({ error: false });
-    }),
-  );
-});
-afterAll(() => server.close());
+startApiServer();
+beforeEach(() => onAnyApi({}));
 
 it('sends the session token from the next request on, and the ended one with the logout', async () => {
   const session = createSessionStore(AsyncStorage, 0);
@@ -35,5 +20,10 @@ it('sends the session token from the next request on, and the ended one with the
   await session.persistor.purge();
   await ApiCall.CalltoDashboardApi();
   await ApiCall.CalltoLogoutApi(ended);
-  expect(sent).toEqual(['Bearer', 'Bearer tok-9', 'Bearer', 'Bearer tok-9']);
+  expect(sentRequests.map((request) => request.authorization)).toEqual([
+    'Bearer',
+    'Bearer tok-9',
+    'Bearer',
+    'Bearer tok-9',
+  ]);
 });

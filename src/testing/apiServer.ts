@@ -46,26 +46,33 @@ function toResponse({ status = 200, json, text, networkError }: Reply): Response
   return HttpResponse.json((json ?? { error: false }) as never, { status });
 }
 
+type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
+
+async function record(request: Request, path: string, reply: Answer): Promise<Response> {
+  const sent: SentRequest = {
+    method: request.method,
+    path,
+    body: await request.text(),
+    authorization: request.headers.get('authorization'),
+  };
+  sentRequests.push(sent);
+  return toResponse(typeof reply === 'function' ? await reply(sent) : reply);
+}
+
 /**
  * Answers `method path` with the given reply, or with what the function yields for each request
  * (a promise may hold the answer back until the test releases it).
  */
-export function onApi(
-  method: 'get' | 'post',
-  path: string,
-  reply: Reply | ((request: SentRequest) => Reply | Promise<Reply>),
-): void {
+export function onApi(method: 'get' | 'post', path: string, reply: Answer): void {
+  apiServer.use(http[method](apiUrl(path), ({ request }) => record(request, path, reply)));
+}
+
+/** Answers every request under the API base alike; each is recorded with its path and query. */
+export function onAnyApi(reply: Answer): void {
   apiServer.use(
-    http[method](apiUrl(path), async ({ request }) => {
-      const sent: SentRequest = {
-        method: request.method,
-        path,
-        body: await request.text(),
-        authorization: request.headers.get('authorization'),
-      };
-      sentRequests.push(sent);
-      return toResponse(typeof reply === 'function' ? await reply(sent) : reply);
-    }),
+    http.all(apiUrl('*'), ({ request }) =>
+      record(request, request.url.slice(Settings.apiBaseUrl.length), reply),
+    ),
   );
 }
 

@@ -1,58 +1,16 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
-import { dropUnhandledAction, navigate, navigationRef, resetTo } from './navigationRef';
+import { renderScreen } from '../testing/renderScreen';
+import { navigate, resetTo } from './navigationRef';
+import type { RootStackParamList } from './types';
 
-// A tree of the app's shape: root stack → drawer "MainStack" → main stack.
-const Root = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
-const Main = createNativeStackNavigator();
-const Blank = () => <Text>screen</Text>;
-const MAIN_ROUTES = ['Home', 'Wallet', 'AddFund', 'ContactUs'];
-
-function MainStack() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      {MAIN_ROUTES.map((name) => (
-        <Main.Screen key={name} name={name} component={Blank} />
-      ))}
-    </Main.Navigator>
-  );
+// Every route a stand-in, in the app's navigator shape over the app's own navigation reference.
+let view: ReturnType<typeof renderScreen>;
+function renderTree(initialRoute: keyof RootStackParamList) {
+  view = renderScreen({ screens: {}, initialRoute });
 }
-
-function DrawerArea() {
-  return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name="MainStack" component={MainStack} />
-    </Drawer.Navigator>
-  );
-}
-
-function renderTree(initialRoute: string) {
-  render(
-    <NavigationContainer ref={navigationRef} onUnhandledAction={dropUnhandledAction}>
-      <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {['SplashScreen', 'SignUp', 'Login', 'Otp'].map((name) => (
-          <Root.Screen key={name} name={name} component={Blank} />
-        ))}
-        <Root.Screen name="AppDrawer" component={DrawerArea} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const rootRoutes = () =>
-  (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
-
-function mainRoutes(): string[] {
-  const root = navigationRef.getRootState() as NavigationState;
-  const drawer = root.routes.find((r) => r.name === 'AppDrawer')?.state as NavigationState;
-  const main = drawer?.routes[0]?.state as NavigationState | undefined;
-  return main ? main.routes.map((r) => r.name) : [];
-}
+const rootRoutes = () => view.rootRoutes();
+const mainRoutes = () => view.mainRoutes();
 
 function openMain(...routes: string[]) {
   act(() => resetTo('AppDrawer'));
@@ -95,7 +53,7 @@ describe('navigate and resetTo', () => {
     expect(rootRoutes()).toEqual(['Login']);
   });
 
-  it.each(['Login', 'SignUp', 'Otp', 'SplashScreen'])(
+  it.each(['Login', 'SignUp', 'Otp', 'SplashScreen'] as const)(
     'resetTo("Home") while the root shows %s does nothing',
     (screen) => {
       renderTree(screen);

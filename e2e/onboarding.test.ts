@@ -63,6 +63,31 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
     await page.getByText('Closed', { exact: true }).waitFor();
   });
 
+  it("the browser's Back button goes back like the phone's back key", async () => {
+    const { page } = app;
+    await page.locator(byTestId('market-play')).first().click();
+    await page.waitForSelector(byTestId('tile-1'));
+    await page.goBack();
+    await page.waitForSelector(byTestId('tile-1'), { state: 'detached' });
+    assert.equal(await page.locator(byTestId('home-screen')).isVisible(), true);
+
+    await page.locator(byTestId('header-drawer')).click();
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? -1) >= 0,
+      byTestId('drawer-panel'),
+    );
+    await page.goBack();
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? 0) < 0,
+      byTestId('drawer-panel'),
+    );
+
+    // On Home the first press only warns; the app stays.
+    await page.goBack();
+    await page.getByText('Press back again to exit').waitFor();
+    assert.equal(await page.locator(byTestId('home-screen')).isVisible(), true);
+  });
+
   it('shows the player in the side menu and logs out with confirmation', async () => {
     const { page } = app;
     await page.locator(byTestId('header-drawer')).click();

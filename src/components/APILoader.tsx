@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useModalBackKey } from '../platform/backKey';
 import { AppColor } from '../utils/AppColor';
 import { LoaderIcon } from './LoaderIcon';
 
@@ -21,6 +22,7 @@ function APILoaderBase({
   color = AppColor.WHITE,
   containerStyles,
 }: APILoaderProps) {
+  useModalBackKey(visible, ignoreRequestClose);
   return (
     <Modal
       testID="api-loader"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
+import { useModalBackKey } from '../platform/backKey';
 import { AppColor } from '../utils/AppColor';
 import { DIMENSIONS } from '../utils/DIMENSIONS';
 import { MyText } from './MyText';
@@ -39,6 +40,7 @@ const CARD_WIDTH = Math.min(DIMENSIONS().WIDTH * 0.9, 420);
 
 /** The date or time picker dialog; it never closes itself, the caller clears ShowModal. */
 export function CustomCalendar(props: CustomCalendarProps) {
+  useModalBackKey(props.ShowModal, props.HideModal);
   return (
     <Modal
       visible={props.ShowModal}

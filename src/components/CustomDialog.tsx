@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useModalBackKey } from '../platform/backKey';
 import { AppColor } from '../utils/AppColor';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { SvgUrls } from './SvgUrls';
@@ -14,6 +15,7 @@ export interface CustomDialogProps {
 
 /** A card on a dimmed backdrop; the backdrop and the close icon both close it. */
 export function CustomDialog({ visible, onClose, children, testID }: CustomDialogProps) {
+  useModalBackKey(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

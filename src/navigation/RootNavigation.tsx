@@ -1,6 +1,12 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DrawerActions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { installBrowserBack } from '../platform/backKey';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import Login from '../screens/onboarding/Login/Login';
 import Otp from '../screens/onboarding/Otp/Otp';
@@ -8,10 +14,29 @@ import SignUp from '../screens/onboarding/SignUp/SignUp';
 import SplashScreen from '../screens/onboarding/SplashScreen/SplashScreen';
 import { AppColor } from '../utils/AppColor';
 import { AppDrawer } from './AppDrawer';
-import { dropUnhandledAction, navigationRef } from './navigationRef';
+import { dropUnhandledAction, isDrawerOpen, navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser's Back button goes back like the phone's back key: drawer first, then the stacks.
+const browserBack = {
+  closeDrawer(): boolean {
+    if (!navigationRef.isReady() || !isDrawerOpen(navigationRef.getRootState())) return false;
+    navigationRef.dispatch(DrawerActions.closeDrawer());
+    return true;
+  },
+  goBack(): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+};
+
+function onReady(): void {
+  hideLaunchScreen();
+  installBrowserBack(browserBack);
+}
 
 // The browser tab keeps the app's name rather than the route's.
 const DOCUMENT_TITLE = { formatter: () => 'Morvela' };
@@ -27,7 +52,7 @@ export function RootNavigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={hideLaunchScreen}
+      onReady={onReady}
       onUnhandledAction={dropUnhandledAction}
       documentTitle={DOCUMENT_TITLE}
     >

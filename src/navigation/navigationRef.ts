@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 /** The one navigation reference of the process, bound by RootNavigation's container. */
 export const navigationRef = createNavigationContainerRef();
@@ -25,3 +30,13 @@ export function resetTo(name: string): void {
 
 /** Actions that no navigator handles are dropped without a message (e.g. "Home" from Login). */
 export function dropUnhandledAction(): void {}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** Whether the side panel is open: the drawer records an open panel in its history. */
+export function isDrawerOpen(root: AnyState): boolean {
+  const drawer = root?.routes.find((route) => route.name === 'AppDrawer')?.state as
+    { history?: unknown[] } | undefined;
+  const history = drawer?.history ?? [];
+  return history.some((entry) => (entry as { type?: unknown } | null)?.type === 'drawer');
+}

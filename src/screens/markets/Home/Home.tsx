@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiCall } from '../../../api/ApiCall';
@@ -14,6 +14,7 @@ import { MyText } from '../../../components/MyText';
 import { SvgUrls, type SvgKey } from '../../../components/SvgUrls';
 import { navigate } from '../../../navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '../../../navigation/types';
+import { leaveApp, onBackKey } from '../../../platform/backKey';
 import { vibrate } from '../../../platform/vibration';
 import type { AppDispatch } from '../../../store/store';
 import { UpdateUpiDetail, UpdateUserDetail } from '../../../store/refresh';
@@ -143,9 +144,9 @@ export default function Home({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const stopListening = onBackKey(() => {
         if (backPresses.current !== 0) {
-          BackHandler.exitApp();
+          leaveApp();
           return true;
         }
         backPresses.current = 1;
@@ -156,7 +157,7 @@ export default function Home({ navigation }: Props) {
         return true;
       });
       return () => {
-        subscription.remove();
+        stopListening();
         if (timer) clearTimeout(timer);
       };
     }, []),

@@ -1,4 +1,4 @@
-// The bid entry figures as they run inside a page: bundled into an IIFE by bench/bid-entry-browser.ts.
+// The bid entry figures, shared by bench/bid-entry.ts (Node) and bench/bid-entry-browser.ts (bundled into a page).
 import { buildBidBody } from '../../src/screens/bidding/GameScreen/bidRequest.ts';
 import { buildGameRules, filterChoice } from '../../src/screens/bidding/GameScreen/bidRules.ts';
 import type { BidEntry } from '../../src/screens/bidding/GameScreen/bidTypes.ts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { toRequest } from './adminCommands.ts';
-import type { BookedBid } from './db/bookedBids.ts';
+import { fieldsOf, type BookedBid } from './db/bookedBids.ts';
 import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
 
 // Seeded around 14:00: main market 3 opens at 14:30, Starline 3 draws at 14:30,
@@ -94,30 +94,7 @@ describe('admin bids', () => {
     });
     assert.equal(refused.error, true);
 
-    const pick = ({
-      family,
-      market_id,
-      game_type_id,
-      game_type,
-      session,
-      open_digit,
-      close_digit,
-      open_pana,
-      close_pana,
-      points,
-    }: BookedBid) => ({
-      family,
-      market_id,
-      game_type_id,
-      game_type,
-      session,
-      open_digit,
-      close_digit,
-      open_pana,
-      close_pana,
-      points,
-    });
-    const rows = (await bookedBids()).map(pick);
+    const rows = (await bookedBids()).map(fieldsOf);
     const sorted = [...rows].sort((a, b) =>
       `${a.family}${a.points}`.localeCompare(`${b.family}${b.points}`),
     );

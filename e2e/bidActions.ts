@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import type { BookedBid } from '../devserver/db/bookedBids.ts';
+import { fieldsOf, type BookedBid } from '../devserver/db/bookedBids.ts';
 import { byTestId, enterPin } from './appActions.ts';
 import { DEMO, type Harness } from './harness.ts';
 
@@ -15,32 +15,7 @@ export async function bookedBids(harness: Harness, phone = DEMO.phone): Promise<
   return (JSON.parse(stdout) as { result: BookedBid[] }).result;
 }
 
-export type { BookedBid };
-
-// The fields a test states; row ids, market names and dates are the server's.
-export const fieldsOf = ({
-  family,
-  market_id,
-  game_type_id,
-  game_type,
-  session,
-  open_digit,
-  close_digit,
-  open_pana,
-  close_pana,
-  points,
-}: BookedBid) => ({
-  family,
-  market_id,
-  game_type_id,
-  game_type,
-  session,
-  open_digit,
-  close_digit,
-  open_pana,
-  close_pana,
-  points,
-});
+export { fieldsOf, type BookedBid };
 
 /** The bearer token the app sends, read from its next authorised request. */
 export async function appToken(page: Page, trigger: () => Promise<void>): Promise<string> {

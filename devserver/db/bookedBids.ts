@@ -48,3 +48,28 @@ export function bookedBidsOf(db: Db, userId: number): BookedBid[] {
   }
   return rows.map((bid) => ({ ...bid, game_type: gameTypeName(names, bid) }));
 }
+
+/** The fields a caller states when it places a bid; row ids, market names and dates are the server's. */
+export const fieldsOf = ({
+  family,
+  market_id,
+  game_type_id,
+  game_type,
+  session,
+  open_digit,
+  close_digit,
+  open_pana,
+  close_pana,
+  points,
+}: BookedBid) => ({
+  family,
+  market_id,
+  game_type_id,
+  game_type,
+  session,
+  open_digit,
+  close_digit,
+  open_pana,
+  close_pana,
+  points,
+});

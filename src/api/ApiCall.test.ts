@@ -1,12 +1,12 @@
-import { Settings } from '../config';
-import { onAnyApi, sentRequests as seen, startApiServer } from '../testing/apiServer';
-import { logMsg } from '../utils/logMsg';
+import { Settings } from '@/config';
+import { onAnyApi, sentRequests as seen, startApiServer } from '@/testing/apiServer';
+import { logMsg } from '@/utils/logMsg';
 import { ApiCall } from './ApiCall';
 import { EndPoints } from './endpoints';
 
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 let mockToken = 'session-token';
-jest.mock('../store/globalStore', () => ({ getApiToken: () => mockToken }));
+jest.mock('@/store/globalStore', () => ({ getApiToken: () => mockToken }));
 
 startApiServer();
 beforeEach(() => onAnyApi({ json: { error: false, data: { result: [] } } }));

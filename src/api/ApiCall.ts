@@ -1,4 +1,4 @@
-import { logMsg } from '../utils/logMsg';
+import { logMsg } from '@/utils/logMsg';
 import { apiClient } from './apiClient';
 import type { ApiResult } from './ApiResult';
 import { EndPoints } from './endpoints';

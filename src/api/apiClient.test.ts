@@ -3,13 +3,13 @@ import type { AxiosResponse } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { Settings } from '../config';
-import { logMsg } from '../utils/logMsg';
+import { Settings } from '@/config';
+import { logMsg } from '@/utils/logMsg';
 import { apiClient, failureResult } from './apiClient';
 
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 let mockToken = '';
-jest.mock('../store/globalStore', () => ({ getApiToken: () => mockToken }));
+jest.mock('@/store/globalStore', () => ({ getApiToken: () => mockToken }));
 
 const BASE = Settings.apiBaseUrl;
 const server = setupServer();

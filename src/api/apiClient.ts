@@ -1,10 +1,10 @@
 import { create, isAxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { Settings } from '../config';
-import { getApiToken } from '../store/globalStore';
-import { logMsg } from '../utils/logMsg';
-import { maskJson } from '../utils/maskJson';
+import { Settings } from '@/config';
+import { getApiToken } from '@/store/globalStore';
+import { logMsg } from '@/utils/logMsg';
+import { maskJson } from '@/utils/maskJson';
 import type { ApiResult } from './ApiResult';
 
 export const REQUEST_TIMEOUT_MS = 60000;

@@ -1,4 +1,4 @@
-import { Settings } from '../config';
+import { Settings } from '@/config';
 
 /** Every server endpoint's path, relative to the API base URL; the paths are exact and case-sensitive. */
 export const EndPoints = {

@@ -1,17 +1,17 @@
 import * as fc from 'fast-check';
 
-import { isOnline } from '../platform/network';
-import { AppMessage } from '../utils/AppMessage';
-import { DisplayToast } from '../utils/DisplayToast';
-import { logError, logMsg } from '../utils/logMsg';
+import { isOnline } from '@/platform/network';
+import { AppMessage } from '@/utils/AppMessage';
+import { DisplayToast } from '@/utils/DisplayToast';
+import { logError, logMsg } from '@/utils/logMsg';
 import type { ApiResult } from './ApiResult';
 import { isSuccess } from './envelope';
 import type { GuardedCallOptions } from './guardedCall';
 import { guardedCall } from './guardedCall';
 
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
-jest.mock('../utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
-jest.mock('../platform/network', () => ({ isOnline: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isOnline: jest.fn() }));
 
 const online = jest.mocked(isOnline);
 const toast = jest.mocked(DisplayToast);

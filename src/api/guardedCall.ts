@@ -1,8 +1,8 @@
-import { isOnline } from '../platform/network';
-import { AppMessage } from '../utils/AppMessage';
-import { DisplayToast } from '../utils/DisplayToast';
-import { logError, logMsg } from '../utils/logMsg';
-import { maskJson } from '../utils/maskJson';
+import { isOnline } from '@/platform/network';
+import { AppMessage } from '@/utils/AppMessage';
+import { DisplayToast } from '@/utils/DisplayToast';
+import { logError, logMsg } from '@/utils/logMsg';
+import { maskJson } from '@/utils/maskJson';
 import type { ApiEnvelope, ApiResult } from './ApiResult';
 import { isSuccess, messageOf, recordOf } from './envelope';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useModalBackKey } from '../platform/backKey';
-import { AppColor } from '../utils/AppColor';
+import { useModalBackKey } from '@/platform/backKey';
+import { AppColor } from '@/utils/AppColor';
 import { LoaderIcon } from './LoaderIcon';
 
 export interface APILoaderProps {

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalBackKey } from '../platform/backKey';
-import { AppColor } from '../utils/AppColor';
-import { currentAlert, dismissAlert, subscribeAlerts } from '../utils/alert';
+import { useModalBackKey } from '@/platform/backKey';
+import { AppColor } from '@/utils/AppColor';
+import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
 
 /** Draws the alerts raised by showAlert, one at a time; mounted once above the navigators. */
 export function AlertHost() {

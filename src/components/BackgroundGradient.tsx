@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColor } from '../utils/AppColor';
+import { AppColor } from '@/utils/AppColor';
 
 export interface BackgroundGradientProps {
   children?: ReactNode;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColor } from '../utils/AppColor';
-import { DIMENSIONS } from '../utils/DIMENSIONS';
-import { UpperCase } from '../utils/text';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { UpperCase } from '@/utils/text';
 import { MyText } from './MyText';
 
 export interface CustomButtonProps {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
-import { useModalBackKey } from '../platform/backKey';
-import { AppColor } from '../utils/AppColor';
-import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { useModalBackKey } from '@/platform/backKey';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { MyText } from './MyText';
 
 interface CalendarBaseProps {

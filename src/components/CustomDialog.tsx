@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useModalBackKey } from '../platform/backKey';
-import { AppColor } from '../utils/AppColor';
+import { useModalBackKey } from '@/platform/backKey';
+import { AppColor } from '@/utils/AppColor';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { SvgUrls } from './SvgUrls';
 

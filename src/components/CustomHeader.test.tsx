@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { UpdateNavigation, UpdateWalletAmount } from '../store/UserDetailsSlice';
-import { logError } from '../utils/logMsg';
+import { UpdateNavigation, UpdateWalletAmount } from '@/store/UserDetailsSlice';
+import { logError } from '@/utils/logMsg';
 import { CustomHeader, type HeaderNavigation } from './CustomHeader';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
 function makeNavigation(): jest.Mocked<Required<HeaderNavigation>> {
   return { navigate: jest.fn(), dispatch: jest.fn(), openDrawer: jest.fn() };

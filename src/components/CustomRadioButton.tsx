@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColor } from '../utils/AppColor';
-import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 export interface CustomRadioButtonProps {
   checked: boolean;

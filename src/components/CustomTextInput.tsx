@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColor } from '../utils/AppColor';
-import { UpperCase } from '../utils/text';
+import { AppColor } from '@/utils/AppColor';
+import { UpperCase } from '@/utils/text';
 import { MyText } from './MyText';
 
 export interface CustomTextInputProps {

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColor } from '../utils/AppColor';
-import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { MyText } from './MyText';
 import type { SvgIcon } from './SvgUrls';

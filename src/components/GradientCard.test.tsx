@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UpdateWalletAmount } from '../store/UserDetailsSlice';
+import { UpdateWalletAmount } from '@/store/UserDetailsSlice';
 import { GradientCard } from './GradientCard';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 describe('GradientCard', () => {
   it.each([

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userDetailsSelector, type UserDetailsState } from '../store/UserDetailsSlice';
-import { AppColor } from '../utils/AppColor';
-import { DIMENSIONS } from '../utils/DIMENSIONS';
+import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { GradientButton } from './GradientButton';
 import { MyText } from './MyText';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DisplayToast } from '../utils/DisplayToast';
+import { DisplayToast } from '@/utils/DisplayToast';
 import { KitProvider } from './KitProvider';
 
 describe('KitProvider', () => {

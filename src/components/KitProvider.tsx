@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { AppColor } from '../utils/AppColor';
+import { AppColor } from '@/utils/AppColor';
 import { kitTheme, KitThemeContext } from './kitTheme';
 
 const toastStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { AppColor } from '../utils/AppColor';
+import { AppColor } from '@/utils/AppColor';
 
 /** The platform's text, white unless the caller's style says otherwise. */
 function MyTextBase({ style, ...rest }: TextProps) {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { AppColor } from '../utils/AppColor';
+import { AppColor } from '@/utils/AppColor';
 
 /** The kit's look: dark background, teal accents, white text. */
 export const kitTheme = {

@@ -11,7 +11,7 @@ import { CustomTextInput } from './CustomTextInput';
 import { GradientButton } from './GradientButton';
 import { GradientCard } from './GradientCard';
 import { MyText } from './MyText';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 type Props = Record<string, unknown>;
 

@@ -7,14 +7,14 @@ import { waitFor } from '@testing-library/react-native';
 import PusherServer from 'pusher';
 import WebSocket from 'ws';
 
-import type { AppSettings } from '../config';
-import { logoutSession } from '../navigation/logoutSession';
-import { resetTo } from '../navigation/navigationRef';
-import { makeGlobalTestStore } from '../testing/testStore';
+import type { AppSettings } from '@/config';
+import { logoutSession } from '@/navigation/logoutSession';
+import { resetTo } from '@/navigation/navigationRef';
+import { makeGlobalTestStore } from '@/testing/testStore';
 import { resetPusherForTests, setupPusher } from './setupPusher';
 
-jest.mock('../navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
-jest.mock('../navigation/logoutSession', () => ({ logoutSession: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/navigation/logoutSession', () => ({ logoutSession: jest.fn(async () => undefined) }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 const ROOT = join(__dirname, '..', '..');

@@ -1,22 +1,22 @@
-import { logoutSession } from '../navigation/logoutSession';
-import { resetTo } from '../navigation/navigationRef';
-import { playNotificationSound } from '../platform/sound';
-import { setStore } from '../store/globalStore';
-import { UpdateUserDetail } from '../store/refresh';
-import type { UserRecord } from '../store/types';
-import { UpdateNavigation, UpdateUserDetails } from '../store/UserDetailsSlice';
-import { makeGlobalTestStore } from '../testing/testStore';
-import { currentAlert, dismissAlert } from '../utils/alert';
-import { logMsg } from '../utils/logMsg';
+import { logoutSession } from '@/navigation/logoutSession';
+import { resetTo } from '@/navigation/navigationRef';
+import { playNotificationSound } from '@/platform/sound';
+import { setStore } from '@/store/globalStore';
+import { UpdateUserDetail } from '@/store/refresh';
+import type { UserRecord } from '@/store/types';
+import { UpdateNavigation, UpdateUserDetails } from '@/store/UserDetailsSlice';
+import { makeGlobalTestStore } from '@/testing/testStore';
+import { currentAlert, dismissAlert } from '@/utils/alert';
+import { logMsg } from '@/utils/logMsg';
 import { BlockNavigation, LogoutUser } from './accountEvents';
 
-jest.mock('../navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
-jest.mock('../navigation/logoutSession', () => ({ logoutSession: jest.fn() }));
-jest.mock('../store/refresh', () => ({ UpdateUserDetail: jest.fn(), UpdateUpiDetail: jest.fn() }), {
+jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/navigation/logoutSession', () => ({ logoutSession: jest.fn() }));
+jest.mock('@/store/refresh', () => ({ UpdateUserDetail: jest.fn(), UpdateUpiDetail: jest.fn() }), {
   virtual: true,
 });
-jest.mock('../platform/sound', () => ({ playNotificationSound: jest.fn() }));
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/platform/sound', () => ({ playNotificationSound: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
 const OPERATOR = '9000000000';
 

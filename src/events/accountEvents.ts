@@ -1,11 +1,11 @@
-import { logoutSession } from '../navigation/logoutSession';
-import { resetTo } from '../navigation/navigationRef';
-import { playNotificationSound } from '../platform/sound';
-import { getGlobalStore, globalDispatch } from '../store/globalStore';
-import { UpdateUserDetail } from '../store/refresh';
-import { UpdateAdminWhatsApp, UpdateNavigation } from '../store/UserDetailsSlice';
-import { showAlert } from '../utils/alert';
-import { logMsg } from '../utils/logMsg';
+import { logoutSession } from '@/navigation/logoutSession';
+import { resetTo } from '@/navigation/navigationRef';
+import { playNotificationSound } from '@/platform/sound';
+import { getGlobalStore, globalDispatch } from '@/store/globalStore';
+import { UpdateUserDetail } from '@/store/refresh';
+import { UpdateAdminWhatsApp, UpdateNavigation } from '@/store/UserDetailsSlice';
+import { showAlert } from '@/utils/alert';
+import { logMsg } from '@/utils/logMsg';
 import { maskEvent } from './maskEvent';
 
 /** One event of the account channel, as the channel client hands it over. */

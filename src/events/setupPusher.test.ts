@@ -1,5 +1,5 @@
-import type { AppSettings } from '../config';
-import { logError, logMsg } from '../utils/logMsg';
+import type { AppSettings } from '@/config';
+import { logError, logMsg } from '@/utils/logMsg';
 import { LogoutUser } from './accountEvents';
 import {
   type ChannelClient,
@@ -10,7 +10,7 @@ import {
 } from './setupPusher';
 
 jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
 const HOSTED: AppSettings = {
   apiBaseUrl: 'https://example.test/api/',

@@ -1,8 +1,8 @@
 import Pusher, { type Options } from 'pusher-js';
 
-import { Settings, type AppSettings } from '../config';
-import { logError, logMsg } from '../utils/logMsg';
-import { maskJson } from '../utils/maskJson';
+import { Settings, type AppSettings } from '@/config';
+import { logError, logMsg } from '@/utils/logMsg';
+import { maskJson } from '@/utils/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
 

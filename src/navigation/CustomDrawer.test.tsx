@@ -1,24 +1,24 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { store as appStore, persistor } from '../store/store';
-import type { UserRecord } from '../store/types';
-import { initialUserDetails, UpdateToken, UpdateUserDetails } from '../store/UserDetailsSlice';
-import { onApi, requestsTo, startApiServer, type Reply } from '../testing/apiServer';
-import { resetDeviceEdges, setOnline, toastTexts } from '../testing/deviceEdges';
-import { renderScreen } from '../testing/renderScreen';
-import type { TestStore } from '../testing/testStore';
-import { answered, settle } from '../testing/settle';
+import { store as appStore, persistor } from '@/store/store';
+import type { UserRecord } from '@/store/types';
+import { initialUserDetails, UpdateToken, UpdateUserDetails } from '@/store/UserDetailsSlice';
+import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import { renderScreen } from '@/testing/renderScreen';
+import type { TestStore } from '@/testing/testStore';
+import { answered, settle } from '@/testing/settle';
 import CustomDrawer from './CustomDrawer';
 import { navigate, navigationRef } from './navigationRef';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 // The app's own session store and persistor, over the test storage instead of the encrypted one.
-jest.mock('../store/store', () => {
+jest.mock('@/store/store', () => {
   const storage = jest.requireMock('@react-native-async-storage/async-storage');
-  const { createSessionStore } = jest.requireActual('../store/createSessionStore');
+  const { createSessionStore } = jest.requireActual('@/store/createSessionStore');
   return createSessionStore(storage.default ?? storage, 0);
 });
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import GameScreen from '../screens/bidding/GameScreen/GameScreen';
-import GaliDesawar from '../screens/markets/GaliDesawar/GaliDesawar';
-import GaliDesawarGame from '../screens/markets/GaliDesawarGame/GaliDesawarGame';
-import Home from '../screens/markets/Home/Home';
-import SorvanNight from '../screens/markets/SorvanNight/SorvanNight';
-import StartlineGame from '../screens/markets/StartlineGame/StartlineGame';
+import GameScreen from '@/screens/bidding/GameScreen/GameScreen';
+import GaliDesawar from '@/screens/markets/GaliDesawar/GaliDesawar';
+import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
+import Home from '@/screens/markets/Home/Home';
+import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
+import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

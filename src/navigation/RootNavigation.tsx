@@ -6,13 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { installBrowserBack } from '../platform/backKey';
-import { hideLaunchScreen } from '../platform/launchScreen';
-import Login from '../screens/onboarding/Login/Login';
-import Otp from '../screens/onboarding/Otp/Otp';
-import SignUp from '../screens/onboarding/SignUp/SignUp';
-import SplashScreen from '../screens/onboarding/SplashScreen/SplashScreen';
-import { AppColor } from '../utils/AppColor';
+import { installBrowserBack } from '@/platform/backKey';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import Login from '@/screens/onboarding/Login/Login';
+import Otp from '@/screens/onboarding/Otp/Otp';
+import SignUp from '@/screens/onboarding/SignUp/SignUp';
+import SplashScreen from '@/screens/onboarding/SplashScreen/SplashScreen';
+import { AppColor } from '@/utils/AppColor';
 import { AppDrawer } from './AppDrawer';
 import { dropUnhandledAction, isDrawerOpen, navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';

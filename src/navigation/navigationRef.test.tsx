@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { navigate, resetTo } from './navigationRef';
 import type { RootStackParamList } from './types';
 

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdminRecord, UserRecord } from '../store/types';
+import type { AdminRecord, UserRecord } from '@/store/types';
 
 /** The market family a market list hands on to the game menus and the bid screen. */
 export type MarketFamily = 'Home' | 'StartlineGame' | 'GaliDesawar';

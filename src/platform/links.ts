@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from '../utils/logMsg';
+import { logError } from '@/utils/logMsg';
 
 /** Opens a link with the phone's handler; resolves false instead of throwing when nothing can. */
 export async function openLink(

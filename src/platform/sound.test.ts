@@ -1,10 +1,10 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { logMsg } from '../utils/logMsg';
+import { logMsg } from '@/utils/logMsg';
 import { playNotificationSound } from './sound';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
 type StatusListener = (status: { didJustFinish: boolean }) => void;
 

@@ -1,8 +1,8 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { logMsg } from '../utils/logMsg';
+import { logMsg } from '@/utils/logMsg';
 
-const NOTIFICATION_SOUND: number = require('../assets/sounds/notification.wav');
+const NOTIFICATION_SOUND: number = require('@/assets/sounds/notification.wav');
 
 // Frees the player even if the platform never reports the end (e.g. autoplay blocked on the web).
 const RELEASE_AFTER_MS = 5000;

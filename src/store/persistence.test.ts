@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import type { Persistor } from 'redux-persist';
 
-import { createEncryptedStorage } from '../platform/encryptedStorage';
-import { loadStorageCipher } from '../platform/secureKey';
+import { createEncryptedStorage } from '@/platform/encryptedStorage';
+import { loadStorageCipher } from '@/platform/secureKey';
 import { createSessionStore } from './createSessionStore';
 import { initialAppConfig } from './AppConfigSlice';
 import {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred, onApi, startApiServer } from '../testing/apiServer';
-import { logError, logMsg } from '../utils/logMsg';
+import { deferred, onApi, startApiServer } from '@/testing/apiServer';
+import { logError, logMsg } from '@/utils/logMsg';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
 import { UpdateUpiDetail, UpdateUserDetail } from './refresh';
 import { initialUserDetails, UpdateAdminPaytm, UpdateUserDetails } from './UserDetailsSlice';
 
-jest.mock('../utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
 const answer = (path: string, body: unknown, status = 200) =>
   onApi('get', path, { json: body, status });

@@ -1,4 +1,4 @@
-import { encryptedStorage } from '../platform/encryptedStorage';
+import { encryptedStorage } from '@/platform/encryptedStorage';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
 

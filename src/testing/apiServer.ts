@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { Settings } from '../config';
+import { Settings } from '@/config';
 
 /** The mock HTTP server the real API client talks to in screen tests. */
 export const apiServer = setupServer();

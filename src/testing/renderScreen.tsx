@@ -11,10 +11,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { dropUnhandledAction, navigationRef } from '../navigation/navigationRef';
-import type { MainStackParamList, RootStackParamList } from '../navigation/types';
-import { setStore } from '../store/globalStore';
-import type { UserDetailsState } from '../store/UserDetailsSlice';
+import { dropUnhandledAction, navigationRef } from '@/navigation/navigationRef';
+import type { MainStackParamList, RootStackParamList } from '@/navigation/types';
+import { setStore } from '@/store/globalStore';
+import type { UserDetailsState } from '@/store/UserDetailsSlice';
 import { makeTestStore, type TestStore } from './testStore';
 
 type RootRoute = keyof RootStackParamList;

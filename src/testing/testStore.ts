@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { initialAppConfig } from '../store/AppConfigSlice';
-import { sessionGenerationMiddleware, setStore } from '../store/globalStore';
-import { rootReducer } from '../store/rootReducer';
-import { initialUserDetails, type UserDetailsState } from '../store/UserDetailsSlice';
+import { initialAppConfig } from '@/store/AppConfigSlice';
+import { sessionGenerationMiddleware, setStore } from '@/store/globalStore';
+import { rootReducer } from '@/store/rootReducer';
+import { initialUserDetails, type UserDetailsState } from '@/store/UserDetailsSlice';
 
 /** The store shape the app's screens and the global accessor use, without storage behind it. */
 export function makeTestStore(session: Partial<UserDetailsState> = {}) {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
-import { MyText } from '../../../components/MyText';
-import { SvgUrls } from '../../../components/SvgUrls';
-import { AppColor } from '../../../utils/AppColor';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
+import { AppColor } from '@/utils/AppColor';
 import { isSangamGame } from './bidRules';
 import type { BidEntry } from './bidTypes';
 import { entryDigitsText } from './confirmSummary';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { AppColor } from '../../../utils/AppColor';
+import { AppColor } from '@/utils/AppColor';
 import { filterChoice } from './bidRules';
 import type { Choice } from './bidTypes';
 

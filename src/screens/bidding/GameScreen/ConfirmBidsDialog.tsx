@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomDialog } from '../../../components/CustomDialog';
-import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
-import { GradientButton } from '../../../components/GradientButton';
-import { MyText } from '../../../components/MyText';
-import { SvgUrls } from '../../../components/SvgUrls';
-import { AppColor } from '../../../utils/AppColor';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomDialog } from '@/components/CustomDialog';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
+import { AppColor } from '@/utils/AppColor';
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
 import { confirmSummary } from './confirmSummary';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../navigation/navigationRef';
-import type { MainStackParamList } from '../../../navigation/types';
-import { onApi, requestsTo, sentRequests, startApiServer } from '../../../testing/apiServer';
-import { resetDeviceEdges, toastTexts } from '../../../testing/deviceEdges';
-import { startFakeClock } from '../../../testing/fakeClock';
-import { renderScreen } from '../../../testing/renderScreen';
-import { busyShown } from '../../../testing/settle';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { MainStackParamList } from '@/navigation/types';
+import { onApi, requestsTo, sentRequests, startApiServer } from '@/testing/apiServer';
+import { resetDeviceEdges, toastTexts } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown } from '@/testing/settle';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
 import GameScreen, { LEAVE_AFTER_SUBMIT_MS } from './GameScreen';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 // 14:30:30 local time: a market opening at 14:00 has passed its open time.

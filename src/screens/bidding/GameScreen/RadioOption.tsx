@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomRadioButton } from '../../../components/CustomRadioButton';
-import { MyText } from '../../../components/MyText';
+import { CustomRadioButton } from '@/components/CustomRadioButton';
+import { MyText } from '@/components/MyText';
 
 interface Props {
   label: string;

@@ -1,4 +1,4 @@
-import { EndPoints, type EndPointPath } from '../../../api/endpoints';
+import { EndPoints, type EndPointPath } from '@/api/endpoints';
 import type { MarketFamily } from './bidTypes';
 
 /** Digits endpoint per tile title; the title match is exact. */

@@ -1,4 +1,4 @@
-import { recordOf } from '../../../api/envelope';
+import { recordOf } from '@/api/envelope';
 import type { Choice, GameRules, GameTile } from './bidTypes';
 
 export const isSingleChoiceGame = (id: number) => id >= 1 && id <= 5;

@@ -1,4 +1,4 @@
-import type { MarketFamily } from '../../../navigation/types';
+import type { MarketFamily } from '@/navigation/types';
 
 export type { MarketFamily };
 

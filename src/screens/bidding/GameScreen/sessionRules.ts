@@ -1,4 +1,4 @@
-import { IsPlayTime } from '../../../utils/IsPlayTime';
+import { IsPlayTime } from '@/utils/IsPlayTime';
 import type { MarketFamily, SessionLabel } from './bidTypes';
 
 export const OPEN_SESSION: SessionLabel = 'Open Session';

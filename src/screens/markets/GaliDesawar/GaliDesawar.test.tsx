@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '../../../navigation/navigationRef';
-import { listAnswer, onApi, startApiServer } from '../../../testing/apiServer';
-import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
-import { startFakeClock } from '../../../testing/fakeClock';
-import { renderScreen } from '../../../testing/renderScreen';
-import { busyShown } from '../../../testing/settle';
-import { AppMessage } from '../../../utils/AppMessage';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { listAnswer, onApi, startApiServer } from '@/testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown } from '@/testing/settle';
+import { AppMessage } from '@/utils/AppMessage';
 import GaliDesawar from './GaliDesawar';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 const answer = (path: string, json: unknown) => onApi('get', path, { json });

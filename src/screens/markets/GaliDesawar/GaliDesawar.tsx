@@ -4,28 +4,28 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ApiCall } from '../../../api/ApiCall';
-import { guardedCall } from '../../../api/guardedCall';
-import { APILoader } from '../../../components/APILoader';
-import { CustomHeader } from '../../../components/CustomHeader';
-import type { MainStackParamList } from '../../../navigation/types';
-import { vibrate } from '../../../platform/vibration';
-import { UpdateUserDetail } from '../../../store/refresh';
-import type { AppDispatch } from '../../../store/store';
-import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '../../../store/UserDetailsSlice';
-import { AppColor } from '../../../utils/AppColor';
-import { DisplayToast } from '../../../utils/DisplayToast';
+import { ApiCall } from '@/api/ApiCall';
+import { guardedCall } from '@/api/guardedCall';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { MainStackParamList } from '@/navigation/types';
+import { vibrate } from '@/platform/vibration';
+import { UpdateUserDetail } from '@/store/refresh';
+import type { AppDispatch } from '@/store/store';
+import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
+import { DisplayToast } from '@/utils/DisplayToast';
 import {
   canEnterMarket,
   isMarketInPlay,
   marketRowsOf,
   rowText,
   type MarketRow,
-} from '../Home/marketRows';
-import { HistoryButtons } from '../StartlineGame/HistoryButtons';
-import { MarketListRow } from '../shared/MarketListRow';
-import { RatesPanel } from '../StartlineGame/RatesPanel';
-import type { RateRow } from '../StartlineGame/starlineRows';
+} from '@/screens/markets/shared/marketRows';
+import { HistoryButtons } from '@/screens/markets/shared/HistoryButtons';
+import { MarketListRow } from '@/screens/markets/shared/MarketListRow';
+import { RatesPanel } from '@/screens/markets/shared/RatesPanel';
+import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
 import { galiLines, rateRowsOf } from './galiRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GaliDesawar'>;

@@ -1,6 +1,6 @@
-import { dataListOf } from '../../../api/envelope';
-import { displayTime, rowText, type MarketRow } from '../Home/marketRows';
-import type { RateRow } from '../StartlineGame/starlineRows';
+import { dataListOf } from '@/api/envelope';
+import { displayTime, rowText, type MarketRow } from '@/screens/markets/shared/marketRows';
+import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
 
 /** The name, the result and the two times. */
 export function galiLines(row: MarketRow): [string, string, string] {

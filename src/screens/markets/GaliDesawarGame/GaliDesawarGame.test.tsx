@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { listAnswer, onApi, startApiServer } from '../../../testing/apiServer';
-import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
-import { renderScreen } from '../../../testing/renderScreen';
-import { busyShown } from '../../../testing/settle';
+import { listAnswer, onApi, startApiServer } from '@/testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown } from '@/testing/settle';
 import GaliDesawarGame from './GaliDesawarGame';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 startApiServer();

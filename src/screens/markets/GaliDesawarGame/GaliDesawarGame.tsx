@@ -3,15 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiCall } from '../../../api/ApiCall';
-import { guardedCall } from '../../../api/guardedCall';
-import { APILoader } from '../../../components/APILoader';
-import { CustomHeader } from '../../../components/CustomHeader';
-import type { MainStackParamList } from '../../../navigation/types';
-import { vibrate } from '../../../platform/vibration';
-import { AppColor } from '../../../utils/AppColor';
-import { GameTileGrid } from '../SorvanNight/GameTileGrid';
-import type { GameTile } from '../SorvanNight/gameTypes';
+import { ApiCall } from '@/api/ApiCall';
+import { guardedCall } from '@/api/guardedCall';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { MainStackParamList } from '@/navigation/types';
+import { vibrate } from '@/platform/vibration';
+import { AppColor } from '@/utils/AppColor';
+import { GameTileGrid } from '@/screens/markets/shared/GameTileGrid';
+import type { GameTile } from '@/screens/markets/SorvanNight/gameTypes';
 import { GALI_GAME_TYPES } from './galiGameTypes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GaliDesawarGame'>;

@@ -1,5 +1,5 @@
-import { ImageUrls } from '../../../components/ImageUrls';
-import type { GameTile } from '../SorvanNight/gameTypes';
+import { ImageUrls } from '@/components/ImageUrls';
+import type { GameTile } from '@/screens/markets/SorvanNight/gameTypes';
 
 // The bid flow keys on these ids (LEFT and RIGHT are both single digit), so the server's
 // game type ids never replace them.

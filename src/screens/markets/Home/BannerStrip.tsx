@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CustomImage } from '../../../components/CustomImage';
-import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
-import { SvgUrls } from '../../../components/SvgUrls';
-import { DIMENSIONS } from '../../../utils/DIMENSIONS';
+import { CustomImage } from '@/components/CustomImage';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { SvgUrls } from '@/components/SvgUrls';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 export interface BannerRow {
   image?: string;

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
 
-import { navigate } from '../../../navigation/navigationRef';
-import type { UserDetailsState } from '../../../store/UserDetailsSlice';
-import {
-  deferred,
-  onApi,
-  requestsTo,
-  startApiServer,
-  type Reply,
-} from '../../../testing/apiServer';
-import { resetDeviceEdges, setOnline, toastTexts, vibrations } from '../../../testing/deviceEdges';
-import { startFakeClock } from '../../../testing/fakeClock';
-import { renderScreen } from '../../../testing/renderScreen';
-import { eventually, settle } from '../../../testing/settle';
+import { navigate } from '@/navigation/navigationRef';
+import type { UserDetailsState } from '@/store/UserDetailsSlice';
+import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastTexts, vibrations } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
+import { renderScreen } from '@/testing/renderScreen';
+import { eventually, settle } from '@/testing/settle';
 import Home from './Home';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';

@@ -4,30 +4,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ApiCall } from '../../../api/ApiCall';
-import { resultOf } from '../../../api/envelope';
-import { guardedCall } from '../../../api/guardedCall';
-import { APILoader } from '../../../components/APILoader';
-import { CustomHeader } from '../../../components/CustomHeader';
-import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
-import { MyText } from '../../../components/MyText';
-import { SvgUrls, type SvgKey } from '../../../components/SvgUrls';
-import { navigate } from '../../../navigation/navigationRef';
-import type { MainStackParamList, MainStackRoute } from '../../../navigation/types';
-import { leaveApp, onBackKey } from '../../../platform/backKey';
-import { vibrate } from '../../../platform/vibration';
-import type { AppDispatch } from '../../../store/store';
-import { UpdateUpiDetail, UpdateUserDetail } from '../../../store/refresh';
+import { ApiCall } from '@/api/ApiCall';
+import { resultOf } from '@/api/envelope';
+import { guardedCall } from '@/api/guardedCall';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { MyText } from '@/components/MyText';
+import { SvgUrls, type SvgKey } from '@/components/SvgUrls';
+import { navigate } from '@/navigation/navigationRef';
+import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
+import { leaveApp, onBackKey } from '@/platform/backKey';
+import { vibrate } from '@/platform/vibration';
+import type { AppDispatch } from '@/store/store';
+import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
 import {
   UpdateCloseTime,
   UpdateGameId,
   UpdateOpenTime,
   userDetailsSelector,
-} from '../../../store/UserDetailsSlice';
-import { AppColor } from '../../../utils/AppColor';
-import { DisplayToast } from '../../../utils/DisplayToast';
+} from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
+import { DisplayToast } from '@/utils/DisplayToast';
 import { BannerStrip, type BannerRow } from './BannerStrip';
-import { MarketListRow, type LineKind } from '../shared/MarketListRow';
+import { MarketListRow, type LineKind } from '@/screens/markets/shared/MarketListRow';
 import {
   canEnterMarket,
   isMarketInPlay,
@@ -35,7 +35,7 @@ import {
   marketTimeLine,
   rowText,
   type MarketRow,
-} from './marketRows';
+} from '@/screens/markets/shared/marketRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 

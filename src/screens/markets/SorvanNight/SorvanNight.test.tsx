@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigate, navigationRef } from '../../../navigation/navigationRef';
-import type { MarketFamily } from '../../../navigation/types';
-import {
-  deferred,
-  listAnswer,
-  onApi,
-  type Reply,
-  startApiServer,
-} from '../../../testing/apiServer';
-import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
-import { renderScreen } from '../../../testing/renderScreen';
-import { busyShown } from '../../../testing/settle';
-import { AppMessage } from '../../../utils/AppMessage';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import type { MarketFamily } from '@/navigation/types';
+import { deferred, listAnswer, onApi, type Reply, startApiServer } from '@/testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown } from '@/testing/settle';
+import { AppMessage } from '@/utils/AppMessage';
 import SorvanNight from './SorvanNight';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 const answer = (path: string, json: unknown) => onApi('get', path, { json });

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiCall } from '../../../api/ApiCall';
-import { guardedCall } from '../../../api/guardedCall';
-import { APILoader } from '../../../components/APILoader';
-import { CustomHeader } from '../../../components/CustomHeader';
-import type { MainStackParamList } from '../../../navigation/types';
-import { vibrate } from '../../../platform/vibration';
-import { AppColor } from '../../../utils/AppColor';
-import { GameTileGrid } from './GameTileGrid';
+import { ApiCall } from '@/api/ApiCall';
+import { guardedCall } from '@/api/guardedCall';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { MainStackParamList } from '@/navigation/types';
+import { vibrate } from '@/platform/vibration';
+import { AppColor } from '@/utils/AppColor';
+import { GameTileGrid } from '@/screens/markets/shared/GameTileGrid';
 import { buildTiles, gameTypesOf, isWideTile, type GameTile } from './gameTypes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SorvanNight'>;

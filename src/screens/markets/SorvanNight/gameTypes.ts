@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { resultListOf } from '../../../api/envelope';
-import { ImageUrls, type ImageKey } from '../../../components/ImageUrls';
-import type { MarketFamily } from '../../../navigation/types';
+import { resultListOf } from '@/api/envelope';
+import { ImageUrls, type ImageKey } from '@/components/ImageUrls';
+import type { MarketFamily } from '@/navigation/types';
 
 /** A game type tile: what a menu shows and hands on to the bid screen as `Data`. */
 export type GameTile = {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '../../../navigation/navigationRef';
-import { initialUserDetails } from '../../../store/UserDetailsSlice';
-import { listAnswer, onApi, type Reply, startApiServer } from '../../../testing/apiServer';
-import { resetDeviceEdges, toastTexts, vibrations } from '../../../testing/deviceEdges';
-import { startFakeClock } from '../../../testing/fakeClock';
-import { renderScreen } from '../../../testing/renderScreen';
-import { busyShown } from '../../../testing/settle';
-import { AppMessage } from '../../../utils/AppMessage';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { initialUserDetails } from '@/store/UserDetailsSlice';
+import { listAnswer, onApi, type Reply, startApiServer } from '@/testing/apiServer';
+import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown } from '@/testing/settle';
+import { AppMessage } from '@/utils/AppMessage';
 import StartlineGame, { ENTER_MARKET_DELAY_MS } from './StartlineGame';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 const answer = (json: unknown, reply: Reply = {}) =>

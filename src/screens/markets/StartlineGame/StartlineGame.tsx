@@ -4,20 +4,25 @@ import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ApiCall } from '../../../api/ApiCall';
-import { guardedCall } from '../../../api/guardedCall';
-import { APILoader } from '../../../components/APILoader';
-import { CustomHeader } from '../../../components/CustomHeader';
-import type { MainStackParamList } from '../../../navigation/types';
-import { vibrate } from '../../../platform/vibration';
-import type { AppDispatch } from '../../../store/store';
-import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '../../../store/UserDetailsSlice';
-import { AppColor } from '../../../utils/AppColor';
-import { DisplayToast } from '../../../utils/DisplayToast';
-import { canEnterMarket, displayTime, marketRowsOf, type MarketRow } from '../Home/marketRows';
-import { HistoryButtons } from './HistoryButtons';
-import { MarketListRow } from '../shared/MarketListRow';
-import { RatesPanel } from './RatesPanel';
+import { ApiCall } from '@/api/ApiCall';
+import { guardedCall } from '@/api/guardedCall';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { MainStackParamList } from '@/navigation/types';
+import { vibrate } from '@/platform/vibration';
+import type { AppDispatch } from '@/store/store';
+import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
+import { DisplayToast } from '@/utils/DisplayToast';
+import {
+  canEnterMarket,
+  displayTime,
+  marketRowsOf,
+  type MarketRow,
+} from '@/screens/markets/shared/marketRows';
+import { HistoryButtons } from '@/screens/markets/shared/HistoryButtons';
+import { MarketListRow } from '@/screens/markets/shared/MarketListRow';
+import { RatesPanel } from '@/screens/markets/shared/RatesPanel';
 import { isStarlineInPlay, STARLINE_RATES, starlineLines } from './starlineRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'StartlineGame'>;

@@ -1,5 +1,10 @@
-import { IsPlayTime } from '../../../utils/IsPlayTime';
-import { displayTime, rowText, runsToday, type MarketRow } from '../Home/marketRows';
+import { IsPlayTime } from '@/utils/IsPlayTime';
+import {
+  displayTime,
+  rowText,
+  runsToday,
+  type MarketRow,
+} from '@/screens/markets/shared/marketRows';
 
 /** A name and value row of a rates panel. */
 export interface RateRow {

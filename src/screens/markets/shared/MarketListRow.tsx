@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
-import { MyText } from '../../../components/MyText';
-import { SvgUrls } from '../../../components/SvgUrls';
-import { AppColor } from '../../../utils/AppColor';
-import type { MarketRow } from '../Home/marketRows';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
+import { AppColor } from '@/utils/AppColor';
+import type { MarketRow } from '@/screens/markets/shared/marketRows';
 
 /** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
 export type LineKind = 'title' | 'detail' | 'caption';

@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UpdateAdminWhatsApp } from '../../../store/UserDetailsSlice';
-import type { UserDetailsState } from '../../../store/UserDetailsSlice';
-import {
-  deferred,
-  onApi,
-  requestsTo,
-  startApiServer,
-  type Reply,
-} from '../../../testing/apiServer';
-import { openedLinks, setOnline, toastTexts, resetDeviceEdges } from '../../../testing/deviceEdges';
-import { renderScreen } from '../../../testing/renderScreen';
-import { answered, settle } from '../../../testing/settle';
+import { UpdateAdminWhatsApp } from '@/store/UserDetailsSlice';
+import type { UserDetailsState } from '@/store/UserDetailsSlice';
+import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { openedLinks, setOnline, toastTexts, resetDeviceEdges } from '@/testing/deviceEdges';
+import { renderScreen } from '@/testing/renderScreen';
+import { answered, settle } from '@/testing/settle';
 import Login from './Login';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';

@@ -3,29 +3,25 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ApiCall } from '../../../api/ApiCall';
-import { guardedCall } from '../../../api/guardedCall';
-import { APILoader } from '../../../components/APILoader';
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { GradientButton } from '../../../components/GradientButton';
-import type { RootStackParamList } from '../../../navigation/types';
-import { isOnline } from '../../../platform/network';
-import { openLink, whatsAppChatUrl } from '../../../platform/links';
-import {
-  UpdateAdminWhatsApp,
-  UpdateToken,
-  userDetailsSelector,
-} from '../../../store/UserDetailsSlice';
-import type { AppDispatch } from '../../../store/store';
-import { AppColor } from '../../../utils/AppColor';
-import { AppMessage } from '../../../utils/AppMessage';
-import { DisplayToast } from '../../../utils/DisplayToast';
-import { logError, logMsg } from '../../../utils/logMsg';
-import { maskJson } from '../../../utils/maskJson';
-import { AccountLink } from '../shared/AccountLink';
-import { ConnectThrough } from '../shared/ConnectThrough';
-import { EyeButton } from '../shared/EyeButton';
-import { OnboardingForm } from '../shared/OnboardingForm';
+import { ApiCall } from '@/api/ApiCall';
+import { guardedCall } from '@/api/guardedCall';
+import { APILoader } from '@/components/APILoader';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { GradientButton } from '@/components/GradientButton';
+import type { RootStackParamList } from '@/navigation/types';
+import { isOnline } from '@/platform/network';
+import { openLink, whatsAppChatUrl } from '@/platform/links';
+import { UpdateAdminWhatsApp, UpdateToken, userDetailsSelector } from '@/store/UserDetailsSlice';
+import type { AppDispatch } from '@/store/store';
+import { AppColor } from '@/utils/AppColor';
+import { AppMessage } from '@/utils/AppMessage';
+import { DisplayToast } from '@/utils/DisplayToast';
+import { logError, logMsg } from '@/utils/logMsg';
+import { maskJson } from '@/utils/maskJson';
+import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
+import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
+import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
+import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;

@@ -1,6 +1,6 @@
-import type { AdminRecord, UserRecord } from '../../../store/types';
-import { AppMessage } from '../../../utils/AppMessage';
-import { pinNumberValue } from '../../../utils/pinNumberValue';
+import type { AdminRecord, UserRecord } from '@/store/types';
+import { AppMessage } from '@/utils/AppMessage';
+import { pinNumberValue } from '@/utils/pinNumberValue';
 
 /** The first empty field's message, or undefined when the form may be sent. */
 export function loginValidation(phone: string, password: string): string | undefined {

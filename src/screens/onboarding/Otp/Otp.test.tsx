@@ -1,33 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makePinCheck, verifyPinCheck } from '../../../platform/pinCheck';
-import type { PaymentMethodEntry } from '../../../store/types';
-import type { UserDetailsState } from '../../../store/UserDetailsSlice';
-import {
-  deferred,
-  onApi,
-  requestsTo,
-  startApiServer,
-  type Reply,
-} from '../../../testing/apiServer';
+import { makePinCheck, verifyPinCheck } from '@/platform/pinCheck';
+import type { PaymentMethodEntry } from '@/store/types';
+import type { UserDetailsState } from '@/store/UserDetailsSlice';
+import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
 import {
   openedLinks,
   resetDeviceEdges,
   setOnline,
   toastTexts,
   vibrations,
-} from '../../../testing/deviceEdges';
-import { startFakeClock } from '../../../testing/fakeClock';
-import { renderScreen } from '../../../testing/renderScreen';
-import { eventually, settle } from '../../../testing/settle';
+} from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
+import { renderScreen } from '@/testing/renderScreen';
+import { eventually, settle } from '@/testing/settle';
 import Otp from './Otp';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 // The real derivation at a few rounds: the same check values, made quickly.
-jest.mock('../../../platform/pinCheck', () => {
-  const actual = jest.requireActual('../../../platform/pinCheck');
+jest.mock('@/platform/pinCheck', () => {
+  const actual = jest.requireActual('@/platform/pinCheck');
   return { ...actual, makePinCheck: (pin: number) => actual.makePinCheck(pin, 10) };
 });
 

@@ -1,6 +1,6 @@
-import { verifyPinCheck } from '../../../platform/pinCheck';
-import type { AppDispatch } from '../../../store/store';
-import type { AdminRecord, UserRecord } from '../../../store/types';
+import { verifyPinCheck } from '@/platform/pinCheck';
+import type { AppDispatch } from '@/store/store';
+import type { AdminRecord, UserRecord } from '@/store/types';
 import {
   UpdateAdminData,
   UpdateAdminGooglePay,
@@ -11,7 +11,7 @@ import {
   UpdatePin,
   UpdateUserDetails,
   UpdateWalletAmount,
-} from '../../../store/UserDetailsSlice';
+} from '@/store/UserDetailsSlice';
 
 export const PIN_LENGTH = 4;
 export const KEYPAD_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] as const;

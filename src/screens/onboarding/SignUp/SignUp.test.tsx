@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { onApi, requestsTo, startApiServer, type Reply } from '../../../testing/apiServer';
-import { resetDeviceEdges, setOnline, toastTexts } from '../../../testing/deviceEdges';
-import { renderScreen } from '../../../testing/renderScreen';
-import { answered, settle } from '../../../testing/settle';
-import Login from '../Login/Login';
+import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import { renderScreen } from '@/testing/renderScreen';
+import { answered, settle } from '@/testing/settle';
+import Login from '@/screens/onboarding/Login/Login';
 import SignUp from './SignUp';
 
 jest.mock('react-native-toast-message', () =>
-  jest.requireActual('../../../testing/toastMock').toastMock(),
+  jest.requireActual('@/testing/toastMock').toastMock(),
 );
 
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';

@@ -1,4 +1,4 @@
-import { AppMessage } from '../../../utils/AppMessage';
+import { AppMessage } from '@/utils/AppMessage';
 
 export interface SignUpForm {
   name: string;

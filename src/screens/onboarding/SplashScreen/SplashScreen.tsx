@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { APILoader } from '../../../components/APILoader';
-import type { RootStackParamList } from '../../../navigation/types';
-import type { RootState } from '../../../store/store';
-import { AppColor } from '../../../utils/AppColor';
+import { APILoader } from '@/components/APILoader';
+import type { RootStackParamList } from '@/navigation/types';
+import type { RootState } from '@/store/store';
+import { AppColor } from '@/utils/AppColor';
 import { splashTarget } from './splashTarget';
 
 export const SPLASH_DELAY_MS = 507;

@@ -1,4 +1,4 @@
-import type { UserDetailsState } from '../../../store/UserDetailsSlice';
+import type { UserDetailsState } from '@/store/UserDetailsSlice';
 
 export type SplashTarget =
   | {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { CustomSvgIcon } from '../../../components/CustomSvgIcon';
-import { SvgUrls } from '../../../components/SvgUrls';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { SvgUrls } from '@/components/SvgUrls';
 
 interface Props {
   masked: boolean;

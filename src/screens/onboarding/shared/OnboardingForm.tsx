@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageUrls } from '../../../components/ImageUrls';
-import { DIMENSIONS } from '../../../utils/DIMENSIONS';
+import { ImageUrls } from '@/components/ImageUrls';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 const { HEIGHT } = DIMENSIONS();
 

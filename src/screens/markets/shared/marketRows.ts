@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { IsPlayTime } from '../../../utils/IsPlayTime';
+import { IsPlayTime } from '@/utils/IsPlayTime';
 
 /** One main market as the market list sends it. */
 export interface MarketRow {

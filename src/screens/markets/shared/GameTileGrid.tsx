@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomImage } from '../../../components/CustomImage';
-import { DIMENSIONS } from '../../../utils/DIMENSIONS';
-import type { GameTile } from './gameTypes';
+import { CustomImage } from '@/components/CustomImage';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import type { GameTile } from '@/screens/markets/SorvanNight/gameTypes';
 
 interface Props {
   tiles: readonly GameTile[];

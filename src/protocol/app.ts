@@ -1,0 +1,66 @@
+// Accounts, markets and bidding: every endpoint the app had before the wallet and results screens.
+// Body and answer types are filled in as each route is typed against the server.
+import { get, post } from './define';
+
+export const AppEndpoints = {
+  Login: post<Record<string, unknown>>('login'),
+  Register: post<Record<string, unknown>>('register'),
+  Logout: post<Record<string, never>>('logout'),
+  ChangePassword: post<Record<string, unknown>>('changePassword'),
+  Dashboard: get('dashboard'),
+  GetPaymentMethods: get('getpaymentmethods'),
+  GetOwnerNumber: get('getOwnerNumber'),
+  GetUpiDetails: get('getUpiDetails'),
+  GameList: get('gameList'),
+  SlideBanner: get('slideBanner'),
+  GameType: get('gameType'),
+  StarLineGameType: get('starlineGameType'),
+  StarLineGameList: get('starlineGameList'),
+  GalidesawarGameRate: get('galidesawarGameRate'),
+  GalidesawarGameList: get('galidesawarGameList'),
+  GalidesawarGameType: get('galidesawarGameType'),
+
+  SingleDigit: get('singleDigit'),
+  JodiDigit: get('jodiDigit'),
+  SinglePanna: get('singlePana'),
+  DoublePanna: get('doublePana'),
+  TriplePana: get('triplePana'),
+  HalfSangam: get('halfSangam'),
+  FullSangam: get('fullSangam'),
+  SpGameDigit: get('spGameDigit'),
+  DpGameDigit: get('dpGameDigit'),
+  OddEvenDigit: get('oddEvenDigit'),
+
+  CreateBid: post<Record<string, unknown>>('createBid'),
+  StarlineCreateBid: post<Record<string, unknown>>('starlineCreateBid'),
+  GalidesawarCreateBid: post<Record<string, unknown>>('galidesawarCreateBid'),
+} as const;
+
+/** Named by the app's endpoint table but called by nothing the player can reach. */
+export const UnusedEndpoints = {
+  ForgotPassword: post<Record<string, unknown>>('forgotPassword'),
+  SendOtp: post<Record<string, unknown>>('sendotp'),
+  VerifyPhone: post<Record<string, unknown>>('verifyphone'),
+  VerifyOtp: post<Record<string, unknown>>('verifyotp'),
+  GameRate: get('gameRate'),
+  Notice: get('notice'),
+  Withdraw: get('withdraw'),
+  WithdrawHistory: get('withdrawHistory'),
+  Games: get('games'),
+  HowToPlay: get('howtoPlay'),
+  GetTransactionHistory: get('getTransactionHistory'),
+  WalletsNumber: get('WalletsNumber'),
+  TransferUserList: get('transferUserList'),
+  DeleteUser: get('deleteUser'),
+  MainSetting: get('mainsetting'),
+  Settings: get('settings'),
+  UserEnquiry: get('userInquiry'),
+  EditProfile: get('editProfile'),
+  UpdateProfile: get('updateProfile'),
+  StarLineGameDetails: get('starlineGameDetails'),
+  GameDetails: get('gameDetails'),
+  GalidesawarGameDetails: get('galidesawarGameDetails'),
+  ResultChart: get('resultChart'),
+  StarLineResultChart: get('starlineResultChart'),
+  GalidesawarResultChart: get('galidesawarResultChart'),
+} as const;

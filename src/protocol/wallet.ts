@@ -1,0 +1,47 @@
+// Wallet and funds: the transaction history and the four requests that move points.
+import { get, post } from './define';
+
+export interface WalletTransaction {
+  id: number | string;
+  transaction_note: string;
+  date: string;
+  amount: number | string;
+  type: 'credit' | 'debit' | string;
+  created_at: string;
+}
+
+/** Deposit request sent before the UPI payment app opens; every member is text as typed. */
+export interface AddFundBody {
+  amount: string;
+  payment_method: string;
+  transaction_id: string;
+}
+
+export interface WithdrawRequestBody {
+  amount: string;
+  payment_method: string;
+  transfer_number: string;
+}
+
+export interface TransferBody {
+  phone_number: string;
+  amount: string;
+}
+
+export interface BankDetailsBody {
+  bank_name: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  phonepay_number: string;
+  paytm_number: string;
+  googlepay_number: string;
+}
+
+export const WalletEndpoints = {
+  WalletHistory: get<WalletTransaction[]>('walletHistory'),
+  AddFund: post<AddFundBody>('addFund'),
+  WithdrawRequest: post<WithdrawRequestBody, Record<string, never>>('withdrawRequest'),
+  Transfer: post<TransferBody, Record<string, never>>('transfer'),
+  UpdatebankDetails: post<BankDetailsBody, Record<string, never>>('updateBankDetails'),
+} as const;

@@ -1,4 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import GameScreen from '@/screens/bidding/GameScreen/GameScreen';
 import GaliDesawar from '@/screens/markets/GaliDesawar/GaliDesawar';
@@ -6,20 +10,36 @@ import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
 import Home from '@/screens/markets/Home/Home';
 import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
 import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
+import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+type MainScreens = {
+  [Route in RegisteredMainRoute]: ComponentType<NativeStackScreenProps<MainStackParamList, Route>>;
+};
+
+// One component per registered route; a route missing here fails to compile.
+const SCREEN_COMPONENTS: MainScreens = {
+  Home,
+  SorvanNight,
+  StartlineGame,
+  GameScreen,
+  GaliDesawar,
+  GaliDesawarGame,
+};
 
 /** The main stack inside the drawer; Home is its first and initial route. */
 export function DrawerContentStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="SorvanNight" component={SorvanNight} />
-      <Stack.Screen name="StartlineGame" component={StartlineGame} />
-      <Stack.Screen name="GameScreen" component={GameScreen} />
-      <Stack.Screen name="GaliDesawar" component={GaliDesawar} />
-      <Stack.Screen name="GaliDesawarGame" component={GaliDesawarGame} />
+      {MAIN_STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREEN_COMPONENTS[name] as ComponentType<object>}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,25 @@
+import type { MainStackRoute, RootStackParamList } from './types';
+
+/** Root-stack routes in their registration order; the navigator and the test kit both read it. */
+export const ROOT_STACK_ROUTES = [
+  'SplashScreen',
+  'SignUp',
+  'Login',
+  'Otp',
+  'AppDrawer',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+/**
+ * Main-stack routes that have a screen, in registration order. The main stack registers exactly
+ * these, and the test kit stubs only these, so a test can never reach a route the app lacks.
+ */
+export const MAIN_STACK_ROUTES = [
+  'Home',
+  'SorvanNight',
+  'StartlineGame',
+  'GameScreen',
+  'GaliDesawar',
+  'GaliDesawarGame',
+] as const satisfies readonly MainStackRoute[];
+
+export type RegisteredMainRoute = (typeof MAIN_STACK_ROUTES)[number];

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BUDGET_GZIP_KB = 700;
+const BUDGET_GZIP_KB = 450;
 const dir = path.resolve(root, process.argv[2] ?? 'dist');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -7,9 +7,7 @@ import { APILoader } from '@/components/APILoader';
 import type { RootStackParamList } from '@/navigation/types';
 import type { RootState } from '@/store/store';
 import { AppColor } from '@/utils/AppColor';
-import { splashTarget } from './splashTarget';
-
-export const SPLASH_DELAY_MS = 507;
+import { SPLASH_DELAY_MS, splashTarget } from './splashTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 

@@ -1,5 +1,8 @@
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
 
+/** How long the splash stays after the session is restored. */
+export const SPLASH_DELAY_MS = 507;
+
 export type SplashTarget =
   | {
       name: 'Otp';

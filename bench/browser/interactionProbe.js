@@ -1,0 +1,153 @@
+// Runs in the page before the app: records inputs, long tasks and when screens are drawn, and
+// times one interaction at a time from its input to the next frame. Plain JavaScript so that the
+// page gets it as written. Read by bench/interactions.ts.
+(() => {
+  const probe = {
+    lastInput: 0,
+    longTasks: [],
+    drawn: {},
+    pending: undefined,
+  };
+  window.__probe = probe;
+
+  // The moment a press is released, a key goes down or the back button is taken.
+  for (const type of ['pointerup', 'keydown', 'popstate']) {
+    addEventListener(
+      type,
+      (event) => {
+        probe.lastInput = event.timeStamp;
+      },
+      { capture: true },
+    );
+  }
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+
+  // Resolves just after the frame that follows now has been painted.
+  const afterNextFrame = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+
+  const byTestId = (id) => document.querySelector(`[data-testid="${id}"]`);
+
+  // The first time each listed screen is in the page, to the frame after it.
+  probe.watchScreens = (ids) => {
+    const observer = new MutationObserver(() => {
+      for (const id of ids) {
+        if (probe.drawn[id] === undefined && byTestId(id)) {
+          probe.drawn[id] = null;
+          void afterNextFrame().then((at) => {
+            probe.drawn[id] = at;
+          });
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+
+  // What "answered" means for each interaction; `start` is read when the probe is armed.
+  const CONDITIONS = {
+    present: (id) => ({ done: () => byTestId(id) !== null }),
+    absent: (id) => ({ done: () => byTestId(id) === null }),
+    more: (prefix) => {
+      const count = () => document.querySelectorAll(`[data-testid^="${prefix}"]`).length;
+      const before = count();
+      return { done: () => count() > before };
+    },
+    // The element or one of its ancestors is restyled: a panel starting to slide, a layer to fade.
+    restyled: (selector) => {
+      const looks = () => {
+        const parts = [];
+        for (let node = document.querySelector(selector); node; node = node.parentElement) {
+          parts.push(`${node.getAttribute('style') ?? ''}#${node.getAttribute('class') ?? ''}`);
+        }
+        return parts.join('|');
+      };
+      const before = looks();
+      return { done: () => looks() !== before };
+    },
+    // No condition of its own: answered at the last change to the page before a quiet spell.
+    quiet: () => ({ done: () => true, quiet: true }),
+  };
+
+  const QUIET_MS = 200;
+  const LIMIT_MS = 10_000;
+
+  /** Arms the probe for the next input; `finish()` then resolves with that interaction's figures. */
+  probe.arm = (kind, arg, tailMs) => {
+    const condition = CONDITIONS[kind](arg);
+    const armedAt = performance.now();
+    probe.pending = new Promise((resolve, reject) => {
+      let answered = false;
+      let changes = 0;
+      let quietTimer;
+      let lastFrame;
+      const limit = setTimeout(() => {
+        answered = true;
+        observer.disconnect();
+        reject(new Error(`no answer to the input within ${LIMIT_MS} ms (${kind} ${arg})`));
+      }, LIMIT_MS);
+      const report = async (frame) => {
+        observer.disconnect();
+        clearTimeout(limit);
+        const input = probe.lastInput;
+        // Long tasks from the input until the screen has settled, background work included.
+        await new Promise((wait) => setTimeout(wait, tailMs));
+        const tasks = probe.longTasks.filter((task) => task.start + task.duration >= input);
+        resolve({
+          frame: frame - input,
+          longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
+        });
+      };
+      const check = () => {
+        if (answered || probe.lastInput <= armedAt) return;
+        if (condition.quiet) {
+          // The frame after the latest change counts, once the page has been still a while.
+          const change = ++changes;
+          void afterNextFrame().then((at) => {
+            if (change === changes) lastFrame = at;
+          });
+          clearTimeout(quietTimer);
+          quietTimer = setTimeout(() => {
+            answered = true;
+            void report(lastFrame ?? performance.now());
+          }, QUIET_MS);
+          return;
+        }
+        if (!condition.done()) return;
+        answered = true;
+        void afterNextFrame().then(report);
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        characterData: true,
+      });
+      // Conditions that no mutation announces, and an input that changes nothing.
+      const poll = () => {
+        if (answered) return;
+        if (!condition.quiet || changes === 0) check();
+        requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+    probe.pending.catch(() => undefined);
+  };
+
+  probe.finish = () => probe.pending;
+})();

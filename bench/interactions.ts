@@ -1,0 +1,345 @@
+// Real interactions in headless Chromium at 1× and 4× CPU slowdown, from the input to the next
+// frame, beside the empty same-stack app where it has the same thing. Runs are interleaved (1×
+// and 4×, empty app and Morvela, in turn) so that drift on a shared machine spreads evenly.
+// Run: node --import tsx bench/interactions.ts [runs] (default 7).
+// BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
+// (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { byTestId, enterPin } from '../e2e/appActions.ts';
+import { ensureChromium } from '../e2e/chromium.ts';
+import { startDevServer } from '../e2e/devServerProcess.ts';
+import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/harness.ts';
+import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
+import { baselineExport } from './baselineApp.ts';
+import { median } from './stats.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const PROBE = path.join(here, 'browser', 'interactionProbe.js');
+const RATES = [1, 4] as const;
+type Rate = (typeof RATES)[number];
+type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
+
+interface Sample {
+  frame: number;
+  longest: number;
+}
+
+// label -> rate -> samples
+const figures = new Map<string, Map<Rate, Sample[]>>();
+
+function record(label: string, rate: Rate, sample: Sample): void {
+  const byRate = figures.get(label) ?? new Map<Rate, Sample[]>();
+  figures.set(label, byRate);
+  byRate.set(rate, [...(byRate.get(rate) ?? []), sample]);
+}
+
+async function throttle(page: Page, rate: Rate): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Times one input: arms the probe, acts, and records the input-to-next-frame figures. */
+async function timed(
+  page: Page,
+  rate: Rate,
+  label: string,
+  condition: [Condition, string],
+  act: () => Promise<void>,
+  tailMs = 600,
+): Promise<void> {
+  await page.evaluate(
+    ([kind, arg, tail]) =>
+      (
+        window as unknown as { __probe: { arm(k: string, a: string, t: number): void } }
+      ).__probe.arm(kind, arg, tail),
+    [condition[0], condition[1], tailMs] as const,
+  );
+  await act();
+  const sample = await page.evaluate(() =>
+    (window as unknown as { __probe: { finish(): Promise<Sample> } }).__probe.finish(),
+  );
+  record(label, rate, sample);
+}
+
+async function drawnAt(page: Page, id: string): Promise<number> {
+  await page.waitForFunction(
+    (screen) =>
+      typeof (window as unknown as { __probe: { drawn: Record<string, number | null> } }).__probe
+        .drawn[screen] === 'number',
+    id,
+  );
+  return page.evaluate(
+    (screen) =>
+      (window as unknown as { __probe: { drawn: Record<string, number> } }).__probe.drawn[screen],
+    id,
+  );
+}
+
+// The device clock at the harness's instant, with timers and frames left real.
+function shiftDate(target: number): void {
+  const RealDate = Date;
+  const shift = target - RealDate.now();
+  const Shifted = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new RealDate(RealDate.now() + shift).toString();
+    return args.length === 0
+      ? new RealDate(RealDate.now() + shift)
+      : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
+  } as unknown as DateConstructor;
+  Object.assign(Shifted, { now: () => RealDate.now() + shift, parse: RealDate.parse });
+  Object.assign(Shifted, { UTC: RealDate.UTC, prototype: RealDate.prototype });
+  globalThis.Date = Shifted;
+}
+
+async function newProbedPage(harness: Harness, screens: string[], shiftTo?: number) {
+  const app = await harness.newPage({ clock: false });
+  if (shiftTo !== undefined) await app.context.addInitScript(shiftDate, shiftTo);
+  await app.context.addInitScript({ path: PROBE });
+  await app.context.addInitScript(
+    (ids) =>
+      (window as unknown as { __probe: { watchScreens(i: string[]): void } }).__probe.watchScreens(
+        ids,
+      ),
+    screens,
+  );
+  return app;
+}
+
+async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<void> {
+  const app = await newProbedPage(harness, ['phone-input', 'home-title']);
+  const { page } = app;
+  try {
+    await throttle(page, rate);
+    await page.goto(url, { waitUntil: 'load' });
+    record('empty app: first screen drawn', rate, {
+      frame: await drawnAt(page, 'phone-input'),
+      longest: 0,
+    });
+    await page.locator(byTestId('sign-in')).click();
+    await page.waitForSelector(byTestId('home-title'));
+    await page.waitForTimeout(300);
+    // Its side menu has no test ids: one of its items is marked to watch the panel.
+    await page
+      .getByText('Profile', { exact: true })
+      .evaluate((item) => item.setAttribute('data-bench', 'drawer-item'));
+    await timed(page, rate, 'empty app: open the drawer', ['restyled', '[data-bench]'], () =>
+      page.getByRole('button', { name: /menu/i }).first().click(),
+    );
+  } finally {
+    await app.context.close();
+  }
+}
+
+const waitIdle = (page: Page) =>
+  page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
+
+async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
+  const app = await newProbedPage(
+    harness,
+    ['splash-screen', 'login-screen'],
+    new Date(TEST_NOW).getTime(),
+  );
+  const { page } = app;
+  try {
+    await throttle(page, rate);
+    await app.open();
+    record('splash drawn (from start)', rate, {
+      frame: await drawnAt(page, 'splash-screen'),
+      longest: 0,
+    });
+    record('Login drawn (from start)', rate, {
+      frame: await drawnAt(page, 'login-screen'),
+      longest: 0,
+    });
+
+    await page.locator(byTestId('login-phone')).fill(DEMO.phone);
+    await page.locator(byTestId('login-password')).fill(DEMO.password);
+    await page.locator(byTestId('login-submit')).click();
+    await enterPin(page, DEMO.pin);
+    await page.waitForSelector(byTestId('market-play'));
+    await waitIdle(page);
+    await page.waitForTimeout(300);
+
+    await timed(page, rate, 'open the drawer', ['restyled', byTestId('drawer-panel')], () =>
+      page.locator(byTestId('header-drawer')).click(),
+    );
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? 0) < 0,
+      byTestId('drawer-panel'),
+    );
+
+    const market = page
+      .locator(byTestId('home-screen'))
+      .locator(byTestId('market-list'))
+      .getByText('GOLDEN EVENING', { exact: true });
+    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () =>
+      market.click(),
+    );
+    const tile = (title: string) => page.getByRole('button', { name: title, exact: true });
+    await tile('SINGLE PANA').waitFor();
+    await waitIdle(page);
+    await timed(page, rate, 'game menu → bid screen', ['present', 'game-screen'], () =>
+      tile('SINGLE PANA').click(),
+    );
+    await page.waitForSelector(byTestId('digit-picker'));
+    await waitIdle(page);
+
+    await timed(page, rate, 'drop-down: open', ['present', 'digit-picker flatlist'], () =>
+      page.locator(byTestId('digit-picker')).click(),
+    );
+    const search = page.locator(byTestId('digit-picker input'));
+    await search.click();
+    for (const key of ['1', '2', '8']) {
+      await timed(page, rate, 'drop-down: search keystroke (120 panas)', ['quiet', ''], () =>
+        page.keyboard.press(key),
+      );
+    }
+    await timed(page, rate, 'drop-down: pick', ['absent', 'digit-picker flatlist'], () =>
+      page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128')).click(),
+    );
+    await page.locator(byTestId('points-input')).fill('10');
+    const proceed = page.getByText('PROCEED', { exact: true });
+    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => proceed.click());
+
+    await timed(page, rate, 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
+      page.evaluate(() => history.back()),
+    );
+    await waitIdle(page);
+
+    // A hundred bids: motor games add every pana of the digits typed (35 + 35 + 20 + 10).
+    await tile('SP MOTOR').click();
+    await page.waitForSelector(byTestId('motor-input'));
+    await waitIdle(page);
+    for (const digits of ['1234567', '2345678', '345678', '45678']) {
+      await page.locator(byTestId('points-input')).fill('10');
+      await page.locator(byTestId('motor-input')).fill(digits);
+      await proceed.click();
+      await waitIdle(page);
+    }
+    const rows = await page.locator('[data-testid^="bid-row-"]').count();
+    if (rows !== 100) throw new Error(`expected 100 bids, found ${rows}`);
+    await page.locator(byTestId('points-input')).fill('10');
+    await page.locator(byTestId('motor-input')).fill('123');
+    await timed(
+      page,
+      rate,
+      'add a bid (100 listed; motor, asks the server)',
+      ['more', 'bid-row-'],
+      () => proceed.click(),
+    );
+    await waitIdle(page);
+    await page.locator(byTestId('bid-delete-100')).click();
+
+    const submit = page.getByText('SUBMIT', { exact: true });
+    for (const label of ['first', 'again']) {
+      await timed(
+        page,
+        rate,
+        `confirmation, 100 bids: open (${label})`,
+        ['present', 'confirm-dialog'],
+        () => submit.click(),
+      );
+      await timed(
+        page,
+        rate,
+        'confirmation, 100 bids: close',
+        ['restyled', byTestId('confirm-dialog')],
+        () => page.locator(byTestId('confirm-cancel')).click(),
+      );
+      await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
+    }
+
+    await timed(page, rate, 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
+      page.evaluate(() => history.back()),
+    );
+    await waitIdle(page);
+    await timed(page, rate, 'game menu → Home (back)', ['absent', 'game-type-menu'], () =>
+      page.evaluate(() => history.back()),
+    );
+  } finally {
+    await app.context.close();
+  }
+}
+
+const ms = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(0)}`);
+
+function summary(samples: Sample[] | undefined): string {
+  if (!samples || samples.length === 0)
+    return `${'—'.padStart(6)} ${'—'.padStart(6)} ${'—'.padStart(6)}`;
+  const frames = samples.map((s) => s.frame);
+  const tasks = samples.map((s) => s.longest);
+  return [median(frames), Math.max(...frames), Math.max(...tasks)]
+    .map((value) => ms(value).padStart(6))
+    .join(' ');
+}
+
+function print(runs: number, browserVersion: string): void {
+  const width = Math.max(...[...figures.keys()].map((label) => label.length)) + 2;
+  console.log(
+    `interactions (${runs} interleaved runs, headless Chromium ${browserVersion}; ms from the ` +
+      'input to the next frame; task = longest task from the input until settled)',
+  );
+  const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task`).join('  ');
+  console.log(`  ${''.padEnd(width)}${head}`);
+  for (const [label, byRate] of figures) {
+    const cells = RATES.map((rate) => summary(byRate.get(rate))).join('   ');
+    console.log(`  ${label.padEnd(width)}     ${cells}`);
+  }
+  const login = figures.get('Login drawn (from start)');
+  const floor = figures.get('empty app: first screen drawn');
+  if (login && floor) {
+    for (const rate of RATES) {
+      const extra = (login.get(rate) ?? []).map((s) => s.frame);
+      const floorMedian = median((floor.get(rate) ?? []).map((s) => s.frame));
+      const over = extra.map((value) => value - floorMedian - SPLASH_DELAY_MS);
+      console.log(
+        `  Login at ${rate}×: floor ${ms(floorMedian)} ms + ${SPLASH_DELAY_MS} ms splash + ` +
+          `${ms(median(over))} ms median (worst ${ms(Math.max(...over))} ms)`,
+      );
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const runs = Number(process.argv[2] ?? 7);
+  process.env.CHROMIUM_PATH ??= ensureChromium();
+  const baselineDir = await baselineExport();
+  const harness = await startHarness({ staticDir: process.env.BENCH_STATIC });
+  const baseline = baselineDir
+    ? await startDevServer({
+        TZ: TIME_ZONE,
+        MORVELA_PORT: '0',
+        MORVELA_HOST: '127.0.0.1',
+        MORVELA_DB: ':memory:',
+        MORVELA_STATIC: baselineDir,
+      })
+    : undefined;
+  let version = '';
+  try {
+    for (let run = 0; run < runs; run++) {
+      const rates = run % 2 === 0 ? RATES : [...RATES].reverse();
+      for (const rate of rates) {
+        if (baseline) await baselineRun(harness, `${baseline.url}/`, rate);
+        await morvelaRun(harness, rate);
+      }
+    }
+    const probe = await harness.newPage({ clock: false });
+    version = probe.context.browser()?.version() ?? '';
+    await probe.context.close();
+  } finally {
+    await harness.close();
+    await baseline?.stop();
+  }
+  if (!baselineDir) console.log('(no empty-app export: its figures are left out)');
+  print(runs, version);
+}
+
+main().catch((error: unknown) => {
+  console.error('interactions bench failed:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from './src/components/AlertHost';
+import { GestureRoot } from './src/components/GestureRoot';
 import { KitProvider } from './src/components/KitProvider';
 import { RootNavigation } from './src/navigation/RootNavigation';
 import { persistor, store } from './src/store/store';
@@ -14,7 +14,7 @@ import { AppColor } from './src/utils/AppColor';
 /** The layers around every screen, outermost first; nothing draws until the session is restored. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaView style={styles.safeArea}>
           <Provider store={store}>
@@ -28,11 +28,10 @@ export default function App() {
           </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: AppColor.APP_THEME },
 });

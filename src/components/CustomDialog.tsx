@@ -11,10 +11,18 @@ export interface CustomDialogProps {
   onClose: () => void;
   children: ReactNode;
   testID?: string;
+  /** False for contents that hold their own list and scroll it themselves. */
+  scrolls?: boolean;
 }
 
 /** A card on a dimmed backdrop; the backdrop and the close icon both close it. */
-export function CustomDialog({ visible, onClose, children, testID }: CustomDialogProps) {
+export function CustomDialog({
+  visible,
+  onClose,
+  children,
+  testID,
+  scrolls = true,
+}: CustomDialogProps) {
   useModalBackKey(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -37,9 +45,13 @@ export function CustomDialog({ visible, onClose, children, testID }: CustomDialo
             <CustomSvgIcon IconName={SvgUrls.Close} Width={22} Height={22} />
           </Pressable>
           {/* Long contents scroll inside the card instead of running off a short screen. */}
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+          {scrolls ? (
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.content, styles.fixed]}>{children}</View>
+          )}
         </View>
       </View>
     </Modal>
@@ -68,5 +80,6 @@ const styles = StyleSheet.create({
     paddingTop: 36,
   },
   content: { gap: 18 },
+  fixed: { flexShrink: 1 },
   close: { position: 'absolute', top: 12, right: 12 },
 });

@@ -1,7 +1,17 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { MyText } from '@/components/MyText';
+import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { filterChoice } from './bidRules';
 import type { Choice } from './bidTypes';
@@ -14,31 +24,170 @@ interface Props {
   testID: string;
 }
 
+interface FieldProps extends Omit<Props, 'onChange'> {
+  onChange: (item: Choice) => void;
+}
+
+interface Anchor {
+  left: number;
+  width: number;
+  top?: number;
+  bottom?: number;
+}
+
+const LIST_HEIGHT = 260;
+const SEARCH_HEIGHT = 48;
+const ITEM_HEIGHT = 44;
+
+const keyOf = (item: Choice) => item.value;
+const itemLayout = (_: unknown, index: number) => ({
+  length: ITEM_HEIGHT,
+  offset: ITEM_HEIGHT * index,
+  index,
+});
+
+const Item = memo(function Item({
+  item,
+  selected,
+  onPick,
+}: {
+  item: Choice;
+  selected: boolean;
+  onPick: (item: Choice) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPick(item)}
+      style={[styles.item, selected && styles.itemSelected]}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      testID={item.label}
+    >
+      <MyText style={styles.itemText}>{item.label}</MyText>
+    </Pressable>
+  );
+});
+
+/** The open list: a search field over the matching items, placed under (or over) the field. */
+function Panel({
+  data,
+  value,
+  anchor,
+  onPick,
+  onClose,
+  testID,
+}: {
+  data: Choice[];
+  value: string;
+  anchor: Anchor;
+  onPick: (item: Choice) => void;
+  onClose: () => void;
+  testID: string;
+}) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(
+    () => (query ? data.filter((item) => filterChoice(query, item.label)) : data),
+    [data, query],
+  );
+  const renderItem = useCallback<ListRenderItem<Choice>>(
+    ({ item }) => <Item item={item} selected={item.label === value} onPick={onPick} />,
+    [value, onPick],
+  );
+  useModalBackKey(true, onClose);
+  return (
+    <Modal visible transparent onRequestClose={onClose}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Close list"
+      />
+      <View style={[styles.panel, anchor]}>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search"
+          style={styles.search}
+          autoFocus
+          testID={`${testID} input`}
+        />
+        <FlatList
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={itemLayout}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={3}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          testID={`${testID} flatlist`}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** The closed field showing the choice or the placeholder; a press opens the list under it. */
+function PickerField({ data, value, placeholder, onChange, testID }: FieldProps) {
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const screen = useWindowDimensions();
+  const close = useCallback(() => setAnchor(undefined), []);
+  const pick = useCallback(
+    (item: Choice) => {
+      setAnchor(undefined);
+      onChange(item);
+    },
+    [onChange],
+  );
+  const open = () => {
+    field.current?.measureInWindow((left, top, width, height) => {
+      // Under the field when the list fits below it, else over it.
+      const below = top + height + LIST_HEIGHT + SEARCH_HEIGHT <= screen.height;
+      setAnchor(
+        below ? { left, width, top: top + height } : { left, width, bottom: screen.height - top },
+      );
+    });
+  };
+  return (
+    <>
+      <Pressable
+        ref={field}
+        onPress={open}
+        style={styles.field}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        testID={testID}
+      >
+        <MyText style={value ? styles.selected : styles.placeholder} numberOfLines={1}>
+          {value || placeholder}
+        </MyText>
+        <View style={styles.chevron} />
+      </Pressable>
+      {anchor ? (
+        <Panel
+          data={data}
+          value={value}
+          anchor={anchor}
+          onPick={pick}
+          onClose={close}
+          testID={testID}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** A searchable drop-down over one of the server's digit lists. */
 function ChoicePickerBase({ data, value, placeholder, onChange, testID }: Props) {
   const pick = useCallback((item: Choice) => onChange(item.label), [onChange]);
   return (
-    <Dropdown
-      testID={testID}
-      accessibilityLabel={placeholder}
+    <PickerField
       data={data}
-      labelField="label"
-      valueField="value"
-      value={value || null}
-      search
-      searchQuery={filterChoice}
-      searchPlaceholder="Search"
+      value={value}
       placeholder={placeholder}
       onChange={pick}
-      maxHeight={260}
-      style={styles.field}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.selected}
-      inputSearchStyle={styles.search}
-      containerStyle={styles.list}
-      itemTextStyle={styles.item}
-      activeColor={AppColor.TEAL}
-      iconColor={AppColor.WHITE}
+      testID={testID}
     />
   );
 }
@@ -53,10 +202,40 @@ const styles = StyleSheet.create({
     borderRadius: 22.5,
     paddingHorizontal: 16,
     marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
-  placeholder: { color: 'rgba(255, 255, 255, 0.45)', fontSize: 15 },
-  selected: { color: AppColor.WHITE, fontSize: 15 },
-  search: { color: AppColor.BLACK, height: 40, fontSize: 15 },
-  list: { borderRadius: 12, backgroundColor: AppColor.WHITE },
-  item: { color: AppColor.BLACK, fontSize: 15 },
+  placeholder: { color: 'rgba(255, 255, 255, 0.45)', fontSize: 15, flex: 1 },
+  selected: { color: AppColor.WHITE, fontSize: 15, flex: 1 },
+  chevron: {
+    width: 9,
+    height: 9,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: AppColor.WHITE,
+    transform: [{ rotate: '45deg' }],
+    marginBottom: 4,
+  },
+  panel: {
+    position: 'absolute',
+    borderRadius: 12,
+    backgroundColor: AppColor.WHITE,
+    overflow: 'hidden',
+    elevation: 4,
+  },
+  search: {
+    color: AppColor.BLACK,
+    height: 40,
+    fontSize: 15,
+    margin: 4,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 8,
+  },
+  list: { maxHeight: LIST_HEIGHT },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  itemSelected: { backgroundColor: AppColor.TEAL },
+  itemText: { color: AppColor.BLACK, fontSize: 15 },
 });

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDialog } from '@/components/CustomDialog';
@@ -32,6 +33,31 @@ function Line({ label, value }: { label: string; value: string | number }) {
   );
 }
 
+interface RowProps {
+  entry: BidEntry;
+  index: number;
+  onDelete: (index: number) => void;
+}
+
+const ConfirmRow = memo(function ConfirmRow({ entry, index, onDelete }: RowProps) {
+  return (
+    <View style={styles.columns} testID={`confirm-row-${index}`}>
+      <View style={styles.cell}>
+        <DigitsBadge entry={entry} />
+      </View>
+      <MyText style={styles.cell}>{`${entry.Points} Points`}</MyText>
+      <MyText style={styles.cell}>{entry.Session}</MyText>
+      <View style={styles.deleteCell}>
+        <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
+      </View>
+    </View>
+  );
+});
+
+// Bids are told apart by their place in the list, as the delete button does.
+const keyOfRow = (_: BidEntry, index: number) => String(index);
+const RowGap = () => <View style={styles.rowGap} />;
+
 /** The last look at the bids, their totals and the wallet before they are sent. */
 export function ConfirmBidsDialog({
   visible,
@@ -43,8 +69,12 @@ export function ConfirmBidsDialog({
   onConfirm,
 }: Props) {
   const summary = confirmSummary(bids, wallet);
+  const renderRow = useCallback<ListRenderItem<BidEntry>>(
+    ({ item, index }) => <ConfirmRow entry={item} index={index} onDelete={onDelete} />,
+    [onDelete],
+  );
   return (
-    <CustomDialog visible={visible} onClose={onClose} testID="confirm-dialog">
+    <CustomDialog visible={visible} onClose={onClose} testID="confirm-dialog" scrolls={false}>
       <MyText style={styles.title}>{title}</MyText>
       <View style={styles.columns}>
         <MyText style={[styles.caption, styles.cell]}>{summary.digitCaption}</MyText>
@@ -52,20 +82,17 @@ export function ConfirmBidsDialog({
         <MyText style={[styles.caption, styles.cell]}>GAME TYPE</MyText>
         <View style={styles.deleteCell} />
       </View>
-      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
-        {bids.map((entry, index) => (
-          <View key={index} style={styles.columns} testID={`confirm-row-${index}`}>
-            <View style={styles.cell}>
-              <DigitsBadge entry={entry} />
-            </View>
-            <MyText style={styles.cell}>{`${entry.Points} Points`}</MyText>
-            <MyText style={styles.cell}>{entry.Session}</MyText>
-            <View style={styles.deleteCell}>
-              <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      {/* Only the rows in sight are drawn, so a long list opens as fast as a short one. */}
+      <FlatList
+        data={bids}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ItemSeparatorComponent={RowGap}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        style={styles.rows}
+      />
       <View style={styles.divider} />
       <Line label="Total Bids" value={summary.totalBids} />
       <Line label="Total Bids Amount" value={summary.totalAmount} />
@@ -89,8 +116,8 @@ const styles = StyleSheet.create({
   caption: { fontWeight: 'bold', color: AppColor.TEAL, fontSize: 13 },
   cell: { flex: 1, alignItems: 'flex-start' },
   deleteCell: { width: 28, alignItems: 'flex-end' },
-  rows: { maxHeight: 200 },
-  rowsContent: { gap: 10 },
+  rows: { maxHeight: 200, flexShrink: 1 },
+  rowGap: { height: 10 },
   divider: { height: 1, backgroundColor: AppColor.TEAL },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   lineText: { fontSize: 14 },

@@ -12,6 +12,8 @@ export const Protocol = {
 
 export type ProtocolName = keyof typeof Protocol;
 
+export { DIRECT_PATHS } from './app';
+export type * from './app';
 export * from './channel';
 export * from './define';
 export type * from './results';

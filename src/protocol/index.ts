@@ -12,9 +12,12 @@ export const Protocol = {
 
 export type ProtocolName = keyof typeof Protocol;
 
+// Values are re-exported by name: the server loads this module from ES modules, which see only named exports.
 export { DIRECT_PATHS } from './app';
+export { ACCOUNT_CHANNEL, AccountEventName } from './channel';
+export { get, getAndPost, post } from './define';
 export type * from './app';
-export * from './channel';
-export * from './define';
+export type * from './channel';
+export type * from './define';
 export type * from './results';
 export type * from './wallet';

@@ -16,18 +16,21 @@ type Messages = { readonly title?: string; readonly errorMessage?: string | Reco
 export const text = <const Label extends string>(label: Label) =>
   ({ type: 'string', minLength: 1, title: label }) as const;
 
-/** The body of a route: an object whose members are checked in the order they are listed. */
+/**
+ * The body of a route: an object whose members are checked in the order they are listed. Members
+ * it does not list are dropped before the handler sees the body.
+ */
 export const objectBody = <
   const Properties extends Record<string, JSONSchema>,
   const Required extends readonly (keyof Properties & string)[],
 >(
   properties: Properties,
   required: Required,
-) => ({ type: 'object', properties, required }) as const;
+) => ({ type: 'object', properties, required, additionalProperties: false }) as const;
 
 /**
- * Compiles only when every body the app's type allows also fits the schema's type, and both name
- * the same members; use it as `const checked: Fits<AppBody, FromSchema<typeof schema>> = true`.
+ * `true` only when every body the app's type allows also fits the schema's type, and both name the
+ * same members; otherwise a text that says what is wrong. Checked through `AllFit`.
  */
 export type Fits<AppBody, SchemaBody> = [AppBody] extends [SchemaBody]
   ? [keyof AppBody] extends [keyof SchemaBody]
@@ -36,6 +39,9 @@ export type Fits<AppBody, SchemaBody> = [AppBody] extends [SchemaBody]
       : 'the schema names a member the app does not send'
     : 'the app sends a member the schema does not name'
   : 'a body the app sends does not fit the schema';
+
+/** Compiles only when every check is `true`: `export type Checked = AllFit<[Fits<A, B>, …]>`. */
+export type AllFit<Checks extends readonly true[]> = Checks;
 
 // Types as sent, no coercion: "9876543210" and 9876543210 are different answers to the player.
 // Every error is collected so the refusal names the first member in order; bodies are size-limited.
@@ -118,11 +124,15 @@ export function schemaRefusal(errors: ValidationError[], schema: unknown, body: 
   if (segments.length === 0) return new Refusal('Request body must be a JSON object', 400);
 
   const value = valueAt(body, segments);
-  const custom =
-    typeof node?.errorMessage === 'string' ? node.errorMessage : node?.errorMessage?.[error.keyword];
-  let message = custom;
+  const texts = node?.errorMessage;
+  const textFor = (keyword: string) => (typeof texts === 'string' ? texts : texts?.[keyword]);
+  // Missing, null or "" reads as not entered, whatever else the member would have to be.
+  const absent =
+    error.keyword === 'required' ||
+    (error.keyword === 'type' && value === null) ||
+    (error.keyword === 'minLength' && value === '');
+  let message = absent ? textFor('required') : textFor(error.keyword);
   if (message === undefined && node?.title) {
-    const absent = error.keyword === 'required' || value === null || value === '';
     if (absent) message = `Please enter ${node.title}`;
     else if (error.keyword === 'type') message = `${node.title} must be text`;
   }

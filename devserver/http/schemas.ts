@@ -13,7 +13,7 @@ export type { FromSchema };
 type Messages = { readonly title?: string; readonly errorMessage?: string | Record<string, string> };
 
 /** A required text member: absent, null or "" is "Please enter <label>". */
-export const text = <const Label extends string>(label: Label) =>
+export const text = (label: string) =>
   ({ type: 'string', minLength: 1, title: label }) as const;
 
 /**

@@ -10,11 +10,13 @@ export type { FromSchema };
  * text"); `errorMessage` gives one text for every failure, or one per JSON Schema keyword
  * (`required` for a missing member). "{n}" stands for the place of the list item, from 1.
  */
-type Messages = { readonly title?: string; readonly errorMessage?: string | Record<string, string> };
+type Messages = {
+  readonly title?: string;
+  readonly errorMessage?: string | Record<string, string>;
+};
 
 /** A required text member: absent, null or "" is "Please enter <label>". */
-export const text = (label: string) =>
-  ({ type: 'string', minLength: 1, title: label }) as const;
+export const text = (label: string) => ({ type: 'string', minLength: 1, title: label }) as const;
 
 /**
  * The body of a route: an object whose members are checked in the order they are listed. Members

@@ -32,7 +32,11 @@ export function envelopeScope(scope: FastifyInstance, log: LogLine): void {
   scope.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) return reply.code(error.status).send(refused(error.message));
     if (error.validation) {
-      const refusal = schemaRefusal(error.validation, request.routeOptions.schema?.body, request.body);
+      const refusal = schemaRefusal(
+        error.validation,
+        request.routeOptions.schema?.body,
+        request.body,
+      );
       return reply.code(refusal.status).send(refused(refusal.message));
     }
     const status = error.statusCode ?? 500;

@@ -98,7 +98,7 @@ export interface DigitBody {
 /** One bid as the bid request carries it; the digit members a game does not use may be left out. */
 export interface BidItem {
   points: number;
-  session: string;
+  session: 'open' | 'close';
   open_digit?: string;
   close_digit?: string;
   open_pana?: string;

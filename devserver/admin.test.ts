@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { toRequest } from './adminCommands.ts';
 import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
-import { ACCOUNT_CHANNEL, AccountEventName } from '../src/protocol/index.ts';
+import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../src/protocol/index.ts';
 
 let server: TestServer;
 before(async () => {
@@ -66,24 +66,32 @@ describe('admin routes', () => {
 
   it('logout ends the player sessions; credit adds to the balance', async () => {
     const token = await server.login();
-    const before = await server.call<{ result: { available_balance: number } }>('/api/dashboard', {
-      token,
-    });
+    const before = await server.call<{ result: { available_balance: number } }>(
+      `/api/${Protocol.Dashboard.path}`,
+      {
+        token,
+      },
+    );
     await admin('credit', { phone: PHONE, points: 250 });
-    const after = await server.call<{ result: { available_balance: number } }>('/api/dashboard', {
-      token,
-    });
+    const after = await server.call<{ result: { available_balance: number } }>(
+      `/api/${Protocol.Dashboard.path}`,
+      {
+        token,
+      },
+    );
     assert.equal(
       after.body.data.result.available_balance,
       before.body.data.result.available_balance + 250,
     );
     await admin('logout', { phone: PHONE });
-    assert.equal((await server.call('/api/dashboard', { token })).status, 401);
+    assert.equal((await server.call(`/api/${Protocol.Dashboard.path}`, { token })).status, 401);
   });
 
   it('the new WhatsApp number reaches the owner number and the login answer', async () => {
     await admin('whatsapp', { whatsapp_number: '919833333333' });
-    const owner = await server.call<{ whatsapp_number: string }>('/api/getOwnerNumber');
+    const owner = await server.call<{ whatsapp_number: string }>(
+      `/api/${Protocol.GetOwnerNumber.path}`,
+    );
     assert.equal(owner.body.data.whatsapp_number, '919833333333');
   });
 
@@ -110,7 +118,10 @@ describe('admin routes', () => {
     const { body } = await admin('now', { now: dayBefore.toISOString() });
     assert.equal(body.error, false);
     const token = await server.login();
-    const list = await server.call<{ result: { result: string }[] }>('/api/gameList', { token });
+    const list = await server.call<{ result: { result: string }[] }>(
+      `/api/${Protocol.GameList.path}`,
+      { token },
+    );
     // Every market has a full result on a past day.
     for (const row of list.body.data.result) assert.match(row.result, /^\d{3}-\d{2}-\d{3}$/);
   });

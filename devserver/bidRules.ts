@@ -3,7 +3,7 @@ import type { Family } from './db/dailyResults.ts';
 import { Refusal } from './http/envelope.ts';
 import { hasPassed } from './marketTime.ts';
 import { objectBody, type AllFit, type Fits, type FromSchema } from './http/schemas.ts';
-import { Protocol, type BodyOf } from '../src/protocol/index.ts';
+import type { BodyOf, Protocol } from '../src/protocol/index.ts';
 
 export type Session = 'open' | 'close';
 export type DigitField = 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana';

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
 
@@ -102,7 +103,7 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
     await page.locator(byTestId('password-old')).fill(NEW_PLAYER.password);
     await page.locator(byTestId('password-new')).fill('newpass1');
     const changed = page.waitForResponse((response) =>
-      response.url().endsWith('/api/changePassword'),
+      response.url().endsWith(`/api/${Protocol.ChangePassword.path}`),
     );
     await page.locator(byTestId('password-submit')).click();
     assert.equal((await changed).status(), 200);

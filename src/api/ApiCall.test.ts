@@ -1,6 +1,7 @@
 import { Settings } from '@/config';
 import { onAnyApi, sentRequests as seen, startApiServer } from '@/testing/apiServer';
 import { logMsg } from '@/utils/logMsg';
+import { Protocol } from '@/protocol';
 import { ApiCall } from './ApiCall';
 import { EndPoints } from './endpoints';
 
@@ -85,7 +86,7 @@ const rows: Row[] = [
     'starlineGameType',
     '',
   ],
-  ['CalltoWalletApi', () => ApiCall.CalltoWalletApi(), 'GET', 'walletHistory', ''],
+  ['CalltoWalletApi', () => ApiCall.CalltoWalletApi(), 'GET', Protocol.WalletHistory.path, ''],
   ['CalltoGetBannerApi', () => ApiCall.CalltoGetBannerApi(), 'GET', 'slideBanner', ''],
   [
     'CalltoStarlineBidHistoryApi',

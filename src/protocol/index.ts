@@ -16,8 +16,43 @@ export type ProtocolName = keyof typeof Protocol;
 export { DIRECT_PATHS } from './app';
 export { ACCOUNT_CHANNEL, AccountEventName } from './channel';
 export { get, getAndPost, post } from './define';
-export type * from './app';
-export type * from './channel';
-export type * from './define';
+export type {
+  AdminDetails,
+  BannerRow,
+  BidItem,
+  BidRequestBody,
+  ChangePasswordBody,
+  DigitBody,
+  DigitRecord,
+  DigitRules,
+  GameTypeRow,
+  LoginBody,
+  LoginData,
+  MarketRow,
+  NoData,
+  OwnerNumber,
+  PaymentMethodRow,
+  RegisterBody,
+  UpiDetails,
+  UserRecord,
+} from './app';
+export type {
+  ActiveEventPayload,
+  LogicEventPayload,
+  LogoutEventPayload,
+  WalletEventPayload,
+  WhatsappEventPayload,
+} from './channel';
+export type {
+  BodyOf,
+  DataOf,
+  Endpoint,
+  Envelope,
+  HttpMethod,
+  Postable,
+  Readable,
+  ReadAndPostEndpoint,
+  ResultList,
+} from './define';
 export type * from './results';
 export type * from './wallet';

@@ -1,6 +1,6 @@
 // Accounts, markets and bidding: every endpoint the app had before the wallet and results screens.
-import { get, getAndPost, post, type ResultList } from './define';
-import type { RateRow } from './results';
+import { get, getAndPost, post, type ResultList } from './define.ts';
+import type { RateRow } from './results.ts';
 
 /** An answer that carries nothing in `data` (an empty object). */
 export type NoData = Record<string, never>;

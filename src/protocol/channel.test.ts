@@ -1,4 +1,4 @@
-import { ACCOUNT_CHANNEL, AccountEventName } from './channel';
+import { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
 
 describe('account channel', () => {
   it('is the one public channel the server publishes on', () => {

@@ -1,7 +1,7 @@
 // The wire contract shared by the app, the development server and the browser tests.
-import { AppEndpoints, UnusedEndpoints } from './app';
-import { ResultEndpoints } from './results';
-import { WalletEndpoints } from './wallet';
+import { AppEndpoints, UnusedEndpoints } from './app.ts';
+import { ResultEndpoints } from './results.ts';
+import { WalletEndpoints } from './wallet.ts';
 
 export const Protocol = {
   ...AppEndpoints,
@@ -12,10 +12,9 @@ export const Protocol = {
 
 export type ProtocolName = keyof typeof Protocol;
 
-// Values are re-exported by name: the server loads this module from ES modules, which see only named exports.
-export { DIRECT_PATHS } from './app';
-export { ACCOUNT_CHANNEL, AccountEventName } from './channel';
-export { get, getAndPost, post } from './define';
+export { DIRECT_PATHS } from './app.ts';
+export { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
+export { get, getAndPost, post } from './define.ts';
 export type {
   AdminDetails,
   BannerRow,
@@ -35,14 +34,14 @@ export type {
   RegisterBody,
   UpiDetails,
   UserRecord,
-} from './app';
+} from './app.ts';
 export type {
   ActiveEventPayload,
   LogicEventPayload,
   LogoutEventPayload,
   WalletEventPayload,
   WhatsappEventPayload,
-} from './channel';
+} from './channel.ts';
 export type {
   BodyOf,
   DataOf,
@@ -53,6 +52,6 @@ export type {
   Readable,
   ReadAndPostEndpoint,
   ResultList,
-} from './define';
-export type * from './results';
-export type * from './wallet';
+} from './define.ts';
+export type * from './results.ts';
+export type * from './wallet.ts';

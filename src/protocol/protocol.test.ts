@@ -1,4 +1,4 @@
-import { Protocol } from './index';
+import { Protocol } from './index.ts';
 
 describe('Protocol', () => {
   const entries = Object.entries(Protocol);

@@ -97,6 +97,8 @@ describe('register', () => {
     ['a PIN with letters', { mpin: '12a4' }, /4 digits/],
     ['a PIN as a number', { mpin: 1234 }, /text/],
     ['a taken number', { phone_number: '9876543210' }, /already registered/],
+    ['a bad phone before a missing PIN', { phone_number: '91', mpin: undefined }, /10 digits/],
+    ['a missing name before a bad PIN', { username: undefined, mpin: '1' }, /full name/],
   ];
   for (const [name, change, message] of refusals) {
     it(`refuses ${name}`, async () => {

@@ -1,4 +1,4 @@
-// GameScreen: bid entry for one game type of the selected market, with the confirmation and submission.
+// GameScreen: bid entry for one game type of the selected market, confirmation and submission.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-// GaliDesawarGame: the Gali Desawar game menu, LEFT, RIGHT and JODI DIGIT, each opening the bid screen.
+// GaliDesawarGame: the Gali Desawar game menu; LEFT, RIGHT and JODI DIGIT open the bid screen.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ApiCall } from '@/api/ApiCall';

@@ -1,4 +1,4 @@
-// Home: the first screen after the PIN, with the banners, the shortcuts and the day's main markets.
+// Home: the first screen after the PIN: banners, shortcuts and the day's main markets.
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-// StartlineGame: the Starline market list, the day's draws by time with the fixed Starline rates.
+// StartlineGame: the Starline market list, the day's draws by time and the fixed Starline rates.
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 

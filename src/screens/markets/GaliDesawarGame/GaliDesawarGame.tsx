@@ -8,24 +8,20 @@ import { GALI_GAME_TYPES } from './galiGameTypes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GaliDesawarGame'>;
 
-const allWide = () => true;
-// The answer is asked for on each focus, but the tiles keep their own ids.
-const GAME_TYPE_LOAD = {
-  name: 'CalltoGalidesawarGameTypeApi',
-  call: () => ApiCall.CalltoGalidesawarGameTypeApi(),
-  onSuccess: () => undefined,
+// Everything but the market is fixed: the tiles keep their own ids whatever the game type answer.
+const GALI_MENU = {
+  tiles: GALI_GAME_TYPES,
+  isWide: () => true,
+  load: {
+    name: 'CalltoGalidesawarGameTypeApi',
+    call: () => ApiCall.CalltoGalidesawarGameTypeApi(),
+    onSuccess: () => undefined,
+  },
+  passType: true,
+  testID: 'galidesawar-menu',
 };
 
 /** The Gali Desawar game menu: LEFT, RIGHT and JODI DIGIT. */
 export default function GaliDesawarGame({ route }: Props) {
-  return (
-    <GameMenu
-      {...route.params}
-      tiles={GALI_GAME_TYPES}
-      isWide={allWide}
-      load={GAME_TYPE_LOAD}
-      passType
-      testID="galidesawar-menu"
-    />
-  );
+  return <GameMenu {...route.params} {...GALI_MENU} />;
 }

@@ -16,7 +16,7 @@ import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { DateTypeProps, type DateType } from '@/utils/DateTypeProps';
 import { dataOf } from '@/api/envelope';
-import { HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
+import { callHistory, HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
 import {
   fieldDate,
   historyQuery,
@@ -48,7 +48,7 @@ export function HistoryScreen({ route, navigation }: Props) {
     (from: string, to: string) => {
       void scope.current?.call({
         name: config.loadName,
-        call: () => config.call(historyQuery(from, to)),
+        call: () => callHistory(config.callName, historyQuery(from, to)),
         setBusy: config.showsBusy ? setBusy : undefined,
         onException: config.onException,
         onSuccess: (body) => setRows(historyRowsOf(dataOf(body), config.rowKind, config.digitText)),

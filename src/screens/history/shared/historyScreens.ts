@@ -17,12 +17,24 @@ export type HistoryRoute =
   | 'GalidesawarBidHistory'
   | 'GalidesawarWinHistory';
 
-// Calls go through ApiCall at call time, so the table holds no stale reference to it.
+export type HistoryCallName =
+  | 'CalltoBidHistoryApi'
+  | 'CalltoWinHistoryApi'
+  | 'CalltoStarlineBidHistoryApi'
+  | 'CalltoStarlineWinHistoryApi'
+  | 'CalltoGalidesawarBidHistoryApi'
+  | 'CalltoGalidesawarWinHistoryApi';
+
+/** A history's GET, looked up in the call table when it is made. */
+export const callHistory = (name: HistoryCallName, query: QueryText): Promise<ApiResult> =>
+  ApiCall[name](query);
+
 /** What sets one history apart from the others; the screen itself is shared. */
 export interface HistoryScreenConfig {
   /** The screen's own load routine, named in its log lines. */
   loadName: string;
-  call: (query: QueryText) => Promise<ApiResult>;
+  /** The call table entry; it takes the query text. */
+  callName: HistoryCallName;
   /** As passed to the header, which shows it in upper case. */
   title: string;
   rowKind: HistoryRowKind;
@@ -35,7 +47,7 @@ export interface HistoryScreenConfig {
 export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   BidHistory: {
     loadName: 'CalltoGetBidHistoryApi',
-    call: (query) => ApiCall.CalltoBidHistoryApi(query),
+    callName: 'CalltoBidHistoryApi',
     title: 'Bid History',
     rowKind: 'bid',
     digitText: mainDigitText,
@@ -44,7 +56,7 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   },
   WinHistory: {
     loadName: 'CalltoWinHistoryApi',
-    call: (query) => ApiCall.CalltoWinHistoryApi(query),
+    callName: 'CalltoWinHistoryApi',
     title: 'Win History',
     rowKind: 'win',
     digitText: mainDigitText,
@@ -53,7 +65,7 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   },
   StarlineBidHistory: {
     loadName: 'CalltoStarlineBidHistoryApi',
-    call: (query) => ApiCall.CalltoStarlineBidHistoryApi(query),
+    callName: 'CalltoStarlineBidHistoryApi',
     title: 'Starline Bid History',
     rowKind: 'bid',
     digitText: starlineDigitText,
@@ -62,7 +74,7 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   },
   StarlineWinHistory: {
     loadName: 'CalltoStarlineWinHistoryApi',
-    call: (query) => ApiCall.CalltoStarlineWinHistoryApi(query),
+    callName: 'CalltoStarlineWinHistoryApi',
     title: 'Starline Win History',
     rowKind: 'win',
     digitText: starlineDigitText,
@@ -71,7 +83,7 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   },
   GalidesawarBidHistory: {
     loadName: 'CalltoGalidesawarBidHistory',
-    call: (query) => ApiCall.CalltoGalidesawarBidHistoryApi(query),
+    callName: 'CalltoGalidesawarBidHistoryApi',
     title: 'Galidesawar Bid History',
     rowKind: 'bid',
     digitText: galidesawarDigitText,
@@ -80,7 +92,7 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   },
   GalidesawarWinHistory: {
     loadName: 'CalltoGalidesawarWinHistory',
-    call: (query) => ApiCall.CalltoGalidesawarWinHistoryApi(query),
+    callName: 'CalltoGalidesawarWinHistoryApi',
     title: 'galidesawar Win History',
     rowKind: 'win',
     digitText: galidesawarDigitText,

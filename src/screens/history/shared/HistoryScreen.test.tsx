@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiCall } from '@/api/ApiCall';
-import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { navigate } from '@/navigation/navigationRef';
 import { Protocol, type ProtocolName } from '@/protocol';
 import BidHistory from '@/screens/history/BidHistory/BidHistory';
 import GalidesawarBidHistory from '@/screens/history/GalidesawarBidHistory/GalidesawarBidHistory';

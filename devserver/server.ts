@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createClock, type Clock } from './clock.ts';
 import { openDb, type Db } from './db/index.ts';
-import { seed } from './db/seed.ts';
+import { seed, seedDemoPlay } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
@@ -14,6 +14,7 @@ import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
+import { resultRoutes } from './routes/results.ts';
 import { staticHandler } from './static.ts';
 
 export interface PusherCredentials {
@@ -44,7 +45,15 @@ export interface RunningServer {
   realtime: Realtime;
 }
 
-const API_AREAS = [authRoutes, accountRoutes, marketRoutes, bannerRoutes, gameRoutes, bidRoutes];
+const API_AREAS = [
+  authRoutes,
+  accountRoutes,
+  marketRoutes,
+  bannerRoutes,
+  gameRoutes,
+  bidRoutes,
+  resultRoutes,
+];
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
@@ -52,6 +61,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { db, fresh } = openDb(options.dbPath ?? ':memory:');
   if (fresh) await seed(db, clock.now());
   seedGames(db, clock.now());
+  if (fresh) seedDemoPlay(db, clock.now());
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
   const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);

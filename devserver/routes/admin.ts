@@ -1,15 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { parseInstant } from '../clock.ts';
+import { localDate, parseInstant } from '../clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
+import { declareResult } from '../db/settlement.ts';
 import { setSetting } from '../db/settings.ts';
 import { revokeUserTokens, userById, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { asBody, optionalText, requiredText, type Body } from '../http/validate.ts';
+import type { Side } from '../resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
 import type { RouteContext } from './context.ts';
 
 export const CHANNEL = 'user-status-channel';
+
+const SIDES: Record<string, Side> = { open: 'open', close: 'close', left: 'open', right: 'close' };
 
 export function adminRoutes(
   app: FastifyInstance,
@@ -93,6 +97,43 @@ export function adminRoutes(
     const user = player(asBody(request.body));
     const result = bookedBidsOf(db, user.id);
     return ok({ result }, `${result.length} bids of ${user.phone_number}`);
+  });
+
+  // Records one side of a day's result and settles the bids it decides, crediting each win once.
+  app.post('/declare', async (request) => {
+    const body = asBody(request.body);
+    const family = body.family;
+    if (family !== 'main' && family !== 'starline' && family !== 'galidesawar') {
+      throw new Refusal('family must be main, starline or galidesawar');
+    }
+    const side = SIDES[String(body.session ?? (family === 'starline' ? 'open' : ''))];
+    if (!side) throw new Refusal('session must be open or close (left or right on Gali Desawar)');
+    const id = body.game_id;
+    const marketId =
+      typeof id === 'number'
+        ? id
+        : typeof id === 'string' && /^\d{1,9}$/.test(id)
+          ? Number(id)
+          : NaN;
+    if (!Number.isSafeInteger(marketId)) throw new Refusal('game_id must be a market id');
+    const now = clock.now();
+    const today = localDate(now);
+    const date = optionalText(body, 'date', 'date') ?? today;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date > today) {
+      throw new Refusal('date must be today or an earlier day, written YYYY-MM-DD');
+    }
+    const value = requiredText(body, 'result', 'the result').trim();
+    const outcome = declareResult(db, { family, marketId, date, side, value }, now);
+    const players = [...new Set(outcome.settled.map((bid) => bid.userId))];
+    const announced = `${outcome.gameName} ${outcome.result}`;
+    for (const userId of players) publish(`wallet-${userId}-event`, { result: announced });
+    const wins = outcome.settled.filter((bid) => bid.won);
+    const paid = wins.reduce((sum, bid) => sum + bid.amount, 0);
+    return done(
+      `declare ${family} ${marketId} ${date} ${side} ${value}: ${outcome.recorded ? 'recorded' : 'already declared'}, ` +
+        `${outcome.settled.length} bids settled, ${wins.length} won, ${paid} points paid`,
+      { result: outcome.result, settled: outcome.settled },
+    );
   });
 
   app.post('/whatsapp', async (request) => {

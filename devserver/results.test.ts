@@ -110,7 +110,7 @@ let token: string;
 const scalar = (sql: string, ...args: unknown[]) =>
   Object.values(server.db.prepare(sql).get(...args) as Record<string, number>)[0];
 const balance = () => scalar('SELECT available_balance FROM users WHERE id = 1');
-const ledgerCredits = () => scalar("SELECT COUNT(*) FROM wallet_ledger WHERE type = 'credit'");
+const ledgerCredits = () => scalar("SELECT COUNT(*) FROM ledger WHERE type = 'credit'");
 const settledCount = () => scalar('SELECT COUNT(*) FROM settlements');
 
 async function declare(body: Record<string, unknown>) {
@@ -222,7 +222,7 @@ describe('declaring results settles booked bids', () => {
     const won = BIDS.reduce((sum, item) => sum + item.wins, 0);
     assert.equal(balance(), startBalance - 10 * BIDS.length + won);
     const credits = server.db
-      .prepare("SELECT amount FROM wallet_ledger WHERE type = 'credit' AND created_at >= ?")
+      .prepare("SELECT amount FROM ledger WHERE type = 'credit' AND created_at >= ?")
       .all(NOW.toISOString()) as { amount: number }[];
     assert.deepEqual(
       credits.map((row) => row.amount).sort((a, b) => a - b),

@@ -222,7 +222,9 @@ describe('declaring results settles booked bids', () => {
     const won = BIDS.reduce((sum, item) => sum + item.wins, 0);
     assert.equal(balance(), startBalance - 10 * BIDS.length + won);
     const credits = server.db
-      .prepare("SELECT amount FROM ledger WHERE type = 'credit' AND created_at >= ?")
+      .prepare(
+        "SELECT amount FROM ledger WHERE type = 'credit' AND ref LIKE 'win:%' AND created_at >= ?",
+      )
       .all(NOW.toISOString()) as { amount: number }[];
     assert.deepEqual(
       credits.map((row) => row.amount).sort((a, b) => a - b),

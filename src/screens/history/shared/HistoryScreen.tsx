@@ -117,6 +117,7 @@ export function HistoryScreen({ route, navigation }: Props) {
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyByPosition}
+        getItemLayout={itemLayout}
         contentContainerStyle={styles.list}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
@@ -137,6 +138,15 @@ export function HistoryScreen({ route, navigation }: Props) {
 }
 
 const keyByPosition = (_row: HistoryRowView, index: number) => String(index);
+
+// Cards of one fixed height, so a long list can jump to any row without drawing those before it.
+const CARD_HEIGHT = 124;
+const ROW_GAP = 10;
+const itemLayout = (_rows: ArrayLike<HistoryRowView> | null | undefined, index: number) => ({
+  length: CARD_HEIGHT + ROW_GAP,
+  offset: (CARD_HEIGHT + ROW_GAP) * index,
+  index,
+});
 
 interface DateFieldProps {
   title: string;
@@ -172,19 +182,21 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
   const win = kind === 'win';
   return (
     <View style={styles.card} testID="history-row">
-      <MyText style={styles.title}>{` ${row.gameName}`}</MyText>
+      <MyText numberOfLines={1} style={styles.title}>{` ${row.gameName}`}</MyText>
       <View style={styles.line}>
-        <MyText style={styles.text}>{`Session : ${row.session}`}</MyText>
-        <MyText style={styles.text}>{`Mode : ${row.mode}`}</MyText>
+        <MyText numberOfLines={1} style={styles.text}>{`Session : ${row.session}`}</MyText>
+        <MyText numberOfLines={1} style={styles.text}>{`Mode : ${row.mode}`}</MyText>
       </View>
       <View style={styles.line}>
-        <MyText style={styles.text}>{`Digit : ${row.digit}`}</MyText>
+        <MyText numberOfLines={1} style={styles.text}>{`Digit : ${row.digit}`}</MyText>
         <MyText style={[styles.heavy, win && styles.green]} testID="history-amount">
           {row.amount}
         </MyText>
       </View>
       <View style={styles.line}>
-        <MyText style={styles.small}>{row.createdAt}</MyText>
+        <MyText numberOfLines={1} style={styles.small}>
+          {row.createdAt}
+        </MyText>
         <MyText style={[styles.heavy, win && styles.green]}>{win ? 'Succeed' : 'Points'}</MyText>
       </View>
       {win ? <View style={styles.rule} /> : null}
@@ -198,8 +210,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 6 },
   search: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
-  list: { padding: 12, gap: 10, paddingBottom: 32 },
+  list: { padding: 12, paddingBottom: 32 },
   card: {
+    height: CARD_HEIGHT,
+    marginBottom: ROW_GAP,
+    overflow: 'hidden',
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     borderRadius: 12,

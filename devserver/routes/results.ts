@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Protocol, type ProtocolName } from '../../src/protocol/index.ts';
+import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/index.ts';
 import { singleDigitOf } from '../catalogue.ts';
 import { localDate } from '../clock.ts';
 import { gameTypeNames } from '../db/bookedBids.ts';
 import { fillResults, type Family } from '../db/dailyResults.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { asBody } from '../http/validate.ts';
+import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
 import type { RouteContext } from './context.ts';
 
 const path = (name: ProtocolName) => `/${Protocol[name].path}`;
@@ -63,11 +63,17 @@ const MARKET_TABLES: [Family, string][] = [
   ['galidesawar', 'galidesawar_markets'],
 ];
 
-function marketId(value: unknown): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value)) return Number(value);
-  throw new Refusal('game_id must be a market id');
-}
+/** A market id as the app sends it: a number, or text holding one. */
+export const marketIdSchema = {
+  type: ['integer', 'string'],
+  minimum: 1,
+  maximum: 999_999_999,
+  pattern: '^\\d{1,9}$',
+  errorMessage: 'game_id must be a market id',
+} as const;
+
+const chartBody = objectBody({ game_id: marketIdSchema }, ['game_id']);
+export type Checked = AllFit<[Fits<ChartBody, FromSchema<typeof chartBody>>]>;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -106,22 +112,26 @@ interface HistoryBid {
 }
 
 export function resultRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
-  app.post(path('Chart'), { preHandler: player }, async (request) => {
-    const id = marketId(asBody(request.body).game_id);
-    fillResults(db, clock.now());
-    const found = MARKET_TABLES.find(([, table]) =>
-      db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id),
-    );
-    if (!found) throw new Refusal('No such market');
-    const [family] = found;
-    const rows = db
-      .prepare(
-        `SELECT * FROM (${DRAW_QUERIES[family]} WHERE market_id = ? AND open IS NOT NULL
+  app.post<{ Body: FromSchema<typeof chartBody> }>(
+    path('Chart'),
+    { preValidation: player, schema: { body: chartBody } },
+    async (request) => {
+      const id = Number(request.body.game_id);
+      fillResults(db, clock.now());
+      const found = MARKET_TABLES.find(([, table]) =>
+        db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id),
+      );
+      if (!found) throw new Refusal('No such market');
+      const [family] = found;
+      const rows = db
+        .prepare(
+          `SELECT * FROM (${DRAW_QUERIES[family]} WHERE market_id = ? AND open IS NOT NULL
            ORDER BY result_date DESC LIMIT ?) ORDER BY result_date`,
-      )
-      .all(id, CHART_DAYS) as DrawRow[];
-    return ok({ result: rows.map((row) => chartEntry(family, row)) });
-  });
+        )
+        .all(id, CHART_DAYS) as DrawRow[];
+      return ok({ result: rows.map((row) => chartEntry(family, row)) });
+    },
+  );
 
   const rates = db.prepare(
     "SELECT name, value FROM game_rates WHERE family = 'main' ORDER BY position",

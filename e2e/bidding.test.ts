@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
 import { byTestId, logIn } from './appActions.ts';
@@ -19,14 +20,16 @@ import {
   type BidInput,
 } from './bidActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 // At 10:30 the seed has GOLDEN EVENING (11:00-13:00), the 11:00 AM Starline draw and
-// PEARL GALI (11:30-13:30) open for every session; each is market 3 of its family.
+// PEARL GALI (11:30-13:30) open for every session; each is the third market of its family.
 type Family = 'main' | 'starline' | 'galidesawar';
+const MARKET_ID: Record<Family, number> = { main: 3, starline: 103, galidesawar: 203 };
 const ENDPOINT: Record<Family, string> = {
-  main: 'createBid',
-  starline: 'starlineCreateBid',
-  galidesawar: 'galidesawarCreateBid',
+  main: Protocol.CreateBid.path,
+  starline: Protocol.StarlineCreateBid.path,
+  galidesawar: Protocol.GalidesawarCreateBid.path,
 };
 const LIST_SCREEN: Record<Family, string> = {
   main: 'home-screen',
@@ -210,7 +213,7 @@ const sumOf = (items: Item[]) => items.reduce((sum, item) => sum + Number(item.p
 const bookedAs = (flow: Flow) =>
   flow.items.map((item) => ({
     family: flow.family,
-    market_id: 3,
+    market_id: MARKET_ID[flow.family],
     game_type_id: flow.gameTypeId,
     game_type: flow.gameType,
     open_digit: '',
@@ -229,25 +232,26 @@ function countBidRequests(page: Page): () => number {
   return () => sent;
 }
 
-describe('bids placed through the app are booked and paid for', { timeout: 300_000 }, () => {
+test.describe('bids placed through the app are booked and paid for', () => {
+  test.describe.configure({ mode: 'serial', timeout: 300_000 });
   let harness: Harness;
   let app: AppPage;
   let token: string;
 
-  before(async () => {
-    harness = await startHarness();
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
     app = await harness.newPage();
     await app.open();
     token = await appToken(app.page, () => logIn(app.page, DEMO));
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await app?.context.close();
     await harness?.close();
   });
 
   for (const flow of FLOWS) {
-    it(`${flow.family} ${flow.tile}: confirmed, debited, booked, back on the list`, async () => {
+    test(`${flow.family} ${flow.tile}: confirmed, debited, booked, back on the list`, async () => {
       const { page } = app;
       await backToHome(page);
       const balance = await serverBalance(harness, token);
@@ -269,7 +273,7 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
       const request = await sent;
       assert.equal(new URL(request.url()).pathname, `/api/${ENDPOINT[flow.family]}`);
       assert.deepEqual(request.postDataJSON(), {
-        game_id: 3,
+        game_id: MARKET_ID[flow.family],
         game_type_id: String(flow.gameTypeId),
         total_point: total,
         bids: flow.items,
@@ -303,7 +307,7 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
     ['galidesawar', 'NIGHT DESAWAR', 'off today'],
   ];
   for (const [family, market, why] of closed) {
-    it(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
+    test(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
       const { page } = app;
       await backToHome(page);
       await openList(page, family);
@@ -313,7 +317,7 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
     });
   }
 
-  it('a double click on CONFIRM sends and books the bids once', async () => {
+  test('a double click on CONFIRM sends and books the bids once', async () => {
     const { page } = app;
     await backToHome(page);
     const balance = await serverBalance(harness, token);
@@ -336,15 +340,16 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
   });
 });
 
-describe('refused submissions keep the bids and book nothing', { timeout: 180_000 }, () => {
+test.describe('refused submissions keep the bids and book nothing', () => {
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
   const PLAYER = { name: 'Kiran Rao', phone: '9123456781', password: 'kiran123', pin: '2580' };
   let harness: Harness;
   let app: AppPage;
   let token: string;
 
-  before(async () => {
-    harness = await startHarness();
-    const signUp = await fetch(`${harness.baseUrl}/api/register`, {
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
+    const signUp = await fetch(`${harness.baseUrl}/api/${Protocol.Register.path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -361,12 +366,12 @@ describe('refused submissions keep the bids and book nothing', { timeout: 180_00
     token = await appToken(app.page, () => logIn(app.page, PLAYER));
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await app?.context.close();
     await harness?.close();
   });
 
-  it('over the stored balance nothing is sent; spent elsewhere, the server refuses', async () => {
+  test('over the stored balance nothing is sent; spent elsewhere, the server refuses', async () => {
     const { page } = app;
     const sent = countBidRequests(page);
     await tapMarket(page, 'home-screen', OPEN_MARKET.main);
@@ -382,7 +387,7 @@ describe('refused submissions keep the bids and book nothing', { timeout: 180_00
     assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 2);
 
     // The same player spends 30 from another device; this screen still shows 50.
-    const elsewhere = await fetch(`${harness.baseUrl}/api/createBid`, {
+    const elsewhere = await fetch(`${harness.baseUrl}/api/${Protocol.CreateBid.path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({

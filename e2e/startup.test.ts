@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { byTestId, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 import { isPusherEvent } from './pusherFrames.ts';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../src/protocol/index.ts';
 
-const CHANNEL = 'user-status-channel';
-
-describe('the app in the browser', { timeout: 120_000 }, () => {
+test.describe('the app in the browser', () => {
+  test.describe.configure({ timeout: 120_000 });
   let harness: Harness;
 
-  before(async () => {
-    harness = await startHarness();
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await harness?.close();
   });
 
@@ -24,7 +25,7 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     return app;
   }
 
-  it('draws the splash screen, then the login screen, without errors', async () => {
+  test('draws the splash screen, then the login screen, without errors', async () => {
     const app = await openApp();
     try {
       await app.page.waitForSelector(byTestId('splash-screen'));
@@ -36,7 +37,7 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     }
   });
 
-  it('keeps a completed login across a reload and asks for the PIN again', async () => {
+  test('keeps a completed login across a reload and asks for the PIN again', async () => {
     const app = await openApp();
     const { page } = app;
     try {
@@ -52,20 +53,20 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     }
   });
 
-  it('subscribes to the account channel once and keeps it through a login and a forced logout', async () => {
+  test('subscribes to the account channel once and keeps it through a login and a forced logout', async () => {
     const app = await openApp();
     const { page } = app;
     try {
       await app.waitForFrame(isPusherEvent('received', 'pusher:connection_established'));
-      await app.waitForFrame(isPusherEvent('sent', 'pusher:subscribe', CHANNEL));
+      await app.waitForFrame(isPusherEvent('sent', 'pusher:subscribe', ACCOUNT_CHANNEL));
       await app.waitForFrame(
-        isPusherEvent('received', 'pusher_internal:subscription_succeeded', CHANNEL),
+        isPusherEvent('received', 'pusher_internal:subscription_succeeded', ACCOUNT_CHANNEL),
       );
       assert.match(app.frames[0].url, /\/app\/[0-9a-f]{20}\?/);
 
       await logIn(page);
       await harness.admin('logout', [DEMO.phone]);
-      await app.waitForFrame(isPusherEvent('received', 'user-logout-event', CHANNEL));
+      await app.waitForFrame(isPusherEvent('received', AccountEventName.logout, ACCOUNT_CHANNEL));
       await page.waitForSelector(byTestId('login-screen'));
 
       const subscribes = app.frames.filter(isPusherEvent('sent', 'pusher:subscribe'));

@@ -211,29 +211,23 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     );
     await waitIdle(page);
 
-    // A hundred bids: motor games add every pana of the digits typed (35 + 35 + 20 + 10).
-    await tile('SP MOTOR').click();
-    await page.waitForSelector(byTestId('motor-input'));
+    // A hundred bids, five at a time: odd/even adds every odd or even digit of the session.
+    await tile('ODD AND EVEN').click();
+    await page.waitForSelector(byTestId('radio-Odd'));
     await waitIdle(page);
-    for (const digits of ['1234567', '2345678', '345678', '45678']) {
-      await page.locator(byTestId('points-input')).fill('10');
-      await page.locator(byTestId('motor-input')).fill(digits);
+    await page.locator(byTestId('radio-Odd')).click();
+    const points = page.locator(byTestId('points-input'));
+    for (let add = 0; add < 19; add++) {
+      await points.fill('10');
       await proceed.click();
-      await waitIdle(page);
+      await page.waitForSelector(byTestId(`bid-row-${(add + 1) * 5 - 1}`));
     }
+    await points.fill('10');
+    await timed(page, rate, 'add a bid (95 listed, 5 more)', ['more', 'bid-row-'], () =>
+      proceed.click(),
+    );
     const rows = await page.locator('[data-testid^="bid-row-"]').count();
     if (rows !== 100) throw new Error(`expected 100 bids, found ${rows}`);
-    await page.locator(byTestId('points-input')).fill('10');
-    await page.locator(byTestId('motor-input')).fill('123');
-    await timed(
-      page,
-      rate,
-      'add a bid (100 listed; motor, asks the server)',
-      ['more', 'bid-row-'],
-      () => proceed.click(),
-    );
-    await waitIdle(page);
-    await page.locator(byTestId('bid-delete-100')).click();
 
     const submit = page.getByText('SUBMIT', { exact: true });
     for (const label of ['first', 'again']) {

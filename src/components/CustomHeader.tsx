@@ -1,10 +1,10 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { openLink, whatsAppChatUrl } from '@/platform/links';
-import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { logError, logMsg } from '@/utils/logMsg';
@@ -37,6 +37,12 @@ const ICON = CIRCLE * 0.55;
 
 const logWhatsAppFailure = (error: unknown) => logError('Failed to open WhatsApp:', error);
 
+// The fields the bar shows; a change to any other field of the session leaves it alone.
+const headerFields = (state: { UserDetails: UserDetailsState }) => {
+  const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData } = userDetailsSelector(state);
+  return { IsNavigation, WalletAmount, AdminWhatsApp, AdminData };
+};
+
 /** The bar on top of every main-stack screen; the drawer and wallet buttons obey the lock. */
 function CustomHeaderBase({
   Navigation,
@@ -45,7 +51,10 @@ function CustomHeaderBase({
   SecondIcon = false,
   onNotificationPress,
 }: CustomHeaderProps) {
-  const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData } = useSelector(userDetailsSelector);
+  const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData } = useSelector(
+    headerFields,
+    shallowEqual,
+  );
 
   useEffect(() => {
     logMsg('AdminData', maskJson(AdminData));

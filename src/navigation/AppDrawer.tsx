@@ -11,7 +11,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={(props) => <CustomDrawer {...props} />}
+      drawerContent={({ navigation }) => <CustomDrawer navigation={navigation} />}
     >
       <Drawer.Screen name="MainStack" component={DrawerContentStack} />
     </Drawer.Navigator>

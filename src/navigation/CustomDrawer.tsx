@@ -3,9 +3,9 @@ import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
@@ -17,7 +17,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { isOnline } from '@/platform/network';
-import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
@@ -30,10 +30,19 @@ import { navigate } from './navigationRef';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The side menu: who is logged in, shortcuts into the main stack, password and logout. */
-export default function CustomDrawer(props: DrawerContentComponentProps) {
-  const { navigation } = props;
-  const { UserData } = useSelector(userDetailsSelector);
+// Who is logged in, as the panel shows it; other session changes leave the panel alone.
+const playerFields = (state: { UserDetails: UserDetailsState }) => {
+  const { UserData } = userDetailsSelector(state);
+  return { name: text(UserData?.name), phone: text(UserData?.phone_number) };
+};
+
+/**
+ * The side menu: who is logged in, shortcuts into the main stack, password and logout. It
+ * takes only the navigation object, which stays the same, so moving between screens does
+ * not redraw it.
+ */
+function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const player = useSelector(playerFields, shallowEqual);
   const [dialog, setDialog] = useState<'password' | 'logout' | undefined>();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -83,17 +92,17 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
 
   return (
     <View style={styles.panel} testID="drawer-panel">
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+      <DrawerContentScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <View style={styles.avatar}>
             <CustomSvgIcon IconName={SvgUrls.User} Width={30} Height={30} />
           </View>
           <View style={styles.who}>
             <MyText style={styles.name} testID="drawer-name">
-              {text(UserData?.name)}
+              {player.name}
             </MyText>
             <MyText style={styles.phone} testID="drawer-phone">
-              {text(UserData?.phone_number)}
+              {player.phone}
             </MyText>
           </View>
         </View>
@@ -160,6 +169,9 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
 }
 
 const AVATAR = 54;
+const CustomDrawer = memo(CustomDrawerBase);
+export default CustomDrawer;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColor.APP_THEME },
   scroll: { paddingTop: 16 },

@@ -39,6 +39,8 @@ type Props = NativeStackScreenProps<MainStackParamList, 'GameScreen'>;
 export const LEAVE_AFTER_SUBMIT_MS = 500;
 const ODD_EVEN = ['Odd', 'Even'] as const;
 const EMPTY_RULES: GameRules = {};
+// One empty list, so a reset of an empty screen does not redraw it.
+const NO_BIDS: BidEntry[] = [];
 const today = () => dayjs().format(format_DD_MM_YYYY);
 
 /** Bid entry for one game type on one market: compose a bids list, confirm it and send it. */
@@ -46,7 +48,7 @@ export default function GameScreen({ navigation, route }: Props) {
   const { Data, Screen, Type } = route.params;
   const tile = gameTileOf(Data);
   const { id, Title } = tile;
-  const { WalletAmount } = useSelector(userDetailsSelector);
+  const WalletAmount = useSelector((state: RootState) => userDetailsSelector(state).WalletAmount);
   const store = useStore<RootState>();
   // The session as it is now, for answers that arrive after a redraw.
   const stored = useCallback(() => userDetailsSelector(store.getState()), [store]);
@@ -76,7 +78,7 @@ export default function GameScreen({ navigation, route }: Props) {
     setOpenPana('');
     setClosePana('');
     setRules(EMPTY_RULES);
-    setBids([]);
+    setBids(NO_BIDS);
     setDateText(today());
   }, []);
 

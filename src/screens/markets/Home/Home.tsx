@@ -17,6 +17,7 @@ import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
 import { vibrate } from '@/platform/vibration';
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
+import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
@@ -58,7 +59,8 @@ const byId = (row: MarketRow, index: number) =>
   row.id !== undefined ? String(row.id) : `row-${index}`;
 
 export default function Home({ navigation }: Props) {
-  const { IsNavigation } = useSelector(userDetailsSelector);
+  // Only the lock redraws Home; balance refreshes do not.
+  const IsNavigation = useSelector((state: RootState) => userDetailsSelector(state).IsNavigation);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [banners, setBanners] = useState<BannerRow[]>([]);
   const [busy, setBusy] = useState(false);

@@ -344,4 +344,17 @@ describe('Home: back key', () => {
     expect(toastTexts()).toHaveLength(1);
     expect(exitApp).not.toHaveBeenCalled();
   });
+
+  it('starts counting afresh when Home regains focus inside the window', async () => {
+    await open();
+    pressBack();
+    act(() => navigate('MainStack', { screen: 'Wallet' }));
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => navigate('MainStack', { screen: 'Home' }));
+    pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['Press back again to exit', 'Press back again to exit']);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
 });

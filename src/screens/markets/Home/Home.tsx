@@ -143,6 +143,8 @@ export default function Home({ navigation }: Props) {
   // Two presses of the back key within the window leave the app; Home never goes back.
   useFocusEffect(
     useCallback(() => {
+      // A window left open when Home lost focus must not carry over to the next visit.
+      backPresses.current = 0;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const stopListening = onBackKey(() => {
         if (backPresses.current !== 0) {

@@ -76,6 +76,13 @@ describe('LogoutUser with user 42 logged in', () => {
     ['wallet-43-event', { result: '123-45-678' }, NOTHING],
     ['whatsapp-update-event', { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
     ['whatsapp-update-event', {}, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: 919111111111 }, { whatsapp: '919111111111' }],
+    ['whatsapp-update-event', { whatsapp_number: null }, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: '' }, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: { number: '9111111111' } }, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: { toString: 'x', valueOf: 1 } }, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: ['9111111111'] }, NOTHING],
+    ['whatsapp-update-event', { whatsapp_number: true }, NOTHING],
     ['USER-42-ACTIVE-EVENT', { status: 'blocked' }, NOTHING],
     ['some-other-event', { status: 'blocked', logic: 'no', user_id: 42 }, NOTHING],
   ];

@@ -10,7 +10,7 @@ export function loginValidation(phone: string, password: string): string | undef
 }
 
 export type LoginAnswer =
-  | { kind: 'accepted'; token: string; User: UserRecord; Admin: AdminRecord; mpin?: number }
+  | { kind: 'accepted'; token: string; User: UserRecord; Admin: AdminRecord; mpin: number }
   | { kind: 'no-token' };
 
 /** Reads an accepted login answer; throws on a body without `data.userDetails`. */
@@ -26,7 +26,8 @@ export function readLoginAnswer(body: { data?: unknown }): LoginAnswer {
     token,
     User: user as UserRecord,
     Admin: (data.adminDetails ?? {}) as AdminRecord,
-    mpin: pinNumberValue(security_pin),
+    // Unreadable: NaN, a PIN that no entry equals, rather than none (which lets 0000 open).
+    mpin: pinNumberValue(security_pin) ?? NaN,
   };
 }
 

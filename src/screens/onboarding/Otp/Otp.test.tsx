@@ -107,6 +107,15 @@ describe('Otp: the check', () => {
     await enter(second);
   });
 
+  it.each<[string, string, () => Promise<Partial<UserDetailsState>>]>([
+    ['nothing stored', '0000', async () => ({})],
+    ['a stored check value', '4321', async () => ({ PIN: await makePinCheck(4321) })],
+  ])('an unreadable login PIN with %s: %s does not open', async (_, keys, session) => {
+    const view = open({ User: USER, Admin: ADMIN, mpin: NaN }, await session());
+    press(keys);
+    await expectWrong(view);
+  });
+
   it('deletes the last digit and ignores delete on none', async () => {
     const view = open({ User: USER, Admin: ADMIN, mpin: 1234 });
     fireEvent.press(screen.getByTestId('pin-key-delete'));

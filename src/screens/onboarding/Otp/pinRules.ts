@@ -24,14 +24,15 @@ export function pressKey(digits: string[], key: string | 'delete'): string[] {
 
 /**
  * The PIN is right against the login's PIN when one was given (and is not 0), else against the
- * stored check value, else only four zeros open an app that has no PIN stored yet.
+ * stored check value, else only four zeros open an app that has no PIN stored yet. An unreadable
+ * login PIN arrives as NaN, which no entry equals, so it never falls through to four zeros.
  */
 export async function isPinRight(
   value: number,
   mpin: number | undefined,
   storedPin: string,
 ): Promise<boolean> {
-  if (typeof mpin === 'number' && Number.isInteger(mpin) && mpin !== 0) return value === mpin;
+  if (typeof mpin === 'number' && mpin !== 0) return value === mpin;
   if (storedPin) return verifyPinCheck(value, storedPin);
   return value === 0;
 }

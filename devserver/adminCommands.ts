@@ -8,7 +8,9 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   credit <phone> <points>       add points to a player's balance
   bids <phone>                  print a player's booked bids as JSON
   whatsapp <number>             change the operator's WhatsApp number
-  now <ISO date-time>           set the server clock`;
+  now <ISO date-time>           set the server clock
+  frame <text>                  send a raw frame to every socket of the channel hub
+  channel down | channel up     cut every channel socket off and refuse new ones, or accept again`;
 
 export type AdminRequest = {
   path: string;
@@ -46,6 +48,10 @@ export function toRequest(args: string[]): AdminRequest {
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
     case 'now':
       return { path: command, body: { now: need(first, 'an ISO date-time') } };
+    case 'frame':
+      return { path: command, body: { text: need(first, 'the frame text') } };
+    case 'channel':
+      return { path: command, body: { state: need(first, 'down or up') } };
     default:
       throw new Error(USAGE);
   }

@@ -5,7 +5,7 @@ import { getGlobalStore, globalDispatch } from '@/store/globalStore';
 import { UpdateUserDetail } from '@/store/refresh';
 import { UpdateAdminWhatsApp, UpdateNavigation } from '@/store/UserDetailsSlice';
 import { showAlert } from '@/utils/alert';
-import { textOf } from '@/utils/answerValue';
+import { idOf, textOf } from '@/utils/answerValue';
 import { logMsg } from '@/utils/logMsg';
 import { maskEvent } from './maskEvent';
 
@@ -85,8 +85,5 @@ export async function LogoutUser(event: AccountEvent): Promise<void> {
 }
 
 function isIdValue(value: unknown): value is number | string {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '')
-  );
+  return idOf(value) !== undefined;
 }

@@ -1,4 +1,7 @@
-import { idOf, numberOf, textOf, textOrUndefined } from './answerValue';
+import * as fc from 'fast-check';
+
+import { answerValue } from '@/testing/answerValues';
+import { errorText, idOf, numberOf, scalarOf, textOf, textOrUndefined } from './answerValue';
 
 // Members that JSON may carry and that a conversion of the object would call.
 const HOSTILE = JSON.parse('{"toString":"x","valueOf":1}') as unknown;
@@ -27,4 +30,17 @@ describe('answer values', () => {
     expect(numberOf(value)).toBe(number);
     expect(idOf(value)).toBe(id);
   });
+});
+
+it('every reader gives its own type for an answer value of any shape', () => {
+  fc.assert(
+    fc.property(answerValue, (value) => {
+      expect(typeof textOf(value)).toBe('string');
+      expect(typeof errorText(value)).toBe('string');
+      expect(['string', 'undefined']).toContain(typeof textOrUndefined(value));
+      expect(['number', 'undefined']).toContain(typeof numberOf(value));
+      expect(['number', 'string', 'undefined']).toContain(typeof idOf(value));
+      expect(['number', 'string', 'undefined']).toContain(typeof scalarOf(value));
+    }),
+  );
 });

@@ -28,3 +28,14 @@ export function idOf(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
+
+/** A balance or id kept as the server sent it: a finite number or any text; else undefined. */
+export function scalarOf(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A caught error for the log: its message, or the thrown value's text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : textOf(error);
+}

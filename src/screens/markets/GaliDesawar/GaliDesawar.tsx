@@ -19,7 +19,6 @@ import {
   canEnterMarket,
   isMarketInPlay,
   marketRowsOf,
-  rowText,
   type MarketRow,
 } from '@/screens/markets/shared/marketRows';
 import { HistoryButtons } from '@/screens/markets/shared/HistoryButtons';
@@ -27,6 +26,7 @@ import { MarketListRow } from '@/screens/markets/shared/MarketListRow';
 import { RatesPanel } from '@/screens/markets/shared/RatesPanel';
 import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
 import { galiLines, rateRowsOf } from './galiRows';
+import { textOf } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GaliDesawar'>;
 
@@ -77,7 +77,7 @@ export default function GaliDesawar({ navigation }: Props) {
       dispatch(UpdateOpenTime(row.open_time ?? ''));
       navigation.navigate(
         'GaliDesawarGame',
-        { Screen: 'GaliDesawar', Title: rowText(row.game_name) },
+        { Screen: 'GaliDesawar', Title: textOf(row.game_name) },
         { pop: true },
       );
     },
@@ -103,7 +103,7 @@ export default function GaliDesawar({ navigation }: Props) {
       <CustomHeader Navigation={navigation} Title="Gali Desawar" onNotificationPress={noop} />
       <FlatList
         data={markets}
-        keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+        keyExtractor={(row, index) => `${index}-${textOf(row.id)}`}
         renderItem={({ item }) => (
           <MarketListRow
             row={item}

@@ -33,9 +33,9 @@ import {
   isMarketInPlay,
   marketRowsOf,
   marketTimeLine,
-  rowText,
   type MarketRow,
 } from '@/screens/markets/shared/marketRows';
+import { textOf } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 
@@ -118,7 +118,7 @@ export default function Home({ navigation }: Props) {
       dispatch(UpdateCloseTime(row.close_time ?? ''));
       dispatch(UpdateOpenTime(row.open_time ?? ''));
       setTimeout(() => {
-        navigation.navigate('SorvanNight', { Screen: 'Home', Title: rowText(row.game_name) });
+        navigation.navigate('SorvanNight', { Screen: 'Home', Title: textOf(row.game_name) });
       }, ENTER_MARKET_DELAY_MS);
     },
     [IsNavigation, dispatch, navigation],
@@ -170,16 +170,16 @@ export default function Home({ navigation }: Props) {
       <CustomHeader Navigation={navigation} WhatsApp SecondIcon onNotificationPress={noop} />
       <FlatList
         data={markets}
-        keyExtractor={(row, index) => (row.id !== undefined ? String(row.id) : `row-${index}`)}
+        keyExtractor={(row, index) => textOf(row.id) || `row-${index}`}
         renderItem={({ item }) => (
           <MarketListRow
             row={item}
-            lines={[marketTimeLine(item), rowText(item.game_name), rowText(item.result)]}
+            lines={[marketTimeLine(item), textOf(item.game_name), textOf(item.result)]}
             lineKinds={TIMES_FIRST}
             inPlay={isMarketInPlay(item)}
             onEnter={HandleNav}
             onChart={openChart}
-            testID={`market-${rowText(item.id)}`}
+            testID={`market-${textOf(item.id)}`}
           />
         )}
         refreshControl={

@@ -24,6 +24,7 @@ import { HistoryButtons } from '@/screens/markets/shared/HistoryButtons';
 import { MarketListRow } from '@/screens/markets/shared/MarketListRow';
 import { RatesPanel } from '@/screens/markets/shared/RatesPanel';
 import { isStarlineInPlay, STARLINE_RATES, starlineLines } from './starlineRows';
+import { textOf } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'StartlineGame'>;
 
@@ -102,7 +103,7 @@ export default function StartlineGame({ navigation }: Props) {
       />
       <FlatList
         data={markets}
-        keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+        keyExtractor={(row, index) => `${index}-${textOf(row.id)}`}
         renderItem={({ item }) => (
           <MarketListRow
             row={item}

@@ -1,6 +1,7 @@
 import type { AdminRecord, UserRecord } from '@/store/types';
 import { AppMessage } from '@/utils/AppMessage';
 import { pinNumberValue } from '@/utils/pinNumberValue';
+import { textOf } from '@/utils/answerValue';
 
 /** The first empty field's message, or undefined when the form may be sent. */
 export function loginValidation(phone: string, password: string): string | undefined {
@@ -38,5 +39,5 @@ export function ownerNumberOf(body: unknown): string {
     throw new Error('owner number answer without data');
   const mobile = data.mobile_number;
   const number = typeof mobile === 'string' && mobile !== '' ? mobile : data.whatsapp_number;
-  return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+  return textOf(number);
 }

@@ -23,6 +23,7 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logError } from '@/utils/logMsg';
 import { pinNumberValue } from '@/utils/pinNumberValue';
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
+import { textOf } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
@@ -152,7 +153,7 @@ export default function Otp({ navigation, route }: Props) {
         </Pressable>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
-          <MyText style={styles.whatsAppText}>{AdminWhatsApp}</MyText>
+          <MyText style={styles.whatsAppText}>{textOf(AdminWhatsApp)}</MyText>
         </Pressable>
       </View>
     </BackgroundGradient>

@@ -12,6 +12,7 @@ import {
   UpdateUserDetails,
   UpdateWalletAmount,
 } from '@/store/UserDetailsSlice';
+import { scalarOf, textOrUndefined } from '@/utils/answerValue';
 
 export const PIN_LENGTH = 4;
 export const KEYPAD_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] as const;
@@ -54,9 +55,10 @@ export function storeUnlockedSession(
   dispatch(UpdateLogin(true));
   dispatch(UpdateUserDetails(user));
   dispatch(UpdateAdminData(admin));
-  dispatch(UpdateWalletAmount(user.available_balance));
-  dispatch(UpdateAdminPhonePay(admin.phonepe_upi_id as string));
-  dispatch(UpdateAdminGooglePay(admin.google_upi_id as string));
-  dispatch(UpdateAdminPaytm(admin.other_upi_id as string));
-  dispatch(UpdateAdminWhatsApp(admin.whatsapp_number as string));
+  dispatch(UpdateWalletAmount(scalarOf(user.available_balance)));
+  // Kept as the server sent them when text; values of any other shape are left out.
+  dispatch(UpdateAdminPhonePay(textOrUndefined(admin.phonepe_upi_id) as string));
+  dispatch(UpdateAdminGooglePay(textOrUndefined(admin.google_upi_id) as string));
+  dispatch(UpdateAdminPaytm(textOrUndefined(admin.other_upi_id) as string));
+  dispatch(UpdateAdminWhatsApp(textOrUndefined(admin.whatsapp_number) as string));
 }

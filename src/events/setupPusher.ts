@@ -1,14 +1,13 @@
 import Pusher, { type Options } from 'pusher-js';
 
 import { Settings, type AppSettings } from '@/config';
+import { ACCOUNT_CHANNEL } from '@/protocol';
 import { UpdateUserDetail } from '@/store/refresh';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/utils/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';
-
-export const ACCOUNT_CHANNEL = 'user-status-channel';
 
 type GlobalCallback = (eventName: string, data: unknown) => void;
 

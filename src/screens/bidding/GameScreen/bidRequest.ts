@@ -1,22 +1,8 @@
+import type { BidItem, BidRequestBody } from '@/protocol';
 import type { BidEntry, MarketFamily } from './bidTypes';
 import { numberOf, textOf } from '@/utils/answerValue';
 
-/** One bid as the bid request carries it. */
-export interface BidItem {
-  points: number;
-  session: string;
-  open_digit?: string;
-  close_digit?: string;
-  open_pana?: string;
-  close_pana?: string;
-}
-
-export interface BidRequestBody {
-  game_id: unknown;
-  game_type_id: string;
-  total_point: number;
-  bids: BidItem[];
-}
+export type { BidItem, BidRequestBody };
 
 type DigitFields = Omit<BidItem, 'points' | 'session'>;
 
@@ -87,7 +73,7 @@ export function buildBidBody(
   screen: MarketFamily,
   type: unknown,
   entries: readonly BidEntry[],
-  gameId: unknown,
+  gameId: BidRequestBody['game_id'],
 ): BidRequestBody {
   return {
     game_id: gameId,

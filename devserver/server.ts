@@ -9,7 +9,7 @@ import Fastify, {
 import { resolve } from 'node:path';
 import { createClock, type Clock } from './clock.ts';
 import { openDb, type Db } from './db/index.ts';
-import { seed } from './db/seed.ts';
+import { seed, seedDemoPlay } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
 import { ajvOptions } from './http/schemas.ts';
@@ -24,6 +24,7 @@ import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
+import { resultRoutes } from './routes/results.ts';
 
 export interface PusherCredentials {
   appId: string;
@@ -53,7 +54,15 @@ export interface RunningServer {
   realtime: Realtime;
 }
 
-const API_AREAS = [authRoutes, accountRoutes, marketRoutes, bannerRoutes, gameRoutes, bidRoutes];
+const API_AREAS = [
+  authRoutes,
+  accountRoutes,
+  marketRoutes,
+  bannerRoutes,
+  gameRoutes,
+  bidRoutes,
+  resultRoutes,
+];
 
 // The web build; any other GET gets index.html so the app's own routes load.
 async function serveWebBuild(app: FastifyInstance, folder: string): Promise<void> {
@@ -78,6 +87,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { db, fresh } = openDb(options.dbPath ?? ':memory:');
   if (fresh) await seed(db, clock.now());
   seedGames(db, clock.now());
+  if (fresh) seedDemoPlay(db, clock.now());
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, ajv: ajvOptions });
   const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);

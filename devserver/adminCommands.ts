@@ -11,7 +11,9 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
                                 record a result and settle its bids (family: main, starline,
                                 galidesawar; Starline takes no session; Gali Desawar: left|right)
   whatsapp <number>             change the operator's WhatsApp number
-  now <ISO date-time>           set the server clock`;
+  now <ISO date-time>           set the server clock
+  frame <text>                  send a raw frame to every socket of the channel hub
+  channel down | channel up     cut every channel socket off and refuse new ones, or accept again`;
 
 export type AdminRequest = {
   path: string;
@@ -65,6 +67,10 @@ export function toRequest(args: string[]): AdminRequest {
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
     case 'now':
       return { path: command, body: { now: need(first, 'an ISO date-time') } };
+    case 'frame':
+      return { path: command, body: { text: need(first, 'the frame text') } };
+    case 'channel':
+      return { path: command, body: { state: need(first, 'down or up') } };
     default:
       throw new Error(USAGE);
   }

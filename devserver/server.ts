@@ -18,6 +18,7 @@ import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { authRoutes } from './routes/auth.ts';
+import { channelAdminRoutes } from './routes/channelAdmin.ts';
 import { bannerPictures, bannerRoutes } from './routes/banners.ts';
 import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
@@ -117,6 +118,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     async (admin) => {
       envelopeScope(admin, log);
       adminRoutes(admin, context, options.adminToken);
+      channelAdminRoutes(admin, realtime, log);
     },
     { prefix: '/admin' },
   );

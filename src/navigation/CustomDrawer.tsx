@@ -26,14 +26,12 @@ import { UpperCase } from '@/utils/text';
 import { DRAWER_ITEMS, PASSWORD_CREDENTIALS_MISSING, type DrawerItem } from './drawerItems';
 import { logoutSession } from './logoutSession';
 import { navigate } from './navigationRef';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { textOf } from '@/utils/answerValue';
 
 // Who is logged in, as the panel shows it; other session changes leave the panel alone.
 const playerFields = (state: { UserDetails: UserDetailsState }) => {
   const { UserData } = userDetailsSelector(state);
-  return { name: text(UserData?.name), phone: text(UserData?.phone_number) };
+  return { name: textOf(UserData?.name), phone: textOf(UserData?.phone_number) };
 };
 
 /**

@@ -11,6 +11,7 @@ import { AppColor } from '@/utils/AppColor';
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
 import { confirmSummary } from './confirmSummary';
+import { textOf } from '@/utils/answerValue';
 
 interface Props {
   visible: boolean;
@@ -28,7 +29,7 @@ function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
       <MyText style={styles.lineText}>{label}</MyText>
-      <MyText style={styles.lineText}>{String(value)}</MyText>
+      <MyText style={styles.lineText}>{textOf(value)}</MyText>
     </View>
   );
 }

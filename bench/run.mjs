@@ -19,7 +19,7 @@ if (!existsSync(path.join(staticDir, 'index.html'))) {
 const rel = path.relative(root, staticDir);
 // Known benchmarks first, in this order, then any other script in bench/ (helpers excluded).
 const FIRST = ['bundle-size.mjs', 'startup.ts', 'pin-kdf.ts', 'pin-kdf-browser.ts'];
-const NOT_BENCHES = new Set(['run.mjs', 'stats.ts']);
+const NOT_BENCHES = new Set(['run.mjs', 'stats.ts', 'baselineApp.ts']);
 const scripts = readdirSync(path.join(root, 'bench'))
   .filter((name) => /\.(ts|mjs)$/.test(name) && !NOT_BENCHES.has(name))
   .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
@@ -29,11 +29,13 @@ function rank(name) {
   return index === -1 ? FIRST.length : index;
 }
 
+const SERVES_EXPORT = new Set(['startup.ts', 'interactions.ts', 'requests.ts']);
+
 // Node's arguments for a script, and whether it serves the export named by BENCH_STATIC.
 function command(name) {
   const file = `bench/${name}`;
   if (name === 'bundle-size.mjs') return [[file, rel], false];
-  return [name.endsWith('.ts') ? ['--import', 'tsx', file] : [file], name === 'startup.ts'];
+  return [name.endsWith('.ts') ? ['--import', 'tsx', file] : [file], SERVES_EXPORT.has(name)];
 }
 
 let failures = 0;

@@ -10,18 +10,33 @@ export interface CustomDialogProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A card on a dimmed backdrop; the backdrop and the close icon both close it. */
-export function CustomDialog({ visible, onClose, children, testID }: CustomDialogProps) {
+export function CustomDialog({
+  visible,
+  onClose,
+  children,
+  accessibilityLabel,
+  testID,
+}: CustomDialogProps) {
   useModalBackKey(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close dialog"
           testID={testID ? `${testID}-backdrop` : undefined}
         />

@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 8,
   },
-  placeholder: { color: 'rgba(255, 255, 255, 0.45)', fontSize: 15 },
+  // Half-white is the faintest that still reads against the theme (contrast 4.5:1 or more).
+  placeholder: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 15 },
   selected: { color: AppColor.WHITE, fontSize: 15 },
   search: { color: AppColor.BLACK, height: 40, fontSize: 15 },
   list: { borderRadius: 12, backgroundColor: AppColor.WHITE },

@@ -44,7 +44,12 @@ export function ConfirmBidsDialog({
 }: Props) {
   const summary = confirmSummary(bids, wallet);
   return (
-    <CustomDialog visible={visible} onClose={onClose} testID="confirm-dialog">
+    <CustomDialog
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={title}
+      testID="confirm-dialog"
+    >
       <MyText style={styles.title}>{title}</MyText>
       <View style={styles.columns}>
         <MyText style={[styles.caption, styles.cell]}>{summary.digitCaption}</MyText>

@@ -197,10 +197,8 @@ export default function Home({ navigation }: Props) {
                   testID={`shortcut-${route}`}
                 >
                   <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
-                  <View>
-                    <MyText style={styles.shortcutText}>{lines[0]}</MyText>
-                    <MyText style={styles.shortcutText}>{lines[1]}</MyText>
-                  </View>
+                  {/* One text on two lines, so the shown words read as the button's name. */}
+                  <MyText style={styles.shortcutText}>{lines.join('\n')}</MyText>
                 </Pressable>
               ))}
             </View>

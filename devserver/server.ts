@@ -51,7 +51,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const clock = createClock(options.now);
   const { db, fresh } = openDb(options.dbPath ?? ':memory:');
   if (fresh) await seed(db, clock.now());
-  seedGames(db, clock.now());
+  seedGames(db);
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
   const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);

@@ -20,8 +20,8 @@ import {
 } from './bidActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 
-// At 10:30 the seed has GOLDEN EVENING (11:00-13:00), the 11:00 AM Starline draw and
-// PEARL GALI (11:30-13:30) open for every session; each is market 3 of its family.
+// At 10:30 the demo day has GOLDEN EVENING (17:00-19:00), the 3:00 PM Starline draw and
+// PEARL GALI (16:00-18:30) open for every session; each is market 3 of its family.
 type Family = 'main' | 'starline' | 'galidesawar';
 const ENDPOINT: Record<Family, string> = {
   main: 'createBid',
@@ -40,7 +40,7 @@ const MENU: Record<Family, string> = {
 };
 const OPEN_MARKET: Record<Family, string> = {
   main: 'GOLDEN EVENING',
-  starline: '11:00 AM',
+  starline: '3:00 PM',
   galidesawar: 'PEARL GALI',
 };
 
@@ -297,8 +297,8 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
   const closed: [Family, string, string][] = [
     ['main', 'MORVELA MORNING', 'both times passed'],
     ['main', 'LOTUS NIGHT', 'off today, times ahead'],
-    ['starline', '8:30 AM', 'draw passed'],
-    ['starline', '1:00 PM', 'off today'],
+    ['starline', '9:00 AM', 'draw passed'],
+    ['starline', '8:00 PM', 'off today'],
     ['galidesawar', 'MORVELA GALI', 'both times passed'],
     ['galidesawar', 'NIGHT DESAWAR', 'off today'],
   ];

@@ -1,5 +1,7 @@
-import { localDate, localTime } from '../clock.ts';
+import { localDate } from '../clock.ts';
+import { hasPassed } from '../marketTime.ts';
 import { makeCredentials } from '../security/credentials.ts';
+import { MAIN_MARKETS } from './demoMarkets.ts';
 import type { Db } from './index.ts';
 import { setSetting, type OperatorKey } from './settings.ts';
 import { insertUser } from './users.ts';
@@ -34,22 +36,7 @@ const BANNERS = [
   { title: 'Add points', color_from: '#3A1C71', color_to: '#FFAF7B' },
 ];
 
-// Minutes from "now" for open and close; clamped into today.
-const MARKETS = [
-  { game_name: 'MORVELA MORNING', open: -180, close: -60, open_today: '1' },
-  { game_name: 'SILVER DAY', open: -60, close: 120, open_today: '1' },
-  { game_name: 'GOLDEN EVENING', open: 30, close: 150, open_today: '1' },
-  { game_name: 'LOTUS NIGHT', open: 60, close: 180, open_today: '0' },
-  { game_name: 'HARBOUR MIDNIGHT', open: 240, close: 360, open_today: '1' },
-];
-
 const PAST_DAYS = 14;
-
-function minutesInto(now: Date, offset: number): Date {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const minute = now.getHours() * 60 + now.getMinutes() + offset;
-  return new Date(midnight.getTime() + Math.min(Math.max(minute, 0), 1439) * 60_000);
-}
 
 // Small deterministic generator so every fresh database holds the same history.
 function generator(seed: number): () => number {
@@ -85,19 +72,17 @@ export async function seed(db: Db, now: Date): Promise<void> {
     const result = db.prepare(
       'INSERT INTO results (market_id, result_date, open_pana, close_pana) VALUES (?, ?, ?, ?)',
     );
-    for (const row of MARKETS) {
-      const open = minutesInto(now, row.open);
-      const close = minutesInto(now, row.close);
+    for (const row of MAIN_MARKETS) {
       const id = Number(
-        market.run(row.game_name, localTime(open), localTime(close), row.open_today)
-          .lastInsertRowid,
+        market.run(row.game_name, row.open_time, row.close_time, row.open_today).lastInsertRowid,
       );
       for (let daysAgo = PAST_DAYS; daysAgo >= 1; daysAgo--) {
         const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
         result.run(id, localDate(day), pana(next), pana(next));
       }
-      if (row.open_today === '1' && open < now) {
-        result.run(id, localDate(now), pana(next), close < now ? pana(next) : null);
+      if (row.open_today === '1' && hasPassed(row.open_time, now)) {
+        const close = hasPassed(row.close_time, now) ? pana(next) : null;
+        result.run(id, localDate(now), pana(next), close);
       }
     }
   })();

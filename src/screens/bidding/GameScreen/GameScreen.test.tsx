@@ -10,10 +10,6 @@ import { busyShown } from '@/testing/settle';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
 import GameScreen, { LEAVE_AFTER_SUBMIT_MS } from './GameScreen';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 // 14:30:30 local time: a market opening at 14:00 has passed its open time.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
 

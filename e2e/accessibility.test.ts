@@ -14,6 +14,8 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
   test.describe.configure({ mode: 'serial', timeout: 180_000 });
   let harness: Harness;
   let app: AppPage;
+  let releasePictures = () => {};
+  const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
 
   test.beforeAll(async ({ browser }) => {
     harness = await startHarness({ browser });
@@ -39,6 +41,11 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
 
   test('the PIN screen, empty and part-filled', async () => {
     const { page } = app;
+    // Home's banner pictures wait until Home has been audited with their spinners showing.
+    await page.route('**/banners/**', async (route) => {
+      await picturesHeld;
+      await route.continue();
+    });
     await page.locator(byTestId('login-phone')).fill(DEMO.phone);
     await page.locator(byTestId('login-password')).fill(DEMO.password);
     await page.locator(byTestId('login-submit')).click();
@@ -53,7 +60,10 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
   test('Home with its markets and banners, and the drawer', async () => {
     const { page } = app;
     await page.waitForSelector(byTestId('market-play'));
-    await page.waitForSelector(byTestId('banner-strip'));
+    await page.waitForSelector(byTestId('image-loading'));
+    await expectNoSeriousViolations(page, 'Home, pictures loading');
+    releasePictures();
+    await page.waitForSelector(byTestId('image-loading'), { state: 'detached' });
     await expectNoSeriousViolations(page, 'Home');
     await page.locator(byTestId('header-drawer')).click();
     await page.waitForFunction(

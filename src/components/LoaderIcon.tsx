@@ -24,6 +24,7 @@ function LoaderIconBase({
   return (
     <ActivityIndicator
       testID="loader-icon"
+      accessibilityLabel="Loading"
       animating={animating}
       color={color}
       size={size}

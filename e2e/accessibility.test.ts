@@ -14,6 +14,8 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
   test.describe.configure({ mode: 'serial', timeout: 180_000 });
   let harness: Harness;
   let app: AppPage;
+  let releaseLists = () => {};
+  const listsHeld = new Promise<void>((resolve) => (releaseLists = resolve));
   let releasePictures = () => {};
   const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
 
@@ -41,7 +43,11 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
 
   test('the PIN screen, empty and part-filled', async () => {
     const { page } = app;
-    // Home's banner pictures wait until Home has been audited with their spinners showing.
+    // Home's lists, then its banner pictures, wait until Home has been audited while they load.
+    await page.route(/\/api\/(gameList|slideBanner)$/, async (route) => {
+      await listsHeld;
+      await route.continue();
+    });
     await page.route('**/banners/**', async (route) => {
       await picturesHeld;
       await route.continue();
@@ -59,6 +65,9 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
 
   test('Home with its markets and banners, and the drawer', async () => {
     const { page } = app;
+    await page.waitForSelector(byTestId('api-loader'));
+    await expectNoSeriousViolations(page, 'Home, busy indicator');
+    releaseLists();
     await page.waitForSelector(byTestId('market-play'));
     await page.waitForSelector(byTestId('image-loading'));
     await expectNoSeriousViolations(page, 'Home, pictures loading');

@@ -43,7 +43,7 @@ function CustomImageBase({
         <View style={styles.center}>
           <ActivityIndicator
             testID="image-loading"
-            accessibilityLabel="Loading"
+            accessibilityLabel="Loading picture"
             size="small"
             color={AppColor.GREY}
           />

@@ -24,7 +24,6 @@ function LoaderIconBase({
   return (
     <ActivityIndicator
       testID="loader-icon"
-      accessibilityLabel="Loading"
       animating={animating}
       color={color}
       size={size}

@@ -3,9 +3,10 @@ import { after, before, describe, it } from 'node:test';
 import { toRequest } from './adminCommands.ts';
 import { fieldsOf, type BookedBid } from './db/bookedBids.ts';
 import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
-// At 14:00: main market 3 opens at 17:00, Starline 3 draws at 15:00,
-// Gali Desawar 3 runs 16:00 to 18:30.
+// At 14:00: main market 3 opens at 17:00, Starline 103 draws at 15:00,
+// Gali Desawar 203 runs 16:00 to 18:30.
 const PHONE = '9876543210';
 const OTHER = { name: 'Ravi Kumar', phone: '9123400000', password: 'ravi1234' };
 
@@ -32,9 +33,10 @@ const place = async (path: string, body: unknown, as = token) => {
 
 describe('admin bids', () => {
   it('lists only what each accepted submission booked, with game type names', async () => {
-    assert.deepEqual(await bookedBids(), []);
+    // The demo player starts with yesterday's settled demo play.
+    const earlier = (await bookedBids()).length;
     const accepted = [
-      place('createBid', {
+      place(Protocol.CreateBid.path, {
         game_id: 3,
         game_type_id: '2',
         total_point: 30,
@@ -49,8 +51,8 @@ describe('admin bids', () => {
           },
         ],
       }),
-      place('starlineCreateBid', {
-        game_id: 3,
+      place(Protocol.StarlineCreateBid.path, {
+        game_id: 103,
         game_type_id: '3',
         total_point: 15,
         bids: [
@@ -64,8 +66,8 @@ describe('admin bids', () => {
           },
         ],
       }),
-      place('galidesawarCreateBid', {
-        game_id: 3,
+      place(Protocol.GalidesawarCreateBid.path, {
+        game_id: 203,
         game_type_id: '1',
         total_point: 25,
         bids: [
@@ -77,7 +79,7 @@ describe('admin bids', () => {
     for (const answer of await Promise.all(accepted))
       assert.equal(answer.error, false, answer.message);
     // Refused: points over the maximum; nothing of it may show up.
-    const refused = await place('createBid', {
+    const refused = await place(Protocol.CreateBid.path, {
       game_id: 3,
       game_type_id: '1',
       total_point: 6000,
@@ -94,14 +96,14 @@ describe('admin bids', () => {
     });
     assert.equal(refused.error, true);
 
-    const rows = (await bookedBids()).map(fieldsOf);
+    const rows = (await bookedBids()).slice(earlier).map(fieldsOf);
     const sorted = [...rows].sort((a, b) =>
       `${a.family}${a.points}`.localeCompare(`${b.family}${b.points}`),
     );
     assert.deepEqual(sorted, [
       {
         family: 'galidesawar',
-        market_id: 3,
+        market_id: 203,
         game_type_id: 1,
         game_type: 'Left',
         session: 'open',
@@ -113,7 +115,7 @@ describe('admin bids', () => {
       },
       {
         family: 'galidesawar',
-        market_id: 3,
+        market_id: 203,
         game_type_id: 1,
         game_type: 'Right',
         session: 'close',
@@ -137,7 +139,7 @@ describe('admin bids', () => {
       },
       {
         family: 'starline',
-        market_id: 3,
+        market_id: 103,
         game_type_id: 3,
         game_type: 'Single Pana',
         session: 'open',
@@ -151,7 +153,7 @@ describe('admin bids', () => {
   });
 
   it("keeps players apart: another player's list is their own", async () => {
-    const signUp = await server.call('/api/register', {
+    const signUp = await server.call(`/api/${Protocol.Register.path}`, {
       body: {
         username: OTHER.name,
         phone_number: OTHER.phone,

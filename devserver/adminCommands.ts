@@ -7,8 +7,13 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   wallet <phone> [--result TEXT] ask the app to refresh its wallet, optionally announcing a result
   credit <phone> <points>       add points to a player's balance
   bids <phone>                  print a player's booked bids as JSON
+  declare <family> <market id> <open|close> <result> [--date YYYY-MM-DD]
+                                record a result and settle its bids (family: main, starline,
+                                galidesawar; Starline takes no session; Gali Desawar: left|right)
   whatsapp <number>             change the operator's WhatsApp number
-  now <ISO date-time>           set the server clock`;
+  now <ISO date-time>           set the server clock
+  frame <text>                  send a raw frame to every socket of the channel hub
+  channel down | channel up     cut every channel socket off and refuse new ones, or accept again`;
 
 export type AdminRequest = {
   path: string;
@@ -42,10 +47,30 @@ export function toRequest(args: string[]): AdminRequest {
     }
     case 'bids':
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
+    case 'declare': {
+      const family = need(first, 'a family: main, starline or galidesawar');
+      const at = rest.indexOf('--date');
+      const words = at >= 0 ? [...rest.slice(0, at), ...rest.slice(at + 2)] : rest;
+      const [gameId, ...tail] = words;
+      const [session, result] =
+        family === 'starline' && tail.length === 1 ? ['open', ...tail] : tail;
+      const body: Record<string, unknown> = {
+        family,
+        game_id: need(gameId, 'a market id'),
+        session: need(session, 'a session: open or close'),
+        result: need(result, 'a result'),
+      };
+      if (at >= 0) body.date = need(rest[at + 1], 'a date after --date');
+      return { path: command, body };
+    }
     case 'whatsapp':
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
     case 'now':
       return { path: command, body: { now: need(first, 'an ISO date-time') } };
+    case 'frame':
+      return { path: command, body: { text: need(first, 'the frame text') } };
+    case 'channel':
+      return { path: command, body: { state: need(first, 'down or up') } };
     default:
       throw new Error(USAGE);
   }

@@ -1,5 +1,6 @@
 import type { Realtime } from './realtime/index.ts';
 import { startServer, type RunningServer, type ServerOptions } from './server.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 export const ADMIN_TOKEN = 'test-admin-token';
 // A Monday, 14:00 local time: some demo markets have opened, some not yet.
@@ -13,6 +14,9 @@ export interface Published {
 
 export interface TestServer extends RunningServer {
   published: Published[];
+  /** Raw frames sent and hub states set (true: down) through the recorder, in order. */
+  rawFrames: string[];
+  hubDown: boolean[];
   logLines: string[];
   call<T = unknown>(path: string, init?: CallInit): Promise<{ status: number; body: Answer<T> }>;
   login(phone?: string, password?: string): Promise<string>;
@@ -34,10 +38,20 @@ export interface Answer<T = unknown> {
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const published: Published[] = [];
+  const rawFrames: string[] = [];
+  const hubDown: boolean[] = [];
   const logLines: string[] = [];
   const recorder = (): Realtime => ({
     publish(channel, event, data) {
       published.push({ channel, event, data });
+      return 0;
+    },
+    sendRaw(text) {
+      rawFrames.push(text);
+      return 0;
+    },
+    setDown(down) {
+      hubDown.push(down);
       return 0;
     },
     stats: () => ({ connections: 0, subscriptions: 0, channels: 0 }),
@@ -68,12 +82,12 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   }
 
   async function login(phone = '9876543210', password = 'demo1234') {
-    const { body } = await call<{ userDetails: { token: string } }>('/api/login', {
+    const { body } = await call<{ userDetails: { token: string } }>(`/api/${Protocol.Login.path}`, {
       body: { phone_number: phone, password },
     });
     if (body.error !== false) throw new Error(`login failed: ${body.message}`);
     return body.data.userDetails.token;
   }
 
-  return { ...server, published, logLines, call, login };
+  return { ...server, published, rawFrames, hubDown, logLines, call, login };
 }

@@ -20,14 +20,16 @@ import {
   type BidInput,
 } from './bidActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 // At 10:30 the demo day has GOLDEN EVENING (17:00-19:00), the 3:00 PM Starline draw and
-// PEARL GALI (16:00-18:30) open for every session; each is market 3 of its family.
+// PEARL GALI (16:00-18:30) open for every session; each is the third market of its family.
 type Family = 'main' | 'starline' | 'galidesawar';
+const MARKET_ID: Record<Family, number> = { main: 3, starline: 103, galidesawar: 203 };
 const ENDPOINT: Record<Family, string> = {
-  main: 'createBid',
-  starline: 'starlineCreateBid',
-  galidesawar: 'galidesawarCreateBid',
+  main: Protocol.CreateBid.path,
+  starline: Protocol.StarlineCreateBid.path,
+  galidesawar: Protocol.GalidesawarCreateBid.path,
 };
 const LIST_SCREEN: Record<Family, string> = {
   main: 'home-screen',
@@ -211,7 +213,7 @@ const sumOf = (items: Item[]) => items.reduce((sum, item) => sum + Number(item.p
 const bookedAs = (flow: Flow) =>
   flow.items.map((item) => ({
     family: flow.family,
-    market_id: 3,
+    market_id: MARKET_ID[flow.family],
     game_type_id: flow.gameTypeId,
     game_type: flow.gameType,
     open_digit: '',
@@ -271,7 +273,7 @@ test.describe('bids placed through the app are booked and paid for', () => {
       const request = await sent;
       assert.equal(new URL(request.url()).pathname, `/api/${ENDPOINT[flow.family]}`);
       assert.deepEqual(request.postDataJSON(), {
-        game_id: 3,
+        game_id: MARKET_ID[flow.family],
         game_type_id: String(flow.gameTypeId),
         total_point: total,
         bids: flow.items,
@@ -347,7 +349,7 @@ test.describe('refused submissions keep the bids and book nothing', () => {
 
   test.beforeAll(async ({ browser }) => {
     harness = await startHarness({ browser });
-    const signUp = await fetch(`${harness.baseUrl}/api/register`, {
+    const signUp = await fetch(`${harness.baseUrl}/api/${Protocol.Register.path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -385,7 +387,7 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 2);
 
     // The same player spends 30 from another device; this screen still shows 50.
-    const elsewhere = await fetch(`${harness.baseUrl}/api/createBid`, {
+    const elsewhere = await fetch(`${harness.baseUrl}/api/${Protocol.CreateBid.path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({

@@ -30,15 +30,40 @@ const GAME_TYPES: Record<Family, [number, string][]> = {
   ],
 };
 
-const GALIDESAWAR_RATES = [
-  { name: 'Left Digit', value: '10-95' },
-  { name: 'Right Digit', value: '10-95' },
-  { name: 'Jodi Digit', value: '10-950' },
-];
+// "10-95": 95 points won for every 10 staked.
+const RATES: Record<Family, { name: string; value: string }[]> = {
+  main: [
+    { name: 'Single Digit', value: '10-95' },
+    { name: 'Jodi Digit', value: '10-950' },
+    { name: 'Single Pana', value: '10-1400' },
+    { name: 'Double Pana', value: '10-2800' },
+    { name: 'Triple Pana', value: '10-7000' },
+    { name: 'Half Sangam', value: '10-10000' },
+    { name: 'Full Sangam', value: '10-100000' },
+  ],
+  // The same figures the Starline list shows.
+  starline: [
+    { name: 'Single Digit', value: '10-95' },
+    { name: 'Single Pana', value: '10-1400' },
+    { name: 'Double Pana', value: '10-2800' },
+    { name: 'Triple Pana', value: '10-7000' },
+  ],
+  galidesawar: [
+    { name: 'Left Digit', value: '10-95' },
+    { name: 'Right Digit', value: '10-95' },
+    { name: 'Jodi Digit', value: '10-950' },
+  ],
+};
 
-const MARKET_TABLES: [string, readonly DemoMarket[]][] = [
-  ['starline_markets', STARLINE_MARKETS],
-  ['galidesawar_markets', GALIDESAWAR_MARKETS],
+// The families share one id space (the chart is asked for by id alone): main from 1, these above.
+export const FIRST_ID: Record<'starline' | 'galidesawar', number> = {
+  starline: 101,
+  galidesawar: 201,
+};
+
+const MARKET_TABLES: ['starline' | 'galidesawar', readonly DemoMarket[]][] = [
+  ['starline', STARLINE_MARKETS],
+  ['galidesawar', GALIDESAWAR_MARKETS],
 ];
 
 const isEmpty = (db: Db, table: string) =>
@@ -55,21 +80,29 @@ export function seedGames(db: Db): void {
         rows.forEach(([id, type], position) => insert.run(family, id, type, position));
       }
     }
-    if (isEmpty(db, 'game_rates')) {
-      const insert = db.prepare(
-        'INSERT INTO game_rates (family, name, value, position) VALUES (?, ?, ?, ?)',
-      );
-      GALIDESAWAR_RATES.forEach((row, position) =>
-        insert.run('galidesawar', row.name, row.value, position),
-      );
+    const rates = db.prepare(
+      'INSERT OR IGNORE INTO game_rates (family, name, value, position) VALUES (?, ?, ?, ?)',
+    );
+    const hasRates = db.prepare('SELECT 1 FROM game_rates WHERE family = ?');
+    for (const [family, rows] of Object.entries(RATES)) {
+      if (hasRates.get(family)) continue;
+      rows.forEach((row, position) => rates.run(family, row.name, row.value, position));
     }
-    for (const [table, rows] of MARKET_TABLES) {
+    for (const [family, rows] of MARKET_TABLES) {
+      const table = `${family}_markets`;
       if (!isEmpty(db, table)) continue;
       const insert = db.prepare(
-        `INSERT INTO ${table} (game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?)`,
+        `INSERT INTO ${table} (id, game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?, ?)`,
       );
-      for (const row of rows)
-        insert.run(row.game_name, row.open_time, row.close_time, row.open_today);
+      rows.forEach((row, index) =>
+        insert.run(
+          FIRST_ID[family] + index,
+          row.game_name,
+          row.open_time,
+          row.close_time,
+          row.open_today,
+        ),
+      );
     }
   })();
 }

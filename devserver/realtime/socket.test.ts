@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
 import { APP, RawClient, startRealtime, within, type Started } from './testSupport.ts';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 describe('websocket side', () => {
   let server: Started;
@@ -44,28 +45,28 @@ describe('websocket side', () => {
   it('confirms a subscription, delivers to it, and stops after unsubscribe', async () => {
     const client = await connect();
     await client.next('greeting');
-    client.send({ event: 'pusher:subscribe', data: { channel: 'user-status-channel' } });
+    client.send({ event: 'pusher:subscribe', data: { channel: ACCOUNT_CHANNEL } });
     assert.deepEqual(await client.next(), {
       event: 'pusher_internal:subscription_succeeded',
-      channel: 'user-status-channel',
+      channel: ACCOUNT_CHANNEL,
       data: '{}',
     });
 
     assert.equal(
-      server.realtime.publish('user-status-channel', 'user-7-logic-event', { logic: 'no' }),
+      server.realtime.publish(ACCOUNT_CHANNEL, AccountEventName.logic(7), { logic: 'no' }),
       1,
     );
     assert.deepEqual(await client.next(), {
-      event: 'user-7-logic-event',
-      channel: 'user-status-channel',
+      event: AccountEventName.logic(7),
+      channel: ACCOUNT_CHANNEL,
       data: '{"logic":"no"}',
     });
 
-    client.send({ event: 'pusher:unsubscribe', data: { channel: 'user-status-channel' } });
+    client.send({ event: 'pusher:unsubscribe', data: { channel: ACCOUNT_CHANNEL } });
     // Frames are handled in order, so the pong proves the unsubscribe was applied.
     client.send({ event: 'pusher:ping', data: {} });
     assert.deepEqual(await client.next(), { event: 'pusher:pong', data: '{}' });
-    assert.equal(server.realtime.publish('user-status-channel', 'whatsapp-update-event', '{}'), 0);
+    assert.equal(server.realtime.publish(ACCOUNT_CHANNEL, AccountEventName.whatsapp, '{}'), 0);
   });
 
   it('accepts subscribe data sent as JSON text', async () => {
@@ -125,6 +126,38 @@ describe('websocket side', () => {
     assert.equal((await next.next()).event, 'pusher:connection_established');
   });
 
+  it('sends a raw frame exactly as given to every open socket', async () => {
+    const { client } = await subscribed('raw-channel');
+    const other = await connect();
+    await other.next('greeting');
+    assert.equal(server.realtime.sendRaw('{"event":null}'), server.realtime.stats().connections);
+    assert.deepEqual(await client.next(), { event: null });
+    assert.deepEqual(await other.next(), { event: null });
+    server.realtime.sendRaw('[]');
+    assert.deepEqual(await client.next(), []);
+  });
+
+  it('while down cuts every socket off and refuses new ones, until up again', async () => {
+    const { client } = await subscribed('down-channel');
+    assert.ok(server.realtime.setDown(true) >= 1);
+    assert.equal((await within(client.closed, 'cut off')).code, 1006);
+    const ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/${APP.key}?protocol=7`);
+    const status = await within(
+      new Promise<number>((resolve) => {
+        ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+        ws.once('error', () => undefined);
+      }),
+      'refusal while down',
+    );
+    assert.equal(status, 503);
+    ws.terminate();
+    assert.equal(server.realtime.publish('down-channel', 'lost-event', '{}'), 0);
+
+    assert.equal(server.realtime.setDown(false), 0);
+    const back = await connect();
+    assert.equal((await back.next()).event, 'pusher:connection_established');
+  });
+
   it('refuses a wrong app key with error 4001 and closes', async () => {
     const client = await connect('/app/ffffffffffffffffffff?protocol=7');
     const reply = await client.next();
@@ -153,7 +186,7 @@ describe('websocket side', () => {
 describe('close', () => {
   it('closes open sockets and lets the server stop', async () => {
     const server = await startRealtime();
-    const { client } = await RawClient.subscribed(server.port, 'user-status-channel');
+    const { client } = await RawClient.subscribed(server.port, ACCOUNT_CHANNEL);
     assert.deepEqual(server.realtime.stats(), { connections: 1, subscriptions: 1, channels: 1 });
     await within(server.app.close(), 'server close');
     assert.equal((await within(client.closed, 'client close')).code, 1001);

@@ -1,4 +1,8 @@
+import Pusher from 'pusher-js';
+
 import type { AppSettings } from '@/config';
+import { UpdateUserDetail } from '@/store/refresh';
+import { eventually } from '@/testing/settle';
 import { logError, logMsg } from '@/utils/logMsg';
 import { LogoutUser } from './accountEvents';
 import {
@@ -8,8 +12,10 @@ import {
   resetPusherForTests,
   setupPusher,
 } from './setupPusher';
+import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
+jest.mock('@/store/refresh', () => ({ UpdateUserDetail: jest.fn(async () => undefined) }));
 jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
 const HOSTED: AppSettings = {
@@ -46,7 +52,7 @@ function fakeClient() {
   const channelEvents = emitter();
   const globals: ((name: string, data: unknown) => void)[] = [];
   const channel: ChannelClient & { deliver(name: string, data: unknown): void } = {
-    name: 'user-status-channel',
+    name: ACCOUNT_CHANNEL,
     bind: channelEvents.bind,
     bind_global: (cb) => globals.push(cb),
     deliver(name, data) {
@@ -109,18 +115,18 @@ describe('setupPusher', () => {
     expect(client.subscribe).not.toHaveBeenCalled();
     client.connect();
     await settle();
-    expect(client.subscribe).toHaveBeenCalledWith('user-status-channel');
+    expect(client.subscribe).toHaveBeenCalledWith(ACCOUNT_CHANNEL);
 
     client.channel.deliver('pusher:subscription_succeeded', {});
     await setup;
     client.channel.deliver('pusher:pong', {});
     client.channel.deliver('pusher_internal:subscription_count', {});
-    client.channel.deliver('wallet-42-event', { result: 'x' });
+    client.channel.deliver(AccountEventName.wallet(42), { result: 'x' });
 
     expect(LogoutUser).toHaveBeenCalledTimes(1);
     expect(LogoutUser).toHaveBeenCalledWith({
-      channelName: 'user-status-channel',
-      eventName: 'wallet-42-event',
+      channelName: ACCOUNT_CHANNEL,
+      eventName: AccountEventName.wallet(42),
       data: { result: 'x' },
     });
     expect(logMsg).toHaveBeenCalledWith(expect.stringMatching(/^Got event: .*wallet-42-event/));
@@ -149,11 +155,120 @@ describe('setupPusher', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
+  it('refreshes the balance once after each reconnect, never on the first connect', async () => {
+    const client = fakeClient();
+    const setup = setupPusher(() => client, LOCAL);
+    client.connect();
+    await settle();
+    client.channel.deliver('pusher:subscription_succeeded', {});
+    await setup;
+    expect(UpdateUserDetail).not.toHaveBeenCalled();
+    // The client subscribes again by itself once the connection is back.
+    client.connect('connecting');
+    client.connect('connected');
+    client.channel.deliver('pusher:subscription_succeeded', {});
+    expect(UpdateUserDetail).toHaveBeenCalledTimes(1);
+    client.channel.deliver('pusher:subscription_succeeded', {});
+    expect(UpdateUserDetail).toHaveBeenCalledTimes(2);
+    expect(LogoutUser).not.toHaveBeenCalled();
+  });
+
   it('logs a client that cannot be made', async () => {
     const error = new Error('bad key');
     await setupPusher(() => {
       throw error;
     }, HOSTED);
     expect(logError).toHaveBeenCalledWith('Pusher setup failed:', error);
+  });
+});
+
+describe('the real channel client', () => {
+  // The server's end of the client's socket; frames go in as the hub would send them.
+  class FakeSocket {
+    static opened: FakeSocket[] = [];
+    onopen?: (event: unknown) => void;
+    onclose?: (event: unknown) => void;
+    onerror?: (event: unknown) => void;
+    onmessage?: (event: { data: string }) => void;
+    sent: string[] = [];
+    constructor(readonly url: string) {
+      FakeSocket.opened.push(this);
+    }
+    send(data: string) {
+      this.sent.push(data);
+    }
+    close() {
+      this.onclose?.({ code: 1000, reason: '', wasClean: true });
+    }
+    deliver(message: object | string) {
+      this.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) });
+    }
+  }
+  // The library's own socket maker, which the app wraps; here it opens fake sockets.
+  const openSocket = Pusher.Runtime.createWebSocket;
+  beforeAll(() => {
+    Pusher.Runtime.createWebSocket = (url) => new FakeSocket(url);
+  });
+  afterAll(() => {
+    Pusher.Runtime.createWebSocket = openSocket;
+  });
+  afterEach(() => resetPusherForTests());
+
+  /** Opens the socket as the hub does and confirms the client's subscription. */
+  async function handshake(socket: FakeSocket) {
+    socket.onopen?.({});
+    socket.deliver({
+      event: 'pusher:connection_established',
+      data: JSON.stringify({ socket_id: '1.2', activity_timeout: 120 }),
+    });
+    await eventually(() => expect(socket.sent.join()).toContain('pusher:subscribe'));
+    socket.deliver({
+      event: 'pusher_internal:subscription_succeeded',
+      channel: 'user-status-channel',
+      data: '{}',
+    });
+  }
+
+  async function subscribedSocket() {
+    FakeSocket.opened = [];
+    const setup = setupPusher(undefined, LOCAL);
+    await eventually(() => expect(FakeSocket.opened).toHaveLength(1));
+    const socket = FakeSocket.opened[0];
+    await handshake(socket);
+    await setup;
+    return socket;
+  }
+
+  it('catches up once the dropped connection is back', async () => {
+    const first = await subscribedSocket();
+    expect(UpdateUserDetail).not.toHaveBeenCalled();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      first.onclose?.({ code: 1006, reason: '', wasClean: false });
+      // The client waits a moment before it opens a new socket.
+      await jest.advanceTimersByTimeAsync(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(FakeSocket.opened).toHaveLength(2);
+    expect(UpdateUserDetail).not.toHaveBeenCalled();
+    await handshake(FakeSocket.opened[1]);
+    expect(UpdateUserDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    '[]',
+    '5',
+    '{"event":null}',
+    '{"event":{}}',
+    '{"channel":"user-status-channel","data":"{}"}',
+  ])('takes the frame %s without an error, and the next event still arrives', async (frame) => {
+    const socket = await subscribedSocket();
+    expect(() => socket.deliver(frame)).not.toThrow();
+    socket.deliver({ event: 'wallet-42-event', channel: 'user-status-channel', data: '{}' });
+    expect(LogoutUser).toHaveBeenCalledTimes(1);
+    expect(LogoutUser).toHaveBeenCalledWith(
+      expect.objectContaining({ eventName: 'wallet-42-event', data: {} }),
+    );
   });
 });

@@ -5,11 +5,20 @@ import {
 import type { ComponentType } from 'react';
 
 import GameScreen from '@/screens/bidding/GameScreen/GameScreen';
+import BidHistory from '@/screens/history/BidHistory/BidHistory';
+import GalidesawarBidHistory from '@/screens/history/GalidesawarBidHistory/GalidesawarBidHistory';
+import GalidesawarWinHistory from '@/screens/history/GalidesawarWinHistory/GalidesawarWinHistory';
+import GameChart from '@/screens/history/GameChart/GameChart';
+import GameRate from '@/screens/history/GameRate/GameRate';
+import StarlineBidHistory from '@/screens/history/StarlineBidHistory/StarlineBidHistory';
+import StarlineWinHistory from '@/screens/history/StarlineWinHistory/StarlineWinHistory';
+import WinHistory from '@/screens/history/WinHistory/WinHistory';
 import GaliDesawar from '@/screens/markets/GaliDesawar/GaliDesawar';
 import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
 import Home from '@/screens/markets/Home/Home';
 import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
 import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
+import ContactUs from '@/screens/support/ContactUs/ContactUs';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -25,7 +34,16 @@ const SCREEN_COMPONENTS: MainScreens = {
   SorvanNight,
   StartlineGame,
   GameScreen,
+  ContactUs,
+  GameRate,
+  BidHistory,
+  WinHistory,
+  StarlineBidHistory,
+  StarlineWinHistory,
   GaliDesawar,
+  GameChart,
+  GalidesawarWinHistory,
+  GalidesawarBidHistory,
   GaliDesawarGame,
 };
 

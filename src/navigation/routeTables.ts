@@ -18,7 +18,16 @@ export const MAIN_STACK_ROUTES = [
   'SorvanNight',
   'StartlineGame',
   'GameScreen',
+  'ContactUs',
+  'GameRate',
+  'BidHistory',
+  'WinHistory',
+  'StarlineBidHistory',
+  'StarlineWinHistory',
   'GaliDesawar',
+  'GameChart',
+  'GalidesawarWinHistory',
+  'GalidesawarBidHistory',
   'GaliDesawarGame',
 ] as const satisfies readonly MainStackRoute[];
 

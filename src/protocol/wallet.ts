@@ -1,5 +1,5 @@
 // Wallet and funds: the transaction history and the four requests that move points.
-import { get, post } from './define';
+import { get, post } from './define.ts';
 
 export interface WalletTransaction {
   id: number | string;

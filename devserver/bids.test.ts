@@ -37,7 +37,7 @@ const count = (table: string) =>
 const snapshot = () => ({
   balance: balance(),
   bids: count('bids'),
-  ledger: count('wallet_ledger'),
+  ledger: count('ledger'),
 });
 
 describe('refused bids book nothing', () => {
@@ -177,9 +177,7 @@ describe('accepted bids', () => {
     (server.db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM bids').get() as { id: number }).id;
   const lastLedger = () =>
     server.db
-      .prepare(
-        'SELECT user_id, type, amount, balance_after FROM wallet_ledger ORDER BY id DESC LIMIT 1',
-      )
+      .prepare('SELECT user_id, type, amount, balance_after FROM ledger ORDER BY id DESC LIMIT 1')
       .get();
 
   const cases: [string, string, ReturnType<typeof body>, Record<string, unknown>[]][] = [
@@ -234,7 +232,7 @@ describe('accepted bids', () => {
         amount: total,
         balance_after: before.balance - total,
       });
-      assert.equal(count('wallet_ledger'), before.ledger + 1);
+      assert.equal(count('ledger'), before.ledger + 1);
       const dashboard = await server.call<{ result: { available_balance: number } }>(
         '/api/dashboard',
         { token },

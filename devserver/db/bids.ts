@@ -1,8 +1,8 @@
 import type { BidRequest, MarketTimes } from '../bidRules.ts';
 import { localDate } from '../clock.ts';
-import { Refusal } from '../http/envelope.ts';
 import type { Family } from './dailyResults.ts';
 import type { Db } from './index.ts';
+import { postLedgerRow } from './ledger.ts';
 
 const MARKET_TABLES: Record<Family, string> = {
   main: 'markets',
@@ -39,26 +39,25 @@ export function bookBids(
   request: BidRequest,
   now: Date,
 ): number {
-  const balance = db.prepare('SELECT available_balance FROM users WHERE id = ?');
-  const debit = db.prepare(
-    'UPDATE users SET available_balance = available_balance - ? WHERE id = ? AND available_balance >= ?',
-  );
   const insertBid = db.prepare(
     `INSERT INTO bids (user_id, family, market_id, game_name, game_type_id, session,
        open_digit, close_digit, open_pana, close_pana, points, bid_date, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const ledger = db.prepare(
-    `INSERT INTO wallet_ledger (user_id, type, amount, balance_after, transaction_note, created_at)
-     VALUES (?, 'debit', ?, ?, ?, ?)`,
-  );
   const createdAt = now.toISOString();
   const bidDate = localDate(now);
 
   return db.transaction(() => {
-    if (debit.run(request.totalPoint, userId, request.totalPoint).changes !== 1) {
-      throw new Refusal('Insufficient wallet balance');
-    }
+    const count = request.bids.length;
+    const note = `${FAMILY_NAMES[family]}bid on ${market.game_name}: ${count} ${count === 1 ? 'bid' : 'bids'}`;
+    const after = postLedgerRow(db, {
+      userId,
+      type: 'debit',
+      amount: request.totalPoint,
+      note,
+      now,
+      ref: `bids:${family}:${market.id}`,
+    });
     for (const bid of request.bids) {
       insertBid.run(
         userId,
@@ -76,10 +75,6 @@ export function bookBids(
         createdAt,
       );
     }
-    const after = (balance.get(userId) as { available_balance: number }).available_balance;
-    const count = request.bids.length;
-    const note = `${FAMILY_NAMES[family]}bid on ${market.game_name}: ${count} ${count === 1 ? 'bid' : 'bids'}`;
-    ledger.run(userId, request.totalPoint, after, note, createdAt);
     return after;
   })();
 }

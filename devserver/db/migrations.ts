@@ -121,4 +121,62 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wallet_ledger_by_user ON wallet_ledger(user_id, created_at);
   `,
+  // One ledger for every balance change: opening rows carry each player's cached balance over,
+  // the bid debits follow, and the cache is kept equal to the rows from here on.
+  `
+  CREATE TABLE ledger (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    type TEXT NOT NULL CHECK (type IN ('credit', 'debit')),
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    balance_after INTEGER NOT NULL,
+    transaction_note TEXT NOT NULL,
+    ref TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX ledger_by_user ON ledger(user_id, id);
+  INSERT INTO ledger (user_id, type, amount, balance_after, transaction_note, created_at)
+    SELECT id, CASE WHEN opening > 0 THEN 'credit' ELSE 'debit' END, ABS(opening), opening,
+      'Opening balance', created_at
+    FROM (
+      SELECT u.id, u.created_at, u.available_balance - COALESCE((
+        SELECT SUM(CASE w.type WHEN 'credit' THEN w.amount ELSE -w.amount END)
+        FROM wallet_ledger w WHERE w.user_id = u.id), 0) AS opening
+      FROM users u
+    )
+    WHERE opening <> 0
+    ORDER BY id;
+  INSERT INTO ledger (user_id, type, amount, balance_after, transaction_note, created_at)
+    SELECT w.user_id, w.type, w.amount,
+      COALESCE((SELECT l.balance_after FROM ledger l WHERE l.user_id = w.user_id), 0)
+        + SUM(CASE w.type WHEN 'credit' THEN w.amount ELSE -w.amount END)
+          OVER (PARTITION BY w.user_id ORDER BY w.id),
+      w.transaction_note, w.created_at
+    FROM wallet_ledger w
+    ORDER BY w.id;
+  DROP TABLE wallet_ledger;
+  CREATE TABLE fund_requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    kind TEXT NOT NULL CHECK (kind IN ('deposit', 'withdrawal')),
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    payment_method TEXT NOT NULL,
+    detail TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'approved', 'rejected')),
+    created_at TEXT NOT NULL,
+    decided_at TEXT
+  );
+  CREATE INDEX fund_requests_pending ON fund_requests(status, kind, id);
+  CREATE TABLE bank_details (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id),
+    bank_name TEXT NOT NULL,
+    account_holder_name TEXT NOT NULL,
+    account_number TEXT NOT NULL,
+    ifsc_code TEXT NOT NULL,
+    phonepay_number TEXT NOT NULL,
+    paytm_number TEXT NOT NULL,
+    googlepay_number TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  `,
 ];

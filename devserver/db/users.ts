@@ -1,5 +1,6 @@
 import type { StoredCredentials } from '../security/credentials.ts';
 import type { Db } from './index.ts';
+import { postLedgerRow } from './ledger.ts';
 
 export interface UserRow {
   id: number;
@@ -39,27 +40,40 @@ export const userByPhone = (db: Db, phone: string): UserRow | undefined =>
 export const userById = (db: Db, id: number): UserRow | undefined =>
   db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 
+// A starting balance becomes the player's opening ledger row.
 export function insertUser(
   db: Db,
   user: { name: string; phone_number: string; available_balance?: number },
   credentials: StoredCredentials,
   createdAt: Date,
 ): number {
-  const info = db
-    .prepare(
-      `INSERT INTO users (name, phone_number, password_salt, password_verifier, pin_box,
-         available_balance, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.name,
-      user.phone_number,
-      credentials.salt,
-      credentials.verifier,
-      credentials.pinBox,
-      user.available_balance ?? 0,
-      createdAt.toISOString(),
-    );
-  return Number(info.lastInsertRowid);
+  return db.transaction(() => {
+    const info = db
+      .prepare(
+        `INSERT INTO users (name, phone_number, password_salt, password_verifier, pin_box,
+           available_balance, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)`,
+      )
+      .run(
+        user.name,
+        user.phone_number,
+        credentials.salt,
+        credentials.verifier,
+        credentials.pinBox,
+        createdAt.toISOString(),
+      );
+    const id = Number(info.lastInsertRowid);
+    const opening = user.available_balance ?? 0;
+    if (opening > 0) {
+      postLedgerRow(db, {
+        userId: id,
+        type: 'credit',
+        amount: opening,
+        note: 'Opening balance',
+        now: createdAt,
+      });
+    }
+    return id;
+  })();
 }
 
 export function updateCredentials(db: Db, id: number, credentials: StoredCredentials): void {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { parseInstant } from '../clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
+import { postLedgerRow } from '../db/ledger.ts';
 import { setSetting } from '../db/settings.ts';
-import { revokeUserTokens, userById, userByPhone, type UserRow } from '../db/users.ts';
+import { revokeUserTokens, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { asBody, optionalText, requiredText, type Body } from '../http/validate.ts';
@@ -70,12 +71,16 @@ export function adminRoutes(
       if (typeof points !== 'number' || !Number.isSafeInteger(points) || points <= 0) {
         throw new Refusal('points must be a whole number above 0');
       }
-      db.prepare('UPDATE users SET available_balance = available_balance + ? WHERE id = ?').run(
-        points,
-        user.id,
-      );
+      const balance = postLedgerRow(db, {
+        userId: user.id,
+        type: 'credit',
+        amount: points,
+        note: 'Points added by the operator',
+        now: clock.now(),
+        ref: 'admin:credit',
+      });
       publish(`wallet-${user.id}-event`, {});
-      return `credited ${points} points, balance ${userById(db, user.id)?.available_balance}`;
+      return `credited ${points} points, balance ${balance}`;
     },
   };
 

@@ -7,6 +7,8 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   wallet <phone> [--result TEXT] ask the app to refresh its wallet, optionally announcing a result
   credit <phone> <points>       add points to a player's balance
   bids <phone>                  print a player's booked bids as JSON
+  pending                       print the deposits and withdrawals awaiting a decision as JSON
+  approve <id> | reject <id>    settle a pending deposit or withdrawal
   whatsapp <number>             change the operator's WhatsApp number
   now <ISO date-time>           set the server clock`;
 
@@ -42,6 +44,14 @@ export function toRequest(args: string[]): AdminRequest {
     }
     case 'bids':
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
+    case 'pending':
+      return { path: command, body: {}, printData: true };
+    case 'approve':
+    case 'reject': {
+      const id = Number(need(first, 'a request id'));
+      if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`${command} needs a request id`);
+      return { path: command, body: { id } };
+    }
     case 'whatsapp':
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
     case 'now':

@@ -8,12 +8,14 @@ import { envelopeScope, type LogLine } from './http/scope.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
 import { bannerPictures, bannerRoutes } from './routes/banners.ts';
 import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { staticHandler } from './static.ts';
 
 export interface PusherCredentials {
@@ -44,7 +46,15 @@ export interface RunningServer {
   realtime: Realtime;
 }
 
-const API_AREAS = [authRoutes, accountRoutes, marketRoutes, bannerRoutes, gameRoutes, bidRoutes];
+const API_AREAS = [
+  authRoutes,
+  accountRoutes,
+  marketRoutes,
+  bannerRoutes,
+  gameRoutes,
+  bidRoutes,
+  walletRoutes,
+];
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
@@ -76,6 +86,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     async (admin) => {
       envelopeScope(admin, log);
       adminRoutes(admin, context, options.adminToken);
+      adminWalletRoutes(admin, context);
     },
     { prefix: '/admin' },
   );

@@ -29,9 +29,10 @@ const OPERATOR: Record<OperatorKey, string> = {
   other_upi_id: 'morvela.pt@paytm',
 };
 
-// The app matches the first three to its UPI apps ignoring case; the last matches none.
+// The app lists the first three (matching ignoring case); only GooglePay is spelt as the app
+// spells it, so only it builds a payment link. The last matches no app.
 const PAYMENT_METHODS = [
-  { method: 'googlepay', payid: '1' },
+  { method: 'GooglePay', payid: '1' },
   { method: 'PhonePayNumber', payid: '2' },
   { method: 'PAYTMNUMBER', payid: '3' },
   { method: 'BankTransfer', payid: '4' },

@@ -10,6 +10,7 @@ import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
 import Home from '@/screens/markets/Home/Home';
 import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
 import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
+import Wallet from '@/screens/wallet/Wallet/Wallet';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -22,6 +23,7 @@ type MainScreens = {
 // One component per registered route; a route missing here fails to compile.
 const SCREEN_COMPONENTS: MainScreens = {
   Home,
+  Wallet,
   SorvanNight,
   StartlineGame,
   GameScreen,

@@ -15,6 +15,7 @@ export const ROOT_STACK_ROUTES = [
  */
 export const MAIN_STACK_ROUTES = [
   'Home',
+  'Wallet',
   'SorvanNight',
   'StartlineGame',
   'GameScreen',

@@ -10,6 +10,7 @@ import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
 import Home from '@/screens/markets/Home/Home';
 import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
 import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
+import AddFund from '@/screens/wallet/AddFund/AddFund';
 import Wallet from '@/screens/wallet/Wallet/Wallet';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
@@ -24,6 +25,7 @@ type MainScreens = {
 const SCREEN_COMPONENTS: MainScreens = {
   Home,
   Wallet,
+  AddFund,
   SorvanNight,
   StartlineGame,
   GameScreen,

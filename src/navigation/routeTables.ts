@@ -16,6 +16,7 @@ export const ROOT_STACK_ROUTES = [
 export const MAIN_STACK_ROUTES = [
   'Home',
   'Wallet',
+  'AddFund',
   'SorvanNight',
   'StartlineGame',
   'GameScreen',

@@ -12,6 +12,7 @@ import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
 import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
 import AddFund from '@/screens/wallet/AddFund/AddFund';
 import Wallet from '@/screens/wallet/Wallet/Wallet';
+import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -26,6 +27,7 @@ const SCREEN_COMPONENTS: MainScreens = {
   Home,
   Wallet,
   AddFund,
+  WithdrawFund,
   SorvanNight,
   StartlineGame,
   GameScreen,

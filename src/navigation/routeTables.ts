@@ -17,6 +17,7 @@ export const MAIN_STACK_ROUTES = [
   'Home',
   'Wallet',
   'AddFund',
+  'WithdrawFund',
   'SorvanNight',
   'StartlineGame',
   'GameScreen',

@@ -11,6 +11,8 @@ import Home from '@/screens/markets/Home/Home';
 import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
 import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
 import AddFund from '@/screens/wallet/AddFund/AddFund';
+import Bank from '@/screens/wallet/Bank/Bank';
+import TransferFund from '@/screens/wallet/TransferFund/TransferFund';
 import Wallet from '@/screens/wallet/Wallet/Wallet';
 import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
@@ -28,10 +30,12 @@ const SCREEN_COMPONENTS: MainScreens = {
   Wallet,
   AddFund,
   WithdrawFund,
+  TransferFund,
   SorvanNight,
   StartlineGame,
   GameScreen,
   GaliDesawar,
+  Bank,
   GaliDesawarGame,
 };
 

@@ -18,10 +18,12 @@ export const MAIN_STACK_ROUTES = [
   'Wallet',
   'AddFund',
   'WithdrawFund',
+  'TransferFund',
   'SorvanNight',
   'StartlineGame',
   'GameScreen',
   'GaliDesawar',
+  'Bank',
   'GaliDesawarGame',
 ] as const satisfies readonly MainStackRoute[];
 

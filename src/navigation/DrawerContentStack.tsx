@@ -15,6 +15,7 @@ import Bank from '@/screens/wallet/Bank/Bank';
 import TransferFund from '@/screens/wallet/TransferFund/TransferFund';
 import Wallet from '@/screens/wallet/Wallet/Wallet';
 import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
+import WithdrawMethod from '@/screens/wallet/WithdrawMethod/WithdrawMethod';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -31,6 +32,7 @@ const SCREEN_COMPONENTS: MainScreens = {
   AddFund,
   WithdrawFund,
   TransferFund,
+  WithdrawMethod,
   SorvanNight,
   StartlineGame,
   GameScreen,

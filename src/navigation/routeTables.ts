@@ -19,6 +19,7 @@ export const MAIN_STACK_ROUTES = [
   'AddFund',
   'WithdrawFund',
   'TransferFund',
+  'WithdrawMethod',
   'SorvanNight',
   'StartlineGame',
   'GameScreen',

@@ -18,4 +18,14 @@ module.exports = defineConfig([
   {
     rules: { 'import/no-cycle': 'error' },
   },
+  {
+    // Browser tests run under Playwright's runner; a node:test suite there would run outside it.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'node:test', message: 'Use test from @playwright/test in e2e/.' }] },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import {
   byTestId,
@@ -13,24 +14,25 @@ import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 
 const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).innerText();
 
-describe("the operator's account events reach a running app", { timeout: 240_000 }, () => {
+test.describe("the operator's account events reach a running app", () => {
+  test.describe.configure({ mode: 'serial', timeout: 240_000 });
   let harness: Harness;
   let app: AppPage;
 
-  before(async () => {
-    harness = await startHarness();
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
     app = await harness.newPage();
     await recordOpenedLinks(app.page);
     await app.open();
     await logIn(app.page, DEMO);
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await app?.context.close();
     await harness?.close();
   });
 
-  it('a new WhatsApp number is used at once', async () => {
+  test('a new WhatsApp number is used at once', async () => {
     await harness.admin('whatsapp', ['919812345678']);
     await app.page.locator(byTestId('header-whatsapp')).click();
     await app.page.waitForFunction(
@@ -43,7 +45,7 @@ describe("the operator's account events reach a running app", { timeout: 240_000
     );
   });
 
-  it('a credit refreshes the balance, and a result is announced', async () => {
+  test('a credit refreshes the balance, and a result is announced', async () => {
     const before = await balance(app);
     await harness.admin('credit', [DEMO.phone, '250']);
     await app.page.waitForFunction(
@@ -58,7 +60,7 @@ describe("the operator's account events reach a running app", { timeout: 240_000
     await app.page.locator(byTestId('alert-message')).waitFor({ state: 'hidden' });
   });
 
-  it('a lock stills the markets, shortcuts and header buttons, across a reload, until unlocked', async () => {
+  test('a lock stills the markets, shortcuts and header buttons, across a reload, until unlocked', async () => {
     const { page } = app;
     await harness.admin('lock', [DEMO.phone]);
     // The lock event also brings the player back to Home; give it a moment to arrive.
@@ -86,7 +88,7 @@ describe("the operator's account events reach a running app", { timeout: 240_000
     await page.getByText('Closed', { exact: true }).waitFor();
   });
 
-  it('a blocked player is logged out and stays out after a reload', async () => {
+  test('a blocked player is logged out and stays out after a reload', async () => {
     const { page } = app;
     await harness.admin('block', [DEMO.phone]);
     await page.waitForSelector(byTestId('login-screen'));
@@ -96,7 +98,7 @@ describe("the operator's account events reach a running app", { timeout: 240_000
     await harness.admin('unblock', [DEMO.phone]);
   });
 
-  it('a forced logout event ends the session of the player it names', async () => {
+  test('a forced logout event ends the session of the player it names', async () => {
     const { page } = app;
     await logIn(page, DEMO);
     await harness.admin('logout', [DEMO.phone]);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
 import { byTestId, logIn } from './appActions.ts';
@@ -229,25 +230,26 @@ function countBidRequests(page: Page): () => number {
   return () => sent;
 }
 
-describe('bids placed through the app are booked and paid for', { timeout: 300_000 }, () => {
+test.describe('bids placed through the app are booked and paid for', () => {
+  test.describe.configure({ mode: 'serial', timeout: 300_000 });
   let harness: Harness;
   let app: AppPage;
   let token: string;
 
-  before(async () => {
-    harness = await startHarness();
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
     app = await harness.newPage();
     await app.open();
     token = await appToken(app.page, () => logIn(app.page, DEMO));
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await app?.context.close();
     await harness?.close();
   });
 
   for (const flow of FLOWS) {
-    it(`${flow.family} ${flow.tile}: confirmed, debited, booked, back on the list`, async () => {
+    test(`${flow.family} ${flow.tile}: confirmed, debited, booked, back on the list`, async () => {
       const { page } = app;
       await backToHome(page);
       const balance = await serverBalance(harness, token);
@@ -303,7 +305,7 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
     ['galidesawar', 'NIGHT DESAWAR', 'off today'],
   ];
   for (const [family, market, why] of closed) {
-    it(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
+    test(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
       const { page } = app;
       await backToHome(page);
       await openList(page, family);
@@ -313,7 +315,7 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
     });
   }
 
-  it('a double click on CONFIRM sends and books the bids once', async () => {
+  test('a double click on CONFIRM sends and books the bids once', async () => {
     const { page } = app;
     await backToHome(page);
     const balance = await serverBalance(harness, token);
@@ -336,14 +338,15 @@ describe('bids placed through the app are booked and paid for', { timeout: 300_0
   });
 });
 
-describe('refused submissions keep the bids and book nothing', { timeout: 180_000 }, () => {
+test.describe('refused submissions keep the bids and book nothing', () => {
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
   const PLAYER = { name: 'Kiran Rao', phone: '9123456781', password: 'kiran123', pin: '2580' };
   let harness: Harness;
   let app: AppPage;
   let token: string;
 
-  before(async () => {
-    harness = await startHarness();
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
     const signUp = await fetch(`${harness.baseUrl}/api/register`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -361,12 +364,12 @@ describe('refused submissions keep the bids and book nothing', { timeout: 180_00
     token = await appToken(app.page, () => logIn(app.page, PLAYER));
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await app?.context.close();
     await harness?.close();
   });
 
-  it('over the stored balance nothing is sent; spent elsewhere, the server refuses', async () => {
+  test('over the stored balance nothing is sent; spent elsewhere, the server refuses', async () => {
     const { page } = app;
     const sent = countBidRequests(page);
     await tapMarket(page, 'home-screen', OPEN_MARKET.main);

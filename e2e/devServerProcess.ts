@@ -1,11 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// Process groups of running dev servers, so the e2e runner can end any a crashed test left behind.
+// Process groups of running dev servers, so the e2e run can end any a crashed test left behind.
 export const PID_DIR = process.env.E2E_PID_DIR ?? path.join(ROOT, 'e2e', '.out', 'pids');
 
 const READY = 'MORVELA_DEVSERVER_READY ';
@@ -26,6 +26,16 @@ export function killGroup(pid: number, signal: NodeJS.Signals = 'SIGTERM'): void
   } catch {
     // already ended
   }
+}
+
+/** Ends the dev servers still recorded in `dir`: a crashed or killed test worker left them. */
+export function endLeftoverServers(dir: string = PID_DIR): void {
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir)) {
+    const pid = Number(name);
+    if (Number.isInteger(pid) && pid > 0) killGroup(pid, 'SIGKILL');
+  }
+  rmSync(dir, { recursive: true, force: true });
 }
 
 /** Starts `devserver/main.ts` in its own process group and resolves once it reports ready. */

@@ -1,3 +1,7 @@
+// One dev server and browser per test group; e2e/README.md shows the pattern for a new test file:
+//   test.describe.configure({ mode: 'serial' });
+//   test.beforeAll(async ({ browser }) => { harness = await startHarness({ browser }); });
+//   test.afterAll(async () => { await harness?.close(); });
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
@@ -21,6 +25,8 @@ export interface HarnessOptions {
   staticDir?: string;
   /** More settings for the dev server process. */
   env?: Record<string, string>;
+  /** The test run's browser (Playwright's `browser` fixture); without it the harness launches its own. */
+  browser?: Browser;
 }
 
 export interface PageOptions {
@@ -72,7 +78,7 @@ function staticFolder(option?: string): string {
   const dir = path.resolve(ROOT, option ?? process.env.E2E_STATIC ?? 'dist');
   if (!existsSync(path.join(dir, 'index.html'))) {
     throw new Error(
-      `No web export in ${dir}: run "node e2e/run.mjs" (it builds one) or "npm run export:web".`,
+      `No web export in ${dir}: run "npm run e2e" (it builds one) or "npm run export:web".`,
     );
   }
   return dir;
@@ -81,9 +87,7 @@ function staticFolder(option?: string): string {
 function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error(
-      'No Chromium found: set CHROMIUM_PATH or run the tests with "node e2e/run.mjs".',
-    );
+    throw new Error('No Chromium found: set CHROMIUM_PATH or run the tests with "npm run e2e".');
   }
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
@@ -125,7 +129,7 @@ function watch(
 
 /**
  * Starts a dev server with an in-memory database serving the web export, and a headless
- * Chromium; both run in the Kolkata time zone from the same fixed instant.
+ * Chromium (or uses the given one); both run in the Kolkata time zone from the same fixed instant.
  */
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const staticDir = staticFolder(options.staticDir);
@@ -145,13 +149,15 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
 
   const server: DevServerProcess = await startDevServer(serverEnv);
+  const ownBrowser = !options.browser;
   let browser: Browser;
   try {
-    browser = await launchBrowser();
+    browser = options.browser ?? (await launchBrowser());
   } catch (error) {
     await server.stop();
     throw error;
   }
+  const contexts = new Set<BrowserContext>();
   const baseUrl = server.url;
 
   const admin = (command: string, args: string[] = []) =>
@@ -182,6 +188,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       viewport: { width: 412, height: 860 },
       serviceWorkers: 'block',
     });
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
     if (pageOptions.storage) {
       // sessionStorage survives reloads, so the seed is written once and later writes stay.
       await context.addInitScript((entries) => {
@@ -230,7 +238,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     newPage,
     serverOutput: server.output,
     async close() {
-      await browser.close().catch(() => undefined);
+      // A shared browser outlives the harness, so its pages are closed here.
+      if (ownBrowser) await browser.close().catch(() => undefined);
+      else
+        await Promise.all([...contexts].map((context) => context.close().catch(() => undefined)));
       await server.stop();
     },
   };

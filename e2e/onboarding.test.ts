@@ -1,27 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 
 const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
 
-describe('a new player signs up, logs in and reaches the markets', { timeout: 180_000 }, () => {
+test.describe('a new player signs up, logs in and reaches the markets', () => {
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
   let harness: Harness;
   let app: AppPage;
 
-  before(async () => {
-    harness = await startHarness();
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
     app = await harness.newPage();
     await app.open();
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await app?.context.close();
     await harness?.close();
   });
 
-  it('signs up and comes back to the login screen', async () => {
+  test('signs up and comes back to the login screen', async () => {
     const { page } = app;
     await page.waitForSelector(byTestId('login-screen'));
     assert.equal(await page.title(), 'Morvela');
@@ -39,7 +41,7 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
     assert.equal(await page.locator(byTestId('signup-screen')).count(), 0);
   });
 
-  it('refuses a wrong PIN, then opens Home with the right one', async () => {
+  test('refuses a wrong PIN, then opens Home with the right one', async () => {
     const { page } = app;
     await page.locator(byTestId('login-phone')).fill(NEW_PLAYER.phone);
     await page.locator(byTestId('login-password')).fill(NEW_PLAYER.password);
@@ -51,7 +53,7 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
     await page.waitForSelector(byTestId('home-screen'));
   });
 
-  it("shows the day's markets with open and closed markers", async () => {
+  test("shows the day's markets with open and closed markers", async () => {
     const { page } = app;
     await page.waitForSelector(byTestId('market-play'));
     assert.ok((await page.locator(byTestId('market-stop')).count()) > 0, 'a closed market');
@@ -63,7 +65,7 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
     await page.getByText('Closed', { exact: true }).waitFor();
   });
 
-  it("the browser's Back button goes back like the phone's back key", async () => {
+  test("the browser's Back button goes back like the phone's back key", async () => {
     const { page } = app;
     await page.locator(byTestId('market-play')).first().click();
     await page.waitForSelector(byTestId('tile-1'));
@@ -88,7 +90,7 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
     assert.equal(await page.locator(byTestId('home-screen')).isVisible(), true);
   });
 
-  it('shows the player in the side menu and logs out with confirmation', async () => {
+  test('shows the player in the side menu and logs out with confirmation', async () => {
     const { page } = app;
     await page.locator(byTestId('header-drawer')).click();
     await page.waitForFunction(
@@ -119,12 +121,12 @@ describe('a new player signs up, logs in and reaches the markets', { timeout: 18
     assert.equal(await page.locator(byTestId('otp-screen')).count(), 0);
   });
 
-  it('logs in again with the changed password', async () => {
+  test('logs in again with the changed password', async () => {
     await logIn(app.page, { ...NEW_PLAYER, password: 'newpass1' });
     assert.equal(await drawerIsOpen(app.page), false);
   });
 
-  it('the demo player reaches Home too', async () => {
+  test('the demo player reaches Home too', async () => {
     const other = await harness.newPage();
     try {
       await other.open();

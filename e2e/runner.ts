@@ -1,25 +1,27 @@
-// Builds (or reuses) the web export, makes sure Chromium is there, and runs every e2e test file.
+// Builds (or reuses) the web export, makes sure Chromium is there, and runs the e2e tests in Playwright.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { ensureChromium } from './chromium.ts';
-import { killGroup, ROOT } from './devServerProcess.ts';
+import { endLeftoverServers, ROOT } from './devServerProcess.ts';
 
 // This run's own record of dev servers, so a run beside it keeps its servers.
 const PID_DIR = path.join(ROOT, 'e2e', '.out', 'pids', `run-${process.pid}`);
 
-const USAGE = `usage: node e2e/run.mjs [--reuse-export [dir]] [test files...]
+const USAGE = `usage: node e2e/run.mjs [--reuse-export [dir]] [playwright test options and files...]
   --reuse-export [dir]  test the export already in <dir> (dist/ by default) instead of building one;
-                        E2E_STATIC=<dir> does the same`;
+                        E2E_STATIC=<dir> does the same
+  anything else goes to "playwright test", e.g. e2e/startup.test.ts, -g "a lock", --workers 1`;
 
 interface RunnerArgs {
   staticDir?: string;
-  files: string[];
+  playwright: string[];
 }
 
 function parseArgs(argv: string[]): RunnerArgs {
-  const args: RunnerArgs = { staticDir: process.env.E2E_STATIC, files: [] };
+  const args: RunnerArgs = { staticDir: process.env.E2E_STATIC, playwright: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--help' || arg === '-h') {
@@ -29,21 +31,11 @@ function parseArgs(argv: string[]): RunnerArgs {
       const next = argv[i + 1];
       args.staticDir =
         next && !next.startsWith('-') && !next.endsWith('.test.ts') ? argv[++i] : 'dist';
-    } else if (arg.startsWith('-')) {
-      throw new Error(`unknown option ${arg}\n${USAGE}`);
     } else {
-      args.files.push(path.resolve(arg));
+      args.playwright.push(arg);
     }
   }
   return args;
-}
-
-function testFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.test.ts'))
-    .map((entry) => path.join(entry.parentPath, entry.name))
-    .filter((file) => !file.includes(`${path.sep}.out${path.sep}`))
-    .sort();
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
@@ -52,16 +44,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
-}
-
-// Dev servers are started by the test files; any still recorded here were left by a crash.
-function endLeftoverServers(): void {
-  if (!existsSync(PID_DIR)) return;
-  for (const name of readdirSync(PID_DIR)) {
-    const pid = Number(name);
-    if (Number.isInteger(pid) && pid > 0) killGroup(pid, 'SIGKILL');
-  }
-  rmSync(PID_DIR, { recursive: true, force: true });
 }
 
 async function main(): Promise<number> {
@@ -86,34 +68,29 @@ async function main(): Promise<number> {
   }
 
   const chromiumPath = ensureChromium();
-  const files = args.files.length > 0 ? args.files : testFiles(path.join(ROOT, 'e2e'));
-  if (files.length === 0) throw new Error('e2e: no test files found');
-
   const env = {
     ...process.env,
     E2E_STATIC: staticDir,
     CHROMIUM_PATH: chromiumPath,
     E2E_PID_DIR: PID_DIR,
+    // The tests run Debian's Chromium; Playwright's own browser builds are never fetched.
+    PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
   };
-  const stop = () => endLeftoverServers();
+  const stop = () => endLeftoverServers(PID_DIR);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
   try {
-    // One file at a time: each starts its own server and browser.
-    return await run(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      env,
-    );
+    return await run(process.execPath, [cli, 'test', ...args.playwright], env);
   } finally {
-    endLeftoverServers();
+    endLeftoverServers(PID_DIR);
   }
 }
 
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    endLeftoverServers();
+    endLeftoverServers(PID_DIR);
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { byTestId, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
@@ -7,14 +8,15 @@ import { isPusherEvent } from './pusherFrames.ts';
 
 const CHANNEL = 'user-status-channel';
 
-describe('the app in the browser', { timeout: 120_000 }, () => {
+test.describe('the app in the browser', () => {
+  test.describe.configure({ timeout: 120_000 });
   let harness: Harness;
 
-  before(async () => {
-    harness = await startHarness();
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await harness?.close();
   });
 
@@ -24,7 +26,7 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     return app;
   }
 
-  it('draws the splash screen, then the login screen, without errors', async () => {
+  test('draws the splash screen, then the login screen, without errors', async () => {
     const app = await openApp();
     try {
       await app.page.waitForSelector(byTestId('splash-screen'));
@@ -36,7 +38,7 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     }
   });
 
-  it('keeps a completed login across a reload and asks for the PIN again', async () => {
+  test('keeps a completed login across a reload and asks for the PIN again', async () => {
     const app = await openApp();
     const { page } = app;
     try {
@@ -52,7 +54,7 @@ describe('the app in the browser', { timeout: 120_000 }, () => {
     }
   });
 
-  it('subscribes to the account channel once and keeps it through a login and a forced logout', async () => {
+  test('subscribes to the account channel once and keeps it through a login and a forced logout', async () => {
     const app = await openApp();
     const { page } = app;
     try {

@@ -9,9 +9,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const node = process.execPath;
 
-// Closing lines of jest and of node's test runner, kept for the summary.
+// Closing lines of jest, of node's test runner and of Playwright ("25 passed (1.2m)"), kept for the summary.
 const SUMMARY_LINE =
-  /^(Test Suites:|Tests:|Snapshots:|Time:|[ℹ#] (tests|suites|pass|fail|cancelled|skipped|todo) )/;
+  /^(Test Suites:|Tests:|Snapshots:|Time:|[ℹ#] (tests|suites|pass|fail|cancelled|skipped|todo) |\d+ (passed|failed|flaky|skipped|interrupted|did not run)\b)/;
 
 function nodeTestFiles(dir) {
   return readdirSync(path.join(root, dir), { withFileTypes: true, recursive: true })

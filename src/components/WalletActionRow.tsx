@@ -3,14 +3,7 @@ import { memo, useCallback } from 'react';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackRoute } from '@/navigation/types';
 import { GradientCard } from './GradientCard';
-
-/** The four wallet actions, in button order, with the route each opens. */
-export const WALLET_ACTIONS = [
-  { title: 'ADD POINTS', route: 'AddFund' },
-  { title: 'WITHDRAW', route: 'WithdrawFund' },
-  { title: 'TRANSFER', route: 'TransferFund' },
-  { title: 'BANK', route: 'Bank' },
-] as const satisfies readonly { title: string; route: MainStackRoute }[];
+import { WALLET_ACTIONS } from './walletActions';
 
 // Back to the route if it is already in the stack; on the screen itself nothing moves.
 const open = (route: MainStackRoute) => navigate('MainStack', { screen: route });

@@ -11,7 +11,7 @@ import { APILoader } from '@/components/APILoader';
 import { CustomHeader } from '@/components/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
-import { SvgUrls, type SvgKey } from '@/components/SvgUrls';
+import { SvgUrls } from '@/components/SvgUrls';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
@@ -27,6 +27,7 @@ import {
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { BannerStrip, type BannerRow } from './BannerStrip';
+import { SHORTCUTS } from './homeShortcuts';
 import { MarketListRow, type LineKind } from '@/screens/markets/shared/MarketListRow';
 import {
   canEnterMarket,
@@ -42,12 +43,6 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 export const ENTER_MARKET_DELAY_MS = 10;
 export const BACK_WINDOW_MS = 2000;
 const TAP_VIBRATION_MS = 300;
-
-const SHORTCUTS: { lines: [string, string]; icon: SvgKey; route: MainStackRoute }[] = [
-  { lines: ['Add', 'POINTS'], icon: 'Plus', route: 'AddFund' },
-  { lines: ['GALI', 'DESAWAR'], icon: 'Stars', route: 'GaliDesawar' },
-  { lines: ['PLAY', 'STARLINE'], icon: 'Stars', route: 'StartlineGame' },
-];
 
 const noop = () => undefined;
 // Home's rows lead with the times, then the market's name and its result.

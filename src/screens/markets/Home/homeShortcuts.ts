@@ -1,4 +1,4 @@
-import type { SvgKey } from '@/components/SvgUrls';
+import type { SvgKey } from '@/components/svgKeys';
 import type { MainStackRoute } from '@/navigation/types';
 
 /** Home's shortcut buttons, in display order, each with the main-stack route it opens. */

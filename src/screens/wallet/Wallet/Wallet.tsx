@@ -71,6 +71,7 @@ export default function Wallet({ navigation }: Props) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         initialNumToRender={12}
+        maxToRenderPerBatch={30}
         windowSize={7}
         removeClippedSubviews
       />

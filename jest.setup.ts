@@ -11,6 +11,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Toasts are recorded, not drawn; a test of the toast host itself unmocks it.
+jest.mock('react-native-toast-message', () => require('./src/testing/toastMock').toastMock());
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({
     play: jest.fn(),

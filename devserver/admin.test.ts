@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { toRequest } from './adminCommands.ts';
 import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
+import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../src/protocol/index.ts';
 
 let server: TestServer;
 before(async () => {
@@ -32,18 +33,23 @@ describe('admin routes', () => {
   }
 
   const commands: [string, Record<string, unknown>, string, unknown][] = [
-    ['block', { phone: PHONE }, 'user-1-active-event', { status: 'blocked' }],
-    ['unblock', { phone: PHONE }, 'user-1-active-event', { status: 'active' }],
-    ['logout', { phone: PHONE }, 'user-logout-event', { user_id: 1 }],
-    ['lock', { phone: PHONE }, 'user-1-logic-event', { logic: 'no' }],
-    ['unlock', { phone: PHONE }, 'user-1-logic-event', { logic: 'yes' }],
-    ['wallet', { phone: PHONE }, 'wallet-1-event', {}],
-    ['wallet', { phone: PHONE, result: '123-68-459' }, 'wallet-1-event', { result: '123-68-459' }],
-    ['credit', { phone: PHONE, points: 100 }, 'wallet-1-event', {}],
+    ['block', { phone: PHONE }, AccountEventName.active(1), { status: 'blocked' }],
+    ['unblock', { phone: PHONE }, AccountEventName.active(1), { status: 'active' }],
+    ['logout', { phone: PHONE }, AccountEventName.logout, { user_id: 1 }],
+    ['lock', { phone: PHONE }, AccountEventName.logic(1), { logic: 'no' }],
+    ['unlock', { phone: PHONE }, AccountEventName.logic(1), { logic: 'yes' }],
+    ['wallet', { phone: PHONE }, AccountEventName.wallet(1), {}],
+    [
+      'wallet',
+      { phone: PHONE, result: '123-68-459' },
+      AccountEventName.wallet(1),
+      { result: '123-68-459' },
+    ],
+    ['credit', { phone: PHONE, points: 100 }, AccountEventName.wallet(1), {}],
     [
       'whatsapp',
       { whatsapp_number: '919822222222' },
-      'whatsapp-update-event',
+      AccountEventName.whatsapp,
       {
         whatsapp_number: '919822222222',
       },
@@ -53,31 +59,39 @@ describe('admin routes', () => {
     it(`${path} ${JSON.stringify(body)} publishes ${event}`, async () => {
       const answer = await admin(path, body);
       assert.deepEqual([answer.status, answer.body.error], [200, false]);
-      assert.deepEqual(server.published, [{ channel: 'user-status-channel', event, data }]);
+      assert.deepEqual(server.published, [{ channel: ACCOUNT_CHANNEL, event, data }]);
       assert.match(server.logLines.at(-1) ?? '', new RegExp(`^admin: ${path}`));
     });
   }
 
   it('logout ends the player sessions; credit adds to the balance', async () => {
     const token = await server.login();
-    const before = await server.call<{ result: { available_balance: number } }>('/api/dashboard', {
-      token,
-    });
+    const before = await server.call<{ result: { available_balance: number } }>(
+      `/api/${Protocol.Dashboard.path}`,
+      {
+        token,
+      },
+    );
     await admin('credit', { phone: PHONE, points: 250 });
-    const after = await server.call<{ result: { available_balance: number } }>('/api/dashboard', {
-      token,
-    });
+    const after = await server.call<{ result: { available_balance: number } }>(
+      `/api/${Protocol.Dashboard.path}`,
+      {
+        token,
+      },
+    );
     assert.equal(
       after.body.data.result.available_balance,
       before.body.data.result.available_balance + 250,
     );
     await admin('logout', { phone: PHONE });
-    assert.equal((await server.call('/api/dashboard', { token })).status, 401);
+    assert.equal((await server.call(`/api/${Protocol.Dashboard.path}`, { token })).status, 401);
   });
 
   it('the new WhatsApp number reaches the owner number and the login answer', async () => {
     await admin('whatsapp', { whatsapp_number: '919833333333' });
-    const owner = await server.call<{ whatsapp_number: string }>('/api/getOwnerNumber');
+    const owner = await server.call<{ whatsapp_number: string }>(
+      `/api/${Protocol.GetOwnerNumber.path}`,
+    );
     assert.equal(owner.body.data.whatsapp_number, '919833333333');
   });
 
@@ -104,7 +118,10 @@ describe('admin routes', () => {
     const { body } = await admin('now', { now: dayBefore.toISOString() });
     assert.equal(body.error, false);
     const token = await server.login();
-    const list = await server.call<{ result: { result: string }[] }>('/api/gameList', { token });
+    const list = await server.call<{ result: { result: string }[] }>(
+      `/api/${Protocol.GameList.path}`,
+      { token },
+    );
     // Every market has a full result on a past day.
     for (const row of list.body.data.result) assert.match(row.result, /^\d{3}-\d{2}-\d{3}$/);
   });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { toRequest } from './adminCommands.ts';
 import { fieldsOf, type BookedBid } from './db/bookedBids.ts';
 import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 // Seeded around 14:00: main market 3 opens at 14:30, Starline 3 draws at 14:30,
 // Gali Desawar 3 runs 15:00 to 17:00.
@@ -34,7 +35,7 @@ describe('admin bids', () => {
   it('lists only what each accepted submission booked, with game type names', async () => {
     assert.deepEqual(await bookedBids(), []);
     const accepted = [
-      place('createBid', {
+      place(Protocol.CreateBid.path, {
         game_id: 3,
         game_type_id: '2',
         total_point: 30,
@@ -49,7 +50,7 @@ describe('admin bids', () => {
           },
         ],
       }),
-      place('starlineCreateBid', {
+      place(Protocol.StarlineCreateBid.path, {
         game_id: 3,
         game_type_id: '3',
         total_point: 15,
@@ -64,7 +65,7 @@ describe('admin bids', () => {
           },
         ],
       }),
-      place('galidesawarCreateBid', {
+      place(Protocol.GalidesawarCreateBid.path, {
         game_id: 3,
         game_type_id: '1',
         total_point: 25,
@@ -77,7 +78,7 @@ describe('admin bids', () => {
     for (const answer of await Promise.all(accepted))
       assert.equal(answer.error, false, answer.message);
     // Refused: points over the maximum; nothing of it may show up.
-    const refused = await place('createBid', {
+    const refused = await place(Protocol.CreateBid.path, {
       game_id: 3,
       game_type_id: '1',
       total_point: 6000,
@@ -151,7 +152,7 @@ describe('admin bids', () => {
   });
 
   it("keeps players apart: another player's list is their own", async () => {
-    const signUp = await server.call('/api/register', {
+    const signUp = await server.call(`/api/${Protocol.Register.path}`, {
       body: {
         username: OTHER.name,
         phone_number: OTHER.phone,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from './testServer.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 interface Market {
   id: number;
@@ -32,7 +33,10 @@ describe('envelope', () => {
   ];
   for (const [name, contentType, rawBody] of bodies) {
     it(`answers ${name} with 400 and an envelope`, async () => {
-      const { status, body } = await server.call('/api/login', { rawBody, contentType });
+      const { status, body } = await server.call(`/api/${Protocol.Login.path}`, {
+        rawBody,
+        contentType,
+      });
       assert.equal(status, 400);
       assert.equal(body.error, true);
       assert.ok(body.message);
@@ -45,14 +49,20 @@ describe('envelope', () => {
     assert.equal(body.error, true);
   });
 
-  const guarded = ['dashboard', 'getpaymentmethods', 'getUpiDetails', 'gameList', 'slideBanner'];
+  const guarded = [
+    Protocol.Dashboard.path,
+    Protocol.GetPaymentMethods.path,
+    Protocol.GetUpiDetails.path,
+    Protocol.GameList.path,
+    Protocol.SlideBanner.path,
+  ];
   for (const path of guarded) {
     it(`GET ${path} needs a token`, async () => {
       assert.equal((await server.call(`/api/${path}`)).status, 401);
       assert.equal((await server.call(`/api/${path}`, { token })).body.error, false);
     });
   }
-  for (const path of ['logout', 'changePassword']) {
+  for (const path of [Protocol.Logout.path, Protocol.ChangePassword.path]) {
     it(`POST ${path} needs a token`, async () => {
       assert.equal((await server.call(`/api/${path}`, { body: {} })).status, 401);
     });
@@ -75,13 +85,13 @@ describe('envelope', () => {
 
 describe('seeded data', () => {
   it('owner number needs no login', async () => {
-    const { body } = await server.call('/api/getOwnerNumber');
+    const { body } = await server.call(`/api/${Protocol.GetOwnerNumber.path}`);
     assert.deepEqual(Object.keys(body.data as object), ['mobile_number', 'whatsapp_number']);
   });
 
   it('payment methods: three match the app UPI apps ignoring case, one matches none', async () => {
     const { body } = await server.call<{ method: string; payid: string }[]>(
-      '/api/getpaymentmethods',
+      `/api/${Protocol.GetPaymentMethods.path}`,
       { token },
     );
     const known = ['googlepay', 'phonepaynumber', 'paytmnumber'];
@@ -92,7 +102,9 @@ describe('seeded data', () => {
   });
 
   it('main markets sit around "now": closed, running, not yet open, off today', async () => {
-    const { body } = await server.call<{ result: Market[] }>('/api/gameList', { token });
+    const { body } = await server.call<{ result: Market[] }>(`/api/${Protocol.GameList.path}`, {
+      token,
+    });
     // NOW is 14:00 local time.
     assert.deepEqual(
       body.data.result.map((m) => [m.open_time, m.close_time, m.open_today]),
@@ -114,9 +126,12 @@ describe('seeded data', () => {
   });
 
   it('banners point at PNG pictures the server draws itself', async () => {
-    const { body } = await server.call<{ result: { image: string }[] }>('/api/slideBanner', {
-      token,
-    });
+    const { body } = await server.call<{ result: { image: string }[] }>(
+      `/api/${Protocol.SlideBanner.path}`,
+      {
+        token,
+      },
+    );
     assert.ok(body.data.result.length >= 1);
     for (const { image } of body.data.result) {
       assert.ok(image.startsWith(`${server.url}/banners/`), image);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, ADMIN_TOKEN, type TestServer } from './testServer.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 interface LoginData {
   userDetails: Record<string, unknown> & { token: string; security_pin: string };
@@ -13,10 +14,11 @@ before(async () => {
 });
 after(() => server.close());
 
-const login = (body: unknown) => server.call<LoginData>('/api/login', { body });
-const register = (body: Record<string, unknown>) => server.call('/api/register', { body });
+const login = (body: unknown) => server.call<LoginData>(`/api/${Protocol.Login.path}`, { body });
+const register = (body: Record<string, unknown>) =>
+  server.call(`/api/${Protocol.Register.path}`, { body });
 const dashboard = (token?: string) =>
-  server.call<{ result: Record<string, unknown> }>('/api/dashboard', { token });
+  server.call<{ result: Record<string, unknown> }>(`/api/${Protocol.Dashboard.path}`, { token });
 const admin = (path: string, body: unknown) =>
   server.call(`/admin/${path}`, { body, token: ADMIN_TOKEN });
 
@@ -95,6 +97,8 @@ describe('register', () => {
     ['a PIN with letters', { mpin: '12a4' }, /4 digits/],
     ['a PIN as a number', { mpin: 1234 }, /text/],
     ['a taken number', { phone_number: '9876543210' }, /already registered/],
+    ['a bad phone before a missing PIN', { phone_number: '91', mpin: undefined }, /10 digits/],
+    ['a missing name before a bad PIN', { username: undefined, mpin: '1' }, /full name/],
   ];
   for (const [name, change, message] of refusals) {
     it(`refuses ${name}`, async () => {
@@ -110,7 +114,7 @@ describe('sessions', () => {
   it('logout revokes only the token it was sent with', async () => {
     const first = await server.login();
     const second = await server.login();
-    const out = await server.call('/api/logout', { body: {}, token: first });
+    const out = await server.call(`/api/${Protocol.Logout.path}`, { body: {}, token: first });
     assert.deepEqual([out.status, out.body.error], [200, false]);
     assert.equal((await dashboard(first)).status, 401);
     assert.equal((await dashboard(second)).status, 200);
@@ -152,7 +156,8 @@ describe('changePassword', () => {
     await register({ phone_number: phone, username: 'C', mpin: '2468', password: 'old1' });
     token = await server.login(phone, 'old1');
   });
-  const change = (body: unknown) => server.call('/api/changePassword', { body, token });
+  const change = (body: unknown) =>
+    server.call(`/api/${Protocol.ChangePassword.path}`, { body, token });
 
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['a wrong old password', { old_password: 'nope', new_password: 'new1' }, /incorrect/],

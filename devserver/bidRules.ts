@@ -2,6 +2,8 @@ import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind, type PanaKind } from './
 import type { Family } from './db/dailyResults.ts';
 import { Refusal } from './http/envelope.ts';
 import { hasPassed } from './marketTime.ts';
+import { objectBody, type AllFit, type Fits, type FromSchema } from './http/schemas.ts';
+import type { BodyOf, Protocol } from '../src/protocol/index.ts';
 
 export type Session = 'open' | 'close';
 export type DigitField = 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana';
@@ -110,45 +112,75 @@ function fits(value: string, kind: Kind): boolean {
   return kind === 'pana' ? found !== undefined : found === kind;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function wholeNumber(value: unknown, label: string): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new Refusal(`${label} must be a whole number`);
-  }
-  return value;
-}
-
-function idOf(value: unknown, label: string): number {
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value)) return Number(value);
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
-  throw new Refusal(`${label} is not valid`);
-}
+const WHOLE = {
+  type: 'integer',
+  minimum: -Number.MAX_SAFE_INTEGER,
+  maximum: Number.MAX_SAFE_INTEGER,
+} as const;
+const ID_TEXT = '^\\d{1,9}$';
+const digitField = (field: DigitField) =>
+  ({ type: ['string', 'null'], errorMessage: `Bid {n}: ${field} must be text` }) as const;
 
 // The body's shape and types; the rules that need the market come after.
-export function readBidRequest(body: Record<string, unknown>): BidRequest {
-  const marketId = idOf(body.game_id, 'Market');
-  if (typeof body.game_type_id !== 'string') throw new Refusal('Game type must be sent as text');
-  const gameTypeId = idOf(body.game_type_id, 'Game type');
-  const totalPoint = wholeNumber(body.total_point, 'Total points');
-  if (!Array.isArray(body.bids) || body.bids.length === 0) throw new Refusal('No bids to submit');
-  const bids = body.bids.map((item, index): BidItem => {
-    const label = `Bid ${index + 1}`;
-    if (!isRecord(item)) throw new Refusal(`${label} is not valid`);
-    const points = wholeNumber(item.points, `${label}: points`);
-    if (item.session !== 'open' && item.session !== 'close') {
-      throw new Refusal(`${label}: session must be open or close`);
-    }
-    const fields = {} as Record<DigitField, string>;
-    for (const field of DIGIT_FIELDS) {
-      const value = item[field] ?? '';
-      if (typeof value !== 'string') throw new Refusal(`${label}: ${field} must be text`);
-      fields[field] = value;
-    }
-    return { points, session: item.session, ...fields };
-  });
-  return { marketId, gameTypeId, totalPoint, bids };
+export const bidRequestBody = objectBody(
+  {
+    game_id: {
+      anyOf: [
+        { type: 'string', pattern: ID_TEXT },
+        { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+      ],
+      errorMessage: 'Market is not valid',
+    },
+    game_type_id: {
+      type: 'string',
+      pattern: ID_TEXT,
+      errorMessage: {
+        required: 'Game type must be sent as text',
+        type: 'Game type must be sent as text',
+        pattern: 'Game type is not valid',
+      },
+    },
+    total_point: { ...WHOLE, errorMessage: 'Total points must be a whole number' },
+    bids: {
+      type: 'array',
+      minItems: 1,
+      errorMessage: 'No bids to submit',
+      items: {
+        ...objectBody(
+          {
+            points: { ...WHOLE, errorMessage: 'Bid {n}: points must be a whole number' },
+            session: {
+              enum: ['open', 'close'],
+              errorMessage: 'Bid {n}: session must be open or close',
+            },
+            open_digit: digitField('open_digit'),
+            close_digit: digitField('close_digit'),
+            open_pana: digitField('open_pana'),
+            close_pana: digitField('close_pana'),
+          },
+          ['points', 'session'],
+        ),
+        errorMessage: 'Bid {n} is not valid',
+      },
+    },
+  },
+  ['game_id', 'game_type_id', 'total_point', 'bids'],
+);
+export type BidRequestBody = FromSchema<typeof bidRequestBody>;
+export type BidBodies = AllFit<[Fits<BodyOf<typeof Protocol.CreateBid>, BidRequestBody>]>;
+
+// A checked body in the server's own terms: numeric ids, "" for a digit member left out.
+export function readBidRequest(body: BidRequestBody): BidRequest {
+  return {
+    marketId: Number(body.game_id),
+    gameTypeId: Number(body.game_type_id),
+    totalPoint: body.total_point,
+    bids: body.bids.map((item): BidItem => {
+      const fields = {} as Record<DigitField, string>;
+      for (const field of DIGIT_FIELDS) fields[field] = item[field] ?? '';
+      return { points: item.points, session: item.session, ...fields };
+    }),
+  };
 }
 
 // Every rule a bid must meet against its market at `now`; throws the first one broken.

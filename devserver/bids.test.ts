@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from './testServer.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 // Seeded around NOW (14:00): main market 2 is past its open time (13:00, closes 16:00),
 // main 3 opens at 14:30, main 1 has closed, main 4 is off today; Starline 3 draws at 14:30;
@@ -42,105 +43,175 @@ const snapshot = () => ({
 
 describe('refused bids book nothing', () => {
   const cases: [string, string, unknown, RegExp][] = [
-    ['negative points', 'createBid', body(3, '1', [single('5', -10)]), /between 10 and 5000/],
-    ['fractional points', 'createBid', body(3, '1', [single('5', 10.5)]), /whole number/],
-    ['points below the minimum', 'createBid', body(3, '1', [single('5', 5)]), /between 10/],
-    ['points above the maximum', 'createBid', body(3, '1', [single('5', 5001)]), /and 5000/],
-    ['points as text', 'createBid', body(3, '1', [single('5', '10')], 10), /whole number/],
+    [
+      'negative points',
+      Protocol.CreateBid.path,
+      body(3, '1', [single('5', -10)]),
+      /between 10 and 5000/,
+    ],
+    [
+      'fractional points',
+      Protocol.CreateBid.path,
+      body(3, '1', [single('5', 10.5)]),
+      /whole number/,
+    ],
+    [
+      'points below the minimum',
+      Protocol.CreateBid.path,
+      body(3, '1', [single('5', 5)]),
+      /between 10/,
+    ],
+    [
+      'points above the maximum',
+      Protocol.CreateBid.path,
+      body(3, '1', [single('5', 5001)]),
+      /and 5000/,
+    ],
+    [
+      'points as text',
+      Protocol.CreateBid.path,
+      body(3, '1', [single('5', '10')], 10),
+      /whole number/,
+    ],
     [
       'a total that does not add up',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '1', [single('5'), single('6')], 10),
       /do not add up/,
     ],
-    ['a two-digit single digit', 'createBid', body(3, '1', [single('12')]), /a single digit/],
+    [
+      'a two-digit single digit',
+      Protocol.CreateBid.path,
+      body(3, '1', [single('12')]),
+      /a single digit/,
+    ],
     [
       'a pana of the wrong kind',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '3', [{ points: 10, session: 'open', open_pana: '112', close_pana: '' }]),
       /a single pana/,
     ],
     [
       'a pana out of play order',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '4', [{ points: 10, session: 'open', open_pana: '211', close_pana: '' }]),
       /a double pana/,
     ],
     [
       'a motor pana that is no single pana',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '8', [{ points: 10, session: 'close', open_pana: '', close_pana: '777' }]),
       /a single pana/,
     ],
     [
       'a digit in a field its game does not use',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '1', [{ ...single('5'), close_digit: '7' }]),
       /close_digit is not used/,
     ],
-    ['an unknown market', 'createBid', body(99, '1', [single('5')]), /No such market/],
-    ['a market that has closed', 'createBid', body(1, '1', [single('5', 10, 'close')]), /closed/],
-    ['a market off today', 'createBid', body(4, '1', [single('5')]), /closed today/],
-    ['an open session that has passed', 'createBid', body(2, '1', [single('5')]), /has closed/],
+    ['an unknown market', Protocol.CreateBid.path, body(99, '1', [single('5')]), /No such market/],
+    [
+      'a market that has closed',
+      Protocol.CreateBid.path,
+      body(1, '1', [single('5', 10, 'close')]),
+      /closed/,
+    ],
+    ['a market off today', Protocol.CreateBid.path, body(4, '1', [single('5')]), /closed today/],
+    [
+      'an open session that has passed',
+      Protocol.CreateBid.path,
+      body(2, '1', [single('5')]),
+      /has closed/,
+    ],
     [
       'a jodi after the open time',
-      'createBid',
+      Protocol.CreateBid.path,
       body(2, '2', [{ points: 10, session: 'close', open_digit: '45', close_digit: '' }]),
       /has closed/,
     ],
     [
       'a half sangam after the open time',
-      'createBid',
+      Protocol.CreateBid.path,
       body(2, '6', [
         { points: 10, session: 'close', open_digit: '0', close_digit: '4', open_pana: '128' },
       ]),
       /has closed/,
     ],
-    ['an unknown game type', 'createBid', body(3, '11', [single('5')]), /game type/],
-    ['a jodi on Starline', 'starlineCreateBid', body(3, '2', [single('45')]), /game type/],
+    ['an unknown game type', Protocol.CreateBid.path, body(3, '11', [single('5')]), /game type/],
+    [
+      'a jodi on Starline',
+      Protocol.StarlineCreateBid.path,
+      body(3, '2', [single('45')]),
+      /game type/,
+    ],
     [
       'a close session on Starline',
-      'starlineCreateBid',
+      Protocol.StarlineCreateBid.path,
       body(3, '1', [single('5', 10, 'close')]),
       /not offered/,
     ],
-    ['a Starline draw that is over', 'starlineCreateBid', body(1, '1', [single('5')]), /closed/],
+    [
+      'a Starline draw that is over',
+      Protocol.StarlineCreateBid.path,
+      body(1, '1', [single('5')]),
+      /closed/,
+    ],
     [
       'a Gali Desawar left digit after the open time',
-      'galidesawarCreateBid',
+      Protocol.GalidesawarCreateBid.path,
       body(2, '1', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
       /has closed/,
     ],
     [
       'a Gali Desawar jodi that is a single digit',
-      'galidesawarCreateBid',
+      Protocol.GalidesawarCreateBid.path,
       body(3, '2', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
       /a jodi/,
     ],
     [
       'more than the balance',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '1', [single('5', 5000), single('6', 10)]),
       /Insufficient wallet balance/,
     ],
-    ['no bids', 'createBid', body(3, '1', []), /No bids/],
-    ['bids that are no list', 'createBid', { ...body(3, '1', []), bids: 'all' }, /No bids/],
-    ['a bid that is no record', 'createBid', body(3, '1', [5 as unknown as Item], 5), /not valid/],
-    ['a game type sent as a number', 'createBid', body(3, 1, [single('5')]), /as text/],
+    ['no bids', Protocol.CreateBid.path, body(3, '1', []), /No bids/],
+    [
+      'bids that are no list',
+      Protocol.CreateBid.path,
+      { ...body(3, '1', []), bids: 'all' },
+      /No bids/,
+    ],
+    [
+      'a bid that is no record',
+      Protocol.CreateBid.path,
+      body(3, '1', [5 as unknown as Item], 5),
+      /not valid/,
+    ],
+    ['a game type sent as a number', Protocol.CreateBid.path, body(3, 1, [single('5')]), /as text/],
     [
       'a digit sent as a number',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '1', [single(5 as unknown as string)]),
       /text/,
     ],
-    ['a total sent as text', 'createBid', body(3, '1', [single('5')], '10'), /whole number/],
+    [
+      'a total sent as text',
+      Protocol.CreateBid.path,
+      body(3, '1', [single('5')], '10'),
+      /whole number/,
+    ],
     [
       'a session in capitals',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '1', [{ ...single('5'), session: 'Open' }]),
       /session/,
     ],
-    ['a market id that is no number', 'createBid', body('3; DROP', '1', [single('5')]), /Market/],
+    [
+      'a market id that is no number',
+      Protocol.CreateBid.path,
+      body('3; DROP', '1', [single('5')]),
+      /Market/,
+    ],
   ];
   for (const [name, path, request, message] of cases) {
     it(name, async () => {
@@ -154,13 +225,18 @@ describe('refused bids book nothing', () => {
 
   it('a body that is no object is refused with 400', async () => {
     const before = snapshot();
-    const { status, body: answer } = await server.call('/api/createBid', { token, body: [1] });
+    const { status, body: answer } = await server.call(`/api/${Protocol.CreateBid.path}`, {
+      token,
+      body: [1],
+    });
     assert.deepEqual([status, answer.error], [400, true]);
     assert.deepEqual(snapshot(), before);
   });
 
   it('needs a token', async () => {
-    const { status } = await server.call('/api/createBid', { body: body(3, '1', [single('5')]) });
+    const { status } = await server.call(`/api/${Protocol.CreateBid.path}`, {
+      body: body(3, '1', [single('5')]),
+    });
     assert.equal(status, 401);
   });
 });
@@ -183,7 +259,7 @@ describe('accepted bids', () => {
   const cases: [string, string, ReturnType<typeof body>, Record<string, unknown>[]][] = [
     [
       'main market: an open and a close single digit',
-      'createBid',
+      Protocol.CreateBid.path,
       body(3, '1', [single('5', 10), single('7', 20, 'close')]),
       [
         { session: 'open', open_digit: '5', close_digit: '', points: 10 },
@@ -192,19 +268,19 @@ describe('accepted bids', () => {
     ],
     [
       'main market: a close session pana after the open time',
-      'createBid',
+      Protocol.CreateBid.path,
       body('2', '5', [{ points: 40, session: 'close', open_pana: '', close_pana: '000' }]),
       [{ market_id: 2, game_type_id: 5, session: 'close', close_pana: '000', open_digit: '' }],
     ],
     [
       'Starline: a single pana',
-      'starlineCreateBid',
+      Protocol.StarlineCreateBid.path,
       body(3, '3', [{ points: 50, session: 'open', open_digit: '', open_pana: '128' }]),
       [{ family: 'starline', market_id: 3, game_name: 'STARLINE 14:30', open_pana: '128' }],
     ],
     [
       'Gali Desawar: a right digit after the open time',
-      'galidesawarCreateBid',
+      Protocol.GalidesawarCreateBid.path,
       body(2, '1', [{ points: 25, session: 'close', open_pana: '0', close_pana: '7' }]),
       [{ family: 'galidesawar', game_name: 'RIVER DESAWAR', session: 'close', close_pana: '7' }],
     ],
@@ -234,7 +310,7 @@ describe('accepted bids', () => {
       });
       assert.equal(count('ledger'), before.ledger + 1);
       const dashboard = await server.call<{ result: { available_balance: number } }>(
-        '/api/dashboard',
+        `/api/${Protocol.Dashboard.path}`,
         { token },
       );
       assert.equal(dashboard.body.data.result.available_balance, before.balance - total);
@@ -246,7 +322,7 @@ describe('accepted bids', () => {
     const request = body(3, '1', [single('1', Math.floor(balance() / 2) + 10)]);
     const before = snapshot();
     const answers = await Promise.all(
-      [1, 2].map(() => server.call('/api/createBid', { token, body: request })),
+      [1, 2].map(() => server.call(`/api/${Protocol.CreateBid.path}`, { token, body: request })),
     );
     const accepted = answers.filter((a) => a.body.error === false).length;
     assert.equal(accepted, 1);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { panaKind, singleDigitOf } from './catalogue.ts';
 import { NOW, startTestServer, type TestServer } from './testServer.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 interface Rules<R> {
   min_point: number;
@@ -24,16 +25,16 @@ const parsed = (records: DigitRecord[]) => records.flatMap((r) => JSON.parse(r.n
 
 describe('digit lists', () => {
   const paths = [
-    'singleDigit',
-    'jodiDigit',
-    'singlePana',
-    'doublePana',
-    'triplePana',
-    'halfSangam',
-    'fullSangam',
-    'spGameDigit',
-    'dpGameDigit',
-    'oddEvenDigit',
+    Protocol.SingleDigit.path,
+    Protocol.JodiDigit.path,
+    Protocol.SinglePanna.path,
+    Protocol.DoublePanna.path,
+    Protocol.TriplePana.path,
+    Protocol.HalfSangam.path,
+    Protocol.FullSangam.path,
+    Protocol.SpGameDigit.path,
+    Protocol.DpGameDigit.path,
+    Protocol.OddEvenDigit.path,
   ];
   for (const path of paths) {
     it(`GET ${path} needs a token and gives the limits 10 and 5000`, async () => {
@@ -46,9 +47,9 @@ describe('digit lists', () => {
   }
 
   const flat: [string, number, RegExp][] = [
-    ['singleDigit', 10, /^\d$/],
-    ['jodiDigit', 100, /^\d\d$/],
-    ['triplePana', 10, /^(\d)\1\1$/],
+    [Protocol.SingleDigit.path, 10, /^\d$/],
+    [Protocol.JodiDigit.path, 100, /^\d\d$/],
+    [Protocol.TriplePana.path, 10, /^(\d)\1\1$/],
   ];
   for (const [path, count, shape] of flat) {
     it(`${path} lists ${count} texts in number`, async () => {
@@ -59,8 +60,8 @@ describe('digit lists', () => {
   }
 
   const grouped: [string, 'single' | 'double', number][] = [
-    ['singlePana', 'single', 12],
-    ['doublePana', 'double', 9],
+    [Protocol.SinglePanna.path, 'single', 12],
+    [Protocol.DoublePanna.path, 'double', 9],
   ];
   for (const [path, kind, perGroup] of grouped) {
     it(`${path} gives ten groups of ${perGroup} as JSON array texts, by single digit`, async () => {
@@ -78,7 +79,7 @@ describe('digit lists', () => {
   }
 
   it('half sangam: the open list is the ten digits, the close list all 220 panas', async () => {
-    const records = (await get<Rules<DigitRecord>>('halfSangam')).body.data.result;
+    const records = (await get<Rules<DigitRecord>>(Protocol.HalfSangam.path)).body.data.result;
     const open = parsed(records.filter((r) => r.type !== 'close'));
     const close = parsed(records.filter((r) => r.type === 'close'));
     assert.deepEqual(open, ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
@@ -87,7 +88,7 @@ describe('digit lists', () => {
   });
 
   it('full sangam: both lists are all 220 panas', async () => {
-    const records = (await get<Rules<DigitRecord>>('fullSangam')).body.data.result;
+    const records = (await get<Rules<DigitRecord>>(Protocol.FullSangam.path)).body.data.result;
     for (const side of ['open', 'close']) {
       const panas = parsed(records.filter((r) => r.type === side));
       assert.equal(new Set(panas).size, 220, side);
@@ -97,13 +98,13 @@ describe('digit lists', () => {
 
 describe('digit expansion', () => {
   const expansions: [string, unknown, string[]][] = [
-    ['spGameDigit', '1234', ['123', '124', '134', '234']],
-    ['spGameDigit', '  120 ', ['120']],
-    ['spGameDigit', '1123', ['123']],
-    ['dpGameDigit', '12', ['112', '122']],
-    ['dpGameDigit', '905', ['990', '900', '559', '599', '550', '500']],
-    ['oddEvenDigit', 'Odd', ['1', '3', '5', '7', '9']],
-    ['oddEvenDigit', 'Even', ['0', '2', '4', '6', '8']],
+    [Protocol.SpGameDigit.path, '1234', ['123', '124', '134', '234']],
+    [Protocol.SpGameDigit.path, '  120 ', ['120']],
+    [Protocol.SpGameDigit.path, '1123', ['123']],
+    [Protocol.DpGameDigit.path, '12', ['112', '122']],
+    [Protocol.DpGameDigit.path, '905', ['990', '900', '559', '599', '550', '500']],
+    [Protocol.OddEvenDigit.path, 'Odd', ['1', '3', '5', '7', '9']],
+    [Protocol.OddEvenDigit.path, 'Even', ['0', '2', '4', '6', '8']],
   ];
   for (const [path, digit, data] of expansions) {
     it(`POST ${path} ${JSON.stringify(digit)}`, async () => {
@@ -114,13 +115,13 @@ describe('digit expansion', () => {
   }
 
   const refusals: [string, unknown, RegExp][] = [
-    ['spGameDigit', {}, /digits/],
-    ['spGameDigit', { digit: '12' }, /at least 3 different digits/],
-    ['spGameDigit', { digit: '1a3' }, /digits only/],
-    ['spGameDigit', { digit: 123 }, /must be text/],
-    ['dpGameDigit', { digit: '1111' }, /at least 2 different digits/],
-    ['dpGameDigit', { digit: '12345678901' }, /up to 10 digits/],
-    ['oddEvenDigit', { digit: 'Both' }, /Odd or Even/],
+    [Protocol.SpGameDigit.path, {}, /digits/],
+    [Protocol.SpGameDigit.path, { digit: '12' }, /at least 3 different digits/],
+    [Protocol.SpGameDigit.path, { digit: '1a3' }, /digits only/],
+    [Protocol.SpGameDigit.path, { digit: 123 }, /must be text/],
+    [Protocol.DpGameDigit.path, { digit: '1111' }, /at least 2 different digits/],
+    [Protocol.DpGameDigit.path, { digit: '12345678901' }, /up to 10 digits/],
+    [Protocol.OddEvenDigit.path, { digit: 'Both' }, /Odd or Even/],
   ];
   for (const [path, body, message] of refusals) {
     it(`POST ${path} ${JSON.stringify(body)} is refused`, async () => {
@@ -134,7 +135,7 @@ describe('digit expansion', () => {
 describe('game types, rates and markets', () => {
   const tiles: [string, string[]][] = [
     [
-      'gameType',
+      Protocol.GameType.path,
       [
         'SINGLE DIGIT',
         'JODI DIGIT',
@@ -148,8 +149,8 @@ describe('game types, rates and markets', () => {
         'ODD AND EVEN',
       ],
     ],
-    ['starlineGameType', ['SINGLE DIGIT', 'SINGLE PANA', 'DOUBLE PANA', 'TRIPLE PANA']],
-    ['galidesawarGameType', ['LEFT', 'RIGHT', 'JODI DIGIT']],
+    [Protocol.StarLineGameType.path, ['SINGLE DIGIT', 'SINGLE PANA', 'DOUBLE PANA', 'TRIPLE PANA']],
+    [Protocol.GalidesawarGameType.path, ['LEFT', 'RIGHT', 'JODI DIGIT']],
   ];
   const ids: Record<string, number> = {
     'SINGLE DIGIT': 1,
@@ -176,13 +177,17 @@ describe('game types, rates and markets', () => {
   }
 
   it('Gali Desawar rates are name and value texts straight in data', async () => {
-    const { body } = await get<{ name: string; value: string }[]>('galidesawarGameRate');
+    const { body } = await get<{ name: string; value: string }[]>(
+      Protocol.GalidesawarGameRate.path,
+    );
     assert.ok(body.data.length > 0);
     for (const row of body.data) assert.deepEqual(Object.keys(row), ['name', 'value']);
   });
 
   it('Starline draws sit around "now", with results for the draws that are over', async () => {
-    const { body } = await get<{ result: Record<string, string>[] }>('starlineGameList');
+    const { body } = await get<{ result: Record<string, string>[] }>(
+      Protocol.StarLineGameList.path,
+    );
     // NOW is 14:00 local time.
     assert.deepEqual(
       body.data.result.map((m) => [m.open_time, m.open_today, m.result.replace(/\d/g, 'n')]),
@@ -205,7 +210,9 @@ describe('game types, rates and markets', () => {
   });
 
   it('Gali Desawar markets: closed, left digit out, not yet open, off today', async () => {
-    const { body } = await get<{ result: Record<string, string>[] }>('galidesawarGameList');
+    const { body } = await get<{ result: Record<string, string>[] }>(
+      Protocol.GalidesawarGameList.path,
+    );
     assert.deepEqual(
       body.data.result.map((m) => [
         m.open_time,
@@ -231,7 +238,11 @@ describe('markets run every day', () => {
       const dayToken = await day.login();
       const lists = async () =>
         Promise.all(
-          ['gameList', 'starlineGameList', 'galidesawarGameList'].map(async (path) => {
+          [
+            Protocol.GameList.path,
+            Protocol.StarLineGameList.path,
+            Protocol.GalidesawarGameList.path,
+          ].map(async (path) => {
             const { body } = await day.call<{ result: Record<string, string>[] }>(`/api/${path}`, {
               token: dayToken,
             });

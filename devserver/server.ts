@@ -1,9 +1,18 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { resolve } from 'node:path';
 import { createClock, type Clock } from './clock.ts';
 import { openDb, type Db } from './db/index.ts';
 import { seed } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
+import { ajvOptions } from './http/schemas.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -16,7 +25,6 @@ import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
 import { walletRoutes } from './routes/wallet.ts';
-import { staticHandler } from './static.ts';
 
 export interface PusherCredentials {
   appId: string;
@@ -56,6 +64,23 @@ const API_AREAS = [
   walletRoutes,
 ];
 
+// The web build; any other GET gets index.html so the app's own routes load.
+async function serveWebBuild(app: FastifyInstance, folder: string): Promise<void> {
+  await app.register(fastifyStatic, { root: resolve(folder), wildcard: true });
+  const index = (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply.sendFile('index.html');
+  };
+  app.setNotFoundHandler(index);
+  // A path that leaves the folder is refused by the file server; the app answers it like any other.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.statusCode === 403) return index(request, reply);
+    throw error;
+  });
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const clock = createClock(options.now);
@@ -63,7 +88,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (fresh) await seed(db, clock.now());
   seedGames(db, clock.now());
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, ajv: ajvOptions });
   const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);
   const context: RouteContext = { db, clock, realtime, log, player: requirePlayer(db) };
 
@@ -71,13 +96,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     async (api) => {
       envelopeScope(api, log);
       // Bearer tokens, not cookies, so any origin may call; the web build is often served elsewhere.
-      api.addHook('onRequest', async (request, reply) => {
-        reply.header('access-control-allow-origin', '*');
-        reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
-        reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-        reply.header('access-control-max-age', '600');
+      await api.register(cors, {
+        origin: '*',
+        allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+        methods: ['GET', 'POST', 'OPTIONS'],
+        maxAge: 600,
+        strictPreflight: false,
       });
-      api.options('/*', async (_request, reply) => reply.code(204).send());
+      // Unknown API paths stay envelope 404s rather than falling through to the web build.
+      api.route({
+        method: ['GET', 'HEAD', 'POST'],
+        url: '/*',
+        handler: (_request, reply) => reply.callNotFound(),
+      });
       for (const area of API_AREAS) area(api, context);
     },
     { prefix: '/api' },
@@ -91,7 +122,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { prefix: '/admin' },
   );
   bannerPictures(app, context);
-  if (options.staticDir) app.setNotFoundHandler(staticHandler(options.staticDir));
+  if (options.staticDir) await serveWebBuild(app, options.staticDir);
 
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });

@@ -1,5 +1,6 @@
 import type { Realtime } from './realtime/index.ts';
 import { startServer, type RunningServer, type ServerOptions } from './server.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 export const ADMIN_TOKEN = 'test-admin-token';
 // A Monday, 14:00 local time: some demo markets have opened, some not yet.
@@ -68,7 +69,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   }
 
   async function login(phone = '9876543210', password = 'demo1234') {
-    const { body } = await call<{ userDetails: { token: string } }>('/api/login', {
+    const { body } = await call<{ userDetails: { token: string } }>(`/api/${Protocol.Login.path}`, {
       body: { phone_number: phone, password },
     });
     if (body.error !== false) throw new Error(`login failed: ${body.message}`);

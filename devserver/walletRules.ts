@@ -1,6 +1,5 @@
 // Reads the points of a wallet request, which the app sends as the text the player typed.
 import { Refusal } from './http/envelope.ts';
-import type { Body } from './http/validate.ts';
 
 export const MIN_WITHDRAWAL = 1500;
 // Far above any real request; keeps sums well inside whole-number range.
@@ -8,15 +7,9 @@ export const MAX_POINTS = 10_000_000;
 
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-export function readPoints(body: Body, name: string, minimum = 1): number {
-  const value = body[name];
-  if (value === undefined || value === null || value === '') {
-    throw new Refusal(`Please enter ${name}`);
-  }
-  if (typeof value !== 'string' && typeof value !== 'number') {
-    throw new Refusal(`${name} must be a number`);
-  }
-  const text = String(value).trim();
+export function readPoints(value: string, name: string, minimum = 1): number {
+  const text = value.trim();
+  if (text === '') throw new Refusal(`Please enter ${name}`);
   if (!NUMBER.test(text)) throw new Refusal(`${name} must be a number`);
   const points = Number(text);
   if (points <= 0) throw new Refusal(`${name} must be more than 0`);

@@ -3,8 +3,13 @@ import type { Page, Request } from 'playwright-core';
 import { fieldsOf, type BookedBid } from '../devserver/db/bookedBids.ts';
 import { byTestId, enterPin } from './appActions.ts';
 import { DEMO, type Harness } from './harness.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
-export const BID_ENDPOINTS = ['createBid', 'starlineCreateBid', 'galidesawarCreateBid'] as const;
+export const BID_ENDPOINTS = [
+  Protocol.CreateBid.path,
+  Protocol.StarlineCreateBid.path,
+  Protocol.GalidesawarCreateBid.path,
+] as const;
 
 export const isBidRequest = (request: Request) =>
   request.method() === 'POST' &&
@@ -25,7 +30,7 @@ export async function appToken(page: Page, trigger: () => Promise<void>): Promis
 }
 
 export async function serverBalance(harness: Harness, token: string): Promise<number> {
-  const response = await fetch(`${harness.baseUrl}/api/dashboard`, {
+  const response = await fetch(`${harness.baseUrl}/api/${Protocol.Dashboard.path}`, {
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
   });
   const body = (await response.json()) as { data: { result: { available_balance: number } } };

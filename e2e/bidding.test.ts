@@ -20,14 +20,15 @@ import {
   type BidInput,
 } from './bidActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 // At 10:30 the seed has GOLDEN EVENING (11:00-13:00), the 11:00 AM Starline draw and
 // PEARL GALI (11:30-13:30) open for every session; each is market 3 of its family.
 type Family = 'main' | 'starline' | 'galidesawar';
 const ENDPOINT: Record<Family, string> = {
-  main: 'createBid',
-  starline: 'starlineCreateBid',
-  galidesawar: 'galidesawarCreateBid',
+  main: Protocol.CreateBid.path,
+  starline: Protocol.StarlineCreateBid.path,
+  galidesawar: Protocol.GalidesawarCreateBid.path,
 };
 const LIST_SCREEN: Record<Family, string> = {
   main: 'home-screen',
@@ -347,7 +348,7 @@ test.describe('refused submissions keep the bids and book nothing', () => {
 
   test.beforeAll(async ({ browser }) => {
     harness = await startHarness({ browser });
-    const signUp = await fetch(`${harness.baseUrl}/api/register`, {
+    const signUp = await fetch(`${harness.baseUrl}/api/${Protocol.Register.path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -385,7 +386,7 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 2);
 
     // The same player spends 30 from another device; this screen still shows 50.
-    const elsewhere = await fetch(`${harness.baseUrl}/api/createBid`, {
+    const elsewhere = await fetch(`${harness.baseUrl}/api/${Protocol.CreateBid.path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({

@@ -4,6 +4,7 @@ import { test } from '@playwright/test';
 
 import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { Protocol } from '../src/protocol/index.ts';
 
 const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
 
@@ -104,7 +105,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
     await page.locator(byTestId('password-old')).fill(NEW_PLAYER.password);
     await page.locator(byTestId('password-new')).fill('newpass1');
     const changed = page.waitForResponse((response) =>
-      response.url().endsWith('/api/changePassword'),
+      response.url().endsWith(`/api/${Protocol.ChangePassword.path}`),
     );
     await page.locator(byTestId('password-submit')).click();
     assert.equal((await changed).status(), 200);

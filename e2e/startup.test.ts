@@ -5,8 +5,7 @@ import { test } from '@playwright/test';
 import { byTestId, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 import { isPusherEvent } from './pusherFrames.ts';
-
-const CHANNEL = 'user-status-channel';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../src/protocol/index.ts';
 
 test.describe('the app in the browser', () => {
   test.describe.configure({ timeout: 120_000 });
@@ -59,15 +58,15 @@ test.describe('the app in the browser', () => {
     const { page } = app;
     try {
       await app.waitForFrame(isPusherEvent('received', 'pusher:connection_established'));
-      await app.waitForFrame(isPusherEvent('sent', 'pusher:subscribe', CHANNEL));
+      await app.waitForFrame(isPusherEvent('sent', 'pusher:subscribe', ACCOUNT_CHANNEL));
       await app.waitForFrame(
-        isPusherEvent('received', 'pusher_internal:subscription_succeeded', CHANNEL),
+        isPusherEvent('received', 'pusher_internal:subscription_succeeded', ACCOUNT_CHANNEL),
       );
       assert.match(app.frames[0].url, /\/app\/[0-9a-f]{20}\?/);
 
       await logIn(page);
       await harness.admin('logout', [DEMO.phone]);
-      await app.waitForFrame(isPusherEvent('received', 'user-logout-event', CHANNEL));
+      await app.waitForFrame(isPusherEvent('received', AccountEventName.logout, ACCOUNT_CHANNEL));
       await page.waitForSelector(byTestId('login-screen'));
 
       const subscribes = app.frames.filter(isPusherEvent('sent', 'pusher:subscribe'));

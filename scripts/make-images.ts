@@ -1,7 +1,8 @@
 // Draws the game tiles, the logo and the app icons as PNG files: npx tsx scripts/make-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../devserver/png.ts';
 
 type Rgb = readonly [number, number, number];
 type Point = readonly [number, number];
@@ -16,84 +17,6 @@ const GOLD: Rgb = [0xf5, 0xc5, 0x42];
 const CORAL: Rgb = [0xff, 0x7a, 0x90];
 const VIOLET: Rgb = [0xa7, 0x8b, 0xfa];
 const LIME: Rgb = [0x7c, 0xe3, 0x8b];
-
-// ---- PNG encoding (RGBA, 8 bits per channel) ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Filters each row with whichever of the five PNG filters leaves the smallest residue. */
-function filterRows(rgba: Uint8Array, width: number, height: number): Buffer {
-  const stride = width * 4;
-  const out = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    let bestScore = Infinity;
-    let best = Buffer.alloc(stride);
-    let bestType = 0;
-    for (let type = 0; type < 5; type++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const cur = rgba[row + i];
-        const left = i >= 4 ? rgba[row + i - 4] : 0;
-        const up = y > 0 ? rgba[row - stride + i] : 0;
-        const upLeft = y > 0 && i >= 4 ? rgba[row - stride + i - 4] : 0;
-        const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][type];
-        const v = (cur - predictor) & 0xff;
-        candidate[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        bestType = type;
-        best = Buffer.from(candidate);
-      }
-    }
-    out[y * (stride + 1)] = bestType;
-    best.copy(out, y * (stride + 1) + 1);
-  }
-  return out;
-}
-
-function encodePng(rgba: Uint8Array, width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filterRows(rgba, width, height), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- Canvas: premultiplied RGBA in floats, shapes as signed distances (anti-aliased) ----
 

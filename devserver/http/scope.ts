@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { maskJson } from '../../src/utils/maskJson.ts';
 import { refused, Refusal } from './envelope.ts';
+import { schemaRefusal } from './schemas.ts';
 
 export type LogLine = (line: string) => void;
 
@@ -19,12 +20,25 @@ export function envelopeScope(scope: FastifyInstance, log: LogLine): void {
     done(new Refusal('Request body must be JSON', 400), undefined);
   });
 
+  // A POST without a body is checked as an empty object, so its refusal names the first member.
+  scope.addHook('preValidation', async (request) => {
+    if (request.body === undefined || request.body === null) request.body = {};
+  });
+
   scope.setNotFoundHandler((request, reply) => {
     reply.code(404).send(refused(`No such endpoint: ${request.method} ${request.url}`));
   });
 
   scope.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) return reply.code(error.status).send(refused(error.message));
+    if (error.validation) {
+      const refusal = schemaRefusal(
+        error.validation,
+        request.routeOptions.schema?.body,
+        request.body,
+      );
+      return reply.code(refusal.status).send(refused(refusal.message));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // Parser and size limits: the body could not be read as JSON.

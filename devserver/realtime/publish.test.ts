@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash, createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { APP, RawClient, startRealtime, type Started } from './testSupport.ts';
-
-const CHANNEL = 'user-status-channel';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 interface Signing {
   appId?: string;
@@ -49,17 +48,17 @@ describe('publish route', () => {
     return { status: res.status, text: await res.text() };
   };
   const event = (name: string, extra: Record<string, unknown> = {}) =>
-    JSON.stringify({ name, channel: CHANNEL, data: '{"n":1}', ...extra });
+    JSON.stringify({ name, channel: ACCOUNT_CHANNEL, data: '{"n":1}', ...extra });
 
   // A refused publish must reach nobody: the next frame the listener sees is the sentinel.
   const assertNothingDelivered = async () => {
-    server.realtime.publish(CHANNEL, 'sentinel', '{}');
+    server.realtime.publish(ACCOUNT_CHANNEL, 'sentinel', '{}');
     assert.equal((await listener.next('sentinel')).event, 'sentinel');
   };
 
   before(async () => {
     server = await startRealtime();
-    ({ client: listener } = await RawClient.subscribed(server.port, CHANNEL));
+    ({ client: listener } = await RawClient.subscribed(server.port, ACCOUNT_CHANNEL));
   });
   after(async () => {
     listener.close();
@@ -67,13 +66,13 @@ describe('publish route', () => {
   });
 
   it('delivers a correctly signed event and answers {}', async () => {
-    assert.deepEqual(await post(signedRequest(event('user-logout-event'))), {
+    assert.deepEqual(await post(signedRequest(event(AccountEventName.logout))), {
       status: 200,
       text: '{}',
     });
     assert.deepEqual(await listener.next(), {
-      event: 'user-logout-event',
-      channel: CHANNEL,
+      event: AccountEventName.logout,
+      channel: ACCOUNT_CHANNEL,
       data: '{"n":1}',
     });
   });
@@ -135,7 +134,7 @@ describe('publish route', () => {
   const bodyCases: [string, string][] = [
     ['text that is not JSON', '{"name":'],
     ['a JSON list', '[]'],
-    ['no event name', JSON.stringify({ channel: CHANNEL, data: '{}' })],
+    ['no event name', JSON.stringify({ channel: ACCOUNT_CHANNEL, data: '{}' })],
     ['data that is not text', event('x', { data: { n: 1 } })],
     ['no channel', JSON.stringify({ name: 'x', data: '{}' })],
     ['a channel name with a space', event('x', { channel: 'bad channel' })],
@@ -160,8 +159,8 @@ describe('publish route', () => {
   it('refuses a whole batch when one entry is bad', async () => {
     const batch = JSON.stringify({
       batch: [
-        { name: 'first', channel: CHANNEL, data: '{}' },
-        { name: 'second', channel: CHANNEL, data: 7 },
+        { name: 'first', channel: ACCOUNT_CHANNEL, data: '{}' },
+        { name: 'second', channel: ACCOUNT_CHANNEL, data: 7 },
       ],
     });
     assert.equal((await post(signedRequest(batch, { route: 'batch_events' }))).status, 400);
@@ -169,12 +168,12 @@ describe('publish route', () => {
   });
 
   it('leaves out the socket named in socket_id', async () => {
-    const { client: other, socketId } = await RawClient.subscribed(server.port, CHANNEL);
+    const { client: other, socketId } = await RawClient.subscribed(server.port, ACCOUNT_CHANNEL);
     try {
       const body = event('only-for-others', { socket_id: socketId });
       assert.equal((await post(signedRequest(body))).status, 200);
       assert.equal((await listener.next()).event, 'only-for-others');
-      server.realtime.publish(CHANNEL, 'sentinel', '{}');
+      server.realtime.publish(ACCOUNT_CHANNEL, 'sentinel', '{}');
       assert.equal((await other.next()).event, 'sentinel');
       assert.equal((await listener.next()).event, 'sentinel');
     } finally {

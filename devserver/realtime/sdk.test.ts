@@ -4,8 +4,7 @@ import Pusher from 'pusher';
 import pusherJs from 'pusher-js';
 import type * as PusherJsModule from 'pusher-js';
 import { APP, startRealtime, within, type Started } from './testSupport.ts';
-
-const CHANNEL = 'user-status-channel';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 // Node loads pusher-js's CommonJS build, whose export is the class itself, not its typings' `default`.
 type PusherClientClass = typeof PusherJsModule.default.default;
@@ -92,12 +91,15 @@ describe('official server SDK to pusher-js', () => {
   });
 
   it('delivers object and text payloads decoded the way the app reads them', async () => {
-    const app = await listen(client(), CHANNEL);
-    await sdk.trigger(CHANNEL, 'wallet-5-event', { result: '123-45-678' });
-    await sdk.trigger(CHANNEL, 'user-logout-event', '{"user_id":"5"}');
-    await sdk.trigger(CHANNEL, 'note', 'plain words');
-    assert.deepEqual(await app.next(), { name: 'wallet-5-event', data: { result: '123-45-678' } });
-    assert.deepEqual(await app.next(), { name: 'user-logout-event', data: { user_id: '5' } });
+    const app = await listen(client(), ACCOUNT_CHANNEL);
+    await sdk.trigger(ACCOUNT_CHANNEL, AccountEventName.wallet(5), { result: '123-45-678' });
+    await sdk.trigger(ACCOUNT_CHANNEL, AccountEventName.logout, '{"user_id":"5"}');
+    await sdk.trigger(ACCOUNT_CHANNEL, 'note', 'plain words');
+    assert.deepEqual(await app.next(), {
+      name: AccountEventName.wallet(5),
+      data: { result: '123-45-678' },
+    });
+    assert.deepEqual(await app.next(), { name: AccountEventName.logout, data: { user_id: '5' } });
     assert.deepEqual(await app.next(), { name: 'note', data: 'plain words' });
   });
 

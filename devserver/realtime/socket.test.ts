@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
 import { APP, RawClient, startRealtime, within, type Started } from './testSupport.ts';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 describe('websocket side', () => {
   let server: Started;
@@ -44,28 +45,28 @@ describe('websocket side', () => {
   it('confirms a subscription, delivers to it, and stops after unsubscribe', async () => {
     const client = await connect();
     await client.next('greeting');
-    client.send({ event: 'pusher:subscribe', data: { channel: 'user-status-channel' } });
+    client.send({ event: 'pusher:subscribe', data: { channel: ACCOUNT_CHANNEL } });
     assert.deepEqual(await client.next(), {
       event: 'pusher_internal:subscription_succeeded',
-      channel: 'user-status-channel',
+      channel: ACCOUNT_CHANNEL,
       data: '{}',
     });
 
     assert.equal(
-      server.realtime.publish('user-status-channel', 'user-7-logic-event', { logic: 'no' }),
+      server.realtime.publish(ACCOUNT_CHANNEL, AccountEventName.logic(7), { logic: 'no' }),
       1,
     );
     assert.deepEqual(await client.next(), {
-      event: 'user-7-logic-event',
-      channel: 'user-status-channel',
+      event: AccountEventName.logic(7),
+      channel: ACCOUNT_CHANNEL,
       data: '{"logic":"no"}',
     });
 
-    client.send({ event: 'pusher:unsubscribe', data: { channel: 'user-status-channel' } });
+    client.send({ event: 'pusher:unsubscribe', data: { channel: ACCOUNT_CHANNEL } });
     // Frames are handled in order, so the pong proves the unsubscribe was applied.
     client.send({ event: 'pusher:ping', data: {} });
     assert.deepEqual(await client.next(), { event: 'pusher:pong', data: '{}' });
-    assert.equal(server.realtime.publish('user-status-channel', 'whatsapp-update-event', '{}'), 0);
+    assert.equal(server.realtime.publish(ACCOUNT_CHANNEL, AccountEventName.whatsapp, '{}'), 0);
   });
 
   it('accepts subscribe data sent as JSON text', async () => {
@@ -153,7 +154,7 @@ describe('websocket side', () => {
 describe('close', () => {
   it('closes open sockets and lets the server stop', async () => {
     const server = await startRealtime();
-    const { client } = await RawClient.subscribed(server.port, 'user-status-channel');
+    const { client } = await RawClient.subscribed(server.port, ACCOUNT_CHANNEL);
     assert.deepEqual(server.realtime.stats(), { connections: 1, subscriptions: 1, channels: 1 });
     await within(server.app.close(), 'server close');
     assert.equal((await within(client.closed, 'client close')).code, 1001);

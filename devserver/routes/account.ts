@@ -1,28 +1,29 @@
+import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance } from 'fastify';
 import { getSetting } from '../db/settings.ts';
 import { publicUser } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
-import type { RouteContext } from './context.ts';
+import { pathOf, type RouteContext } from './context.ts';
 
 export function accountRoutes(app: FastifyInstance, { db, player }: RouteContext): void {
-  app.get('/dashboard', { preHandler: player }, async (request) =>
+  app.get(pathOf(Protocol.Dashboard), { preHandler: player }, async (request) =>
     ok({ result: publicUser(sessionOf(request).user) }),
   );
 
-  app.get('/getpaymentmethods', { preHandler: player }, async () =>
+  app.get(pathOf(Protocol.GetPaymentMethods), { preHandler: player }, async () =>
     ok(db.prepare('SELECT method, payid FROM payment_methods ORDER BY id').all()),
   );
 
   // Shown on the login screen, before anyone is logged in.
-  app.get('/getOwnerNumber', async () =>
+  app.get(pathOf(Protocol.GetOwnerNumber), async () =>
     ok({
       mobile_number: getSetting(db, 'mobile_number'),
       whatsapp_number: getSetting(db, 'whatsapp_number'),
     }),
   );
 
-  app.get('/getUpiDetails', { preHandler: player }, async () =>
+  app.get(pathOf(Protocol.GetUpiDetails), { preHandler: player }, async () =>
     ok({
       phonepe_upi_id: getSetting(db, 'phonepe_upi_id'),
       google_upi_id: getSetting(db, 'google_upi_id'),

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 import { parseInstant } from '../clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
 import { postLedgerRow } from '../db/ledger.ts';
@@ -6,11 +7,42 @@ import { setSetting } from '../db/settings.ts';
 import { revokeUserTokens, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { asBody, optionalText, requiredText, type Body } from '../http/validate.ts';
+import { objectBody, text, type FromSchema } from '../http/schemas.ts';
 import { sameSecret } from '../security/tokens.ts';
 import type { RouteContext } from './context.ts';
 
-export const CHANNEL = 'user-status-channel';
+const phoneBody = objectBody({ phone: text('phone') }, ['phone']);
+const walletBody = objectBody(
+  { phone: text('phone'), result: { type: ['string', 'null'], title: 'result' } },
+  ['phone'],
+);
+const creditBody = objectBody(
+  {
+    phone: text('phone'),
+    points: {
+      type: 'integer',
+      minimum: 1,
+      maximum: Number.MAX_SAFE_INTEGER,
+      errorMessage: 'points must be a whole number above 0',
+    },
+  },
+  ['phone', 'points'],
+);
+const whatsappBody = objectBody(
+  {
+    whatsapp_number: {
+      ...text('whatsapp_number'),
+      pattern: '^\\+?\\d{6,15}$',
+      errorMessage: { pattern: 'whatsapp_number must be digits' },
+    },
+  },
+  ['whatsapp_number'],
+);
+const nowBody = objectBody({ now: text('now') }, ['now']);
+
+// Every member any player action reads; the action's schema says which it needs.
+type ActionBody = FromSchema<typeof phoneBody> &
+  Partial<FromSchema<typeof walletBody> & FromSchema<typeof creditBody>>;
 
 export function adminRoutes(
   app: FastifyInstance,
@@ -23,54 +55,50 @@ export function adminRoutes(
     }
   });
 
-  const player = (body: Body): UserRow => {
-    const phone = requiredText(body, 'phone', 'phone');
+  const player = ({ phone }: { phone: string }): UserRow => {
     const user = userByPhone(db, phone);
     if (!user) throw new Refusal(`No player with mobile number ${phone}`, 404);
     return user;
   };
-  const publish = (event: string, data: unknown) => realtime.publish(CHANNEL, event, data);
+  const publish = (event: string, data: unknown) => realtime.publish(ACCOUNT_CHANNEL, event, data);
   const done = (line: string, data: unknown = {}) => {
     log(`admin: ${line}`);
     return ok(data, line);
   };
 
   // Each action on one player, named as the admin command that calls it.
-  const actions: Record<string, (user: UserRow, body: Body) => string> = {
+  const actions: Record<string, (user: UserRow, body: ActionBody) => string> = {
     block(user) {
       db.prepare('UPDATE users SET blocked = 1 WHERE id = ?').run(user.id);
       revokeUserTokens(db, user.id, clock.now());
-      publish(`user-${user.id}-active-event`, { status: 'blocked' });
+      publish(AccountEventName.active(user.id), { status: 'blocked' });
       return 'blocked';
     },
     unblock(user) {
       db.prepare('UPDATE users SET blocked = 0 WHERE id = ?').run(user.id);
-      publish(`user-${user.id}-active-event`, { status: 'active' });
+      publish(AccountEventName.active(user.id), { status: 'active' });
       return 'unblocked';
     },
     logout(user) {
       revokeUserTokens(db, user.id, clock.now());
-      publish('user-logout-event', { user_id: user.id });
+      publish(AccountEventName.logout, { user_id: user.id });
       return 'logged out';
     },
     lock(user) {
-      publish(`user-${user.id}-logic-event`, { logic: 'no' });
+      publish(AccountEventName.logic(user.id), { logic: 'no' });
       return 'navigation locked';
     },
     unlock(user) {
-      publish(`user-${user.id}-logic-event`, { logic: 'yes' });
+      publish(AccountEventName.logic(user.id), { logic: 'yes' });
       return 'navigation unlocked';
     },
     wallet(user, body) {
-      const result = optionalText(body, 'result', 'result');
-      publish(`wallet-${user.id}-event`, result === undefined ? {} : { result });
+      const result = body.result ?? undefined;
+      publish(AccountEventName.wallet(user.id), result === undefined ? {} : { result });
       return result === undefined ? 'wallet refresh sent' : `result "${result}" announced`;
     },
     credit(user, body) {
-      const points = body.points;
-      if (typeof points !== 'number' || !Number.isSafeInteger(points) || points <= 0) {
-        throw new Refusal('points must be a whole number above 0');
-      }
+      const points = body.points ?? 0;
       const balance = postLedgerRow(db, {
         userId: user.id,
         type: 'credit',
@@ -79,14 +107,19 @@ export function adminRoutes(
         now: clock.now(),
         ref: 'admin:credit',
       });
-      publish(`wallet-${user.id}-event`, {});
+      publish(AccountEventName.wallet(user.id), {});
       return `credited ${points} points, balance ${balance}`;
     },
   };
 
+  const schemas: Record<string, typeof phoneBody | typeof walletBody | typeof creditBody> = {
+    wallet: walletBody,
+    credit: creditBody,
+  };
   for (const [name, action] of Object.entries(actions)) {
-    app.post(`/${name}`, async (request) => {
-      const body = asBody(request.body);
+    const schema = { body: schemas[name] ?? phoneBody };
+    app.post<{ Body: ActionBody }>(`/${name}`, { schema }, async (request) => {
+      const body = request.body;
       const user = player(body);
       const outcome = action(user, body);
       return done(`${name} ${user.phone_number} (user ${user.id}): ${outcome}`);
@@ -94,31 +127,41 @@ export function adminRoutes(
   }
 
   // Reads only: the bids a player has booked, for checking what a submission left behind.
-  app.post('/bids', async (request) => {
-    const user = player(asBody(request.body));
-    const result = bookedBidsOf(db, user.id);
-    return ok({ result }, `${result.length} bids of ${user.phone_number}`);
-  });
+  app.post<{ Body: FromSchema<typeof phoneBody> }>(
+    '/bids',
+    { schema: { body: phoneBody } },
+    async (request) => {
+      const user = player(request.body);
+      const result = bookedBidsOf(db, user.id);
+      return ok({ result }, `${result.length} bids of ${user.phone_number}`);
+    },
+  );
 
-  app.post('/whatsapp', async (request) => {
-    const number = requiredText(asBody(request.body), 'whatsapp_number', 'whatsapp_number');
-    if (!/^\+?\d{6,15}$/.test(number)) throw new Refusal('whatsapp_number must be digits');
-    setSetting(db, 'whatsapp_number', number);
-    publish('whatsapp-update-event', { whatsapp_number: number });
-    return done(`whatsapp number set to ${number}`);
-  });
+  app.post<{ Body: FromSchema<typeof whatsappBody> }>(
+    '/whatsapp',
+    { schema: { body: whatsappBody } },
+    async (request) => {
+      const number = request.body.whatsapp_number;
+      setSetting(db, 'whatsapp_number', number);
+      publish(AccountEventName.whatsapp, { whatsapp_number: number });
+      return done(`whatsapp number set to ${number}`);
+    },
+  );
 
-  app.post('/now', async (request) => {
-    const text = requiredText(asBody(request.body), 'now', 'now');
-    let instant: Date;
-    try {
-      instant = parseInstant(text);
-    } catch {
-      throw new Refusal('now must be an ISO date-time');
-    }
-    clock.set(instant);
-    return done(`clock set to ${instant.toISOString()}`, { now: instant.toISOString() });
-  });
+  app.post<{ Body: FromSchema<typeof nowBody> }>(
+    '/now',
+    { schema: { body: nowBody } },
+    async (request) => {
+      let instant: Date;
+      try {
+        instant = parseInstant(request.body.now);
+      } catch {
+        throw new Refusal('now must be an ISO date-time');
+      }
+      clock.set(instant);
+      return done(`clock set to ${instant.toISOString()}`, { now: instant.toISOString() });
+    },
+  );
 
   app.get('/now', async () => ok({ now: clock.now().toISOString() }));
 }

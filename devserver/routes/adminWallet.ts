@@ -1,9 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/channel.ts';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 import { decideRequest, pendingRequests } from '../db/funds.ts';
-import { ok, Refusal } from '../http/envelope.ts';
-import { asBody } from '../http/validate.ts';
+import { ok } from '../http/envelope.ts';
+import { objectBody, type FromSchema } from '../http/schemas.ts';
 import type { RouteContext } from './context.ts';
+
+const decisionBody = objectBody(
+  {
+    id: {
+      type: 'integer',
+      minimum: 1,
+      maximum: Number.MAX_SAFE_INTEGER,
+      errorMessage: 'id must be the number of a pending request',
+    },
+  },
+  ['id'],
+);
 
 // The operator's side of deposits and withdrawals; runs behind the admin scope's token check.
 export function adminWalletRoutes(
@@ -17,11 +29,9 @@ export function adminWalletRoutes(
 
   for (const decision of ['approved', 'rejected'] as const) {
     const command = decision === 'approved' ? 'approve' : 'reject';
-    app.post(`/${command}`, async (request) => {
-      const id = asBody(request.body).id;
-      if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-        throw new Refusal('id must be the number of a pending request');
-      }
+    const options = { schema: { body: decisionBody } };
+    app.post<{ Body: FromSchema<typeof decisionBody> }>(`/${command}`, options, async (request) => {
+      const { id } = request.body;
       const { request: settled, balance } = decideRequest(db, id, decision, clock.now());
       realtime.publish(ACCOUNT_CHANNEL, AccountEventName.wallet(settled.user_id), {});
       const line = `${command} ${settled.kind} #${id} of ${settled.amount} for ${settled.phone_number}${

@@ -1,7 +1,8 @@
+import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../http/envelope.ts';
 import { gradientPng } from '../png.ts';
-import type { RouteContext } from './context.ts';
+import { pathOf, type RouteContext } from './context.ts';
 
 const WIDTH = 720;
 const HEIGHT = 324;
@@ -16,7 +17,7 @@ interface BannerRow {
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 export function bannerRoutes(app: FastifyInstance, { db, player }: RouteContext): void {
-  app.get('/slideBanner', { preHandler: player }, async (request) => {
+  app.get(pathOf(Protocol.SlideBanner), { preHandler: player }, async (request) => {
     const rows = db.prepare('SELECT id, title FROM banners ORDER BY id').all() as BannerRow[];
     return ok({
       result: rows.map((row) => ({

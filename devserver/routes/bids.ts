@@ -1,23 +1,24 @@
 import type { FastifyInstance } from 'fastify';
-import { checkBids, readBidRequest } from '../bidRules.ts';
+import { Protocol } from '../../src/protocol/index.ts';
+import { bidRequestBody, checkBids, readBidRequest, type BidRequestBody } from '../bidRules.ts';
 import { bookBids, findMarket, knownGameType } from '../db/bids.ts';
 import type { Family } from '../db/dailyResults.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { asBody } from '../http/validate.ts';
-import type { RouteContext } from './context.ts';
+import { pathOf, type RouteContext } from './context.ts';
 
-const ENDPOINTS: [string, Family][] = [
-  ['createBid', 'main'],
-  ['starlineCreateBid', 'starline'],
-  ['galidesawarCreateBid', 'galidesawar'],
+const ENDPOINTS: [{ path: string }, Family][] = [
+  [Protocol.CreateBid, 'main'],
+  [Protocol.StarlineCreateBid, 'starline'],
+  [Protocol.GalidesawarCreateBid, 'galidesawar'],
 ];
 
 export function bidRoutes(app: FastifyInstance, { db, clock, player, log }: RouteContext): void {
-  for (const [path, family] of ENDPOINTS) {
-    app.post(`/${path}`, { preHandler: player }, async (request) => {
+  for (const [endpoint, family] of ENDPOINTS) {
+    const options = { preValidation: player, schema: { body: bidRequestBody } };
+    app.post<{ Body: BidRequestBody }>(pathOf(endpoint), options, async (request) => {
       const { user } = sessionOf(request);
-      const bidRequest = readBidRequest(asBody(request.body));
+      const bidRequest = readBidRequest(request.body);
       const market = findMarket(db, family, bidRequest.marketId);
       if (!market) throw new Refusal('No such market');
       if (!knownGameType(db, family, bidRequest.gameTypeId)) {

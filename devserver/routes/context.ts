@@ -14,3 +14,6 @@ export interface RouteContext {
   // Guard for routes that need a logged-in player.
   player: (request: FastifyRequest) => Promise<void>;
 }
+
+/** A route's path under its area's prefix, from the app's wire contract. */
+export const pathOf = (endpoint: { readonly path: string }): string => `/${endpoint.path}`;

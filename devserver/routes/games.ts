@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Protocol, type BodyOf, type DataOf, type DigitRecord } from '../../src/protocol/index.ts';
 import {
   ALL_PANAS,
   DIGITS,
@@ -15,10 +16,10 @@ import {
 import { localDate } from '../clock.ts';
 import { fillResults, type Family } from '../db/dailyResults.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { asBody, requiredText } from '../http/validate.ts';
-import type { RouteContext } from './context.ts';
+import { objectBody, text, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
+import { pathOf, type RouteContext } from './context.ts';
 
-type DigitRecord = { number: string; digits?: string; type?: 'open' | 'close' };
+type DigitsEndpoint = typeof Protocol.SingleDigit;
 
 const groups = (panas: readonly string[], type?: 'open' | 'close'): DigitRecord[] =>
   groupByDigit(panas).map(({ digit, panas: group }) => ({
@@ -28,22 +29,35 @@ const groups = (panas: readonly string[], type?: 'open' | 'close'): DigitRecord[
   }));
 
 // What the bid screen lists per game type; the motor and odd/even screens read only the limits.
-const DIGIT_LISTS: Record<string, DigitRecord[]> = {
-  singleDigit: DIGITS.map((number) => ({ number })),
-  jodiDigit: JODIS.map((number) => ({ number })),
-  singlePana: groups(PANAS.single),
-  doublePana: groups(PANAS.double),
-  triplePana: PANAS.triple.map((number) => ({ digits: singleDigitOf(number), number })),
+const DIGIT_LISTS: [DigitsEndpoint, DigitRecord[]][] = [
+  [Protocol.SingleDigit, DIGITS.map((number) => ({ number }))],
+  [Protocol.JodiDigit, JODIS.map((number) => ({ number }))],
+  [Protocol.SinglePanna, groups(PANAS.single)],
+  [Protocol.DoublePanna, groups(PANAS.double)],
+  [Protocol.TriplePana, PANAS.triple.map((number) => ({ digits: singleDigitOf(number), number }))],
   // Half sangam pairs a single digit (open list) with a pana (close list).
-  halfSangam: [{ type: 'open', number: JSON.stringify(DIGITS) }, ...groups(ALL_PANAS, 'close')],
-  fullSangam: [...groups(ALL_PANAS, 'open'), ...groups(ALL_PANAS, 'close')],
-  spGameDigit: [],
-  dpGameDigit: [],
-  oddEvenDigit: [],
-};
+  [
+    Protocol.HalfSangam,
+    [{ type: 'open', number: JSON.stringify(DIGITS) }, ...groups(ALL_PANAS, 'close')],
+  ],
+  [Protocol.FullSangam, [...groups(ALL_PANAS, 'open'), ...groups(ALL_PANAS, 'close')]],
+  [Protocol.SpGameDigit, []],
+  [Protocol.DpGameDigit, []],
+  [Protocol.OddEvenDigit, []],
+];
 
-function motorDigits(body: unknown, needed: number, name: string): string {
-  const typed = requiredText(asBody(body), 'digit', 'digits').trim();
+const motorBody = objectBody({ digit: text('digits') }, ['digit']);
+const oddEvenBody = objectBody({ digit: text('Odd or Even') }, ['digit']);
+type MotorBody = FromSchema<typeof motorBody>;
+export type DigitBodies = AllFit<
+  [
+    Fits<BodyOf<DigitsEndpoint>, MotorBody>,
+    Fits<BodyOf<DigitsEndpoint>, FromSchema<typeof oddEvenBody>>,
+  ]
+>;
+
+function motorDigits(body: MotorBody, needed: number, name: string): string {
+  const typed = body.digit.trim();
   if (!/^\d{1,10}$/.test(typed)) throw new Refusal('Please enter up to 10 digits, digits only');
   if (distinctDigits(typed) < needed) {
     throw new Refusal(`Please enter at least ${needed} different digits for ${name}`);
@@ -51,15 +65,27 @@ function motorDigits(body: unknown, needed: number, name: string): string {
   return typed;
 }
 
-const EXPANSIONS: Record<string, (body: unknown) => string[]> = {
-  spGameDigit: (body) => motorPanas(motorDigits(body, 3, 'SP motor'), 'single'),
-  dpGameDigit: (body) => motorPanas(motorDigits(body, 2, 'DP motor'), 'double'),
-  oddEvenDigit: (body) => {
-    const choice = requiredText(asBody(body), 'digit', 'Odd or Even').trim().toLowerCase();
-    if (choice !== 'odd' && choice !== 'even') throw new Refusal('Please choose Odd or Even');
-    return oddEvenDigits(choice);
-  },
-};
+const EXPANSIONS: [DigitsEndpoint, typeof motorBody, (body: MotorBody) => string[]][] = [
+  [
+    Protocol.SpGameDigit,
+    motorBody,
+    (body) => motorPanas(motorDigits(body, 3, 'SP motor'), 'single'),
+  ],
+  [
+    Protocol.DpGameDigit,
+    motorBody,
+    (body) => motorPanas(motorDigits(body, 2, 'DP motor'), 'double'),
+  ],
+  [
+    Protocol.OddEvenDigit,
+    oddEvenBody,
+    (body) => {
+      const choice = body.digit.trim().toLowerCase();
+      if (choice !== 'odd' && choice !== 'even') throw new Refusal('Please choose Odd or Even');
+      return oddEvenDigits(choice);
+    },
+  ],
+];
 
 const starlineResult = (pana: string | null) => (pana ? `${pana}-${singleDigitOf(pana)}` : '***-*');
 
@@ -67,36 +93,44 @@ const galidesawarResult = (left: string | null, right: string | null) =>
   `${left ?? '*'}${left && right ? right : '*'}`;
 
 export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
-  for (const [path, result] of Object.entries(DIGIT_LISTS)) {
-    app.get(`/${path}`, { preHandler: player }, async () =>
-      ok({ min_point: MIN_POINT, max_point: MAX_POINT, result }),
+  for (const [endpoint, result] of DIGIT_LISTS) {
+    app.get(pathOf(endpoint.read), { preHandler: player }, async () =>
+      ok<DataOf<DigitsEndpoint['read']>>({ min_point: MIN_POINT, max_point: MAX_POINT, result }),
     );
   }
-  for (const [path, expand] of Object.entries(EXPANSIONS)) {
-    app.post(`/${path}`, { preHandler: player }, async (request) => ok(expand(request.body)));
+  for (const [endpoint, body, expand] of EXPANSIONS) {
+    app.post<{ Body: MotorBody }>(
+      pathOf(endpoint),
+      { preValidation: player, schema: { body } },
+      async (request) => ok<DataOf<DigitsEndpoint>>(expand(request.body)),
+    );
   }
 
   const gameTypes = db.prepare(
     'SELECT id, type FROM game_types WHERE family = ? ORDER BY position',
   );
-  const typeLists: [string, Family][] = [
-    ['gameType', 'main'],
-    ['starlineGameType', 'starline'],
-    ['galidesawarGameType', 'galidesawar'],
+  const typeLists: [{ path: string }, Family][] = [
+    [Protocol.GameType, 'main'],
+    [Protocol.StarLineGameType, 'starline'],
+    [Protocol.GalidesawarGameType, 'galidesawar'],
   ];
-  for (const [path, family] of typeLists) {
-    app.get(`/${path}`, { preHandler: player }, async () => ok({ result: gameTypes.all(family) }));
+  for (const [endpoint, family] of typeLists) {
+    app.get(pathOf(endpoint), { preHandler: player }, async () =>
+      ok({ result: gameTypes.all(family) }),
+    );
   }
 
   const rates = db.prepare('SELECT name, value FROM game_rates WHERE family = ? ORDER BY position');
-  app.get('/galidesawarGameRate', { preHandler: player }, async () => ok(rates.all('galidesawar')));
+  app.get(pathOf(Protocol.GalidesawarGameRate), { preHandler: player }, async () =>
+    ok(rates.all('galidesawar')),
+  );
 
   const starline = db.prepare(
     `SELECT m.id, m.game_name, m.open_time, m.close_time, m.open_today, r.pana
      FROM starline_markets m LEFT JOIN starline_results r ON r.market_id = m.id AND r.result_date = ?
      ORDER BY m.open_time, m.id`,
   );
-  app.get('/starlineGameList', { preHandler: player }, async () => {
+  app.get(pathOf(Protocol.StarLineGameList), { preHandler: player }, async () => {
     const now = clock.now();
     fillResults(db, now);
     const rows = starline.all(localDate(now)) as {
@@ -118,7 +152,7 @@ export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteCon
      LEFT JOIN galidesawar_results r ON r.market_id = m.id AND r.result_date = ?
      ORDER BY m.id`,
   );
-  app.get('/galidesawarGameList', { preHandler: player }, async () => {
+  app.get(pathOf(Protocol.GalidesawarGameList), { preHandler: player }, async () => {
     const now = clock.now();
     fillResults(db, now);
     const rows = galidesawar.all(localDate(now)) as {

@@ -1,8 +1,9 @@
+import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance } from 'fastify';
 import { localDate } from '../clock.ts';
 import { fillResults } from '../db/dailyResults.ts';
 import { ok } from '../http/envelope.ts';
-import type { RouteContext } from './context.ts';
+import { pathOf, type RouteContext } from './context.ts';
 
 const digitOf = (pana: string) => String([...pana].reduce((sum, d) => sum + Number(d), 0) % 10);
 
@@ -30,7 +31,7 @@ export function marketRoutes(app: FastifyInstance, { db, clock, player }: RouteC
      ORDER BY m.id`,
   );
 
-  app.get('/gameList', { preHandler: player }, async () => {
+  app.get(pathOf(Protocol.GameList), { preHandler: player }, async () => {
     const now = clock.now();
     fillResults(db, now);
     const rows = list.all(localDate(now)) as MarketRow[];

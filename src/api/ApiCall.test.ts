@@ -1,6 +1,7 @@
 import { Settings } from '@/config';
 import { onAnyApi, sentRequests as seen, startApiServer } from '@/testing/apiServer';
 import { logMsg } from '@/utils/logMsg';
+import { Protocol } from '@/protocol';
 import { ApiCall } from './ApiCall';
 import { EndPoints } from './endpoints';
 
@@ -11,7 +12,8 @@ jest.mock('@/store/globalStore', () => ({ getApiToken: () => mockToken }));
 startApiServer();
 beforeEach(() => onAnyApi({ json: { error: false, data: { result: [] } } }));
 
-const body = { field: 'value', n: 1 };
+// Whatever members a body has, the calls pass it through untouched.
+const body = { field: 'value', n: 1 } as never;
 const sent = JSON.stringify(body);
 const query = '?from_date=2024-01-01&to_date=2024-01-31';
 
@@ -84,7 +86,7 @@ const rows: Row[] = [
     'starlineGameType',
     '',
   ],
-  ['CalltoWalletApi', () => ApiCall.CalltoWalletApi(), 'GET', 'walletHistory', ''],
+  ['CalltoWalletApi', () => ApiCall.CalltoWalletApi(), 'GET', Protocol.WalletHistory.path, ''],
   ['CalltoGetBannerApi', () => ApiCall.CalltoGetBannerApi(), 'GET', 'slideBanner', ''],
   [
     'CalltoStarlineBidHistoryApi',
@@ -221,5 +223,42 @@ describe('EndPoints', () => {
     ['GalidesawarResultChart', 'galidesawarResultChart'],
   ] as const)('%s is "%s"', (key, path) => {
     expect(EndPoints[key]).toBe(path);
+  });
+});
+
+describe('ApiCall types', () => {
+  it('refuse at compile time a body that does not fit its endpoint', () => {
+    const bid = { game_id: 3, game_type_id: '1', total_point: 10, bids: [] };
+    // Never called: the type check fails if any of these compiles.
+    const misuses = [
+      // @ts-expect-error a misspelt member
+      () => ApiCall.CalltoLoginApi({ phone_numbr: '9876543210', password: 'demo1234' }),
+      // @ts-expect-error a missing member
+      () => ApiCall.CalltoAddFundApi({ amount: '100', payment_method: 'googlepay' }),
+      // @ts-expect-error a number where the form sends text
+      () => ApiCall.CalltoTransferApi({ phone_number: 9876543210, amount: '10' }),
+      () =>
+        ApiCall.CalltoPostApi(EndPoints.CreateBid, {
+          ...bid,
+          // @ts-expect-error a misspelt member of a bid item
+          bids: [{ points: 10, session: 'open', open_digt: '5' }],
+        }),
+      // @ts-expect-error a bid body on a digits path
+      () => ApiCall.CalltoPostApi(EndPoints.SpGameDigit, bid),
+      // @ts-expect-error a digits body on a bid path
+      () => ApiCall.CalltoPostApi(EndPoints.CreateBid, { digit: '123' }),
+      // @ts-expect-error a read-only path
+      () => ApiCall.CalltoPostApi(EndPoints.GameList, {}),
+      // @ts-expect-error a post-only path
+      () => ApiCall.CalltoGetApi(EndPoints.CreateBid),
+      // @ts-expect-error a path that is not from the table
+      () => ApiCall.CalltoGetApi('singleDigit'),
+    ];
+    const fits = [
+      () => ApiCall.CalltoPostApi(EndPoints.CreateBid, bid),
+      () => ApiCall.CalltoPostApi(EndPoints.SpGameDigit, { digit: '123' }),
+      () => ApiCall.CalltoGetApi(EndPoints.SpGameDigit),
+    ];
+    expect([...misuses, ...fits].every((call) => typeof call === 'function')).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
+import { Protocol, type BodyOf, type Postable, type Readable } from '@/protocol';
 import { logMsg } from '@/utils/logMsg';
 import { apiClient } from './apiClient';
 import type { ApiResult } from './ApiResult';
-import { EndPoints } from './endpoints';
-import type { EndPointPath } from './endpoints';
+import { EndPoints, type TablePath } from './endpoints';
 
-/** A JSON request body; each screen gives its own fields. */
-export type RequestBody = Record<string, unknown>;
+/** The request body an endpoint takes, from the wire contract. */
+type Body<Name extends keyof typeof Protocol> = BodyOf<(typeof Protocol)[Name]>;
 /** Query text the caller builds (e.g. "?from_date=…&to_date=…"), appended to the path as it is. */
 export type QueryText = string;
 
@@ -14,26 +14,27 @@ const post = (path: string, body: unknown): Promise<ApiResult> => apiClient.post
 
 /** One function per server operation; each yields the client's result unchanged. */
 export const ApiCall = {
-  CalltoLoginApi: (body: RequestBody) => post(EndPoints.Login, body),
-  CalltoRegisterApi: (body: RequestBody) => post(EndPoints.Register, body),
+  CalltoLoginApi: (body: Body<'Login'>) => post(EndPoints.Login, body),
+  CalltoRegisterApi: (body: Body<'Register'>) => post(EndPoints.Register, body),
   CalltoLogoutApi: (sessionToken?: string): Promise<ApiResult> => {
     logMsg(' logout par aya');
     return apiClient.post(EndPoints.Logout, {}, { sessionToken });
   },
-  CalltoForgotPasswordApi: (body: RequestBody) => post(EndPoints.ForgotPassword, body),
-  CalltoSendOtpApi: (body: RequestBody) => post(EndPoints.SendOtp, body),
-  CalltoVerifyPhoneApi: (body: RequestBody) => post(EndPoints.VerifyPhone, body),
-  CalltoVerifyOtpApi: (body: RequestBody) => post(EndPoints.VerifyOtp, body),
+  CalltoForgotPasswordApi: (body: Body<'ForgotPassword'>) => post(EndPoints.ForgotPassword, body),
+  CalltoSendOtpApi: (body: Body<'SendOtp'>) => post(EndPoints.SendOtp, body),
+  CalltoVerifyPhoneApi: (body: Body<'VerifyPhone'>) => post(EndPoints.VerifyPhone, body),
+  CalltoVerifyOtpApi: (body: Body<'VerifyOtp'>) => post(EndPoints.VerifyOtp, body),
   // The argument is accepted for the market list's sake and not sent.
   CalltoStarLineGameListApi: (_ignored?: unknown) => get(EndPoints.StarLineGameList),
-  CalltoChartpApi: (body: RequestBody) => post(EndPoints.Chart, body),
+  CalltoChartpApi: (body: Body<'Chart'>) => post(EndPoints.Chart, body),
   CalltoRateApi: () => get(EndPoints.Rate),
   CalltoGameListApi: () => get(EndPoints.GameList),
   CalltoPaymentMethodListApi: () => get(EndPoints.GetPaymentMethods),
   CalltoBidHistoryApi: (query: QueryText) => get(EndPoints.BidHistory + query),
   CalltoWinHistoryApi: (query: QueryText) => get(EndPoints.WinHistory + query),
-  CalltoWithdrawRequestApi: (body: RequestBody) => post(EndPoints.WithdrawRequest, body),
-  CallToChangePassword: (body: RequestBody) => post(EndPoints.ChangePassword, body),
+  CalltoWithdrawRequestApi: (body: Body<'WithdrawRequest'>) =>
+    post(EndPoints.WithdrawRequest, body),
+  CallToChangePassword: (body: Body<'ChangePassword'>) => post(EndPoints.ChangePassword, body),
   CalltoDashboardApi: () => get(EndPoints.Dashboard),
   CalltoTestGetApi: (_ignored?: unknown) => get(EndPoints.Notice),
   CalltoStarLineGameTypeApi: () => get(EndPoints.StarLineGameType),
@@ -41,11 +42,12 @@ export const ApiCall = {
   CalltoGetBannerApi: () => get(EndPoints.SlideBanner),
   CalltoStarlineBidHistoryApi: (query: QueryText) => get(EndPoints.StarLineBidHistory + query),
   CalltoStarlineWinHistoryApi: (query: QueryText) => get(EndPoints.StarLineWinHistory + query),
-  CalltoPostApi: (path: EndPointPath, body: unknown) => post(path, body),
-  CalltoGetApi: (path: EndPointPath) => get(path),
+  // The path's endpoint decides the body, so a bid or digits request cannot carry a stray member.
+  CalltoPostApi: <E extends Postable>(path: TablePath<E>, body: BodyOf<E>) => post(path, body),
+  CalltoGetApi: (path: TablePath<Readable>) => get(path),
   CalltoGameTypeApi: () => get(EndPoints.GameType),
-  CalltoUpdateBankApi: (body: RequestBody) => post(EndPoints.UpdatebankDetails, body),
-  CalltoTransferApi: (body: RequestBody) => post(EndPoints.Transfer, body),
+  CalltoUpdateBankApi: (body: Body<'UpdatebankDetails'>) => post(EndPoints.UpdatebankDetails, body),
+  CalltoTransferApi: (body: Body<'Transfer'>) => post(EndPoints.Transfer, body),
   CalltoGalidesawarGameRateApi: () => get(EndPoints.GalidesawarGameRate),
   CalltoGalidesawarWinHistoryApi: (query: QueryText) =>
     get(EndPoints.GalidesawarWinHistory + query),
@@ -54,9 +56,9 @@ export const ApiCall = {
   CalltoGalidesawarGameListApi: (_ignored?: unknown) => get(EndPoints.GalidesawarGameList),
   CalltoGalidesawarGameTypeApi: () => get(EndPoints.GalidesawarGameType),
   CalltoStarLineRateApi: () => get(EndPoints.GameRate),
-  CalltoAddFundApi: (body: RequestBody) => post(EndPoints.AddFund, body),
-  CalltoApi: () => get('getOwnerNumber'),
-  CalltoUpiDetailsApi: () => get('getUpiDetails'),
+  CalltoAddFundApi: (body: Body<'AddFund'>) => post(EndPoints.AddFund, body),
+  CalltoApi: () => get(Protocol.GetOwnerNumber.path),
+  CalltoUpiDetailsApi: () => get(Protocol.GetUpiDetails.path),
 } as const;
 
 export type ApiCallName = keyof typeof ApiCall;

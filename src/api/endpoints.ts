@@ -1,81 +1,26 @@
 import { Settings } from '@/config';
+import { DIRECT_PATHS, Protocol, type ProtocolName } from '@/protocol';
+
+declare const endpoint: unique symbol;
+/** A path from the table; it carries its endpoint's types so the general calls can check bodies. */
+export type TablePath<E> = string & { readonly [endpoint]: E };
+
+type TableName = Exclude<ProtocolName, (typeof DIRECT_PATHS)[number]>;
+type PathTable = { readonly [K in TableName]: TablePath<(typeof Protocol)[K]> };
+
+const direct: ReadonlySet<string> = new Set(DIRECT_PATHS);
+const paths = Object.fromEntries(
+  Object.entries(Protocol)
+    .filter(([name]) => !direct.has(name))
+    .map(([name, { path }]) => [name, path]),
+) as PathTable;
 
 /** Every server endpoint's path, relative to the API base URL; the paths are exact and case-sensitive. */
 export const EndPoints = {
   BASE_URL: Settings.apiBaseUrl,
-
-  Login: 'login',
-  Register: 'register',
-  Logout: 'logout',
-  ChangePassword: 'changePassword',
-  Dashboard: 'dashboard',
-  GetPaymentMethods: 'getpaymentmethods',
-  GameList: 'gameList',
-  SlideBanner: 'slideBanner',
-  GameType: 'gameType',
-  StarLineGameType: 'starlineGameType',
-  StarLineGameList: 'starlineGameList',
-  GalidesawarGameRate: 'galidesawarGameRate',
-  GalidesawarGameList: 'galidesawarGameList',
-  GalidesawarGameType: 'galidesawarGameType',
-
-  SingleDigit: 'singleDigit',
-  JodiDigit: 'jodiDigit',
-  SinglePanna: 'singlePana',
-  DoublePanna: 'doublePana',
-  TriplePana: 'triplePana',
-  HalfSangam: 'halfSangam',
-  FullSangam: 'fullSangam',
-  SpGameDigit: 'spGameDigit',
-  DpGameDigit: 'dpGameDigit',
-  OddEvenDigit: 'oddEvenDigit',
-
-  CreateBid: 'createBid',
-  StarlineCreateBid: 'starlineCreateBid',
-  GalidesawarCreateBid: 'galidesawarCreateBid',
-
-  WalletHistory: 'walletHistory',
-  AddFund: 'addFund',
-  WithdrawRequest: 'withdrawRequest',
-  Transfer: 'transfer',
-  UpdatebankDetails: 'updateBankDetails',
-  Chart: 'chart',
-  Rate: 'rate',
-  BidHistory: 'bidHistory',
-  WinHistory: 'winHistory',
-  StarLineBidHistory: 'starlineBidHistory',
-  StarLineWinHistory: 'starlineWinHistory',
-  GalidesawarBidHistory: 'galidesawarBidHistory',
-  GalidesawarWinHistory: 'galidesawarWinHistory',
-
-  ForgotPassword: 'forgotPassword',
-  SendOtp: 'sendotp',
-  VerifyPhone: 'verifyphone',
-  VerifyOtp: 'verifyotp',
-  GameRate: 'gameRate',
-  Notice: 'notice',
-
-  Withdraw: 'withdraw',
-  WithdrawHistory: 'withdrawHistory',
-  Games: 'games',
-  HowToPlay: 'howtoPlay',
-  GetTransactionHistory: 'getTransactionHistory',
-  WalletsNumber: 'WalletsNumber',
-  TransferUserList: 'transferUserList',
-  DeleteUser: 'deleteUser',
-  MainSetting: 'mainsetting',
-  Settings: 'settings',
-  UserEnquiry: 'userInquiry',
-  EditProfile: 'editProfile',
-  UpdateProfile: 'updateProfile',
-  StarLineGameDetails: 'starlineGameDetails',
-  GameDetails: 'gameDetails',
-  GalidesawarGameDetails: 'galidesawarGameDetails',
-  ResultChart: 'resultChart',
-  StarLineResultChart: 'starlineResultChart',
-  GalidesawarResultChart: 'galidesawarResultChart',
+  ...paths,
 } as const;
 
-export type EndPointName = Exclude<keyof typeof EndPoints, 'BASE_URL'>;
+export type EndPointName = TableName;
 /** A path from the table; the general calls accept only these. */
 export type EndPointPath = (typeof EndPoints)[EndPointName];

@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { KitProvider } from './KitProvider';
 
+// The toast host itself is under test here, not the recorded toasts of the other tests.
+jest.unmock('react-native-toast-message');
+
 describe('KitProvider', () => {
   it('draws the screens and the toasts above them', () => {
     jest.useFakeTimers();

@@ -12,6 +12,7 @@ import { logoutSession } from '@/navigation/logoutSession';
 import { resetTo } from '@/navigation/navigationRef';
 import { makeGlobalTestStore } from '@/testing/testStore';
 import { resetPusherForTests, setupPusher } from './setupPusher';
+import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/navigation/logoutSession', () => ({ logoutSession: jest.fn(async () => undefined) }));
@@ -89,14 +90,13 @@ describeWithServer('account events over the development server channel', () => {
     if (child?.pid) process.kill(-child.pid, 'SIGTERM');
   });
 
-  const publish = (event: string, data: unknown) =>
-    publisher.trigger('user-status-channel', event, data);
+  const publish = (event: string, data: unknown) => publisher.trigger(ACCOUNT_CHANNEL, event, data);
 
   // Events arrive in order, so once a fresh WhatsApp number shows, every earlier event was handled.
   let marker = 9000000000;
   async function whatsappArrives(): Promise<void> {
     const number = String(++marker);
-    await publish('whatsapp-update-event', { whatsapp_number: number });
+    await publish(AccountEventName.whatsapp, { whatsapp_number: number });
     await waitFor(() => expect(store.getState().UserDetails.AdminWhatsApp).toBe(number));
   }
 
@@ -105,22 +105,22 @@ describeWithServer('account events over the development server channel', () => {
   });
 
   it('locks navigation and returns to Home on a logic event for the session user only', async () => {
-    await publish('user-43-logic-event', { logic: 'no' });
+    await publish(AccountEventName.logic(43), { logic: 'no' });
     await whatsappArrives();
     expect(resetTo).not.toHaveBeenCalled();
     expect(store.getState().UserDetails.IsNavigation).toBe(true);
 
-    await publish('user-42-logic-event', { logic: 'no' });
+    await publish(AccountEventName.logic(42), { logic: 'no' });
     await waitFor(() => expect(store.getState().UserDetails.IsNavigation).toBe(false));
     expect(jest.mocked(resetTo).mock.calls).toEqual([['Home']]);
   });
 
   it('logs out only when the logout names the session user', async () => {
-    await publish('user-logout-event', { user_id: 43 });
+    await publish(AccountEventName.logout, { user_id: 43 });
     await whatsappArrives();
     expect(logoutSession).not.toHaveBeenCalled();
 
-    await publish('user-logout-event', { user_id: '42' });
+    await publish(AccountEventName.logout, { user_id: '42' });
     await waitFor(() => expect(logoutSession).toHaveBeenCalledTimes(1));
   });
 });

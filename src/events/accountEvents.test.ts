@@ -9,6 +9,7 @@ import { makeGlobalTestStore } from '@/testing/testStore';
 import { currentAlert, dismissAlert } from '@/utils/alert';
 import { logMsg } from '@/utils/logMsg';
 import { BlockNavigation, LogoutUser } from './accountEvents';
+import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/navigation/logoutSession', () => ({ logoutSession: jest.fn() }));
@@ -24,7 +25,7 @@ const makeSession = (user: UserRecord) =>
   makeGlobalTestStore({ UserData: user, AdminWhatsApp: OPERATOR });
 
 function send(eventName: string, data: unknown) {
-  return LogoutUser({ channelName: 'user-status-channel', eventName, data });
+  return LogoutUser({ channelName: ACCOUNT_CHANNEL, eventName, data });
 }
 
 interface Effects {
@@ -59,23 +60,23 @@ const NOTHING: Effects = {};
 
 describe('LogoutUser with user 42 logged in', () => {
   const cases: [string, Record<string, unknown>, Effects][] = [
-    ['user-42-active-event', { status: 'blocked' }, { logout: true }],
-    ['user-42-active-event', { status: 'active' }, NOTHING],
-    ['user-43-active-event', { status: 'blocked' }, NOTHING],
-    ['user-42-logic-event', { logic: 'no' }, { home: true, lock: false }],
-    ['user-42-logic-event', { logic: 'yes' }, { home: true, lock: true }],
-    ['user-42-logic-event', { logic: 'YES' }, { home: true, lock: false }],
-    ['user-43-logic-event', { logic: 'no' }, NOTHING],
-    ['user-logout-event', { user_id: '42' }, { logout: true }],
-    ['user-logout-event', { user_id: 42 }, { logout: true }],
-    ['user-logout-event', { user_id: 43 }, NOTHING],
-    ['user-logout-event', {}, NOTHING],
-    ['wallet-42-event', { result: '123-45-678' }, { result: true, refresh: true }],
-    ['wallet-42-event', { amount: 100 }, { refresh: true }],
-    ['wallet-42-event', { result: '' }, { refresh: true }],
-    ['wallet-43-event', { result: '123-45-678' }, NOTHING],
-    ['whatsapp-update-event', { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
-    ['whatsapp-update-event', {}, NOTHING],
+    [AccountEventName.active(42), { status: 'blocked' }, { logout: true }],
+    [AccountEventName.active(42), { status: 'active' }, NOTHING],
+    [AccountEventName.active(43), { status: 'blocked' }, NOTHING],
+    [AccountEventName.logic(42), { logic: 'no' }, { home: true, lock: false }],
+    [AccountEventName.logic(42), { logic: 'yes' }, { home: true, lock: true }],
+    [AccountEventName.logic(42), { logic: 'YES' }, { home: true, lock: false }],
+    [AccountEventName.logic(43), { logic: 'no' }, NOTHING],
+    [AccountEventName.logout, { user_id: '42' }, { logout: true }],
+    [AccountEventName.logout, { user_id: 42 }, { logout: true }],
+    [AccountEventName.logout, { user_id: 43 }, NOTHING],
+    [AccountEventName.logout, {}, NOTHING],
+    [AccountEventName.wallet(42), { result: '123-45-678' }, { result: true, refresh: true }],
+    [AccountEventName.wallet(42), { amount: 100 }, { refresh: true }],
+    [AccountEventName.wallet(42), { result: '' }, { refresh: true }],
+    [AccountEventName.wallet(43), { result: '123-45-678' }, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
+    [AccountEventName.whatsapp, {}, NOTHING],
     ['USER-42-ACTIVE-EVENT', { status: 'blocked' }, NOTHING],
     ['some-other-event', { status: 'blocked', logic: 'no', user_id: 42 }, NOTHING],
   ];
@@ -105,14 +106,14 @@ describe('LogoutUser with user 42 logged in', () => {
 
 describe('LogoutUser with nobody logged in', () => {
   it.each<[string, Record<string, unknown>, Effects]>([
-    ['user-undefined-active-event', { status: 'blocked' }, NOTHING],
-    ['user-undefined-logic-event', { logic: 'no' }, NOTHING],
-    ['wallet-undefined-event', { result: 'x' }, NOTHING],
-    ['user--active-event', { status: 'blocked' }, NOTHING],
-    ['user-logout-event', {}, NOTHING],
-    ['user-logout-event', { user_id: null }, NOTHING],
-    ['user-logout-event', { user_id: '' }, NOTHING],
-    ['whatsapp-update-event', { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
+    [AccountEventName.active('undefined'), { status: 'blocked' }, NOTHING],
+    [AccountEventName.logic('undefined'), { logic: 'no' }, NOTHING],
+    [AccountEventName.wallet('undefined'), { result: 'x' }, NOTHING],
+    [AccountEventName.active(''), { status: 'blocked' }, NOTHING],
+    [AccountEventName.logout, {}, NOTHING],
+    [AccountEventName.logout, { user_id: null }, NOTHING],
+    [AccountEventName.logout, { user_id: '' }, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
   ])('%s %j', async (name, payload, effects) => {
     const store = makeSession({});
     await send(name, payload);
@@ -121,7 +122,7 @@ describe('LogoutUser with nobody logged in', () => {
 
   it('matches nothing personal before any store exists', async () => {
     setStore(undefined as never);
-    await expect(send('user-undefined-active-event', { status: 'blocked' })).resolves.toBe(
+    await expect(send(AccountEventName.active('undefined'), { status: 'blocked' })).resolves.toBe(
       undefined,
     );
     expect(logoutSession).not.toHaveBeenCalled();
@@ -130,14 +131,14 @@ describe('LogoutUser with nobody logged in', () => {
 
 describe('LogoutUser with bad input or failing reactions', () => {
   it.each([
-    ['user-42-active-event', 'not json'],
-    ['user-42-logic-event', '{"logic":'],
-    ['user-42-logic-event', 'null'],
-    ['user-logout-event', '42'],
-    ['wallet-42-event', '"result"'],
-    ['wallet-42-event', '[{"result":"1"}]'],
-    ['whatsapp-update-event', undefined],
-    ['whatsapp-update-event', null],
+    [AccountEventName.active(42), 'not json'],
+    [AccountEventName.logic(42), '{"logic":'],
+    [AccountEventName.logic(42), 'null'],
+    [AccountEventName.logout, '42'],
+    [AccountEventName.wallet(42), '"result"'],
+    [AccountEventName.wallet(42), '[{"result":"1"}]'],
+    [AccountEventName.whatsapp, undefined],
+    [AccountEventName.whatsapp, null],
   ])('ignores %s with data %j', async (name, data) => {
     const store = makeSession({ id: 42 });
     await expect(send(name, data)).resolves.toBeUndefined();
@@ -149,8 +150,8 @@ describe('LogoutUser with bad input or failing reactions', () => {
     makeSession({ id: 42 });
     jest.mocked(logoutSession).mockRejectedValue(new Error('offline'));
     jest.mocked(UpdateUserDetail).mockRejectedValue(new Error('offline'));
-    await expect(send('user-logout-event', { user_id: 42 })).resolves.toBeUndefined();
-    await expect(send('wallet-42-event', { result: 'x' })).resolves.toBeUndefined();
+    await expect(send(AccountEventName.logout, { user_id: 42 })).resolves.toBeUndefined();
+    await expect(send(AccountEventName.wallet(42), { result: 'x' })).resolves.toBeUndefined();
   });
 
   it('masks secrets in the event log line', async () => {
@@ -169,13 +170,13 @@ describe('LogoutUser with bad input or failing reactions', () => {
 describe('LogoutUser follows the session user', () => {
   it('reads the user at every event', async () => {
     const store = makeSession({ id: 42 });
-    await send('user-43-logic-event', { logic: 'no' });
+    await send(AccountEventName.logic(43), { logic: 'no' });
     expect(store.getState().UserDetails.IsNavigation).toBe(true);
 
     store.dispatch(UpdateUserDetails({ id: 43 }));
-    await send('user-42-logic-event', { logic: 'no' });
+    await send(AccountEventName.logic(42), { logic: 'no' });
     expect(store.getState().UserDetails.IsNavigation).toBe(true);
-    await send('user-43-logic-event', { logic: 'no' });
+    await send(AccountEventName.logic(43), { logic: 'no' });
     expect(store.getState().UserDetails.IsNavigation).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { logoutSession } from '@/navigation/logoutSession';
 import { resetTo } from '@/navigation/navigationRef';
+import { AccountEventName } from '@/protocol';
 import { playNotificationSound } from '@/platform/sound';
 import { getGlobalStore, globalDispatch } from '@/store/globalStore';
 import { UpdateUserDetail } from '@/store/refresh';
@@ -56,24 +57,24 @@ export async function LogoutUser(event: AccountEvent): Promise<void> {
     const id = sessionUserId();
     const name = event.eventName;
 
-    if (id !== undefined && name === `user-${id}-active-event`) {
+    if (id !== undefined && name === AccountEventName.active(id)) {
       if (payload.status === 'blocked') await logoutSession();
-    } else if (id !== undefined && name === `user-${id}-logic-event`) {
+    } else if (id !== undefined && name === AccountEventName.logic(id)) {
       resetTo('Home');
       BlockNavigation(payload.logic === 'yes');
-    } else if (name === 'user-logout-event') {
+    } else if (name === AccountEventName.logout) {
       // Loose on purpose: the server may send the id as a number or as text.
       // eslint-disable-next-line eqeqeq
       if (id !== undefined && isIdValue(payload.user_id) && payload.user_id == id) {
         await logoutSession();
       }
-    } else if (id !== undefined && name === `wallet-${id}-event`) {
+    } else if (id !== undefined && name === AccountEventName.wallet(id)) {
       if (payload.result) {
         ignoreFailure(playNotificationSound());
         showAlert(RESULT_DECLARED);
       }
       ignoreFailure(UpdateUserDetail());
-    } else if (name === 'whatsapp-update-event') {
+    } else if (name === AccountEventName.whatsapp) {
       // Without a number the operator's current one is kept rather than erased.
       if (typeof payload.whatsapp_number === 'string') {
         globalDispatch(UpdateAdminWhatsApp(payload.whatsapp_number));

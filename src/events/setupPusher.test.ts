@@ -8,6 +8,7 @@ import {
   resetPusherForTests,
   setupPusher,
 } from './setupPusher';
+import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
 jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
@@ -46,7 +47,7 @@ function fakeClient() {
   const channelEvents = emitter();
   const globals: ((name: string, data: unknown) => void)[] = [];
   const channel: ChannelClient & { deliver(name: string, data: unknown): void } = {
-    name: 'user-status-channel',
+    name: ACCOUNT_CHANNEL,
     bind: channelEvents.bind,
     bind_global: (cb) => globals.push(cb),
     deliver(name, data) {
@@ -109,18 +110,18 @@ describe('setupPusher', () => {
     expect(client.subscribe).not.toHaveBeenCalled();
     client.connect();
     await settle();
-    expect(client.subscribe).toHaveBeenCalledWith('user-status-channel');
+    expect(client.subscribe).toHaveBeenCalledWith(ACCOUNT_CHANNEL);
 
     client.channel.deliver('pusher:subscription_succeeded', {});
     await setup;
     client.channel.deliver('pusher:pong', {});
     client.channel.deliver('pusher_internal:subscription_count', {});
-    client.channel.deliver('wallet-42-event', { result: 'x' });
+    client.channel.deliver(AccountEventName.wallet(42), { result: 'x' });
 
     expect(LogoutUser).toHaveBeenCalledTimes(1);
     expect(LogoutUser).toHaveBeenCalledWith({
-      channelName: 'user-status-channel',
-      eventName: 'wallet-42-event',
+      channelName: ACCOUNT_CHANNEL,
+      eventName: AccountEventName.wallet(42),
       data: { result: 'x' },
     });
     expect(logMsg).toHaveBeenCalledWith(expect.stringMatching(/^Got event: .*wallet-42-event/));

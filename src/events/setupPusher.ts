@@ -1,12 +1,11 @@
 import Pusher, { type Options } from 'pusher-js';
 
 import { Settings, type AppSettings } from '@/config';
+import { ACCOUNT_CHANNEL } from '@/protocol';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/utils/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
-
-export const ACCOUNT_CHANNEL = 'user-status-channel';
 
 type GlobalCallback = (eventName: string, data: unknown) => void;
 

@@ -12,9 +12,6 @@ import { answered, settle } from '@/testing/settle';
 import CustomDrawer from './CustomDrawer';
 import { navigate, navigationRef } from './navigationRef';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
 // The app's own session store and persistor, over the test storage instead of the encrypted one.
 jest.mock('@/store/store', () => {
   const storage = jest.requireMock('@react-native-async-storage/async-storage');

@@ -1,3 +1,4 @@
+// CustomDrawer: the drawer menu beside the main stack, with the password change and logout.
 import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,

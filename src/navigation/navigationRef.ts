@@ -5,8 +5,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { RootStackParamList } from './types';
+
 /** The one navigation reference of the process, bound by RootNavigation's container. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Params = Record<string, unknown> | undefined;
 

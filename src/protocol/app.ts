@@ -1,47 +1,163 @@
 // Accounts, markets and bidding: every endpoint the app had before the wallet and results screens.
-// Body and answer types are filled in as each route is typed against the server.
-import { get, post } from './define';
+import { get, getAndPost, post, type ResultList } from './define.ts';
+import type { RateRow } from './results.ts';
+
+/** An answer that carries nothing in `data` (an empty object). */
+export type NoData = Record<string, never>;
+
+/** The player as the server lists them. */
+export interface UserRecord {
+  id: number;
+  name: string;
+  phone_number: string;
+  available_balance: number | string;
+}
+
+export interface UpiDetails {
+  phonepe_upi_id: string;
+  google_upi_id: string;
+  other_upi_id: string;
+}
+
+export interface AdminDetails extends UpiDetails {
+  whatsapp_number: string;
+}
+
+export interface OwnerNumber {
+  mobile_number: string;
+  whatsapp_number: string;
+}
+
+/** Login and sign-up forms go as typed: every member is text. */
+export interface LoginBody {
+  phone_number: string;
+  password: string;
+}
+
+export interface LoginData {
+  userDetails: UserRecord & { token: string; security_pin: string };
+  adminDetails: AdminDetails;
+}
+
+export interface RegisterBody {
+  phone_number: string;
+  username: string;
+  mpin: string;
+  password: string;
+}
+
+export interface ChangePasswordBody {
+  old_password: string;
+  new_password: string;
+}
+
+export interface PaymentMethodRow {
+  method: string;
+  payid: string;
+}
+
+/** One market of any family; times are "HH:mm", `open_today` "1" or "0". */
+export interface MarketRow {
+  id: number;
+  game_name: string;
+  open_time: string;
+  close_time: string;
+  result: string;
+  open_today: string;
+}
+
+export interface BannerRow {
+  id: number;
+  title: string;
+  image: string;
+}
+
+export interface GameTypeRow {
+  id: number;
+  type: string;
+}
+
+/** One row of a digits list: a digit, or a JSON array text of panas grouped by `digits`. */
+export interface DigitRecord {
+  number: string;
+  digits?: string;
+  type?: 'open' | 'close';
+}
+
+export interface DigitRules {
+  min_point: number;
+  max_point: number;
+  result: DigitRecord[];
+}
+
+/** Motor digits as typed, or the odd/even choice. */
+export interface DigitBody {
+  digit: string;
+}
+
+/** One bid as the bid request carries it; the digit members a game does not use may be left out. */
+export interface BidItem {
+  points: number;
+  session: 'open' | 'close';
+  open_digit?: string;
+  close_digit?: string;
+  open_pana?: string;
+  close_pana?: string;
+}
+
+export interface BidRequestBody {
+  /** The selected market's id with its type unchanged. */
+  game_id: number | string;
+  game_type_id: string;
+  total_point: number;
+  bids: BidItem[];
+}
+
+const digits = (path: string) => getAndPost<DigitRules, DigitBody, string[]>(path);
+
+/** Bodies of calls nothing reachable makes; their members were never settled. */
+type UnsettledBody = Record<string, unknown>;
 
 export const AppEndpoints = {
-  Login: post<Record<string, unknown>>('login'),
-  Register: post<Record<string, unknown>>('register'),
-  Logout: post<Record<string, never>>('logout'),
-  ChangePassword: post<Record<string, unknown>>('changePassword'),
-  Dashboard: get('dashboard'),
-  GetPaymentMethods: get('getpaymentmethods'),
-  GetOwnerNumber: get('getOwnerNumber'),
-  GetUpiDetails: get('getUpiDetails'),
-  GameList: get('gameList'),
-  SlideBanner: get('slideBanner'),
-  GameType: get('gameType'),
-  StarLineGameType: get('starlineGameType'),
-  StarLineGameList: get('starlineGameList'),
-  GalidesawarGameRate: get('galidesawarGameRate'),
-  GalidesawarGameList: get('galidesawarGameList'),
-  GalidesawarGameType: get('galidesawarGameType'),
+  Login: post<LoginBody, LoginData>('login'),
+  Register: post<RegisterBody, NoData>('register'),
+  Logout: post<NoData, NoData>('logout'),
+  ChangePassword: post<ChangePasswordBody, NoData>('changePassword'),
+  Dashboard: get<{ result: UserRecord }>('dashboard'),
+  GetPaymentMethods: get<PaymentMethodRow[]>('getpaymentmethods'),
+  GetOwnerNumber: get<OwnerNumber>('getOwnerNumber'),
+  GetUpiDetails: get<UpiDetails>('getUpiDetails'),
+  GameList: get<ResultList<MarketRow>>('gameList'),
+  SlideBanner: get<ResultList<BannerRow>>('slideBanner'),
+  GameType: get<ResultList<GameTypeRow>>('gameType'),
+  StarLineGameType: get<ResultList<GameTypeRow>>('starlineGameType'),
+  StarLineGameList: get<ResultList<MarketRow>>('starlineGameList'),
+  GalidesawarGameRate: get<RateRow[]>('galidesawarGameRate'),
+  GalidesawarGameList: get<ResultList<MarketRow>>('galidesawarGameList'),
+  GalidesawarGameType: get<ResultList<GameTypeRow>>('galidesawarGameType'),
 
-  SingleDigit: get('singleDigit'),
-  JodiDigit: get('jodiDigit'),
-  SinglePanna: get('singlePana'),
-  DoublePanna: get('doublePana'),
-  TriplePana: get('triplePana'),
-  HalfSangam: get('halfSangam'),
-  FullSangam: get('fullSangam'),
-  SpGameDigit: get('spGameDigit'),
-  DpGameDigit: get('dpGameDigit'),
-  OddEvenDigit: get('oddEvenDigit'),
+  SingleDigit: digits('singleDigit'),
+  JodiDigit: digits('jodiDigit'),
+  SinglePanna: digits('singlePana'),
+  DoublePanna: digits('doublePana'),
+  TriplePana: digits('triplePana'),
+  HalfSangam: digits('halfSangam'),
+  FullSangam: digits('fullSangam'),
+  SpGameDigit: digits('spGameDigit'),
+  DpGameDigit: digits('dpGameDigit'),
+  OddEvenDigit: digits('oddEvenDigit'),
 
-  CreateBid: post<Record<string, unknown>>('createBid'),
-  StarlineCreateBid: post<Record<string, unknown>>('starlineCreateBid'),
-  GalidesawarCreateBid: post<Record<string, unknown>>('galidesawarCreateBid'),
+  CreateBid: post<BidRequestBody, NoData>('createBid'),
+  StarlineCreateBid: post<BidRequestBody, NoData>('starlineCreateBid'),
+  GalidesawarCreateBid: post<BidRequestBody, NoData>('galidesawarCreateBid'),
 } as const;
 
 /** Named by the app's endpoint table but called by nothing the player can reach. */
 export const UnusedEndpoints = {
-  ForgotPassword: post<Record<string, unknown>>('forgotPassword'),
-  SendOtp: post<Record<string, unknown>>('sendotp'),
-  VerifyPhone: post<Record<string, unknown>>('verifyphone'),
-  VerifyOtp: post<Record<string, unknown>>('verifyotp'),
+  ForgotPassword: post<UnsettledBody>('forgotPassword'),
+  SendOtp: post<UnsettledBody>('sendotp'),
+  VerifyPhone: post<UnsettledBody>('verifyphone'),
+  VerifyOtp: post<UnsettledBody>('verifyotp'),
   GameRate: get('gameRate'),
   Notice: get('notice'),
   Withdraw: get('withdraw'),
@@ -64,3 +180,6 @@ export const UnusedEndpoints = {
   StarLineResultChart: get('starlineResultChart'),
   GalidesawarResultChart: get('galidesawarResultChart'),
 } as const;
+
+/** Paths the app's calls write themselves instead of taking them from its endpoint table. */
+export const DIRECT_PATHS = ['GetOwnerNumber', 'GetUpiDetails'] as const;

@@ -1,26 +1,48 @@
 // The shape of one endpoint of the wire: its method and path, and (as types only) what it takes and answers.
 export type HttpMethod = 'GET' | 'POST';
 
-export interface Endpoint<Body = undefined, Data = unknown> {
-  readonly method: HttpMethod;
+export interface Endpoint<
+  Body = undefined,
+  Data = unknown,
+  Method extends HttpMethod = HttpMethod,
+> {
+  readonly method: Method;
   /** Relative to the API base URL: no leading slash, case-sensitive. */
   readonly path: string;
   /** Types only, never set: the request body and the answer's `data`. */
   readonly _types?: { body: Body; data: Data };
 }
 
-export const get = <Data = unknown>(path: string): Endpoint<undefined, Data> => ({
+/** A path that is read with GET and also posted to, each with its own answer (the digits endpoints). */
+export interface ReadAndPostEndpoint<ReadData, Body, Data> extends Endpoint<Body, Data, 'POST'> {
+  readonly read: Endpoint<undefined, ReadData, 'GET'>;
+}
+
+export const get = <Data = unknown>(path: string): Endpoint<undefined, Data, 'GET'> => ({
   method: 'GET',
   path,
 });
 
-export const post = <Body, Data = unknown>(path: string): Endpoint<Body, Data> => ({
+export const post = <Body, Data = unknown>(path: string): Endpoint<Body, Data, 'POST'> => ({
   method: 'POST',
   path,
 });
 
+export const getAndPost = <ReadData, Body, Data>(
+  path: string,
+): ReadAndPostEndpoint<ReadData, Body, Data> => ({
+  method: 'POST',
+  path,
+  read: get<ReadData>(path),
+});
+
 export type BodyOf<E> = E extends Endpoint<infer Body, unknown> ? Body : never;
 export type DataOf<E> = E extends Endpoint<unknown, infer Data> ? Data : never;
+
+/** Endpoints a GET may be sent to: plain reads and the read side of a read-and-post path. */
+export type Readable =
+  Endpoint<undefined, unknown, 'GET'> | ReadAndPostEndpoint<unknown, unknown, unknown>;
+export type Postable = Endpoint<unknown, unknown, 'POST'>;
 
 /** The JSON body every answer carries; `error` is compared loosely by the app. */
 export interface Envelope<Data = unknown> {

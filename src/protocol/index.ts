@@ -1,7 +1,7 @@
 // The wire contract shared by the app, the development server and the browser tests.
-import { AppEndpoints, UnusedEndpoints } from './app';
-import { ResultEndpoints } from './results';
-import { WalletEndpoints } from './wallet';
+import { AppEndpoints, UnusedEndpoints } from './app.ts';
+import { ResultEndpoints } from './results.ts';
+import { WalletEndpoints } from './wallet.ts';
 
 export const Protocol = {
   ...AppEndpoints,
@@ -12,7 +12,46 @@ export const Protocol = {
 
 export type ProtocolName = keyof typeof Protocol;
 
-export * from './channel';
-export * from './define';
-export type * from './results';
-export type * from './wallet';
+export { DIRECT_PATHS } from './app.ts';
+export { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
+export { get, getAndPost, post } from './define.ts';
+export type {
+  AdminDetails,
+  BannerRow,
+  BidItem,
+  BidRequestBody,
+  ChangePasswordBody,
+  DigitBody,
+  DigitRecord,
+  DigitRules,
+  GameTypeRow,
+  LoginBody,
+  LoginData,
+  MarketRow,
+  NoData,
+  OwnerNumber,
+  PaymentMethodRow,
+  RegisterBody,
+  UpiDetails,
+  UserRecord,
+} from './app.ts';
+export type {
+  ActiveEventPayload,
+  LogicEventPayload,
+  LogoutEventPayload,
+  WalletEventPayload,
+  WhatsappEventPayload,
+} from './channel.ts';
+export type {
+  BodyOf,
+  DataOf,
+  Endpoint,
+  Envelope,
+  HttpMethod,
+  Postable,
+  Readable,
+  ReadAndPostEndpoint,
+  ResultList,
+} from './define.ts';
+export type * from './results.ts';
+export type * from './wallet.ts';

@@ -1,5 +1,5 @@
 // Results and histories: the result chart, the rates and the six bid and win histories.
-import { get, post, type ResultList } from './define';
+import { get, post, type ResultList } from './define.ts';
 
 export interface ChartBody {
   /** The market's id with its type unchanged. */

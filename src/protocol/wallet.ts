@@ -1,6 +1,6 @@
 // Wallet and funds: the transaction history and the four requests that move points.
 // Bodies are type aliases, not interfaces, so they pass as plain JSON records.
-import { get, post } from './define';
+import { get, post } from './define.ts';
 
 export type WalletTransaction = {
   id: number | string;

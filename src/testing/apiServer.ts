@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { Settings } from '@/config';
+import { Protocol } from '@/protocol';
 
 /** The mock HTTP server the real API client talks to in screen tests. */
 export const apiServer = setupServer();
@@ -46,6 +47,14 @@ function toResponse({ status = 200, json, text, networkError }: Reply): Response
   return HttpResponse.json((json ?? { error: false }) as never, { status });
 }
 
+const KNOWN_PATHS = new Set<string>(Object.values(Protocol).map((endpoint) => endpoint.path));
+
+// The kit answers only the app's own endpoints, so a test cannot stand on a path the app lacks.
+function checkPath(path: string): void {
+  const bare = path.split('?')[0];
+  if (!KNOWN_PATHS.has(bare)) throw new Error(`"${bare}" is not an endpoint of the app`);
+}
+
 type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
 async function record(request: Request, path: string, reply: Answer): Promise<Response> {
@@ -64,6 +73,7 @@ async function record(request: Request, path: string, reply: Answer): Promise<Re
  * (a promise may hold the answer back until the test releases it).
  */
 export function onApi(method: 'get' | 'post', path: string, reply: Answer): void {
+  checkPath(path);
   apiServer.use(http[method](apiUrl(path), ({ request }) => record(request, path, reply)));
 }
 
@@ -77,7 +87,10 @@ export function onAnyApi(reply: Answer): void {
 }
 
 /** The requests sent to one path. */
-export const requestsTo = (path: string) => sentRequests.filter((r) => r.path === path);
+export const requestsTo = (path: string) => {
+  checkPath(path);
+  return sentRequests.filter((r) => r.path === path);
+};
 
 /** A promise with its resolve function, for answers the test releases itself. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {

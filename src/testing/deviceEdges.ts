@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Linking, Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-// The device edges every screen test controls; the toast module is mocked by each file (toastMock).
+// The device edges every screen test controls; the toast module is mocked for all tests (toastMock).
 
 /** Texts of the toasts shown so far, in order. */
 export function toastTexts(): string[] {

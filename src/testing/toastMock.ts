@@ -1,7 +1,6 @@
 /**
- * Module factory for 'react-native-toast-message' in screen tests:
- * `jest.mock('react-native-toast-message', () => jest.requireActual('…/testing/toastMock').toastMock())`.
- * A mock is hoisted per test file, so each file names it; this file must import nothing.
+ * Module factory for 'react-native-toast-message', installed for every test by jest.setup.ts;
+ * it is required from a mock factory, so this file must import nothing.
  */
 export const toastMock = () => ({
   __esModule: true,

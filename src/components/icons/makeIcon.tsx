@@ -3,12 +3,15 @@ import type { ColorValue } from 'react-native';
 import Svg from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
+import { AppColor } from '@/utils/AppColor';
+
+// The icons' inks are the app's colours under the names the drawings use.
 export const INK = {
-  TEAL: '#5CE1E6',
-  WHITE: '#ffffff',
-  DARK: '#161B2E',
-  GREEN: '#008000',
-  RED: '#FF0000',
+  TEAL: AppColor.TEAL,
+  WHITE: AppColor.WHITE,
+  DARK: AppColor.APP_THEME,
+  GREEN: AppColor.GREEN,
+  RED: AppColor.RED_COLOR,
 } as const;
 
 type Draw = (color: ColorValue) => ReactNode;

@@ -11,6 +11,41 @@ export interface FocusScope {
   call: (options: GuardedCallOptions) => Promise<GuardedOutcome | 'dropped'>;
 }
 
+/** A gain of focus: its calls' busy flags are let go when it ends. */
+function openScope() {
+  let current = true;
+  // Busy setters this scope has switched on and not yet off.
+  const holding = new Set<(busy: boolean) => void>();
+
+  const scopedBusy = (setBusy: (busy: boolean) => void) => (busy: boolean) => {
+    if (!current) return;
+    if (busy) holding.add(setBusy);
+    else holding.delete(setBusy);
+    setBusy(busy);
+  };
+
+  const scope: FocusScope = {
+    active: () => current,
+    call: async (options) => {
+      const { setBusy, onSuccess } = options;
+      const outcome = await guardedCall({
+        ...options,
+        setBusy: setBusy && scopedBusy(setBusy),
+        onSuccess: (body) => (current ? onSuccess(body) : undefined),
+      });
+      return current ? outcome : 'dropped';
+    },
+  };
+
+  // The busy layer is a modal: one left up by a blurred screen would cover the next one.
+  const close = () => {
+    current = false;
+    holding.forEach((setBusy) => setBusy(false));
+    holding.clear();
+  };
+  return { scope, close };
+}
+
 /** Runs `onFocus` at every gain of focus with a scope that ends when focus is lost. */
 export function useOnFocus(onFocus: (scope: FocusScope) => void): void {
   // The latest handler is read at focus time, so callers need not memoise it.
@@ -20,20 +55,9 @@ export function useOnFocus(onFocus: (scope: FocusScope) => void): void {
   });
   useFocusEffect(
     useCallback(() => {
-      let current = true;
-      const active = () => current;
-      const call: FocusScope['call'] = async (options) => {
-        const outcome = await guardedCall({
-          ...options,
-          setBusy: options.setBusy && ((busy) => (current || !busy) && options.setBusy?.(busy)),
-          onSuccess: (body) => (current ? options.onSuccess(body) : undefined),
-        });
-        return current ? outcome : 'dropped';
-      };
-      handler.current({ active, call });
-      return () => {
-        current = false;
-      };
+      const { scope, close } = openScope();
+      handler.current(scope);
+      return close;
     }, []),
   );
 }

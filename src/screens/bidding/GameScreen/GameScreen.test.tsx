@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { EndPoints } from '@/api/endpoints';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { MainStackParamList } from '@/navigation/types';
 import { onApi, requestsTo, sentRequests, startApiServer } from '@/testing/apiServer';
@@ -9,10 +10,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
 import GameScreen, { LEAVE_AFTER_SUBMIT_MS } from './GameScreen';
-
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
 
 // 14:30:30 local time: a market opening at 14:00 has passed its open time.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
@@ -90,7 +87,7 @@ const tile = (id: number, Title: string) => ({ id, Title, Icon: 0 });
 describe('GameScreen on a main market', () => {
   it('two single digits, open and close, go out in one request and the stack returns to Home', async () => {
     serve('singleDigit', rules([{ number: 0 }, { number: '5' }, { number: 7 }]));
-    serveBid('createBid', { error: false, message: 'ok' });
+    serveBid(EndPoints.CreateBid, { error: false, message: 'ok' });
     const { mainRoutes: routes, store } = renderGame(
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' },
       {
@@ -121,7 +118,7 @@ describe('GameScreen on a main market', () => {
 
     expect(sent()).toEqual([
       {
-        path: 'createBid',
+        path: EndPoints.CreateBid,
         body: {
           game_id: 17,
           game_type_id: '1',
@@ -218,7 +215,7 @@ describe('GameScreen on a main market', () => {
   it('SP motor: typed digits are filtered, expanded by the server and cleared after the add', async () => {
     const panas = [120, 130, 140, 150, 160, 170, 180, 190];
     serve('spGameDigit', rules('ignored'), () => ({ error: false, data: panas }));
-    serveBid('createBid', { error: false });
+    serveBid(EndPoints.CreateBid, { error: false });
     renderGame({ Data: tile(8, 'SP MOTOR'), Screen: 'Home' }, { open: '15:00', close: '16:00' });
     await settle();
     fireEvent.changeText(screen.getByTestId('motor-input'), '12a3-45678');
@@ -271,7 +268,7 @@ describe('GameScreen on a main market', () => {
         { type: 'close', number: '["128", 137]' },
       ]),
     );
-    serveBid('createBid', { error: false });
+    serveBid(EndPoints.CreateBid, { error: false });
     renderGame({ Data: tile(6, 'HALF SANGAM'), Screen: 'Home' });
     await settle();
     // Each caption heads its frame and is its list's placeholder.
@@ -307,7 +304,7 @@ describe('GameScreen on a main market', () => {
 describe('GameScreen bids list and submission failures', () => {
   async function threeSingles(answer: unknown = { error: false }, status = 200) {
     serve('singleDigit', rules([{ number: '1' }, { number: '2' }, { number: '3' }]));
-    serveBid('createBid', answer, status);
+    serveBid(EndPoints.CreateBid, answer, status);
     const view = renderGame(
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' },
       {
@@ -357,7 +354,7 @@ describe('GameScreen bids list and submission failures', () => {
   it('bids above the stored balance are not sent; exactly the balance is', async () => {
     balance = 50;
     serve('singleDigit', rules([{ number: '1' }], 1, 100));
-    serveBid('createBid', { error: false });
+    serveBid(EndPoints.CreateBid, { error: false });
     renderGame(
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' },
       { open: '15:00', close: '16:00' },
@@ -424,7 +421,7 @@ describe('GameScreen bids list and submission failures', () => {
 describe('GameScreen on Starline and Gali Desawar', () => {
   it('a Starline single digit goes out as "open" and lands on the Starline list above Home', async () => {
     serve('singleDigit', rules([{ number: '4' }]));
-    serveBid('starlineCreateBid', { error: false });
+    serveBid(EndPoints.StarlineCreateBid, { error: false });
     const { mainRoutes: routes } = renderGame(
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'StartlineGame' },
       {
@@ -441,7 +438,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
     await proceed();
     await confirm();
     expect(sent()[0]).toEqual({
-      path: 'starlineCreateBid',
+      path: EndPoints.StarlineCreateBid,
       body: {
         game_id: 17,
         game_type_id: '1',
@@ -464,7 +461,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
 
   it('Gali Desawar RIGHT sends the digit as close_pana', async () => {
     serve('singleDigit', rules([{ number: 7 }]));
-    serveBid('galidesawarCreateBid', { error: false });
+    serveBid(EndPoints.GalidesawarCreateBid, { error: false });
     const { mainRoutes: routes } = renderGame({
       Data: tile(1, 'RIGHT'),
       Screen: 'GaliDesawar',

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+// GameScreen: bid entry for one game type of the selected market, confirmation and submission.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,6 +13,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
+import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
@@ -79,21 +80,23 @@ export default function GameScreen({ navigation, route }: Props) {
     setDateText(today());
   }, []);
 
-  const loadGameRules = useCallback(async () => {
-    const loaded = await CallGameApi({ id, Title }, setBusy);
-    if (!loaded) return;
-    setRules(loaded);
-    const { OpenTime, CloseTime } = stored();
-    setChoice((current) => defaultSession(Screen, Type, { OpenTime, CloseTime }, current));
-  }, [id, Title, Screen, Type, stored]);
-
-  useFocusEffect(
-    useCallback(() => {
-      ResetState();
-      void loadGameRules();
-      void UpdateUserDetail();
-    }, [ResetState, loadGameRules]),
+  // Rules that arrive after the screen lost focus are dropped; the next focus loads them again.
+  const loadGameRules = useCallback(
+    async ({ active }: FocusScope) => {
+      const loaded = await CallGameApi({ id, Title }, setBusy);
+      if (!loaded || !active()) return;
+      setRules(loaded);
+      const { OpenTime, CloseTime } = stored();
+      setChoice((current) => defaultSession(Screen, Type, { OpenTime, CloseTime }, current));
+    },
+    [id, Title, Screen, Type, stored],
   );
+
+  useOnFocus((scope) => {
+    ResetState();
+    void loadGameRules(scope);
+    void UpdateUserDetail();
+  });
 
   const onSessionTap = useCallback(
     (label: string) => {

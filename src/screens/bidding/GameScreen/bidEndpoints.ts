@@ -1,8 +1,12 @@
-import { EndPoints, type EndPointPath } from '@/api/endpoints';
+import { EndPoints } from '@/api/endpoints';
 import type { MarketFamily } from './bidTypes';
 
+// Every digits path and every bid path takes the same body, so one type stands for each kind.
+type DigitsPath = typeof EndPoints.SingleDigit;
+type BidPath = typeof EndPoints.CreateBid;
+
 /** Digits endpoint per tile title; the title match is exact. */
-const DIGITS_ENDPOINT: Record<string, EndPointPath> = {
+const DIGITS_ENDPOINT: Record<string, DigitsPath> = {
   'SINGLE DIGIT': EndPoints.SingleDigit,
   LEFT: EndPoints.SingleDigit,
   RIGHT: EndPoints.SingleDigit,
@@ -18,14 +22,14 @@ const DIGITS_ENDPOINT: Record<string, EndPointPath> = {
 };
 
 /** The digits endpoint of a tile title, or "" for a title that has none. */
-export function SelectUrl(title: unknown): EndPointPath | '' {
+export function SelectUrl(title: unknown): DigitsPath | '' {
   if (typeof title !== 'string' || !Object.prototype.hasOwnProperty.call(DIGITS_ENDPOINT, title))
     return '';
   return DIGITS_ENDPOINT[title];
 }
 
 /** The bid endpoint of a market family. */
-export function bidEndpoint(screen: MarketFamily): EndPointPath {
+export function bidEndpoint(screen: MarketFamily): BidPath {
   if (screen === 'StartlineGame') return EndPoints.StarlineCreateBid;
   if (screen === 'GaliDesawar') return EndPoints.GalidesawarCreateBid;
   return EndPoints.CreateBid;

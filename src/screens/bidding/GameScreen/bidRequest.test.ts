@@ -1,3 +1,4 @@
+import { Protocol } from '@/protocol';
 import type { BidEntry, MarketFamily } from './bidTypes';
 import { bidEndpoint } from './bidEndpoints';
 import { bidItemOf, buildBidBody } from './bidRequest';
@@ -70,9 +71,9 @@ describe('bid items', () => {
   });
 
   it.each<[MarketFamily, string]>([
-    ['Home', 'createBid'],
-    ['StartlineGame', 'starlineCreateBid'],
-    ['GaliDesawar', 'galidesawarCreateBid'],
+    ['Home', Protocol.CreateBid.path],
+    ['StartlineGame', Protocol.StarlineCreateBid.path],
+    ['GaliDesawar', Protocol.GalidesawarCreateBid.path],
   ])('%s posts to %s', (screen, path) => {
     expect(bidEndpoint(screen)).toBe(path);
   });

@@ -1,21 +1,7 @@
+import type { BidItem, BidRequestBody } from '@/protocol';
 import type { BidEntry, MarketFamily } from './bidTypes';
 
-/** One bid as the bid request carries it. */
-export interface BidItem {
-  points: number;
-  session: string;
-  open_digit?: string;
-  close_digit?: string;
-  open_pana?: string;
-  close_pana?: string;
-}
-
-export interface BidRequestBody {
-  game_id: unknown;
-  game_type_id: string;
-  total_point: number;
-  bids: BidItem[];
-}
+export type { BidItem, BidRequestBody };
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -89,7 +75,7 @@ export function buildBidBody(
   screen: MarketFamily,
   type: unknown,
   entries: readonly BidEntry[],
-  gameId: unknown,
+  gameId: BidRequestBody['game_id'],
 ): BidRequestBody {
   return {
     game_id: gameId,

@@ -8,7 +8,7 @@ import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/utils/maskJson';
 import { bidEndpoint, SelectUrl } from './bidEndpoints';
 import { buildGameRules } from './bidRules';
-import { buildBidBody, walletNumber } from './bidRequest';
+import { buildBidBody, walletNumber, type BidRequestBody } from './bidRequest';
 import type { BidEntry, GameRules, GameTile, MarketFamily } from './bidTypes';
 import { BidMessage } from './proceedRules';
 
@@ -79,7 +79,7 @@ export async function GetListingDigit(
 export interface BidTarget {
   screen: MarketFamily;
   type: unknown;
-  gameId: unknown;
+  gameId: BidRequestBody['game_id'];
   wallet: unknown;
 }
 

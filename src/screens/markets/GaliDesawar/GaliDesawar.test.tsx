@@ -9,10 +9,6 @@ import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
 import GaliDesawar from './GaliDesawar';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 const answer = (path: string, json: unknown) => onApi('get', path, { json });
 
 // 14:30:30 local time on a fixed day.

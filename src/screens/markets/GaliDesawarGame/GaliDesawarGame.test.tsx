@@ -7,10 +7,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import GaliDesawarGame from './GaliDesawarGame';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 startApiServer();
 resetDeviceEdges();
 

@@ -10,10 +10,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { eventually, settle } from '@/testing/settle';
 import Home from './Home';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';
 // 08:00 local time: the markers are read against this clock.
 const NOW = new Date(2025, 0, 6, 8, 0, 0);

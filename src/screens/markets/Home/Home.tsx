@@ -1,13 +1,13 @@
+// Home: the first screen after the PIN: banners, shortcuts and the day's main markets.
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
-import { APILoader } from '@/components/APILoader';
 import { CustomHeader } from '@/components/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
@@ -16,21 +16,20 @@ import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
 import { vibrate } from '@/platform/vibration';
-import type { AppDispatch } from '@/store/store';
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
-import {
-  UpdateCloseTime,
-  UpdateGameId,
-  UpdateOpenTime,
-  userDetailsSelector,
-} from '@/store/UserDetailsSlice';
+import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { BannerStrip, type BannerRow } from './BannerStrip';
 import { SHORTCUTS } from './homeShortcuts';
-import { MarketListRow, type LineKind } from '@/screens/markets/shared/MarketListRow';
+import type { LineKind } from '@/screens/markets/shared/MarketListRow';
+import { MarketListScreen } from '@/screens/markets/shared/MarketListScreen';
 import {
-  canEnterMarket,
+  ENTER_MARKET_DELAY_MS,
+  TAP_VIBRATION_MS,
+  useEnterMarket,
+} from '@/screens/markets/shared/useEnterMarket';
+import {
   isMarketInPlay,
   marketRowsOf,
   marketTimeLine,
@@ -40,16 +39,20 @@ import {
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 
-export const ENTER_MARKET_DELAY_MS = 10;
+export { ENTER_MARKET_DELAY_MS };
 export const BACK_WINDOW_MS = 2000;
-const TAP_VIBRATION_MS = 300;
 
 const noop = () => undefined;
 // Home's rows lead with the times, then the market's name and its result.
 const TIMES_FIRST: readonly LineKind[] = ['caption', 'title', 'detail'];
+const homeLines = (row: MarketRow) =>
+  [marketTimeLine(row), rowText(row.game_name), rowText(row.result)] as const;
+const rowTestID = (row: MarketRow) => `market-${rowText(row.id)}`;
+// Home's rows are keyed by the market's id.
+const byId = (row: MarketRow, index: number) =>
+  row.id !== undefined ? String(row.id) : `row-${index}`;
 
 export default function Home({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
   const { IsNavigation } = useSelector(userDetailsSelector);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [banners, setBanners] = useState<BannerRow[]>([]);
@@ -101,23 +104,12 @@ export default function Home({ navigation }: Props) {
     setRefreshing(false);
   }, [loadMarkets]);
 
-  const HandleNav = useCallback(
-    (row: MarketRow) => {
-      vibrate(TAP_VIBRATION_MS);
-      if (!IsNavigation) return;
-      if (!canEnterMarket(row)) {
-        DisplayToast('Closed');
-        return;
-      }
-      dispatch(UpdateGameId(row.id ?? ''));
-      dispatch(UpdateCloseTime(row.close_time ?? ''));
-      dispatch(UpdateOpenTime(row.open_time ?? ''));
-      setTimeout(() => {
-        navigation.navigate('SorvanNight', { Screen: 'Home', Title: rowText(row.game_name) });
-      }, ENTER_MARKET_DELAY_MS);
-    },
-    [IsNavigation, dispatch, navigation],
-  );
+  const HandleNav = useEnterMarket({
+    locked: !IsNavigation,
+    delayMs: ENTER_MARKET_DELAY_MS,
+    open: (row) =>
+      navigation.navigate('SorvanNight', { Screen: 'Home', Title: rowText(row.game_name) }),
+  });
 
   const openChart = useCallback(
     (row: MarketRow) => {
@@ -159,59 +151,51 @@ export default function Home({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      <CustomHeader Navigation={navigation} WhatsApp SecondIcon onNotificationPress={noop} />
-      <FlatList
-        data={markets}
-        keyExtractor={(row, index) => (row.id !== undefined ? String(row.id) : `row-${index}`)}
-        renderItem={({ item }) => (
-          <MarketListRow
-            row={item}
-            lines={[marketTimeLine(item), rowText(item.game_name), rowText(item.result)]}
-            lineKinds={TIMES_FIRST}
-            inPlay={isMarketInPlay(item)}
-            onEnter={HandleNav}
-            onChart={openChart}
-            testID={`market-${rowText(item.id)}`}
-          />
-        )}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppColor.TEAL} />
-        }
-        ListHeaderComponent={
-          <View>
-            <BannerStrip banners={banners} />
-            <View style={styles.shortcuts}>
-              {SHORTCUTS.map(({ lines, icon, route }) => (
-                <Pressable
-                  key={route}
-                  style={styles.shortcut}
-                  onPress={() => HandleNavigation(route)}
-                  accessibilityRole="button"
-                  accessibilityLabel={lines.join(' ')}
-                  testID={`shortcut-${route}`}
-                >
-                  <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
-                  <View>
-                    <MyText style={styles.shortcutText}>{lines[0]}</MyText>
-                    <MyText style={styles.shortcutText}>{lines[1]}</MyText>
-                  </View>
-                </Pressable>
-              ))}
-            </View>
+    <MarketListScreen
+      header={
+        <CustomHeader Navigation={navigation} WhatsApp SecondIcon onNotificationPress={noop} />
+      }
+      listHeader={
+        <View>
+          <BannerStrip banners={banners} />
+          <View style={styles.shortcuts}>
+            {SHORTCUTS.map(({ lines, icon, route }) => (
+              <Pressable
+                key={route}
+                style={styles.shortcut}
+                onPress={() => HandleNavigation(route)}
+                accessibilityRole="button"
+                accessibilityLabel={lines.join(' ')}
+                testID={`shortcut-${route}`}
+              >
+                <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
+                <View>
+                  <MyText style={styles.shortcutText}>{lines[0]}</MyText>
+                  <MyText style={styles.shortcutText}>{lines[1]}</MyText>
+                </View>
+              </Pressable>
+            ))}
           </View>
-        }
-        contentContainerStyle={styles.list}
-        testID="market-list"
-      />
-      <APILoader visible={busy} />
-    </View>
+        </View>
+      }
+      markets={markets}
+      linesOf={homeLines}
+      lineKinds={TIMES_FIRST}
+      inPlay={isMarketInPlay}
+      onEnter={HandleNav}
+      onChart={openChart}
+      rowTestID={rowTestID}
+      keyOf={byId}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppColor.TEAL} />
+      }
+      busy={busy}
+      testID="home-screen"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
-  list: { paddingBottom: 24 },
   shortcuts: { flexDirection: 'row', gap: 10, padding: 12 },
   shortcut: {
     flex: 1,

@@ -10,10 +10,6 @@ import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
 import SorvanNight from './SorvanNight';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 const answer = (path: string, json: unknown) => onApi('get', path, { json });
 const answerWith = (path: string, reply: Reply | (() => Promise<Reply>)) =>
   onApi('get', path, reply);

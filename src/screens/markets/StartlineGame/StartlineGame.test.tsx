@@ -10,10 +10,6 @@ import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
 import StartlineGame, { ENTER_MARKET_DELAY_MS } from './StartlineGame';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 const answer = (json: unknown, reply: Reply = {}) =>
   onApi('get', 'starlineGameList', { ...reply, json });
 

@@ -8,10 +8,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { answered, settle } from '@/testing/settle';
 import Login from './Login';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';
 const USER = { id: 7, name: 'Demo Player', phone_number: '9876543210', available_balance: 150 };
 const ADMIN = { whatsapp_number: '919000000001', phonepe_upi_id: 'op@ybl' };

@@ -1,3 +1,4 @@
+// Login: mobile number and password; a completed login goes on to the PIN unlock.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';

@@ -16,9 +16,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { eventually, settle } from '@/testing/settle';
 import Otp from './Otp';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
 // The real derivation at a few rounds: the same check values, made quickly.
 jest.mock('@/platform/pinCheck', () => {
   const actual = jest.requireActual('@/platform/pinCheck');

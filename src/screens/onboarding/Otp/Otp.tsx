@@ -1,3 +1,4 @@
+// Otp: the four-digit PIN unlock after every login and every start of the app.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';

@@ -7,10 +7,6 @@ import { answered, settle } from '@/testing/settle';
 import Login from '@/screens/onboarding/Login/Login';
 import SignUp from './SignUp';
 
-jest.mock('react-native-toast-message', () =>
-  jest.requireActual('@/testing/toastMock').toastMock(),
-);
-
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';
 const FIELDS = ['signup-name', 'signup-phone', 'signup-password', 'signup-pin'] as const;
 

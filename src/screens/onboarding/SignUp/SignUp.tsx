@@ -1,3 +1,4 @@
+// SignUp: registration with name, mobile number, password and the security PIN.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';

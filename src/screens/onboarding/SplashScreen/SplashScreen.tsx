@@ -1,3 +1,4 @@
+// SplashScreen: the start screen; it opens the PIN unlock when a login is stored, else Login.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

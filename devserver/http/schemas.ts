@@ -1,0 +1,143 @@
+// Route body schemas: how they are written, how Ajv runs them, and how a failure becomes the app's refusal text.
+import type { FastifyServerOptions } from 'fastify';
+import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
+import { Refusal } from './envelope.ts';
+
+export type { FromSchema };
+
+/**
+ * A member's refusal texts. `title` names the member ("Please enter <title>", "<title> must be
+ * text"); `errorMessage` gives one text for every failure, or one per JSON Schema keyword
+ * (`required` for a missing member). "{n}" stands for the place of the list item, from 1.
+ */
+type Messages = {
+  readonly title?: string;
+  readonly errorMessage?: string | Record<string, string>;
+};
+
+/** A required text member: absent, null or "" is "Please enter <label>". */
+export const text = (label: string) => ({ type: 'string', minLength: 1, title: label }) as const;
+
+/**
+ * The body of a route: an object whose members are checked in the order they are listed. Members
+ * it does not list are dropped before the handler sees the body.
+ */
+export const objectBody = <
+  const Properties extends Record<string, JSONSchema>,
+  const Required extends readonly (keyof Properties & string)[],
+>(
+  properties: Properties,
+  required: Required,
+) => ({ type: 'object', properties, required, additionalProperties: false }) as const;
+
+/**
+ * `true` only when every body the app's type allows also fits the schema's type, and both name the
+ * same members; otherwise a text that says what is wrong. Checked through `AllFit`.
+ */
+export type Fits<AppBody, SchemaBody> = [AppBody] extends [SchemaBody]
+  ? [keyof AppBody] extends [keyof SchemaBody]
+    ? [keyof SchemaBody] extends [keyof AppBody]
+      ? true
+      : 'the schema names a member the app does not send'
+    : 'the app sends a member the schema does not name'
+  : 'a body the app sends does not fit the schema';
+
+/** Compiles only when every check is `true`: `export type Checked = AllFit<[Fits<A, B>, …]>`. */
+export type AllFit<Checks extends readonly true[]> = Checks;
+
+// Types as sent, no coercion: "9876543210" and 9876543210 are different answers to the player.
+// Every error is collected so the refusal names the first member in order; bodies are size-limited.
+export const ajvOptions: FastifyServerOptions['ajv'] = {
+  customOptions: { coerceTypes: false, allErrors: true },
+  plugins: [(ajv) => ajv.addKeyword({ keyword: 'errorMessage', schemaType: ['string', 'object'] })],
+};
+
+interface ValidationError {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  message?: string;
+}
+
+interface Node extends Messages {
+  properties?: Record<string, Node>;
+  items?: Node;
+}
+
+const KEYWORD_RANK: Record<string, number> = { required: 0, type: 1 };
+
+// Where an error sits: its member path, with the missing member for `required`.
+function segmentsOf(error: ValidationError): string[] {
+  const segments = error.instancePath.split('/').slice(1);
+  const missing = error.params.missingProperty;
+  return error.keyword === 'required' && typeof missing === 'string'
+    ? [...segments, missing]
+    : segments;
+}
+
+// The member's schema and the sort key that puts members in listed order, list items by place.
+function locate(schema: Node, segments: string[]) {
+  let node: Node | undefined = schema;
+  let item: number | undefined;
+  const order: number[] = [];
+  for (const segment of segments) {
+    if (node?.properties && Object.hasOwn(node.properties, segment)) {
+      order.push(Object.keys(node.properties).indexOf(segment));
+      node = node.properties[segment];
+    } else if (node?.items && /^\d+$/.test(segment)) {
+      item = Number(segment);
+      order.push(item);
+      node = node.items;
+    } else {
+      order.push(Number.MAX_SAFE_INTEGER);
+      node = undefined;
+    }
+  }
+  return { node, item, order };
+}
+
+function valueAt(body: unknown, segments: string[]): unknown {
+  let value = body;
+  for (const segment of segments) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<string, unknown>)[segment];
+  }
+  return value;
+}
+
+function before(a: number[], b: number[]): boolean {
+  for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
+    if (a[i] !== b[i]) return a[i] < b[i];
+  }
+  return a.length < b.length;
+}
+
+/** The refusal for a body that failed `schema`: the first failing member's text, as listed. */
+export function schemaRefusal(errors: ValidationError[], schema: unknown, body: unknown): Refusal {
+  const found = errors.map((error) => {
+    const segments = segmentsOf(error);
+    const rank = KEYWORD_RANK[error.keyword] ?? 2;
+    return { error, segments, ...locate(schema as Node, segments), rank };
+  });
+  const first = found.reduce((best, next) =>
+    before([...next.order, next.rank], [...best.order, best.rank]) ? next : best,
+  );
+  const { error, segments, node, item } = first;
+  if (segments.length === 0) return new Refusal('Request body must be a JSON object', 400);
+
+  const value = valueAt(body, segments);
+  const texts = node?.errorMessage;
+  const textFor = (keyword: string) => (typeof texts === 'string' ? texts : texts?.[keyword]);
+  // Missing, null or "" reads as not entered, whatever else the member would have to be.
+  const absent =
+    error.keyword === 'required' ||
+    (error.keyword === 'type' && value === null) ||
+    (error.keyword === 'minLength' && value === '');
+  let message = absent ? textFor('required') : textFor(error.keyword);
+  if (message === undefined && node?.title) {
+    if (absent) message = `Please enter ${node.title}`;
+    else if (error.keyword === 'type') message = `${node.title} must be text`;
+  }
+  message ??= `${segments.join('.')} ${error.message ?? 'is not valid'}`;
+  return new Refusal(message.replace('{n}', String((item ?? 0) + 1)));
+}

@@ -1,0 +1,131 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import type { MainStackParamList } from '@/navigation/types';
+import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
+import { galiLines } from '@/screens/markets/GaliDesawar/galiRows';
+import {
+  isStarlineInPlay,
+  starlineLines,
+  type RateRow,
+} from '@/screens/markets/StartlineGame/starlineRows';
+import { HistoryButtons } from './HistoryButtons';
+import { MarketListScreen } from './MarketListScreen';
+import { displayTime, isMarketInPlay, rowText, type MarketRow } from './marketRows';
+import { RatesPanel } from './RatesPanel';
+import { ENTER_MARKET_DELAY_MS, useEnterMarket } from './useEnterMarket';
+
+/** The market families with a list of their own beside Home's. */
+export type ListFamily = 'StartlineGame' | 'GaliDesawar';
+
+type HistoryRoute =
+  'StarlineWinHistory' | 'StarlineBidHistory' | 'GalidesawarWinHistory' | 'GalidesawarBidHistory';
+
+interface FamilyList {
+  header: { Title: string; SecondIcon: boolean };
+  testID: string;
+  linesOf: (row: MarketRow) => readonly [string, string, string];
+  inPlay: (row: MarketRow) => boolean;
+  histories: { win: HistoryRoute; bid: HistoryRoute };
+  /** The game menu a market opens, with its header title. */
+  menu: { route: 'SorvanNight' | 'GaliDesawarGame'; titleOf: (row: MarketRow) => string };
+  /** Writes that select a market, when not the usual id and times. */
+  select?: (row: MarketRow) => UnknownAction[];
+  delayMs?: number;
+}
+
+const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
+  StartlineGame: {
+    header: { Title: 'Starline game', SecondIcon: true },
+    testID: 'starline-screen',
+    linesOf: starlineLines,
+    inPlay: isStarlineInPlay,
+    histories: { win: 'StarlineWinHistory', bid: 'StarlineBidHistory' },
+    menu: { route: 'SorvanNight', titleOf: (row) => displayTime(row.open_time) },
+    // Empty times: Starline bids have no session time test.
+    select: (row) => [UpdateCloseTime(''), UpdateOpenTime(''), UpdateGameId(row.id ?? '')],
+    delayMs: ENTER_MARKET_DELAY_MS,
+  },
+  GaliDesawar: {
+    header: { Title: 'Gali Desawar', SecondIcon: false },
+    testID: 'galidesawar-screen',
+    linesOf: galiLines,
+    inPlay: isMarketInPlay,
+    histories: { win: 'GalidesawarWinHistory', bid: 'GalidesawarBidHistory' },
+    // The Gali Desawar menu opens at once.
+    menu: { route: 'GaliDesawarGame', titleOf: (row) => rowText(row.game_name) },
+  },
+};
+
+type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
+
+interface Props {
+  family: ListFamily;
+  rates: readonly RateRow[];
+  markets: readonly MarketRow[];
+  busy: boolean;
+}
+
+const noop = () => undefined;
+
+/** The rates above the family's win and bid history buttons. */
+const FamilyListHeader = memo(function FamilyListHeader({
+  family,
+  rates,
+}: Omit<Props, 'markets' | 'busy'>) {
+  const navigation = useNavigation<MainNavigation>();
+  const { win, bid } = FAMILY_LISTS[family].histories;
+  const openWin = useCallback(
+    () => navigation.navigate(win, undefined, { pop: true }),
+    [navigation, win],
+  );
+  const openBid = useCallback(
+    () => navigation.navigate(bid, undefined, { pop: true }),
+    [navigation, bid],
+  );
+  return (
+    <View>
+      <RatesPanel rates={rates} />
+      <HistoryButtons onWinHistory={openWin} onBidHistory={openBid} />
+    </View>
+  );
+});
+
+/**
+ * The Starline or Gali Desawar market list. Unlike Home's, none of its taps look at the
+ * navigation lock, and the chart opens without vibrating.
+ */
+export function FamilyMarketList({ family, rates, markets, busy }: Props) {
+  const navigation = useNavigation<MainNavigation>();
+  const { header, testID, linesOf, inPlay, menu, select, delayMs } = FAMILY_LISTS[family];
+
+  const HandleNav = useEnterMarket({
+    select,
+    delayMs,
+    open: (row) =>
+      navigation.navigate(menu.route, { Screen: family, Title: menu.titleOf(row) }, { pop: true }),
+  });
+  const openChart = useCallback(
+    (row: MarketRow) =>
+      navigation.navigate('GameChart', { ID: row.id ?? '', Screen: family }, { pop: true }),
+    [navigation, family],
+  );
+
+  return (
+    <MarketListScreen
+      header={<CustomHeader Navigation={navigation} {...header} onNotificationPress={noop} />}
+      listHeader={<FamilyListHeader family={family} rates={rates} />}
+      markets={markets}
+      linesOf={linesOf}
+      inPlay={inPlay}
+      onEnter={HandleNav}
+      onChart={openChart}
+      busy={busy}
+      testID={testID}
+    />
+  );
+}

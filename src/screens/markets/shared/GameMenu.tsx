@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { GuardedCallOptions } from '@/api/guardedCall';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { MainStackParamList, MarketFamily } from '@/navigation/types';
+import { vibrate } from '@/platform/vibration';
+import { useFocusLoad } from '@/screens/shared/useFocusLoad';
+import { AppColor } from '@/utils/AppColor';
+import type { GameTile } from '@/screens/markets/SorvanNight/gameTypes';
+import { GameTileGrid } from './GameTileGrid';
+import { TAP_VIBRATION_MS } from './useEnterMarket';
+
+type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
+
+interface Props {
+  /** The menu's route parameters: the market family and the header's title. */
+  Screen: MarketFamily;
+  Title: string;
+  tiles: readonly GameTile[];
+  isWide: (tile: GameTile) => boolean;
+  /** The game type load at each focus; the tiles shown stay until it succeeds. */
+  load: Pick<GuardedCallOptions, 'name' | 'call' | 'onSuccess'>;
+  /** Hands the tile's title on as `Type` too (Gali Desawar's LEFT and RIGHT share an id). */
+  passType?: boolean;
+  testID: string;
+}
+
+const noop = () => undefined;
+
+/** A game type menu: header, tiles that open the bid screen, and the reload on each focus. */
+export function GameMenu({ Screen, Title, tiles, isWide, load, passType, testID }: Props) {
+  const navigation = useNavigation<MainNavigation>();
+  const [busy, setBusy] = useState(false);
+
+  // A throwing load shows nothing; only the indicator goes.
+  useFocusLoad({ ...load, reset: () => setBusy(false), busy: setBusy, onException: 'silent' });
+
+  const openGame = useCallback(
+    (tile: GameTile) => {
+      vibrate(TAP_VIBRATION_MS);
+      const game = passType ? { Data: tile, Screen, Type: tile.Title } : { Data: tile, Screen };
+      navigation.navigate('GameScreen', game, { pop: true });
+    },
+    [navigation, Screen, passType],
+  );
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <CustomHeader Navigation={navigation} Title={Title} onNotificationPress={noop} />
+      <GameTileGrid tiles={tiles} onPress={openGame} isWide={isWide} />
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+});

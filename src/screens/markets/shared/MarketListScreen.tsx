@@ -1,0 +1,85 @@
+import { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { APILoader } from '@/components/APILoader';
+import { AppColor } from '@/utils/AppColor';
+import { MarketListRow, type LineKind } from './MarketListRow';
+import type { MarketRow } from './marketRows';
+
+interface Props {
+  /** The screen's own header bar. */
+  header: ReactElement;
+  /** What stands above the rows: rates and history buttons, or Home's banners and shortcuts. */
+  listHeader: ReactElement;
+  markets: readonly MarketRow[];
+  linesOf: (row: MarketRow) => readonly [string, string, string];
+  inPlay: (row: MarketRow) => boolean;
+  onEnter: (row: MarketRow) => void;
+  onChart: (row: MarketRow) => void;
+  busy: boolean;
+  testID: string;
+  lineKinds?: readonly LineKind[];
+  rowTestID?: (row: MarketRow) => string;
+  keyOf?: (row: MarketRow, index: number) => string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+const byPlace = (row: MarketRow, index: number) => `${index}-${String(row.id)}`;
+
+/** The body every market list shares: header, the rows under a list header, busy indicator. */
+export function MarketListScreen({
+  header,
+  listHeader,
+  markets,
+  linesOf,
+  inPlay,
+  onEnter,
+  onChart,
+  busy,
+  testID,
+  lineKinds,
+  rowTestID,
+  keyOf = byPlace,
+  refreshControl,
+}: Props) {
+  const renderItem = useCallback<ListRenderItem<MarketRow>>(
+    ({ item }) => (
+      <MarketListRow
+        row={item}
+        lines={linesOf(item)}
+        lineKinds={lineKinds}
+        inPlay={inPlay(item)}
+        onEnter={onEnter}
+        onChart={onChart}
+        testID={rowTestID?.(item)}
+      />
+    ),
+    [linesOf, lineKinds, inPlay, onEnter, onChart, rowTestID],
+  );
+  return (
+    <View style={styles.screen} testID={testID}>
+      {header}
+      <FlatList
+        data={markets}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        ListHeaderComponent={listHeader}
+        contentContainerStyle={styles.list}
+        testID="market-list"
+      />
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  list: { paddingBottom: 24 },
+});

@@ -113,6 +113,17 @@ describe('admin routes', () => {
     });
   }
 
+  it('frame and channel reach the hub; a bad state is refused', async () => {
+    server.rawFrames.length = 0;
+    server.hubDown.length = 0;
+    assert.equal((await admin('frame', { text: '5' })).body.error, false);
+    assert.equal((await admin('channel', { state: 'down' })).body.error, false);
+    assert.equal((await admin('channel', { state: 'up' })).body.error, false);
+    assert.equal((await admin('channel', { state: 'sideways' })).body.error, true);
+    assert.equal((await admin('frame', { text: '5' }, 'player')).status, 401);
+    assert.deepEqual([server.rawFrames, server.hubDown], [['5'], [true, false]]);
+  });
+
   it('now moves the server clock, and the market day with it', async () => {
     const dayBefore = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 1, 12);
     const { body } = await admin('now', { now: dayBefore.toISOString() });
@@ -135,6 +146,8 @@ describe('admin command line', () => {
     [['credit', PHONE, '500'], 'credit', { phone: PHONE, points: 500 }],
     [['whatsapp', '919800000001'], 'whatsapp', { whatsapp_number: '919800000001' }],
     [['now', '2025-03-10T09:00'], 'now', { now: '2025-03-10T09:00' }],
+    [['frame', '{"event":null}'], 'frame', { text: '{"event":null}' }],
+    [['channel', 'down'], 'channel', { state: 'down' }],
   ];
   for (const [args, path, body] of lines) {
     it(args.join(' '), () => assert.deepEqual(toRequest(args), { path, body }));
@@ -146,6 +159,8 @@ describe('admin command line', () => {
     ['block'],
     ['credit', PHONE],
     ['wallet', PHONE, '--result'],
+    ['frame'],
+    ['channel'],
   ];
   for (const args of wrong) {
     it(`refuses "${args.join(' ')}"`, () => assert.throws(() => toRequest(args)));

@@ -5,8 +5,8 @@ import { fieldsOf, type BookedBid } from './db/bookedBids.ts';
 import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
-// Seeded around 14:00: main market 3 opens at 14:30, Starline 3 draws at 14:30,
-// Gali Desawar 3 runs 15:00 to 17:00.
+// Seeded around 14:00: main market 3 opens at 14:30, Starline 103 draws at 14:30,
+// Gali Desawar 203 runs 15:00 to 17:00.
 const PHONE = '9876543210';
 const OTHER = { name: 'Ravi Kumar', phone: '9123400000', password: 'ravi1234' };
 
@@ -33,7 +33,8 @@ const place = async (path: string, body: unknown, as = token) => {
 
 describe('admin bids', () => {
   it('lists only what each accepted submission booked, with game type names', async () => {
-    assert.deepEqual(await bookedBids(), []);
+    // The demo player starts with yesterday's settled demo play.
+    const earlier = (await bookedBids()).length;
     const accepted = [
       place(Protocol.CreateBid.path, {
         game_id: 3,
@@ -51,7 +52,7 @@ describe('admin bids', () => {
         ],
       }),
       place(Protocol.StarlineCreateBid.path, {
-        game_id: 3,
+        game_id: 103,
         game_type_id: '3',
         total_point: 15,
         bids: [
@@ -66,7 +67,7 @@ describe('admin bids', () => {
         ],
       }),
       place(Protocol.GalidesawarCreateBid.path, {
-        game_id: 3,
+        game_id: 203,
         game_type_id: '1',
         total_point: 25,
         bids: [
@@ -95,14 +96,14 @@ describe('admin bids', () => {
     });
     assert.equal(refused.error, true);
 
-    const rows = (await bookedBids()).map(fieldsOf);
+    const rows = (await bookedBids()).slice(earlier).map(fieldsOf);
     const sorted = [...rows].sort((a, b) =>
       `${a.family}${a.points}`.localeCompare(`${b.family}${b.points}`),
     );
     assert.deepEqual(sorted, [
       {
         family: 'galidesawar',
-        market_id: 3,
+        market_id: 203,
         game_type_id: 1,
         game_type: 'Left',
         session: 'open',
@@ -114,7 +115,7 @@ describe('admin bids', () => {
       },
       {
         family: 'galidesawar',
-        market_id: 3,
+        market_id: 203,
         game_type_id: 1,
         game_type: 'Right',
         session: 'close',
@@ -138,7 +139,7 @@ describe('admin bids', () => {
       },
       {
         family: 'starline',
-        market_id: 3,
+        market_id: 103,
         game_type_id: 3,
         game_type: 'Single Pana',
         session: 'open',

@@ -9,8 +9,13 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   bids <phone>                  print a player's booked bids as JSON
   pending                       print the deposits and withdrawals awaiting a decision as JSON
   approve <id> | reject <id>    settle a pending deposit or withdrawal
+  declare <family> <market id> <open|close> <result> [--date YYYY-MM-DD]
+                                record a result and settle its bids (family: main, starline,
+                                galidesawar; Starline takes no session; Gali Desawar: left|right)
   whatsapp <number>             change the operator's WhatsApp number
-  now <ISO date-time>           set the server clock`;
+  now <ISO date-time>           set the server clock
+  frame <text>                  send a raw frame to every socket of the channel hub
+  channel down | channel up     cut every channel socket off and refuse new ones, or accept again`;
 
 export type AdminRequest = {
   path: string;
@@ -52,10 +57,30 @@ export function toRequest(args: string[]): AdminRequest {
       if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`${command} needs a request id`);
       return { path: command, body: { id } };
     }
+    case 'declare': {
+      const family = need(first, 'a family: main, starline or galidesawar');
+      const at = rest.indexOf('--date');
+      const words = at >= 0 ? [...rest.slice(0, at), ...rest.slice(at + 2)] : rest;
+      const [gameId, ...tail] = words;
+      const [session, result] =
+        family === 'starline' && tail.length === 1 ? ['open', ...tail] : tail;
+      const body: Record<string, unknown> = {
+        family,
+        game_id: need(gameId, 'a market id'),
+        session: need(session, 'a session: open or close'),
+        result: need(result, 'a result'),
+      };
+      if (at >= 0) body.date = need(rest[at + 1], 'a date after --date');
+      return { path: command, body };
+    }
     case 'whatsapp':
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
     case 'now':
       return { path: command, body: { now: need(first, 'an ISO date-time') } };
+    case 'frame':
+      return { path: command, body: { text: need(first, 'the frame text') } };
+    case 'channel':
+      return { path: command, body: { state: need(first, 'down or up') } };
     default:
       throw new Error(USAGE);
   }

@@ -96,6 +96,10 @@ const LAYOUTS: Record<Family, (id: number, session: Session) => Layout | undefin
   galidesawar: galidesawarLayout,
 };
 
+/** Which result closes a bid: the open side's, or the close side's. */
+export const closingSide = (family: Family, id: number, session: Session): Session | undefined =>
+  LAYOUTS[family](id, session)?.until;
+
 const KIND_NAMES: Record<Kind, string> = {
   digit: 'a single digit',
   jodi: 'a jodi of two digits',

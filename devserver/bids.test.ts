@@ -4,8 +4,8 @@ import { startTestServer, type TestServer } from './testServer.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
 // Seeded around NOW (14:00): main market 2 is past its open time (13:00, closes 16:00),
-// main 3 opens at 14:30, main 1 has closed, main 4 is off today; Starline 3 draws at 14:30;
-// Gali Desawar 2 runs 13:30 to 15:30, Gali Desawar 3 runs 15:00 to 17:00.
+// main 3 opens at 14:30, main 1 has closed, main 4 is off today; Starline 103 draws at 14:30;
+// Gali Desawar 202 runs 13:30 to 15:30, Gali Desawar 203 runs 15:00 to 17:00.
 
 let server: TestServer;
 let token: string;
@@ -141,31 +141,31 @@ describe('refused bids book nothing', () => {
     [
       'a jodi on Starline',
       Protocol.StarlineCreateBid.path,
-      body(3, '2', [single('45')]),
+      body(103, '2', [single('45')]),
       /game type/,
     ],
     [
       'a close session on Starline',
       Protocol.StarlineCreateBid.path,
-      body(3, '1', [single('5', 10, 'close')]),
+      body(103, '1', [single('5', 10, 'close')]),
       /not offered/,
     ],
     [
       'a Starline draw that is over',
       Protocol.StarlineCreateBid.path,
-      body(1, '1', [single('5')]),
+      body(101, '1', [single('5')]),
       /closed/,
     ],
     [
       'a Gali Desawar left digit after the open time',
       Protocol.GalidesawarCreateBid.path,
-      body(2, '1', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
+      body(202, '1', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
       /has closed/,
     ],
     [
       'a Gali Desawar jodi that is a single digit',
       Protocol.GalidesawarCreateBid.path,
-      body(3, '2', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
+      body(203, '2', [{ points: 10, session: 'open', open_pana: '4', close_pana: '0' }]),
       /a jodi/,
     ],
     [
@@ -275,13 +275,13 @@ describe('accepted bids', () => {
     [
       'Starline: a single pana',
       Protocol.StarlineCreateBid.path,
-      body(3, '3', [{ points: 50, session: 'open', open_digit: '', open_pana: '128' }]),
-      [{ family: 'starline', market_id: 3, game_name: 'STARLINE 14:30', open_pana: '128' }],
+      body(103, '3', [{ points: 50, session: 'open', open_digit: '', open_pana: '128' }]),
+      [{ family: 'starline', market_id: 103, game_name: 'STARLINE 14:30', open_pana: '128' }],
     ],
     [
       'Gali Desawar: a right digit after the open time',
       Protocol.GalidesawarCreateBid.path,
-      body(2, '1', [{ points: 25, session: 'close', open_pana: '0', close_pana: '7' }]),
+      body(202, '1', [{ points: 25, session: 'close', open_pana: '0', close_pana: '7' }]),
       [{ family: 'galidesawar', game_name: 'RIVER DESAWAR', session: 'close', close_pana: '7' }],
     ],
   ];

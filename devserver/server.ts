@@ -9,7 +9,7 @@ import Fastify, {
 import { resolve } from 'node:path';
 import { createClock, type Clock } from './clock.ts';
 import { openDb, type Db } from './db/index.ts';
-import { seed } from './db/seed.ts';
+import { seed, seedDemoPlay } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
 import { ajvOptions } from './http/schemas.ts';
@@ -19,12 +19,14 @@ import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
+import { channelAdminRoutes } from './routes/channelAdmin.ts';
 import { bannerPictures, bannerRoutes } from './routes/banners.ts';
 import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
 import { walletRoutes } from './routes/wallet.ts';
+import { resultRoutes } from './routes/results.ts';
 
 export interface PusherCredentials {
   appId: string;
@@ -62,6 +64,7 @@ const API_AREAS = [
   gameRoutes,
   bidRoutes,
   walletRoutes,
+  resultRoutes,
 ];
 
 // The web build; any other GET gets index.html so the app's own routes load.
@@ -87,6 +90,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { db, fresh } = openDb(options.dbPath ?? ':memory:');
   if (fresh) await seed(db, clock.now());
   seedGames(db, clock.now());
+  if (fresh) seedDemoPlay(db, clock.now());
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, ajv: ajvOptions });
   const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);
@@ -118,6 +122,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       envelopeScope(admin, log);
       adminRoutes(admin, context, options.adminToken);
       adminWalletRoutes(admin, context);
+      channelAdminRoutes(admin, realtime, log);
     },
     { prefix: '/admin' },
   );

@@ -14,6 +14,9 @@ export interface Published {
 
 export interface TestServer extends RunningServer {
   published: Published[];
+  /** Raw frames sent and hub states set (true: down) through the recorder, in order. */
+  rawFrames: string[];
+  hubDown: boolean[];
   logLines: string[];
   call<T = unknown>(path: string, init?: CallInit): Promise<{ status: number; body: Answer<T> }>;
   login(phone?: string, password?: string): Promise<string>;
@@ -35,10 +38,20 @@ export interface Answer<T = unknown> {
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const published: Published[] = [];
+  const rawFrames: string[] = [];
+  const hubDown: boolean[] = [];
   const logLines: string[] = [];
   const recorder = (): Realtime => ({
     publish(channel, event, data) {
       published.push({ channel, event, data });
+      return 0;
+    },
+    sendRaw(text) {
+      rawFrames.push(text);
+      return 0;
+    },
+    setDown(down) {
+      hubDown.push(down);
       return 0;
     },
     stats: () => ({ connections: 0, subscriptions: 0, channels: 0 }),
@@ -76,5 +89,5 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     return body.data.userDetails.token;
   }
 
-  return { ...server, published, logLines, call, login };
+  return { ...server, published, rawFrames, hubDown, logLines, call, login };
 }

@@ -23,8 +23,9 @@ import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
 // At 10:30 the seed has GOLDEN EVENING (11:00-13:00), the 11:00 AM Starline draw and
-// PEARL GALI (11:30-13:30) open for every session; each is market 3 of its family.
+// PEARL GALI (11:30-13:30) open for every session; each is the third market of its family.
 type Family = 'main' | 'starline' | 'galidesawar';
+const MARKET_ID: Record<Family, number> = { main: 3, starline: 103, galidesawar: 203 };
 const ENDPOINT: Record<Family, string> = {
   main: Protocol.CreateBid.path,
   starline: Protocol.StarlineCreateBid.path,
@@ -212,7 +213,7 @@ const sumOf = (items: Item[]) => items.reduce((sum, item) => sum + Number(item.p
 const bookedAs = (flow: Flow) =>
   flow.items.map((item) => ({
     family: flow.family,
-    market_id: 3,
+    market_id: MARKET_ID[flow.family],
     game_type_id: flow.gameTypeId,
     game_type: flow.gameType,
     open_digit: '',
@@ -272,7 +273,7 @@ test.describe('bids placed through the app are booked and paid for', () => {
       const request = await sent;
       assert.equal(new URL(request.url()).pathname, `/api/${ENDPOINT[flow.family]}`);
       assert.deepEqual(request.postDataJSON(), {
-        game_id: 3,
+        game_id: MARKET_ID[flow.family],
         game_type_id: String(flow.gameTypeId),
         total_point: total,
         bids: flow.items,

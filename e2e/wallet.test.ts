@@ -215,9 +215,6 @@ test.describe('the wallet against the dev server', () => {
   });
 });
 
-// Routes whose screens come with the results screens; drop each from here as it is registered.
-const NOT_YET_REGISTERED: readonly string[] = ['WinHistory', 'BidHistory', 'GameRate', 'ContactUs'];
-
 interface Target {
   name: string;
   route: string;
@@ -289,7 +286,6 @@ test.describe('every drawer item, header button and shortcut lands on a screen o
 
   for (const target of TARGETS) {
     test(`${target.name} opens ${target.route}`, async () => {
-      test.fail(NOT_YET_REGISTERED.includes(target.route), `${target.route} has no screen yet`);
       const { page } = app;
       await backHome(page);
       await target.go(page);

@@ -20,13 +20,25 @@ export interface BookedBid {
 
 type BidRow = Omit<BookedBid, 'game_type'>;
 
-// Gali Desawar's left and right digits share one game type id; the session tells them apart.
-function gameTypeName(names: Map<string, string[]>, bid: BidRow): string {
-  const found = names.get(`${bid.family}:${bid.game_type_id}`) ?? [];
-  if (bid.family === 'galidesawar' && found.length > 1) {
-    return found[bid.session === 'open' ? 0 : 1];
+type Typed = Pick<BookedBid, 'family' | 'game_type_id' | 'session'>;
+
+/** Names each bid's game type; Gali Desawar's left and right share an id, the session tells them apart. */
+export function gameTypeNames(db: Db): (bid: Typed) => string {
+  const types = db
+    .prepare('SELECT family, id, type FROM game_types ORDER BY family, id, position')
+    .all() as { family: Family; id: number; type: string }[];
+  const names = new Map<string, string[]>();
+  for (const { family, id, type } of types) {
+    const key = `${family}:${id}`;
+    names.set(key, [...(names.get(key) ?? []), type]);
   }
-  return found[0] ?? '';
+  return (bid) => {
+    const found = names.get(`${bid.family}:${bid.game_type_id}`) ?? [];
+    if (bid.family === 'galidesawar' && found.length > 1) {
+      return found[bid.session === 'open' ? 0 : 1];
+    }
+    return found[0] ?? '';
+  };
 }
 
 /** A player's booked bids, oldest first, each with its game type's name. */
@@ -38,15 +50,8 @@ export function bookedBidsOf(db: Db, userId: number): BookedBid[] {
        FROM bids WHERE user_id = ? ORDER BY id`,
     )
     .all(userId) as BidRow[];
-  const types = db
-    .prepare('SELECT family, id, type FROM game_types ORDER BY family, id, position')
-    .all() as { family: Family; id: number; type: string }[];
-  const names = new Map<string, string[]>();
-  for (const { family, id, type } of types) {
-    const key = `${family}:${id}`;
-    names.set(key, [...(names.get(key) ?? []), type]);
-  }
-  return rows.map((bid) => ({ ...bid, game_type: gameTypeName(names, bid) }));
+  const nameOf = gameTypeNames(db);
+  return rows.map((bid) => ({ ...bid, game_type: nameOf(bid) }));
 }
 
 /** The fields a caller states when it places a bid; row ids, market names and dates are the server's. */

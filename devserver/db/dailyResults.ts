@@ -3,11 +3,12 @@ import { ALL_PANAS, DIGITS } from '../catalogue.ts';
 import { localDate } from '../clock.ts';
 import { hasPassed } from '../marketTime.ts';
 import type { Db } from './index.ts';
+import { settleDraw, type SettledBid } from './settlement.ts';
 
 export type Family = 'main' | 'starline' | 'galidesawar';
 
 // How far back a database that was left alone gets its missing days filled in.
-const DAYS_KEPT = 14;
+const DAYS_KEPT = 28;
 
 interface MarketTimes {
   id: number;
@@ -47,10 +48,14 @@ function dueSides(market: MarketTimes, now: Date): DueSides[] {
 
 const filledAt = new WeakMap<Db, string>();
 
-// Draws every result that is due and not yet stored, for all three families; cheap to repeat.
-export function fillResults(db: Db, now: Date): void {
+// Draws every result that is due and not yet stored, for all three families, and settles the bids
+// those draws decide; cheap to repeat. Gives the bids it settled.
+export function fillResults(db: Db, now: Date): SettledBid[] {
   const minute = `${localDate(now)} ${now.getHours()}:${now.getMinutes()}`;
-  if (filledAt.get(db) === minute) return;
+  if (filledAt.get(db) === minute) return [];
+  const settled: SettledBid[] = [];
+  const settle = (family: Family, marketId: number, date: string) =>
+    settled.push(...settleDraw(db, family, marketId, date, now));
 
   const mainRow = db.prepare(
     'INSERT OR IGNORE INTO results (market_id, result_date, open_pana, close_pana) VALUES (?, ?, NULL, NULL)',
@@ -83,11 +88,13 @@ export function fillResults(db: Db, now: Date): void {
         if (open) mainOpen.run(pick(ALL_PANAS, 'main', market.id, date, 'open'), market.id, date);
         if (close)
           mainClose.run(pick(ALL_PANAS, 'main', market.id, date, 'close'), market.id, date);
+        settle('main', market.id, date);
       }
     }
     for (const market of markets('starline_markets')) {
       for (const { date, open } of dueSides(market, now)) {
         if (open) starline.run(market.id, date, pick(ALL_PANAS, 'starline', market.id, date));
+        settle('starline', market.id, date);
       }
     }
     for (const market of markets('galidesawar_markets')) {
@@ -95,8 +102,10 @@ export function fillResults(db: Db, now: Date): void {
         galiRow.run(market.id, date);
         if (open) galiLeft.run(pick(DIGITS, 'gali', market.id, date, 'left'), market.id, date);
         if (close) galiRight.run(pick(DIGITS, 'gali', market.id, date, 'right'), market.id, date);
+        settle('galidesawar', market.id, date);
       }
     }
   })();
   filledAt.set(db, minute);
+  return settled;
 }

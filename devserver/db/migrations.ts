@@ -179,4 +179,21 @@ export const MIGRATIONS: readonly string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // One id space for the three families, so a chart's game_id names one market; and the record
+  // of each settled bid, whose key lets a bid be settled once only.
+  `
+  PRAGMA defer_foreign_keys = ON;
+  UPDATE starline_markets SET id = id + 100 WHERE id <= 100;
+  UPDATE starline_results SET market_id = market_id + 100 WHERE market_id <= 100;
+  UPDATE galidesawar_markets SET id = id + 200 WHERE id <= 100;
+  UPDATE galidesawar_results SET market_id = market_id + 200 WHERE market_id <= 100;
+  UPDATE bids SET market_id = market_id + 100 WHERE family = 'starline' AND market_id <= 100;
+  UPDATE bids SET market_id = market_id + 200 WHERE family = 'galidesawar' AND market_id <= 100;
+  CREATE TABLE settlements (
+    bid_id INTEGER PRIMARY KEY REFERENCES bids(id),
+    outcome TEXT NOT NULL CHECK (outcome IN ('won', 'lost')),
+    wining_amount INTEGER NOT NULL DEFAULT 0 CHECK (wining_amount >= 0),
+    settled_at TEXT NOT NULL
+  );
+  `,
 ];

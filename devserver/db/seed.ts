@@ -1,15 +1,22 @@
+import type { BidItem } from '../bidRules.ts';
+import { singleDigitOf } from '../catalogue.ts';
 import { localDate, localTime } from '../clock.ts';
+import { bookBids, findMarket } from './bids.ts';
+import { fillResults } from './dailyResults.ts';
+import { readDraw, settleDraw } from './settlement.ts';
+import { FIRST_ID } from './seedGames.ts';
 import { makeCredentials } from '../security/credentials.ts';
 import type { Db } from './index.ts';
 import { setSetting, type OperatorKey } from './settings.ts';
-import { insertUser } from './users.ts';
+import { insertUser, userByPhone } from './users.ts';
 
+// Yesterday's demo play (40 points staked, 285 won) leaves the demo player 5000 points.
 export const DEMO_PLAYER = {
   name: 'Demo Player',
   phone_number: '9876543210',
   password: 'demo1234',
   pin: '1234',
-  available_balance: 5000,
+  available_balance: 4755,
 };
 
 // A second player to send points to.
@@ -53,7 +60,7 @@ const MARKETS = [
   { game_name: 'HARBOUR MIDNIGHT', open: 240, close: 360, open_today: '1' },
 ];
 
-const PAST_DAYS = 14;
+const PAST_DAYS = 28;
 
 function minutesInto(now: Date, offset: number): Date {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -112,5 +119,74 @@ export async function seed(db: Db, now: Date): Promise<void> {
         result.run(id, localDate(now), pana(next), close < now ? pana(next) : null);
       }
     }
+  })();
+}
+
+// Yesterday's play of the demo player, booked and settled as a real day would be: on the main
+// market SILVER DAY a winning single digit and a losing jodi, on RIVER DESAWAR a winning left digit.
+export function seedDemoPlay(db: Db, now: Date): void {
+  fillResults(db, now);
+  const user = userByPhone(db, DEMO_PLAYER.phone_number);
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 9, 30);
+  const date = localDate(yesterday);
+  const main = findMarket(db, 'main', 2);
+  const gali = findMarket(db, 'galidesawar', FIRST_ID.galidesawar + 1);
+  if (!user || !main || !gali) return;
+  const mainDraw = readDraw(db, 'main', main.id, date);
+  const galiDraw = readDraw(db, 'galidesawar', gali.id, date);
+  if (!mainDraw.open || !mainDraw.close || !galiDraw.open) return;
+  const winning = singleDigitOf(mainDraw.open);
+  const losingJodi = `${(Number(winning) + 1) % 10}${singleDigitOf(mainDraw.close)}`;
+  const item = (points: number, fields: Partial<BidItem>): BidItem => ({
+    points,
+    session: 'open',
+    open_digit: '',
+    close_digit: '',
+    open_pana: '',
+    close_pana: '',
+    ...fields,
+  });
+  db.transaction(() => {
+    bookBids(
+      db,
+      user.id,
+      'main',
+      main,
+      {
+        marketId: main.id,
+        gameTypeId: 1,
+        totalPoint: 20,
+        bids: [item(20, { open_digit: winning, open_pana: '0', close_pana: '0' })],
+      },
+      yesterday,
+    );
+    bookBids(
+      db,
+      user.id,
+      'main',
+      main,
+      {
+        marketId: main.id,
+        gameTypeId: 2,
+        totalPoint: 10,
+        bids: [item(10, { open_digit: losingJodi })],
+      },
+      yesterday,
+    );
+    bookBids(
+      db,
+      user.id,
+      'galidesawar',
+      gali,
+      {
+        marketId: gali.id,
+        gameTypeId: 1,
+        totalPoint: 10,
+        bids: [item(10, { open_pana: galiDraw.open ?? '', close_pana: '0' })],
+      },
+      yesterday,
+    );
+    settleDraw(db, 'main', main.id, date, yesterday);
+    settleDraw(db, 'galidesawar', gali.id, date, yesterday);
   })();
 }

@@ -30,11 +30,36 @@ const GAME_TYPES: Record<Family, [number, string][]> = {
   ],
 };
 
-const GALIDESAWAR_RATES = [
-  { name: 'Left Digit', value: '10-95' },
-  { name: 'Right Digit', value: '10-95' },
-  { name: 'Jodi Digit', value: '10-950' },
-];
+// "10-95": 95 points won for every 10 staked.
+const RATES: Record<Family, { name: string; value: string }[]> = {
+  main: [
+    { name: 'Single Digit', value: '10-95' },
+    { name: 'Jodi Digit', value: '10-950' },
+    { name: 'Single Pana', value: '10-1400' },
+    { name: 'Double Pana', value: '10-2800' },
+    { name: 'Triple Pana', value: '10-7000' },
+    { name: 'Half Sangam', value: '10-10000' },
+    { name: 'Full Sangam', value: '10-100000' },
+  ],
+  // The same figures the Starline list shows.
+  starline: [
+    { name: 'Single Digit', value: '10-95' },
+    { name: 'Single Pana', value: '10-1400' },
+    { name: 'Double Pana', value: '10-2800' },
+    { name: 'Triple Pana', value: '10-7000' },
+  ],
+  galidesawar: [
+    { name: 'Left Digit', value: '10-95' },
+    { name: 'Right Digit', value: '10-95' },
+    { name: 'Jodi Digit', value: '10-950' },
+  ],
+};
+
+// The families share one id space (the chart is asked for by id alone): main from 1, these above.
+export const FIRST_ID: Record<'starline' | 'galidesawar', number> = {
+  starline: 101,
+  galidesawar: 201,
+};
 
 // Minutes from "now" at seeding; only the time of day is kept, so the markets run every day.
 const STARLINE = [
@@ -72,35 +97,36 @@ export function seedGames(db: Db, now: Date): void {
         rows.forEach(([id, type], position) => insert.run(family, id, type, position));
       }
     }
-    if (isEmpty(db, 'game_rates')) {
-      const insert = db.prepare(
-        'INSERT INTO game_rates (family, name, value, position) VALUES (?, ?, ?, ?)',
-      );
-      GALIDESAWAR_RATES.forEach((row, position) =>
-        insert.run('galidesawar', row.name, row.value, position),
-      );
+    const rates = db.prepare(
+      'INSERT OR IGNORE INTO game_rates (family, name, value, position) VALUES (?, ?, ?, ?)',
+    );
+    const hasRates = db.prepare('SELECT 1 FROM game_rates WHERE family = ?');
+    for (const [family, rows] of Object.entries(RATES)) {
+      if (hasRates.get(family)) continue;
+      rows.forEach((row, position) => rates.run(family, row.name, row.value, position));
     }
     if (isEmpty(db, 'starline_markets')) {
       const insert = db.prepare(
-        'INSERT INTO starline_markets (game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?)',
+        'INSERT INTO starline_markets (id, game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?, ?)',
       );
-      for (const row of STARLINE) {
+      STARLINE.forEach((row, index) => {
         const time = timeOfDay(now, row.open);
-        insert.run(`STARLINE ${time}`, time, time, row.open_today);
-      }
+        insert.run(FIRST_ID.starline + index, `STARLINE ${time}`, time, time, row.open_today);
+      });
     }
     if (isEmpty(db, 'galidesawar_markets')) {
       const insert = db.prepare(
-        'INSERT INTO galidesawar_markets (game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?)',
+        'INSERT INTO galidesawar_markets (id, game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?, ?)',
       );
-      for (const row of GALIDESAWAR) {
+      GALIDESAWAR.forEach((row, index) =>
         insert.run(
+          FIRST_ID.galidesawar + index,
           row.game_name,
           timeOfDay(now, row.open),
           timeOfDay(now, row.close),
           row.open_today,
-        );
-      }
+        ),
+      );
     }
   })();
 }

@@ -7,6 +7,9 @@ export type { RealtimeStats } from './socket.ts';
 export interface Realtime {
   // Sends one event to every subscriber of `channel`; returns how many sockets it reached.
   publish(channel: string, event: string, data: unknown): number;
+  // For trying clients out: a frame's text sent as it is, and the hub taken down and up again.
+  sendRaw(text: string): number;
+  setDown(down: boolean): number;
   stats(): RealtimeStats;
   close(): Promise<void>;
 }
@@ -38,6 +41,8 @@ export function attachRealtime(app: FastifyInstance, options: RealtimeOptions): 
       const text = typeof data === 'string' ? data : JSON.stringify(data);
       return hub.deliver(channel, event, text);
     },
+    sendRaw: (text) => hub.sendRaw(text),
+    setDown: (down) => hub.setDown(down),
     stats: () => hub.stats(),
     close: () => hub.close(),
   };

@@ -126,6 +126,38 @@ describe('websocket side', () => {
     assert.equal((await next.next()).event, 'pusher:connection_established');
   });
 
+  it('sends a raw frame exactly as given to every open socket', async () => {
+    const { client } = await subscribed('raw-channel');
+    const other = await connect();
+    await other.next('greeting');
+    assert.equal(server.realtime.sendRaw('{"event":null}'), server.realtime.stats().connections);
+    assert.deepEqual(await client.next(), { event: null });
+    assert.deepEqual(await other.next(), { event: null });
+    server.realtime.sendRaw('[]');
+    assert.deepEqual(await client.next(), []);
+  });
+
+  it('while down cuts every socket off and refuses new ones, until up again', async () => {
+    const { client } = await subscribed('down-channel');
+    assert.ok(server.realtime.setDown(true) >= 1);
+    assert.equal((await within(client.closed, 'cut off')).code, 1006);
+    const ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/${APP.key}?protocol=7`);
+    const status = await within(
+      new Promise<number>((resolve) => {
+        ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+        ws.once('error', () => undefined);
+      }),
+      'refusal while down',
+    );
+    assert.equal(status, 503);
+    ws.terminate();
+    assert.equal(server.realtime.publish('down-channel', 'lost-event', '{}'), 0);
+
+    assert.equal(server.realtime.setDown(false), 0);
+    const back = await connect();
+    assert.equal((await back.next()).event, 'pusher:connection_established');
+  });
+
   it('refuses a wrong app key with error 4001 and closes', async () => {
     const client = await connect('/app/ffffffffffffffffffff?protocol=7');
     const reply = await client.next();

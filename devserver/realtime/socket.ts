@@ -11,6 +11,10 @@ export interface RealtimeStats {
 
 export interface SocketHub {
   deliver(channel: string, event: string, data: string, exceptSocketId?: string): number;
+  // Sends `text` exactly as given to every open socket, however malformed; returns how many.
+  sendRaw(text: string): number;
+  // While down, every open socket is cut off and new ones are refused; returns how many were cut.
+  setDown(down: boolean): number;
   stats(): RealtimeStats;
   close(): Promise<void>;
 }
@@ -87,6 +91,7 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
   const byChannel = new Map<string, Set<Client>>();
   let nextSocket = 1;
   let closed = false;
+  let down = false;
 
   function unsubscribe(client: Client, channel: string): void {
     client.channels.delete(channel);
@@ -166,6 +171,12 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on('error', () => socket.destroy());
+    if (down && !closed) {
+      socket.end(
+        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      );
+      return;
+    }
     const key = closed ? null : appKeyOf(req.url);
     if (key === null) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
@@ -188,6 +199,18 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
         if (send(client.ws, text)) delivered++;
       }
       return delivered;
+    },
+    sendRaw(text) {
+      let sent = 0;
+      for (const client of clients) if (send(client.ws, text)) sent++;
+      return sent;
+    },
+    setDown(next) {
+      down = next;
+      if (!down) return 0;
+      const cut = [...wss.clients];
+      for (const ws of cut) ws.terminate();
+      return cut.length;
     },
     stats() {
       let subscriptions = 0;

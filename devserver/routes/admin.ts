@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { parseInstant } from '../clock.ts';
+import { localDate, parseInstant } from '../clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
 import { postLedgerRow } from '../db/ledger.ts';
+import { declareResult } from '../db/settlement.ts';
 import { setSetting } from '../db/settings.ts';
 import { revokeUserTokens, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type FromSchema } from '../http/schemas.ts';
+import type { Side } from '../resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
 import type { RouteContext } from './context.ts';
+import { marketIdSchema } from './results.ts';
 
 const phoneBody = objectBody({ phone: text('phone') }, ['phone']);
 const walletBody = objectBody(
@@ -39,10 +42,34 @@ const whatsappBody = objectBody(
   ['whatsapp_number'],
 );
 const nowBody = objectBody({ now: text('now') }, ['now']);
+const declareBody = objectBody(
+  {
+    family: {
+      type: 'string',
+      enum: ['main', 'starline', 'galidesawar'],
+      errorMessage: 'family must be main, starline or galidesawar',
+    },
+    game_id: marketIdSchema,
+    session: {
+      type: 'string',
+      enum: ['open', 'close', 'left', 'right'],
+      errorMessage: 'session must be open or close (left or right on Gali Desawar)',
+    },
+    result: text('the result'),
+    date: {
+      type: 'string',
+      pattern: '^\\d{4}-\\d{2}-\\d{2}$',
+      errorMessage: 'date must be today or an earlier day, written YYYY-MM-DD',
+    },
+  },
+  ['family', 'game_id', 'result'],
+);
 
 // Every member any player action reads; the action's schema says which it needs.
 type ActionBody = FromSchema<typeof phoneBody> &
   Partial<FromSchema<typeof walletBody> & FromSchema<typeof creditBody>>;
+
+const SIDES: Record<string, Side> = { open: 'open', close: 'close', left: 'open', right: 'close' };
 
 export function adminRoutes(
   app: FastifyInstance,
@@ -134,6 +161,36 @@ export function adminRoutes(
       const user = player(request.body);
       const result = bookedBidsOf(db, user.id);
       return ok({ result }, `${result.length} bids of ${user.phone_number}`);
+    },
+  );
+
+  // Records one side of a day's result and settles the bids it decides, crediting each win once.
+  app.post<{ Body: FromSchema<typeof declareBody> }>(
+    '/declare',
+    { schema: { body: declareBody } },
+    async (request) => {
+      const body = request.body;
+      const family = body.family;
+      const side = SIDES[body.session ?? (family === 'starline' ? 'open' : '')];
+      if (!side) throw new Refusal('session must be open or close (left or right on Gali Desawar)');
+      const marketId = Number(body.game_id);
+      const now = clock.now();
+      const today = localDate(now);
+      const date = body.date ?? today;
+      if (date > today)
+        throw new Refusal('date must be today or an earlier day, written YYYY-MM-DD');
+      const value = body.result.trim();
+      const outcome = declareResult(db, { family, marketId, date, side, value }, now);
+      const players = [...new Set(outcome.settled.map((bid) => bid.userId))];
+      const announced = `${outcome.gameName} ${outcome.result}`;
+      for (const userId of players) publish(AccountEventName.wallet(userId), { result: announced });
+      const wins = outcome.settled.filter((bid) => bid.won);
+      const paid = wins.reduce((sum, bid) => sum + bid.amount, 0);
+      return done(
+        `declare ${family} ${marketId} ${date} ${side} ${value}: ${outcome.recorded ? 'recorded' : 'already declared'}, ` +
+          `${outcome.settled.length} bids settled, ${wins.length} won, ${paid} points paid`,
+        { result: outcome.result, settled: outcome.settled },
+      );
     },
   );
 

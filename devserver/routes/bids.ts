@@ -3,6 +3,8 @@ import { Protocol } from '../../src/protocol/index.ts';
 import { bidRequestBody, checkBids, readBidRequest, type BidRequestBody } from '../bidRules.ts';
 import { bookBids, findMarket, knownGameType } from '../db/bids.ts';
 import type { Family } from '../db/dailyResults.ts';
+import { refuseDeclaredSides } from '../db/settlement.ts';
+import { localDate } from '../clock.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { pathOf, type RouteContext } from './context.ts';
@@ -26,6 +28,7 @@ export function bidRoutes(app: FastifyInstance, { db, clock, player, log }: Rout
       }
       const now = clock.now();
       checkBids(family, bidRequest, market, now);
+      refuseDeclaredSides(db, family, market, bidRequest, localDate(now));
       const balance = bookBids(db, user.id, family, market, bidRequest, now);
       log(
         `bids: user ${user.id} ${family} market ${market.id} ${bidRequest.bids.length} bids, ${bidRequest.totalPoint} points, balance ${balance}`,

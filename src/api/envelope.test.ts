@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { answerValue } from '@/testing/answerValues';
 import { dataListOf, dataOf, isSuccess, messageOf, resultListOf, resultOf } from './envelope';
 
 describe('isSuccess', () => {
@@ -65,6 +66,25 @@ describe('isSuccess', () => {
 
   it('never throws for any JSON-like body', () => {
     fc.assert(fc.property(fc.jsonValue(), (body) => void isSuccess(body)));
+  });
+
+  it('no reader throws for a body whose members hold values of any shape', () => {
+    const body = fc.oneof(
+      answerValue,
+      fc.record(
+        { error: answerValue, message: answerValue, data: answerValue },
+        { requiredKeys: [] },
+      ),
+      fc.record({ data: fc.record({ result: answerValue }) }),
+    );
+    fc.assert(
+      fc.property(body, (value) => {
+        isSuccess(value);
+        expect(typeof messageOf(value)).toBe('string');
+        expect(Array.isArray(resultListOf(value))).toBe(true);
+        expect(Array.isArray(dataListOf(value))).toBe(true);
+      }),
+    );
   });
 });
 

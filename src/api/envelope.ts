@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from './ApiResult';
+import { textOf } from '@/utils/answerValue';
 
 /** A value as a record of members, or undefined when it is not a plain object (or is an array). */
 export function recordOf(value: unknown): Record<string, unknown> | undefined {
@@ -27,8 +28,7 @@ export function isSuccess(body: unknown): boolean {
 /** The message to toast for a refused request; "" when there is none to show. */
 export function messageOf(body: unknown): string {
   const message = envelopeOf(body)?.message;
-  if (typeof message === 'string') return message;
-  return typeof message === 'number' || typeof message === 'boolean' ? String(message) : '';
+  return typeof message === 'boolean' ? (message ? 'true' : 'false') : textOf(message);
 }
 
 /** The envelope's `data` member, whatever it holds. */

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { isOnline } from '@/platform/network';
+import { answerValue } from '@/testing/answerValues';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
@@ -203,11 +204,12 @@ describe('guardedCall', () => {
 
   it('for any answer: never rejects, clears busy, at most one toast, success only on 200 + passing body', async () => {
     const body = fc.oneof(
-      fc.jsonValue(),
+      answerValue,
       fc.record(
         {
-          error: fc.oneof(fc.jsonValue(), fc.constantFrom(false, 0, '0', '', true, 1)),
-          message: fc.jsonValue(),
+          error: fc.oneof(answerValue, fc.constantFrom(false, 0, '0', '', true, 1)),
+          message: answerValue,
+          data: answerValue,
         },
         { requiredKeys: [] },
       ),

@@ -5,6 +5,7 @@ import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/utils/maskJson';
 import type { ApiEnvelope, ApiResult } from './ApiResult';
 import { isSuccess, messageOf, recordOf } from './envelope';
+import { errorText } from '@/utils/answerValue';
 
 export type GuardedOutcome = 'offline' | 'failed' | 'refused' | 'succeeded' | 'exception';
 
@@ -42,7 +43,7 @@ async function probeOnline(): Promise<boolean> {
 }
 
 function handleException(how: ExceptionHandling, name: string, error: unknown): string | undefined {
-  if (how === 'log') logMsg(`${name} error -- ${String(error)}`);
+  if (how === 'log') logMsg(`${name} error -- ${errorText(error)}`);
   else if (how === 'uncaught' || how === 'toast') logError(name, error);
   return how === 'toast' ? AppMessage.APISERVER_ERROR : undefined;
 }

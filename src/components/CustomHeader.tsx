@@ -13,6 +13,7 @@ import { UpperCase } from '@/utils/text';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { MyText } from './MyText';
 import { SvgUrls } from './SvgUrls';
+import { textOf } from '@/utils/answerValue';
 
 /** What the header needs of a screen's navigation handle. */
 export interface HeaderNavigation {
@@ -107,7 +108,7 @@ function CustomHeaderBase({
       {SecondIcon ? (
         <View style={styles.wallet}>
           <MyText testID="header-balance" style={styles.balance} numberOfLines={1}>
-            {String(WalletAmount ?? '')}
+            {textOf(WalletAmount)}
           </MyText>
           <Pressable
             testID="header-wallet"

@@ -9,6 +9,7 @@ import { CustomSvgIcon } from './CustomSvgIcon';
 import { GradientButton } from './GradientButton';
 import { MyText } from './MyText';
 import { SvgUrls } from './SvgUrls';
+import { textOf } from '@/utils/answerValue';
 
 export interface GradientCardProps {
   Title1?: string;
@@ -29,9 +30,9 @@ const selectWalletAmount = (state: { UserDetails: UserDetailsState }) =>
 const BUTTON_WIDTH = WIDTH * 0.44;
 
 // A balance of 0 (number or text) is a real balance; only a missing one hides the line.
-function balanceText(amount: number | string | null | undefined): string | undefined {
-  if (amount === undefined || amount === null || amount === '') return undefined;
-  return `${amount} POINTS`;
+function balanceText(amount: unknown): string | undefined {
+  const text = textOf(amount);
+  return text === '' ? undefined : `${text} POINTS`;
 }
 
 /** The wallet balance line and the wallet action rows; follows the stored balance. */

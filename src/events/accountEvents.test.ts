@@ -77,6 +77,13 @@ describe('LogoutUser with user 42 logged in', () => {
     [AccountEventName.wallet(43), { result: '123-45-678' }, NOTHING],
     [AccountEventName.whatsapp, { whatsapp_number: '9111111111' }, { whatsapp: '9111111111' }],
     [AccountEventName.whatsapp, {}, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: 919111111111 }, { whatsapp: '919111111111' }],
+    [AccountEventName.whatsapp, { whatsapp_number: null }, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: '' }, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: { number: '9111111111' } }, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: { toString: 'x', valueOf: 1 } }, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: ['9111111111'] }, NOTHING],
+    [AccountEventName.whatsapp, { whatsapp_number: true }, NOTHING],
     ['USER-42-ACTIVE-EVENT', { status: 'blocked' }, NOTHING],
     ['some-other-event', { status: 'blocked', logic: 'no', user_id: 42 }, NOTHING],
   ];

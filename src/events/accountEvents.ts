@@ -6,6 +6,7 @@ import { getGlobalStore, globalDispatch } from '@/store/globalStore';
 import { UpdateUserDetail } from '@/store/refresh';
 import { UpdateAdminWhatsApp, UpdateNavigation } from '@/store/UserDetailsSlice';
 import { showAlert } from '@/utils/alert';
+import { idOf, textOf } from '@/utils/answerValue';
 import { logMsg } from '@/utils/logMsg';
 import { maskEvent } from './maskEvent';
 
@@ -75,10 +76,9 @@ export async function LogoutUser(event: AccountEvent): Promise<void> {
       }
       ignoreFailure(UpdateUserDetail());
     } else if (name === AccountEventName.whatsapp) {
-      // Without a number the operator's current one is kept rather than erased.
-      if (typeof payload.whatsapp_number === 'string') {
-        globalDispatch(UpdateAdminWhatsApp(payload.whatsapp_number));
-      }
+      // A number sent as a JSON number is taken in decimal; without one the current is kept.
+      const number = textOf(payload.whatsapp_number);
+      if (number !== '') globalDispatch(UpdateAdminWhatsApp(number));
     }
   } catch {
     // Events come from outside the app; a bad one must change nothing and show nothing.
@@ -86,8 +86,5 @@ export async function LogoutUser(event: AccountEvent): Promise<void> {
 }
 
 function isIdValue(value: unknown): value is number | string {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '')
-  );
+  return idOf(value) !== undefined;
 }

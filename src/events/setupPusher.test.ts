@@ -1,4 +1,8 @@
+import Pusher from 'pusher-js';
+
 import type { AppSettings } from '@/config';
+import { UpdateUserDetail } from '@/store/refresh';
+import { eventually } from '@/testing/settle';
 import { logError, logMsg } from '@/utils/logMsg';
 import { LogoutUser } from './accountEvents';
 import {
@@ -11,6 +15,7 @@ import {
 import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
+jest.mock('@/store/refresh', () => ({ UpdateUserDetail: jest.fn(async () => undefined) }));
 jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
 const HOSTED: AppSettings = {
@@ -150,11 +155,120 @@ describe('setupPusher', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
+  it('refreshes the balance once after each reconnect, never on the first connect', async () => {
+    const client = fakeClient();
+    const setup = setupPusher(() => client, LOCAL);
+    client.connect();
+    await settle();
+    client.channel.deliver('pusher:subscription_succeeded', {});
+    await setup;
+    expect(UpdateUserDetail).not.toHaveBeenCalled();
+    // The client subscribes again by itself once the connection is back.
+    client.connect('connecting');
+    client.connect('connected');
+    client.channel.deliver('pusher:subscription_succeeded', {});
+    expect(UpdateUserDetail).toHaveBeenCalledTimes(1);
+    client.channel.deliver('pusher:subscription_succeeded', {});
+    expect(UpdateUserDetail).toHaveBeenCalledTimes(2);
+    expect(LogoutUser).not.toHaveBeenCalled();
+  });
+
   it('logs a client that cannot be made', async () => {
     const error = new Error('bad key');
     await setupPusher(() => {
       throw error;
     }, HOSTED);
     expect(logError).toHaveBeenCalledWith('Pusher setup failed:', error);
+  });
+});
+
+describe('the real channel client', () => {
+  // The server's end of the client's socket; frames go in as the hub would send them.
+  class FakeSocket {
+    static opened: FakeSocket[] = [];
+    onopen?: (event: unknown) => void;
+    onclose?: (event: unknown) => void;
+    onerror?: (event: unknown) => void;
+    onmessage?: (event: { data: string }) => void;
+    sent: string[] = [];
+    constructor(readonly url: string) {
+      FakeSocket.opened.push(this);
+    }
+    send(data: string) {
+      this.sent.push(data);
+    }
+    close() {
+      this.onclose?.({ code: 1000, reason: '', wasClean: true });
+    }
+    deliver(message: object | string) {
+      this.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) });
+    }
+  }
+  // The library's own socket maker, which the app wraps; here it opens fake sockets.
+  const openSocket = Pusher.Runtime.createWebSocket;
+  beforeAll(() => {
+    Pusher.Runtime.createWebSocket = (url) => new FakeSocket(url);
+  });
+  afterAll(() => {
+    Pusher.Runtime.createWebSocket = openSocket;
+  });
+  afterEach(() => resetPusherForTests());
+
+  /** Opens the socket as the hub does and confirms the client's subscription. */
+  async function handshake(socket: FakeSocket) {
+    socket.onopen?.({});
+    socket.deliver({
+      event: 'pusher:connection_established',
+      data: JSON.stringify({ socket_id: '1.2', activity_timeout: 120 }),
+    });
+    await eventually(() => expect(socket.sent.join()).toContain('pusher:subscribe'));
+    socket.deliver({
+      event: 'pusher_internal:subscription_succeeded',
+      channel: 'user-status-channel',
+      data: '{}',
+    });
+  }
+
+  async function subscribedSocket() {
+    FakeSocket.opened = [];
+    const setup = setupPusher(undefined, LOCAL);
+    await eventually(() => expect(FakeSocket.opened).toHaveLength(1));
+    const socket = FakeSocket.opened[0];
+    await handshake(socket);
+    await setup;
+    return socket;
+  }
+
+  it('catches up once the dropped connection is back', async () => {
+    const first = await subscribedSocket();
+    expect(UpdateUserDetail).not.toHaveBeenCalled();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      first.onclose?.({ code: 1006, reason: '', wasClean: false });
+      // The client waits a moment before it opens a new socket.
+      await jest.advanceTimersByTimeAsync(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(FakeSocket.opened).toHaveLength(2);
+    expect(UpdateUserDetail).not.toHaveBeenCalled();
+    await handshake(FakeSocket.opened[1]);
+    expect(UpdateUserDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    '[]',
+    '5',
+    '{"event":null}',
+    '{"event":{}}',
+    '{"channel":"user-status-channel","data":"{}"}',
+  ])('takes the frame %s without an error, and the next event still arrives', async (frame) => {
+    const socket = await subscribedSocket();
+    expect(() => socket.deliver(frame)).not.toThrow();
+    socket.deliver({ event: 'wallet-42-event', channel: 'user-status-channel', data: '{}' });
+    expect(LogoutUser).toHaveBeenCalledTimes(1);
+    expect(LogoutUser).toHaveBeenCalledWith(
+      expect.objectContaining({ eventName: 'wallet-42-event', data: {} }),
+    );
   });
 });

@@ -2,10 +2,12 @@ import Pusher, { type Options } from 'pusher-js';
 
 import { Settings, type AppSettings } from '@/config';
 import { ACCOUNT_CHANNEL } from '@/protocol';
+import { UpdateUserDetail } from '@/store/refresh';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/utils/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
+import { protocolFramesOnly } from './protocolFrames';
 
 type GlobalCallback = (eventName: string, data: unknown) => void;
 
@@ -29,7 +31,21 @@ export interface PusherClient {
 
 export type PusherFactory = (key: string, options: Options) => PusherClient;
 
-const createPusher: PusherFactory = (key, options) => new Pusher(key, options);
+let socketsFiltered = false;
+
+// Every socket the client opens passes through the frame filter; installed once per process.
+function filterClientSockets(): void {
+  if (socketsFiltered) return;
+  socketsFiltered = true;
+  const runtime = Pusher.Runtime;
+  const open = runtime.createWebSocket.bind(runtime);
+  runtime.createWebSocket = (url) => protocolFramesOnly(open(url) as unknown as WebSocket);
+}
+
+const createPusher: PusherFactory = (key, options) => {
+  filterClientSockets();
+  return new Pusher(key, options);
+};
 
 let client: PusherClient | undefined;
 let started: Promise<void> | undefined;
@@ -79,6 +95,16 @@ function waitForSubscription(channel: ChannelClient): Promise<void> {
   });
 }
 
+// Events published while the connection was down are lost, so each new subscription after the
+// first one (the client subscribes again by itself on reconnecting) refreshes the balance once.
+function catchUpAfterReconnect(channel: ChannelClient): void {
+  let subscribedBefore = false;
+  channel.bind('pusher:subscription_succeeded', () => {
+    if (subscribedBefore) UpdateUserDetail().catch(() => undefined);
+    subscribedBefore = true;
+  });
+}
+
 async function connectAndSubscribe(createClient: PusherFactory, settings: AppSettings) {
   const pusher = createClient(settings.pusherKey, pusherOptions(settings));
   client = pusher;
@@ -91,6 +117,7 @@ async function connectAndSubscribe(createClient: PusherFactory, settings: AppSet
     logMsg('Got event: ' + maskEvent(event));
     void LogoutUser(event);
   });
+  catchUpAfterReconnect(channel);
   await waitForSubscription(channel);
 }
 

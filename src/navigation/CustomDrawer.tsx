@@ -26,9 +26,7 @@ import { UpperCase } from '@/utils/text';
 import { DRAWER_ITEMS, PASSWORD_CREDENTIALS_MISSING, type DrawerItem } from './drawerItems';
 import { logoutSession } from './logoutSession';
 import { navigate } from './navigationRef';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { textOf } from '@/utils/answerValue';
 
 /** The side menu: who is logged in, shortcuts into the main stack, password and logout. */
 export default function CustomDrawer(props: DrawerContentComponentProps) {
@@ -90,10 +88,10 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
           </View>
           <View style={styles.who}>
             <MyText style={styles.name} testID="drawer-name">
-              {text(UserData?.name)}
+              {textOf(UserData?.name)}
             </MyText>
             <MyText style={styles.phone} testID="drawer-phone">
-              {text(UserData?.phone_number)}
+              {textOf(UserData?.phone_number)}
             </MyText>
           </View>
         </View>

@@ -5,6 +5,14 @@ import {
 import type { ComponentType } from 'react';
 
 import GameScreen from '@/screens/bidding/GameScreen/GameScreen';
+import BidHistory from '@/screens/history/BidHistory/BidHistory';
+import GalidesawarBidHistory from '@/screens/history/GalidesawarBidHistory/GalidesawarBidHistory';
+import GalidesawarWinHistory from '@/screens/history/GalidesawarWinHistory/GalidesawarWinHistory';
+import GameChart from '@/screens/history/GameChart/GameChart';
+import GameRate from '@/screens/history/GameRate/GameRate';
+import StarlineBidHistory from '@/screens/history/StarlineBidHistory/StarlineBidHistory';
+import StarlineWinHistory from '@/screens/history/StarlineWinHistory/StarlineWinHistory';
+import WinHistory from '@/screens/history/WinHistory/WinHistory';
 import GaliDesawar from '@/screens/markets/GaliDesawar/GaliDesawar';
 import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
 import Home from '@/screens/markets/Home/Home';
@@ -16,6 +24,7 @@ import TransferFund from '@/screens/wallet/TransferFund/TransferFund';
 import Wallet from '@/screens/wallet/Wallet/Wallet';
 import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
 import WithdrawMethod from '@/screens/wallet/WithdrawMethod/WithdrawMethod';
+import ContactUs from '@/screens/support/ContactUs/ContactUs';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -36,8 +45,17 @@ const SCREEN_COMPONENTS: MainScreens = {
   SorvanNight,
   StartlineGame,
   GameScreen,
+  ContactUs,
+  GameRate,
+  BidHistory,
+  WinHistory,
+  StarlineBidHistory,
+  StarlineWinHistory,
   GaliDesawar,
+  GameChart,
   Bank,
+  GalidesawarWinHistory,
+  GalidesawarBidHistory,
   GaliDesawarGame,
 };
 

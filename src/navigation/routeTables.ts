@@ -23,8 +23,17 @@ export const MAIN_STACK_ROUTES = [
   'SorvanNight',
   'StartlineGame',
   'GameScreen',
+  'ContactUs',
+  'GameRate',
+  'BidHistory',
+  'WinHistory',
+  'StarlineBidHistory',
+  'StarlineWinHistory',
   'GaliDesawar',
+  'GameChart',
   'Bank',
+  'GalidesawarWinHistory',
+  'GalidesawarBidHistory',
   'GaliDesawarGame',
 ] as const satisfies readonly MainStackRoute[];
 

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { logError } from '@/utils/logMsg';
+import { textOf } from '@/utils/answerValue';
 
 /** Opens a link with the phone's handler; resolves false instead of throwing when nothing can. */
 export async function openLink(
@@ -29,6 +30,6 @@ export function whatsAppChatUrl(
   number: string | number | null | undefined,
   options: { trailingSlash?: boolean } = {},
 ): string {
-  const path = encodeURIComponent(String(number ?? '').trim());
+  const path = encodeURIComponent(textOf(number).trim());
   return `https://wa.me/${path}${options.trailingSlash ? '/' : ''}`;
 }

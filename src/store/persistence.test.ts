@@ -8,6 +8,7 @@ import { createSessionStore } from './createSessionStore';
 import { initialAppConfig } from './AppConfigSlice';
 import {
   initialUserDetails,
+  UpdateAdminWhatsApp,
   UpdateLogin,
   UpdatePin,
   UpdateToken,
@@ -31,6 +32,8 @@ const NAME = 'Démo प्लेयर 😀';
 async function startApp() {
   const made = createSessionStore(createEncryptedStorage(AsyncStorage, loadStorageCipher), 0);
   await restored(made.persistor);
+  // The restored state is written back once; let that land before the test goes on.
+  await made.persistor.flush();
   return made;
 }
 
@@ -175,5 +178,79 @@ describe('decrypted copies of the wrong shape', () => {
     const { store } = await startApp();
     expect(store.getState().UserDetails).toEqual(initialUserDetails);
     expect(store.getState().AppConfig).toEqual(initialAppConfig);
+  });
+});
+
+describe('a restore that outlasts its time limit', () => {
+  const READ_DELAY_MS = 6000;
+  // The phone's storage, answering reads only after READ_DELAY_MS.
+  const slowStorage = () =>
+    createEncryptedStorage(
+      {
+        getItem: (key) =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve(AsyncStorage.getItem(key)), READ_DELAY_MS),
+          ),
+        setItem: (key, value) => AsyncStorage.setItem(key, value),
+        removeItem: (key) => AsyncStorage.removeItem(key),
+      },
+      loadStorageCipher,
+    );
+
+  /** Starts the app over the slow storage and lets the read answer after the limit passed. */
+  async function startSlowly() {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // redux-persist reports the late answer on the console in development builds.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = createSessionStore(slowStorage());
+    await jest.advanceTimersByTimeAsync(5000);
+    // The gate opens on the limit, with the session empty, and the app goes on using it.
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    expect(app.store.getState().UserDetails).toEqual(initialUserDetails);
+    app.store.dispatch(UpdateAdminWhatsApp('919000000001'));
+    const written = app.persistor.flush();
+    await jest.advanceTimersByTimeAsync(READ_DELAY_MS - 5000);
+    await written;
+    return app;
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('never writes over the copy it did not read, so the next start restores it', async () => {
+    await loggedInSession();
+    const stored = await rawStored();
+    const { store, persistor } = await startSlowly();
+    store.dispatch(UpdateWalletAmount(5));
+    await persistor.flush();
+    expect(await rawStored()).toBe(stored);
+
+    jest.useRealTimers();
+    expect((await startApp()).store.getState().UserDetails).toMatchObject({
+      Token: TOKEN,
+      IsLogin: true,
+      WalletAmount: 150,
+    });
+  });
+
+  it('saves again once the late read has found nothing', async () => {
+    const { store, persistor } = await startSlowly();
+    store.dispatch(UpdateToken('fresh-login'));
+    await persistor.flush();
+    jest.useRealTimers();
+    expect((await startApp()).store.getState().UserDetails.Token).toBe('fresh-login');
+  });
+
+  it('a logout still removes the copy, and the next login is saved', async () => {
+    await loggedInSession();
+    const { store, persistor } = await startSlowly();
+    await persistor.purge();
+    await persistor.flush();
+    store.dispatch(UpdateToken('second-session'));
+    await persistor.flush();
+    jest.useRealTimers();
+    expect((await startApp()).store.getState().UserDetails.Token).toBe('second-session');
   });
 });

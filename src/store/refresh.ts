@@ -11,6 +11,7 @@ import {
   UpdateUserDetails,
   UpdateWalletAmount,
 } from './UserDetailsSlice';
+import { scalarOf, textOrUndefined } from '@/utils/answerValue';
 
 /** Reloads the user record and wallet balance; silent, and a no-op when anything is off. */
 export async function UpdateUserDetail(): Promise<void> {
@@ -24,7 +25,7 @@ export async function UpdateUserDetail(): Promise<void> {
     const result = recordOf(resultOf(body));
     if (!result) return;
     globalDispatch(UpdateUserDetails(result as UserRecord));
-    globalDispatch(UpdateWalletAmount(result.available_balance as UserRecord['available_balance']));
+    globalDispatch(UpdateWalletAmount(scalarOf(result.available_balance)));
   } catch (error) {
     logError('UpdateUserDetail', error);
   }
@@ -40,9 +41,9 @@ export async function UpdateUpiDetail(): Promise<void> {
     if (generation !== getSessionGeneration()) return;
     const data = recordOf(dataOf(body));
     if (!data) return;
-    globalDispatch(UpdateAdminPhonePay(data.phonepe_upi_id as string));
-    globalDispatch(UpdateAdminGooglePay(data.google_upi_id as string));
-    globalDispatch(UpdateAdminPaytm(data.other_upi_id as string));
+    globalDispatch(UpdateAdminPhonePay(textOrUndefined(data.phonepe_upi_id) as string));
+    globalDispatch(UpdateAdminGooglePay(textOrUndefined(data.google_upi_id) as string));
+    globalDispatch(UpdateAdminPaytm(textOrUndefined(data.other_upi_id) as string));
   } catch (error) {
     logError('UpdateUpiDetail', error);
   }

@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+import { textOf } from './answerValue';
 
 // The toast takes the duration code 10 and, knowing only short and long, shows it short.
 const SHORT_MS = 2000;
@@ -8,7 +9,7 @@ export function DisplayToast(message: string | null | undefined): void {
   if (message === undefined || message === null || message === '') return;
   Toast.show({
     type: 'info',
-    text1: String(message),
+    text1: textOf(message),
     position: 'bottom',
     visibilityTime: SHORT_MS,
   });

@@ -1,3 +1,5 @@
+import { textOf } from './answerValue';
+
 const SECRET_MEMBERS = new Set([
   'password',
   'old_password',
@@ -29,6 +31,6 @@ export function maskJson(value: unknown): string {
   try {
     return JSON.stringify(maskValue(value, new WeakSet())) ?? '';
   } catch {
-    return String(value);
+    return textOf(value);
   }
 }

@@ -1,3 +1,5 @@
+import { textOf } from './answerValue';
+
 /** Masks a phone number for display: short forms with "*", long forms as "12XXX XXX90". */
 export function hideNumber(number: string | null | undefined): string {
   const digits = (number ?? '').replace(/[^0-9]/g, '').slice(0, 10);
@@ -16,5 +18,5 @@ export function UpperCase(text: string): string;
 export function UpperCase(text: string | null | undefined): string | undefined;
 export function UpperCase(text: string | null | undefined): string | undefined {
   if (text === undefined || text === null) return undefined;
-  return String(text).toUpperCase();
+  return textOf(text).toUpperCase();
 }

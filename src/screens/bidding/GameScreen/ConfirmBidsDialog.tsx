@@ -10,6 +10,7 @@ import { AppColor } from '@/utils/AppColor';
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
 import { confirmSummary } from './confirmSummary';
+import { textOf } from '@/utils/answerValue';
 
 interface Props {
   visible: boolean;
@@ -27,7 +28,7 @@ function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
       <MyText style={styles.lineText}>{label}</MyText>
-      <MyText style={styles.lineText}>{String(value)}</MyText>
+      <MyText style={styles.lineText}>{textOf(value)}</MyText>
     </View>
   );
 }

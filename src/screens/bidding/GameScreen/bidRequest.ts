@@ -1,10 +1,8 @@
 import type { BidItem, BidRequestBody } from '@/protocol';
 import type { BidEntry, MarketFamily } from './bidTypes';
+import { numberOf, textOf } from '@/utils/answerValue';
 
 export type { BidItem, BidRequestBody };
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 type DigitFields = Omit<BidItem, 'points' | 'session'>;
 
@@ -16,9 +14,9 @@ const fields = (
 ): DigitFields => ({ open_digit, close_digit, open_pana, close_pana });
 
 function mainFields(entry: BidEntry): DigitFields {
-  const D = text(entry.Digits);
-  const O = text(entry.OpenPana);
-  const C = text(entry.ClosePana);
+  const D = textOf(entry.Digits);
+  const O = textOf(entry.OpenPana);
+  const C = textOf(entry.ClosePana);
   const open = entry.Session === 'open';
   switch (entry.Id) {
     case 1:
@@ -43,14 +41,14 @@ function mainFields(entry: BidEntry): DigitFields {
 }
 
 function starlineFields(entry: BidEntry): DigitFields {
-  const D = text(entry.Digits);
+  const D = textOf(entry.Digits);
   if (entry.Id === 1) return fields(D, '', '', '');
   if (entry.Id >= 3 && entry.Id <= 5) return fields('', '', D, '');
   return {};
 }
 
 function galiDesawarItem(entry: BidEntry, type: unknown): BidItem {
-  const D = text(entry.Digits);
+  const D = textOf(entry.Digits);
   const close = type === 'RIGHT' || (type !== 'LEFT' && entry.Session === 'close');
   return close
     ? { points: entry.Points, session: 'close', open_pana: '0', close_pana: D }
@@ -79,7 +77,7 @@ export function buildBidBody(
 ): BidRequestBody {
   return {
     game_id: gameId,
-    game_type_id: String(entries[0]?.Id ?? ''),
+    game_type_id: textOf(entries[0]?.Id),
     total_point: totalPoints(entries),
     bids: entries.map((entry) => bidItemOf(screen, type, entry)),
   };
@@ -87,10 +85,5 @@ export function buildBidBody(
 
 /** The stored balance as a number; empty or unreadable counts as 0. */
 export function walletNumber(wallet: unknown): number {
-  if (typeof wallet === 'number') return Number.isFinite(wallet) ? wallet : 0;
-  if (typeof wallet === 'string' && wallet.trim() !== '') {
-    const n = Number(wallet);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+  return numberOf(wallet) ?? 0;
 }

@@ -1,5 +1,6 @@
 import { recordOf } from '@/api/envelope';
 import type { Choice, GameRules, GameTile } from './bidTypes';
+import { numberOf, textOrUndefined } from '@/utils/answerValue';
 
 export const isSingleChoiceGame = (id: number) => id >= 1 && id <= 5;
 export const isSangamGame = (id: number) => id === 6 || id === 7;
@@ -9,18 +10,15 @@ export const isOddEvenGame = (id: number) => id === 10;
 /** The tile from the route's `Data`, read defensively: a missing id is 0, a missing title "". */
 export function gameTileOf(data: unknown): GameTile {
   const tile = recordOf(data) ?? {};
-  const id = Number(tile.id);
   return {
-    id: Number.isFinite(id) ? id : 0,
+    id: numberOf(tile.id) ?? 0,
     Title: typeof tile.Title === 'string' ? tile.Title : '',
   };
 }
 
 /** A number becomes its decimal text, a text stays as it is; anything else has no text. */
 export function choiceText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return textOrUndefined(value);
 }
 
 const toChoice = (label: string): Choice => ({ label, value: label });

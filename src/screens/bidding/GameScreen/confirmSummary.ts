@@ -2,6 +2,7 @@ import type { BidEntry, SessionLabel } from './bidTypes';
 import { isSangamGame } from './bidRules';
 import { totalPoints, walletNumber } from './bidRequest';
 import { OPEN_SESSION } from './sessionRules';
+import { textOf } from '@/utils/answerValue';
 
 export interface ConfirmSummary {
   digitCaption: 'PANA' | 'DIGIT';
@@ -19,7 +20,7 @@ export function confirmSummary(entries: readonly BidEntry[], wallet: unknown): C
     digitCaption: first && isSangamGame(first.Id) ? 'PANA' : 'DIGIT',
     totalBids: entries.length,
     totalAmount,
-    walletBefore: wallet === undefined || wallet === null ? '' : String(wallet),
+    walletBefore: textOf(wallet),
     walletAfter: walletNumber(wallet) - totalAmount,
   };
 }
@@ -27,7 +28,7 @@ export function confirmSummary(entries: readonly BidEntry[], wallet: unknown): C
 /** The digits a row shows: "(open - close)" for sangams, else the entry's digits. */
 export function entryDigitsText(entry: BidEntry): string {
   if (isSangamGame(entry.Id)) return `(${entry.OpenPana ?? ''} - ${entry.ClosePana ?? ''})`;
-  return entry.Digits === undefined ? '' : String(entry.Digits);
+  return textOf(entry.Digits);
 }
 
 /** Captions of the two sangam lists, by game type and session choice. */

@@ -7,6 +7,7 @@ import {
 } from './bidRules';
 import type { BidEntry, BidSession, GameRules, SessionLabel } from './bidTypes';
 import { CLOSE_SESSION } from './sessionRules';
+import { numberOf, textOf } from '@/utils/answerValue';
 
 export const BidMessage = {
   RULES_NOT_LOADED: 'Game rules not loaded. Please try again.',
@@ -48,19 +49,13 @@ export function pointsOf(text: string): number | undefined {
 
 /** A limit read as a number; absent or not numeric means no bound. */
 export function limitOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  return numberOf(value);
 }
 
 /** A limit as the message shows it: its decimal form, or the value as received. */
 function limitText(value: unknown): string {
   const n = limitOf(value);
-  if (n !== undefined) return String(n);
-  return value === undefined || value === null ? '' : String(value);
+  return n !== undefined ? textOf(n) : textOf(value);
 }
 
 export function pointsRangeMessage(min: unknown, max: unknown): string {

@@ -166,3 +166,14 @@ describe('GaliDesawar', () => {
     expect(rows()).toHaveLength(0);
   });
 });
+
+it('GaliDesawar: members that are objects with toString and valueOf draw as nothing', async () => {
+  const odd = JSON.parse('{"toString":"x","valueOf":1}') as unknown;
+  serveAll({
+    markets: listAnswer([{ ...MARKETS[0], id: odd, game_name: odd, result: odd }]),
+    rates: { error: false, data: [{ name: odd, value: '10-950' }] },
+  });
+  await open();
+  expect(rows()).toHaveLength(1);
+  expect(screen.getByText('10-950')).toBeTruthy();
+});

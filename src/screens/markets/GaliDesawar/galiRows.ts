@@ -1,12 +1,13 @@
 import { dataListOf } from '@/api/envelope';
-import { displayTime, rowText, type MarketRow } from '@/screens/markets/shared/marketRows';
+import { textOf } from '@/utils/answerValue';
+import { displayTime, type MarketRow } from '@/screens/markets/shared/marketRows';
 import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
 
 /** The name, the result and the two times. */
 export function galiLines(row: MarketRow): [string, string, string] {
   return [
-    rowText(row.game_name),
-    rowText(row.result),
+    textOf(row.game_name),
+    textOf(row.result),
     ` OPEN: ${displayTime(row.open_time)} -  CLOSE ${displayTime(row.close_time)}`,
   ];
 }
@@ -15,5 +16,5 @@ export function galiLines(row: MarketRow): [string, string, string] {
 export function rateRowsOf(body: unknown): RateRow[] {
   return dataListOf<Record<string, unknown> | null>(body)
     .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
-    .map((row) => ({ name: rowText(row.name), value: rowText(row.value) }));
+    .map((row) => ({ name: textOf(row.name), value: textOf(row.value) }));
 }

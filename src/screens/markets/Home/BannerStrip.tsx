@@ -5,6 +5,7 @@ import { CustomImage } from '@/components/CustomImage';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { SvgUrls } from '@/components/SvgUrls';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { textOf } from '@/utils/answerValue';
 
 export interface BannerRow {
   image?: string;
@@ -34,7 +35,7 @@ function BannerStripBase({ banners }: { banners: BannerRow[] }) {
       testID="banner-strip"
       renderItem={({ item }) => (
         <CustomImage
-          source={{ uri: typeof item.image === 'string' ? item.image : '' }}
+          source={{ uri: textOf(item.image) }}
           style={styles.page}
           resizeMode="stretch"
         />

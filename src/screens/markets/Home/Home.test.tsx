@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { BackHandler, RefreshControl } from 'react-native';
 
 import { navigate } from '@/navigation/navigationRef';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
+import { answerValue } from '@/testing/answerValues';
 import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts, vibrations } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
@@ -90,8 +92,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(session: Partial<UserDetailsState> = {}) {
+  const asked = requestsTo('gameList').length;
   const view = renderScreen({ screens: { Home }, session });
-  await eventually(() => expect(requestsTo('gameList')).toHaveLength(1));
+  await eventually(() => expect(requestsTo('gameList')).toHaveLength(asked + 1));
   await settle();
   await eventually(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   return view;
@@ -339,5 +342,89 @@ describe('Home: back key', () => {
     expect(view.mainRoutes()).toEqual(['Home']);
     expect(toastTexts()).toHaveLength(1);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('starts counting afresh when Home regains focus inside the window', async () => {
+    await open();
+    pressBack();
+    act(() => navigate('MainStack', { screen: 'Wallet' }));
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => navigate('MainStack', { screen: 'Home' }));
+    pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['Press back again to exit', 'Press back again to exit']);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Home: answer values of any shape', () => {
+  // JSON may name members toString and valueOf; converting such an object throws.
+  const ODD = JSON.parse('{"toString":"x","valueOf":1}') as unknown;
+
+  it.each<[string, () => void]>([
+    [
+      'a dashboard available_balance',
+      () =>
+        onApi('get', 'dashboard', {
+          json: { error: false, data: { result: { id: 7, available_balance: ODD } } },
+        }),
+    ],
+    ['a market row id', () => onApi('get', 'gameList', list([{ ...ROWS[0], id: ODD }, ROWS[1]]))],
+    [
+      'every field of a market row',
+      () =>
+        onApi(
+          'get',
+          'gameList',
+          list([
+            {
+              id: ODD,
+              game_name: ODD,
+              open_time: ODD,
+              close_time: ODD,
+              result: ODD,
+              open_today: ODD,
+            },
+          ]),
+        ),
+    ],
+  ])('%s that is such an object leaves Home working', async (_, answer) => {
+    answer();
+    const view = await open();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('header-balance')).toBeTruthy();
+    for (const market of screen.queryAllByTestId('market-enter')) fireEvent.press(market);
+    act(() => jest.advanceTimersByTime(100));
+    expect(view.mainRoutes()[0]).toBe('Home');
+  });
+
+  it('draws and enters rows whatever their members and the balance hold', async () => {
+    const row = fc.record(
+      {
+        id: answerValue,
+        game_name: answerValue,
+        open_time: fc.oneof(fc.constantFrom('07:00', '09:00'), answerValue),
+        close_time: fc.oneof(fc.constantFrom('09:00', '23:59'), answerValue),
+        result: answerValue,
+        open_today: fc.oneof(fc.constantFrom('1', 1), answerValue),
+      },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(row, { maxLength: 3 }), answerValue, async (rows, balance) => {
+        onApi('get', 'gameList', list(rows));
+        onApi('get', 'dashboard', {
+          json: { error: false, data: { result: { id: 7, available_balance: balance } } },
+        });
+        const view = await open();
+        expect(screen.getByTestId('header-balance')).toBeTruthy();
+        // Entering a market opens its menu; a failure to draw or enter would throw here.
+        for (const market of screen.queryAllByTestId('market-enter')) fireEvent.press(market);
+        act(() => jest.advanceTimersByTime(100));
+        view.unmount();
+      }),
+      { numRuns: 25 },
+    );
   });
 });

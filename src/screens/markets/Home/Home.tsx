@@ -33,9 +33,9 @@ import {
   isMarketInPlay,
   marketRowsOf,
   marketTimeLine,
-  rowText,
   type MarketRow,
 } from '@/screens/markets/shared/marketRows';
+import { textOf } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 
@@ -46,11 +46,10 @@ const noop = () => undefined;
 // Home's rows lead with the times, then the market's name and its result.
 const TIMES_FIRST: readonly LineKind[] = ['caption', 'title', 'detail'];
 const homeLines = (row: MarketRow) =>
-  [marketTimeLine(row), rowText(row.game_name), rowText(row.result)] as const;
-const rowTestID = (row: MarketRow) => `market-${rowText(row.id)}`;
+  [marketTimeLine(row), textOf(row.game_name), textOf(row.result)] as const;
+const rowTestID = (row: MarketRow) => `market-${textOf(row.id)}`;
 // Home's rows are keyed by the market's id.
-const byId = (row: MarketRow, index: number) =>
-  row.id !== undefined ? String(row.id) : `row-${index}`;
+const byId = (row: MarketRow, index: number) => textOf(row.id) || `row-${index}`;
 
 export default function Home({ navigation }: Props) {
   const { IsNavigation } = useSelector(userDetailsSelector);
@@ -108,7 +107,7 @@ export default function Home({ navigation }: Props) {
     locked: !IsNavigation,
     delayMs: ENTER_MARKET_DELAY_MS,
     open: (row) =>
-      navigation.navigate('SorvanNight', { Screen: 'Home', Title: rowText(row.game_name) }),
+      navigation.navigate('SorvanNight', { Screen: 'Home', Title: textOf(row.game_name) }),
   });
 
   const openChart = useCallback(
@@ -130,6 +129,8 @@ export default function Home({ navigation }: Props) {
   // Two presses of the back key within the window leave the app; Home never goes back.
   useFocusEffect(
     useCallback(() => {
+      // A window left open when Home lost focus must not carry over to the next visit.
+      backPresses.current = 0;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const stopListening = onBackKey(() => {
         if (backPresses.current !== 0) {

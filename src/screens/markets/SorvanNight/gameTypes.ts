@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { resultListOf } from '@/api/envelope';
 import { ImageUrls, type ImageKey } from '@/components/ImageUrls';
 import type { MarketFamily } from '@/navigation/types';
+import { numberOf, textOf } from '@/utils/answerValue';
 
 /** A game type tile: what a menu shows and hands on to the bid screen as `Data`. */
 export type GameTile = {
@@ -32,7 +33,7 @@ export const MAIN_GAME_TYPES: readonly GameTile[] = [
 
 // Starline plays a subset with the same ids; it has no jodi.
 export const STARLINE_GAME_TYPES: readonly GameTile[] = MAIN_GAME_TYPES.filter((t) =>
-  [1, 3, 4, 5].includes(Number(t.id)),
+  [1, 3, 4, 5].includes(numberOf(t.id) ?? 0),
 );
 
 export const gameTypesOf = (family: MarketFamily | undefined): readonly GameTile[] =>
@@ -65,5 +66,5 @@ export function buildTiles(table: readonly GameTile[], body: unknown): GameTile[
 
 /** Motor and odd/even tiles draw wider, by id, whatever their title. */
 export function isWideTile(tile: GameTile): boolean {
-  return ['8', '9', '10'].includes(String(tile.id));
+  return ['8', '9', '10'].includes(textOf(tile.id));
 }

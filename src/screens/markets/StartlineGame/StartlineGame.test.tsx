@@ -144,3 +144,10 @@ describe('StartlineGame', () => {
     expect(busyShown()).toBe(false);
   });
 });
+
+it('StartlineGame: members that are objects with toString and valueOf draw as nothing', async () => {
+  const odd = JSON.parse('{"toString":"x","valueOf":1}') as unknown;
+  await openWith(listAnswer([{ ...MARKETS[1], id: odd, result: odd, open_today: odd }]));
+  expect(rows()).toHaveLength(1);
+  expect(row(0).getByText(' Market Closed')).toBeTruthy();
+});

@@ -1,10 +1,6 @@
+import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
-import {
-  displayTime,
-  rowText,
-  runsToday,
-  type MarketRow,
-} from '@/screens/markets/shared/marketRows';
+import { displayTime, runsToday, type MarketRow } from '@/screens/markets/shared/marketRows';
 
 /** A name and value row of a rates panel. */
 export interface RateRow {
@@ -23,7 +19,7 @@ export const STARLINE_RATES: readonly RateRow[] = [
 export function starlineLines(row: MarketRow): [string, string, string] {
   return [
     displayTime(row.open_time),
-    rowText(row.result),
+    textOf(row.result),
     ` Market ${runsToday(row) ? 'Open' : 'Closed'}`,
   ];
 }

@@ -15,9 +15,10 @@ import {
 } from '@/screens/markets/StartlineGame/starlineRows';
 import { HistoryButtons } from './HistoryButtons';
 import { MarketListScreen } from './MarketListScreen';
-import { displayTime, isMarketInPlay, rowText, type MarketRow } from './marketRows';
+import { displayTime, isMarketInPlay, type MarketRow } from './marketRows';
 import { RatesPanel } from './RatesPanel';
 import { ENTER_MARKET_DELAY_MS, useEnterMarket } from './useEnterMarket';
+import { textOf } from '@/utils/answerValue';
 
 /** The market families with a list of their own beside Home's. */
 export type ListFamily = 'StartlineGame' | 'GaliDesawar';
@@ -57,7 +58,7 @@ const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
     inPlay: isMarketInPlay,
     histories: { win: 'GalidesawarWinHistory', bid: 'GalidesawarBidHistory' },
     // The Gali Desawar menu opens at once.
-    menu: { route: 'GaliDesawarGame', titleOf: (row) => rowText(row.game_name) },
+    menu: { route: 'GaliDesawarGame', titleOf: (row) => textOf(row.game_name) },
   },
 };
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomImage } from '@/components/CustomImage';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import type { GameTile } from '@/screens/markets/SorvanNight/gameTypes';
+import { textOf } from '@/utils/answerValue';
 
 interface Props {
   tiles: readonly GameTile[];
@@ -22,13 +23,13 @@ function GameTileGridBase({ tiles, onPress, isWide }: Props) {
     <ScrollView contentContainerStyle={styles.grid} testID="game-tiles">
       {tiles.map((item) => (
         // Gali Desawar's LEFT and RIGHT share an id, so the title keeps keys apart.
-        <View key={`${String(item.id)}-${item.Title}`} style={styles.cell}>
+        <View key={`${textOf(item.id)}-${item.Title}`} style={styles.cell}>
           <Pressable
             style={styles.tile}
             onPress={() => onPress(item)}
             accessibilityRole="button"
             accessibilityLabel={item.Title}
-            testID={`tile-${String(item.id)}`}
+            testID={`tile-${textOf(item.id)}`}
           >
             <CustomImage
               source={item.Icon}

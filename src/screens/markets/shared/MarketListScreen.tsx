@@ -11,6 +11,7 @@ import { APILoader } from '@/components/APILoader';
 import { AppColor } from '@/utils/AppColor';
 import { MarketListRow, type LineKind } from './MarketListRow';
 import type { MarketRow } from './marketRows';
+import { textOf } from '@/utils/answerValue';
 
 interface Props {
   /** The screen's own header bar. */
@@ -30,7 +31,7 @@ interface Props {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-const byPlace = (row: MarketRow, index: number) => `${index}-${String(row.id)}`;
+const byPlace = (row: MarketRow, index: number) => `${index}-${textOf(row.id)}`;
 
 /** The body every market list shares: header, the rows under a list header, busy indicator. */
 export function MarketListScreen({

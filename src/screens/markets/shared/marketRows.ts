@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 
 /** One main market as the market list sends it. */
@@ -36,17 +37,12 @@ export function isMarketInPlay(row: MarketRow): boolean {
 
 /** `open_today` is "1", the number 1 counting as well. */
 export function runsToday(row: MarketRow): boolean {
-  return String(row.open_today) === '1';
+  return textOf(row.open_today) === '1';
 }
 
 /** A market can be entered while in play and only when it runs today. */
 export function canEnterMarket(row: MarketRow): boolean {
   return isMarketInPlay(row) && runsToday(row);
-}
-
-/** Text for a row's field that the server may have left out or sent as another type. */
-export function rowText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The rows of a list answer; anything that is not a list of records yields no rows. */

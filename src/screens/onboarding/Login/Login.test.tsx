@@ -140,6 +140,11 @@ describe('Login: sign in', () => {
     ['0042', 42],
     [1234, 1234],
     ['0000', 0],
+    // Unreadable: a value that no entry equals, so no PIN opens the app.
+    [null, NaN],
+    ['12ab', NaN],
+    [undefined, NaN],
+    [{ toString: 'x', valueOf: 1 }, NaN],
   ])(
     'stores the token and opens the PIN screen; security_pin %p gives mpin %p',
     async (pin, mpin) => {

@@ -24,6 +24,7 @@ import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
+import { errorText } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -48,7 +49,7 @@ export default function Login({ navigation }: Props) {
       const number = ownerNumberOf(data);
       setOwnerNumber(number);
       dispatch(UpdateAdminWhatsApp(number));
-    })().catch((error) => logMsg('CalltoApi error', String(error)));
+    })().catch((error) => logMsg('CalltoApi error', errorText(error)));
     return () => {
       active = false;
     };

@@ -1,6 +1,7 @@
 import type { AdminRecord, UserRecord } from '@/store/types';
 import { AppMessage } from '@/utils/AppMessage';
 import { pinNumberValue } from '@/utils/pinNumberValue';
+import { textOf } from '@/utils/answerValue';
 
 /** The first empty field's message, or undefined when the form may be sent. */
 export function loginValidation(phone: string, password: string): string | undefined {
@@ -10,7 +11,7 @@ export function loginValidation(phone: string, password: string): string | undef
 }
 
 export type LoginAnswer =
-  | { kind: 'accepted'; token: string; User: UserRecord; Admin: AdminRecord; mpin?: number }
+  | { kind: 'accepted'; token: string; User: UserRecord; Admin: AdminRecord; mpin: number }
   | { kind: 'no-token' };
 
 /** Reads an accepted login answer; throws on a body without `data.userDetails`. */
@@ -26,7 +27,8 @@ export function readLoginAnswer(body: { data?: unknown }): LoginAnswer {
     token,
     User: user as UserRecord,
     Admin: (data.adminDetails ?? {}) as AdminRecord,
-    mpin: pinNumberValue(security_pin),
+    // Unreadable: NaN, a PIN that no entry equals, rather than none (which lets 0000 open).
+    mpin: pinNumberValue(security_pin) ?? NaN,
   };
 }
 
@@ -37,5 +39,5 @@ export function ownerNumberOf(body: unknown): string {
     throw new Error('owner number answer without data');
   const mobile = data.mobile_number;
   const number = typeof mobile === 'string' && mobile !== '' ? mobile : data.whatsapp_number;
-  return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+  return textOf(number);
 }

@@ -19,7 +19,11 @@ import Otp from './Otp';
 // The real derivation at a few rounds: the same check values, made quickly.
 jest.mock('@/platform/pinCheck', () => {
   const actual = jest.requireActual('@/platform/pinCheck');
-  return { ...actual, makePinCheck: (pin: number) => actual.makePinCheck(pin, 10) };
+  return {
+    ...actual,
+    makePinCheck: (pin: number) => actual.makePinCheck(pin, 10),
+    verifyPinCheck: jest.fn(actual.verifyPinCheck),
+  };
 });
 
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';
@@ -100,6 +104,15 @@ describe('Otp: the check', () => {
     await enter(second);
   });
 
+  it.each<[string, string, () => Promise<Partial<UserDetailsState>>]>([
+    ['nothing stored', '0000', async () => ({})],
+    ['a stored check value', '4321', async () => ({ PIN: await makePinCheck(4321) })],
+  ])('an unreadable login PIN with %s: %s does not open', async (_, keys, session) => {
+    const view = open({ User: USER, Admin: ADMIN, mpin: NaN }, await session());
+    press(keys);
+    await expectWrong(view);
+  });
+
   it('deletes the last digit and ignores delete on none', async () => {
     const view = open({ User: USER, Admin: ADMIN, mpin: 1234 });
     fireEvent.press(screen.getByTestId('pin-key-delete'));
@@ -128,6 +141,47 @@ describe('Otp: the check', () => {
     press('9999');
     await expectWrong(view);
     press('1234');
+    await enter(view);
+  });
+});
+
+describe('Otp: entries completed while a check runs', () => {
+  beforeEach(() => onApi('get', 'getpaymentmethods', { json: METHODS }));
+
+  /** Opens over a stored PIN 4321 and types 4320, whose check is held until `release`. */
+  async function slowWrongEntry() {
+    const stored = await makePinCheck(4321);
+    const held = deferred<boolean>();
+    jest.mocked(verifyPinCheck).mockClear();
+    jest.mocked(verifyPinCheck).mockImplementationOnce(() => held.promise);
+    const view = open({ User: USER, Admin: ADMIN }, { PIN: stored });
+    press('4320');
+    await eventually(() => expect(verifyPinCheck).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('pin-key-delete'));
+    press('1');
+    const release = async () => {
+      held.resolve(false);
+      await eventually(() => expect(toastTexts()).toEqual(['Password is incorrect']));
+    };
+    return { view, release };
+  }
+
+  it('checks the latest entry as soon as the running check ends', async () => {
+    const { view, release } = await slowWrongEntry();
+    await release();
+    expect(vibrations()).toEqual([50]);
+    await enter(view);
+    expect(jest.mocked(verifyPinCheck).mock.calls.map(([value]) => value)).toEqual([4320, 4321]);
+  });
+
+  it('does not check an entry that is no longer current, and keeps the digits typed since', async () => {
+    const { view, release } = await slowWrongEntry();
+    fireEvent.press(screen.getByTestId('pin-key-delete'));
+    await release();
+    await settle();
+    expect(verifyPinCheck).toHaveBeenCalledTimes(1);
+    expect(filledDots()).toBe(3);
+    press('1');
     await enter(view);
   });
 });

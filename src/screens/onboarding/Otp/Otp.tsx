@@ -24,6 +24,7 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logError } from '@/utils/logMsg';
 import { pinNumberValue } from '@/utils/pinNumberValue';
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
+import { textOf } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
@@ -36,6 +37,7 @@ export default function Otp({ navigation, route }: Props) {
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [digits, setDigits] = useState<string[]>([]);
   const checking = useRef(false);
+  const latestDigits = useRef<string[]>([]);
   const { User, Admin, mpin } = route.params ?? ({} as Props['route']['params']);
 
   const CallToPaymentMethodListApi = useCallback(
@@ -53,17 +55,18 @@ export default function Otp({ navigation, route }: Props) {
     [dispatch],
   );
 
+  // Checks one entry; true when it unlocked the app.
   const HandleLogin = useCallback(
-    async (entry: string[]) => {
-      checking.current = true;
+    async (entry: string[]): Promise<boolean> => {
       try {
         const value = pinNumberValue(entry.join('')) ?? -1;
         const right = await isPinRight(value, mpin, store.getState().UserDetails.PIN);
         if (!right) {
           vibrate(50);
-          setDigits([]);
+          // Digits typed while the check ran belong to a newer entry and stay.
+          setDigits((current) => (current === entry ? [] : current));
           DisplayToast(WRONG_PIN);
-          return;
+          return false;
         }
         await CallToPaymentMethodListApi();
         storeUnlockedSession(dispatch, await makePinCheck(value), User, Admin);
@@ -71,19 +74,36 @@ export default function Otp({ navigation, route }: Props) {
           () => navigation.reset({ index: 0, routes: [{ name: 'AppDrawer' }] }),
           ENTER_DELAY_MS,
         );
+        return true;
       } catch (error) {
         logError('HandleLogin', error);
         DisplayToast(WRONG_PIN);
-      } finally {
-        checking.current = false;
+        return false;
       }
     },
     [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store],
   );
 
+  // One check at a time; when it ends, the entry shown then is checked if it is a new full one.
+  const checkEntries = useCallback(
+    async (first: string[]) => {
+      checking.current = true;
+      let entry: string[] | undefined = first;
+      while (entry) {
+        // Unlocked: the screen is leaving, so no later entry is checked.
+        if (await HandleLogin(entry)) return;
+        const shown = latestDigits.current;
+        entry = shown.length === PIN_LENGTH && shown !== entry ? shown : undefined;
+      }
+      checking.current = false;
+    },
+    [HandleLogin],
+  );
+
   useEffect(() => {
-    if (digits.length === PIN_LENGTH && !checking.current) void HandleLogin(digits);
-  }, [digits, HandleLogin]);
+    latestDigits.current = digits;
+    if (digits.length === PIN_LENGTH && !checking.current) void checkEntries(digits);
+  }, [digits, checkEntries]);
 
   const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
 
@@ -134,7 +154,7 @@ export default function Otp({ navigation, route }: Props) {
         </Pressable>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
-          <MyText style={styles.whatsAppText}>{AdminWhatsApp}</MyText>
+          <MyText style={styles.whatsAppText}>{textOf(AdminWhatsApp)}</MyText>
         </Pressable>
       </View>
     </BackgroundGradient>

@@ -12,6 +12,7 @@ import {
   UpdateUserDetails,
   UpdateWalletAmount,
 } from '@/store/UserDetailsSlice';
+import { scalarOf, textOrUndefined } from '@/utils/answerValue';
 
 export const PIN_LENGTH = 4;
 export const KEYPAD_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] as const;
@@ -24,14 +25,15 @@ export function pressKey(digits: string[], key: string | 'delete'): string[] {
 
 /**
  * The PIN is right against the login's PIN when one was given (and is not 0), else against the
- * stored check value, else only four zeros open an app that has no PIN stored yet.
+ * stored check value, else only four zeros open an app that has no PIN stored yet. An unreadable
+ * login PIN arrives as NaN, which no entry equals, so it never falls through to four zeros.
  */
 export async function isPinRight(
   value: number,
   mpin: number | undefined,
   storedPin: string,
 ): Promise<boolean> {
-  if (typeof mpin === 'number' && Number.isInteger(mpin) && mpin !== 0) return value === mpin;
+  if (typeof mpin === 'number' && mpin !== 0) return value === mpin;
   if (storedPin) return verifyPinCheck(value, storedPin);
   return value === 0;
 }
@@ -53,9 +55,10 @@ export function storeUnlockedSession(
   dispatch(UpdateLogin(true));
   dispatch(UpdateUserDetails(user));
   dispatch(UpdateAdminData(admin));
-  dispatch(UpdateWalletAmount(user.available_balance));
-  dispatch(UpdateAdminPhonePay(admin.phonepe_upi_id as string));
-  dispatch(UpdateAdminGooglePay(admin.google_upi_id as string));
-  dispatch(UpdateAdminPaytm(admin.other_upi_id as string));
-  dispatch(UpdateAdminWhatsApp(admin.whatsapp_number as string));
+  dispatch(UpdateWalletAmount(scalarOf(user.available_balance)));
+  // Kept as the server sent them when text; values of any other shape are left out.
+  dispatch(UpdateAdminPhonePay(textOrUndefined(admin.phonepe_upi_id) as string));
+  dispatch(UpdateAdminGooglePay(textOrUndefined(admin.google_upi_id) as string));
+  dispatch(UpdateAdminPaytm(textOrUndefined(admin.other_upi_id) as string));
+  dispatch(UpdateAdminWhatsApp(textOrUndefined(admin.whatsapp_number) as string));
 }

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../http/envelope.ts';
+import { objectBody, text, type FromSchema } from '../http/schemas.ts';
+import type { LogLine } from '../http/scope.ts';
+import type { Realtime } from '../realtime/index.ts';
+
+const frameBody = objectBody({ text: text('text') }, ['text']);
+const channelBody = objectBody(
+  {
+    state: {
+      ...text('state'),
+      enum: ['down', 'up'],
+      errorMessage: { enum: 'state must be down or up' },
+    },
+  },
+  ['state'],
+);
+
+// Operator tools for trying a client's channel handling: odd frames and a hub that goes away.
+// Registered inside the admin scope, so the admin token guards them as well.
+export function channelAdminRoutes(
+  app: FastifyInstance,
+  realtime: Pick<Realtime, 'sendRaw' | 'setDown'>,
+  log: LogLine,
+): void {
+  app.post<{ Body: FromSchema<typeof frameBody> }>(
+    '/frame',
+    { schema: { body: frameBody } },
+    async (request) => {
+      const sockets = realtime.sendRaw(request.body.text);
+      log(`admin: frame sent to ${sockets} sockets`);
+      return ok({ sockets }, `frame sent to ${sockets} sockets`);
+    },
+  );
+
+  app.post<{ Body: FromSchema<typeof channelBody> }>(
+    '/channel',
+    { schema: { body: channelBody } },
+    async (request) => {
+      const down = request.body.state === 'down';
+      const cut = realtime.setDown(down);
+      const line = down ? `channel down, ${cut} sockets cut off` : 'channel up';
+      log(`admin: ${line}`);
+      return ok({ sockets: cut }, line);
+    },
+  );
+}

@@ -1,0 +1,187 @@
+// One market's past results as a table by weekday, opened from a market list's chart button.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ApiCall } from '@/api/ApiCall';
+import { resultOf } from '@/api/envelope';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import { MyText } from '@/components/MyText';
+import type { MainStackParamList } from '@/navigation/types';
+import { useFocusLoad } from '@/screens/shared/useFocusLoad';
+import { AppColor } from '@/utils/AppColor';
+import {
+  chartRowsOf,
+  DAY_COLUMNS,
+  isPlaceholder,
+  type CellLine,
+  type ChartRow,
+  type DayCell,
+} from './chartRows';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'GameChart'>;
+
+const DATE_WIDTH = 140;
+const DAY_WIDTH = 80;
+const TABLE_WIDTH = DATE_WIDTH + DAY_WIDTH * DAY_COLUMNS.length;
+const MONO = Platform.OS === 'android' ? 'monospace' : 'Menlo';
+const noop = () => undefined;
+
+export default function GameChart({ navigation, route }: Props) {
+  const gameId = route.params?.ID;
+  const [busy, setBusy] = useState(false);
+  const [rows, setRows] = useState<ChartRow[]>([]);
+
+  // ResetState: every focus empties the table and loads it again.
+  useFocusLoad({
+    name: 'CalltoChartApi',
+    reset: () => {
+      setRows([]);
+      setBusy(false);
+    },
+    busy: setBusy,
+    onException: 'toast',
+    call: () => ApiCall.CalltoChartpApi({ game_id: gameId }),
+    onSuccess: (body) => setRows(chartRowsOf(resultOf(body))),
+  });
+
+  const renderRow = useCallback<ListRenderItem<ChartRow>>(
+    ({ item }) => <ChartTableRow row={item} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="game-chart-screen">
+      <CustomHeader
+        Navigation={navigation}
+        Title="GAME CHART"
+        SecondIcon
+        onNotificationPress={noop}
+      />
+      <ScrollView horizontal bounces={false} testID="chart-scroll-x">
+        <View style={styles.table}>
+          <View style={[styles.row, styles.headerRow]}>
+            <MyText style={[styles.heading, styles.dateColumn]}>DATE</MyText>
+            {DAY_COLUMNS.map((day) => (
+              <MyText key={day} style={[styles.heading, styles.dayColumn]}>
+                {day}
+              </MyText>
+            ))}
+          </View>
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyByPosition}
+            getItemLayout={itemLayout}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={7}
+            removeClippedSubviews
+            testID="chart-list"
+          />
+        </View>
+      </ScrollView>
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const ROW_HEIGHT = 72;
+const keyByPosition = (_row: ChartRow, index: number) => String(index);
+const itemLayout = (_data: ArrayLike<ChartRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+function ChartTableRowBase({ row }: { row: ChartRow }) {
+  return (
+    <View style={[styles.row, styles.bodyRow]} testID="chart-row">
+      <View style={styles.dateColumn}>
+        <MyText style={styles.dateText}>{row.date}</MyText>
+      </View>
+      {row.cells.map((cell, index) => (
+        <DayCellView
+          key={DAY_COLUMNS[index]}
+          cell={cell}
+          color={row.color}
+          day={DAY_COLUMNS[index]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const ChartTableRow = memo(ChartTableRowBase);
+
+function DayCellView({ cell, color, day }: { cell: DayCell; color: string; day: string }) {
+  return (
+    <View style={styles.dayColumn} testID={`chart-cell-${day}`}>
+      {cell.map((line, index) => (
+        <CellLineView key={index} line={line} color={color} />
+      ))}
+    </View>
+  );
+}
+
+function CellLineView({ line, color }: { line: CellLine; color: string }) {
+  const [left, middle, right] = line;
+  return (
+    <View style={styles.cellLine}>
+      <Part text={left} color={color} align="left" />
+      <Part text={middle} color={color} align="center" />
+      <Part text={right} color={color} align="right" />
+    </View>
+  );
+}
+
+function Part({
+  text,
+  color,
+  align,
+}: {
+  text: string;
+  color: string;
+  align: 'left' | 'center' | 'right';
+}) {
+  const placeholder = isPlaceholder(text);
+  return (
+    <MyText
+      style={[
+        styles.part,
+        { textAlign: align, color: placeholder ? AppColor.GREY : color },
+        text === '*' ? styles.star : styles.strong,
+      ]}
+    >
+      {text}
+    </MyText>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  table: { width: TABLE_WIDTH, flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  headerRow: { backgroundColor: AppColor.TEAL, paddingVertical: 8 },
+  bodyRow: {
+    height: ROW_HEIGHT,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.TEAL,
+  },
+  heading: { fontWeight: 'bold', color: AppColor.BLACK, textAlign: 'center' },
+  dateColumn: { width: DATE_WIDTH, paddingHorizontal: 6, justifyContent: 'center' },
+  dayColumn: { width: DAY_WIDTH, paddingHorizontal: 8 },
+  dateText: { fontSize: 11 },
+  cellLine: { flexDirection: 'row' },
+  part: { flex: 1, fontFamily: MONO },
+  star: { fontSize: 14 },
+  strong: { fontSize: 15, fontWeight: 'bold' },
+});

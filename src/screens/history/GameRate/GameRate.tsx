@@ -1,0 +1,65 @@
+// The main markets' game rates as the server lists them, opened from the drawer's "game rate".
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ApiCall } from '@/api/ApiCall';
+import { dataOf } from '@/api/envelope';
+import { APILoader } from '@/components/APILoader';
+import { CustomHeader } from '@/components/CustomHeader';
+import { MyText } from '@/components/MyText';
+import type { MainStackParamList } from '@/navigation/types';
+import { useFocusLoad } from '@/screens/shared/useFocusLoad';
+import { AppColor } from '@/utils/AppColor';
+import { rateRowsOf, type RateRowView } from './rateRows';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
+
+export default function GameRate({ navigation }: Props) {
+  const [busy, setBusy] = useState(false);
+  const [rates, setRates] = useState<RateRowView[]>([]);
+
+  // No reset: the previous visit's rows stay up until the new answer replaces them.
+  useFocusLoad({
+    name: 'CalltoRateApi',
+    busy: setBusy,
+    onException: 'silent',
+    call: () => ApiCall.CalltoRateApi(),
+    onSuccess: (body) => setRates(rateRowsOf(dataOf(body))),
+  });
+
+  return (
+    <View style={styles.screen} testID="game-rate-screen">
+      <CustomHeader Navigation={navigation} Title="GAME RATE" />
+      <FlatList
+        data={rates}
+        keyExtractor={(_rate, index) => String(index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View style={styles.card} testID="game-rate-row">
+            <MyText style={styles.name}>{item.name}</MyText>
+            <MyText style={styles.value}>{item.value}</MyText>
+          </View>
+        )}
+      />
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  list: { padding: 12, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  name: { fontSize: 16 },
+  value: { fontSize: 16, fontWeight: 'bold', color: AppColor.TEAL },
+});

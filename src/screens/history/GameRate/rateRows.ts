@@ -1,0 +1,18 @@
+import type { RateRow } from '@/protocol';
+
+/** A rate row as shown: the name, and the value as text (a number in its decimal form). */
+export interface RateRowView {
+  name: string;
+  value: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The rates of the answer's `data`, in server order; anything that is not a list shows nothing. */
+export function rateRowsOf(data: unknown): RateRowView[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((row): row is Partial<RateRow> => typeof row === 'object' && row !== null)
+    .map((row) => ({ name: text(row.name), value: text(row.value) }));
+}

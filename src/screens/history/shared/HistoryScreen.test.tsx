@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiCall } from '@/api/ApiCall';
+import { navigate } from '@/navigation/navigationRef';
+import { Protocol, type ProtocolName } from '@/protocol';
+import BidHistory from '@/screens/history/BidHistory/BidHistory';
+import GalidesawarBidHistory from '@/screens/history/GalidesawarBidHistory/GalidesawarBidHistory';
+import GalidesawarWinHistory from '@/screens/history/GalidesawarWinHistory/GalidesawarWinHistory';
+import StarlineBidHistory from '@/screens/history/StarlineBidHistory/StarlineBidHistory';
+import StarlineWinHistory from '@/screens/history/StarlineWinHistory/StarlineWinHistory';
+import WinHistory from '@/screens/history/WinHistory/WinHistory';
+import { deferred, onAnyApi, sentRequests, startApiServer, type Reply } from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown, eventually, settle } from '@/testing/settle';
+import { AppColor } from '@/utils/AppColor';
+import { AppMessage } from '@/utils/AppMessage';
+import { HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
+
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('@/testing/toastMock').toastMock(),
+);
+
+// 24 Dec 2026, 10:15 local time.
+const NOW = new Date(2026, 11, 24, 10, 15, 0);
+const TODAY_QUERY = '?from_date=2026-12-24&to_date=2026-12-24';
+
+// A bid as each family stores it, and the digit text its history shows for it.
+const MAIN_ROW = {
+  game_name: 'SILVER DAY',
+  session: 'close',
+  type: 'Half Sangam',
+  game_type_id: '6',
+  open_digit: '0',
+  close_digit: '5',
+  open_pana: '140',
+  close_pana: '0',
+  points: 20,
+  wining_amount: 1000,
+  created_at: '2026-12-24T09:05:07',
+};
+const STARLINE_ROW = {
+  ...MAIN_ROW,
+  game_name: 'STARLINE 09:00',
+  session: 'open',
+  type: 'Single Pana',
+  game_type_id: 3,
+  open_digit: '',
+  close_digit: '',
+  open_pana: '128',
+  close_pana: '',
+};
+const GALI_ROW = {
+  ...MAIN_ROW,
+  game_name: 'RIVER DESAWAR',
+  session: 'close',
+  type: 'Right',
+  game_type_id: 1,
+  open_digit: '',
+  close_digit: '',
+  open_pana: '0',
+  close_pana: '7',
+};
+
+type Case = [HistoryRoute, ProtocolName, object, string, boolean];
+const CASES: Case[] = [
+  ['BidHistory', 'BidHistory', MAIN_ROW, '5-140', true],
+  ['WinHistory', 'WinHistory', MAIN_ROW, '5-140', false],
+  ['StarlineBidHistory', 'StarLineBidHistory', STARLINE_ROW, '128', false],
+  ['StarlineWinHistory', 'StarLineWinHistory', STARLINE_ROW, '128', false],
+  ['GalidesawarBidHistory', 'GalidesawarBidHistory', GALI_ROW, '7', true],
+  ['GalidesawarWinHistory', 'GalidesawarWinHistory', GALI_ROW, '7', true],
+];
+
+const COMPONENTS = {
+  BidHistory,
+  WinHistory,
+  StarlineBidHistory,
+  StarlineWinHistory,
+  GalidesawarBidHistory,
+  GalidesawarWinHistory,
+};
+
+startApiServer();
+resetDeviceEdges();
+startFakeClock(NOW);
+
+const rows = () => screen.queryAllByTestId('history-row');
+const fieldValue = (testID: string) => screen.getByTestId(`${testID}-field`).props.value;
+
+type Answer = Reply | ((pathAndQuery: string) => Reply | Promise<Reply>);
+
+// These screens call one endpoint only; each request is recorded with its query.
+function serve(answer: Answer) {
+  onAnyApi((request) => (typeof answer === 'function' ? answer(request.path) : answer));
+}
+const sentTo = (path: string) =>
+  sentRequests.filter((request) => request.path.split('?')[0] === path);
+const sentQueries = (path: string) => sentTo(path).map((request) => request.path);
+
+function mount(route: HistoryRoute) {
+  return renderScreen({ screens: { [route]: COMPONENTS[route] }, mainRoute: route });
+}
+
+async function pickDay(testID: 'from-date' | 'to-date', day: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(await screen.findByLabelText(day));
+  fireEvent.press(screen.getByTestId('calendar-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('calendar-dialog')).toBeNull());
+}
+
+describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy) => {
+  const path = Protocol[endpoint].path;
+  const config = HISTORY_SCREENS[route];
+
+  it("loads today's range on focus and shows its rows decoded by game type", async () => {
+    const answer = deferred<Reply>();
+    serve(() => answer.promise);
+    mount(route);
+    await eventually(() => expect(sentTo(path)).toHaveLength(1));
+    expect(busyShown()).toBe(showsBusy);
+    answer.resolve({ json: { error: false, message: '', data: [row] } });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+
+    expect(sentQueries(path)).toEqual([`${path}${TODAY_QUERY}`]);
+    expect(sentTo(path)[0].body).toBe('');
+    expect(screen.getByTestId('header-title')).toHaveTextContent(config.title.toUpperCase());
+    expect(screen.queryByTestId('header-wallet')).toBeNull();
+    expect([fieldValue('from-date'), fieldValue('to-date')]).toEqual(['24-12-2026', '24-12-2026']);
+
+    const card = within(rows()[0]);
+    expect(card.getByText(`Digit : ${digit}`)).toBeTruthy();
+    expect(card.getByText('2026-12-24 09:05:07 AM')).toBeTruthy();
+    const amount = card.getByTestId('history-amount');
+    if (config.rowKind === 'win') {
+      expect(amount).toHaveTextContent('1000');
+      expect(amount).toHaveStyle({ color: AppColor.GREEN });
+      expect(card.getByText('Succeed')).toHaveStyle({ color: AppColor.GREEN });
+    } else {
+      expect(amount).toHaveTextContent('20');
+      expect(card.getByText('Points')).toBeTruthy();
+    }
+    expect(busyShown()).toBe(false);
+  });
+
+  it('a throwing load leaves the list as it was and the indicator off', async () => {
+    jest.spyOn(ApiCall, config.callName).mockRejectedValueOnce(new Error('boom'));
+    mount(route);
+    await settle();
+    expect(busyShown()).toBe(false);
+    expect(rows()).toHaveLength(0);
+    expect(toastTexts()).toEqual(
+      config.onException === 'toast' ? [AppMessage.APISERVER_ERROR] : [],
+    );
+  });
+});
+
+describe('a history screen', () => {
+  const path = Protocol.BidHistory.path;
+
+  it('sends picked dates unchanged, reversed or not, only on SEARCH; the picker reopens on the reset date', async () => {
+    serve((query) => ({
+      json: { error: false, data: query.endsWith(TODAY_QUERY) ? [MAIN_ROW] : [] },
+    }));
+    mount('BidHistory');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+
+    await pickDay('from-date', '5');
+    await pickDay('to-date', '1');
+    expect([fieldValue('from-date'), fieldValue('to-date')]).toEqual(['05-12-2026', '01-12-2026']);
+    expect(sentTo(path)).toHaveLength(1);
+    expect(rows()).toHaveLength(1);
+
+    // The picker opens on the day of the last reset, not on the picked day.
+    fireEvent.press(screen.getByTestId('from-date'));
+    fireEvent.press(await screen.findByTestId('calendar-confirm'));
+    expect(fieldValue('from-date')).toBe('24-12-2026');
+    await pickDay('from-date', '5');
+
+    fireEvent.press(screen.getByTestId('history-search'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(sentQueries(path).at(-1)).toBe(`${path}?from_date=2026-12-05&to_date=2026-12-01`);
+  });
+
+  it('a failed SEARCH keeps the earlier rows; coming back resets the dates and reloads today', async () => {
+    serve({ json: { error: false, data: [MAIN_ROW, MAIN_ROW] } });
+    mount('BidHistory');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await pickDay('from-date', '1');
+
+    serve({ json: { error: true, message: 'Range too long' } });
+    fireEvent.press(screen.getByTestId('history-search'));
+    await waitFor(() => expect(toastTexts()).toEqual(['Range too long']));
+    expect(rows()).toHaveLength(2);
+
+    serve({ status: 500, json: {} });
+    fireEvent.press(screen.getByTestId('history-search'));
+    await waitFor(() => expect(toastTexts()).toContain(AppMessage.APISERVER_ERROR));
+    expect(rows()).toHaveLength(2);
+
+    serve({ json: { error: false, data: [] } });
+    await act(async () => navigate('MainStack', { screen: 'Home' }));
+    await act(async () => navigate('MainStack', { screen: 'BidHistory' }));
+    await waitFor(() => expect(fieldValue('from-date')).toBe('24-12-2026'));
+    await waitFor(() => expect(sentQueries(path).at(-1)).toBe(`${path}${TODAY_QUERY}`));
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['rows with missing fields or text ids', [{ game_type_id: '1', open_digit: '4' }, {}], 2],
+    ['a data member that is not a list', { result: [MAIN_ROW] }, 0],
+    ['rows that are not records', [null, 'x', MAIN_ROW], 1],
+  ])('%s: shows what it can without a message', async (_name, data, count) => {
+    serve({ json: { error: false, data } });
+    mount('BidHistory');
+    await waitFor(() => expect(sentTo(path)).toHaveLength(1));
+    await settle();
+    expect(rows()).toHaveLength(count);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('offline: no request, the toast, an empty list', async () => {
+    setOnline(false);
+    serve({ json: { error: false, data: [MAIN_ROW] } });
+    mount('BidHistory');
+    await waitFor(() => expect(toastTexts()).toEqual([AppMessage.NO_INTERNET_CONNECTION]));
+    expect(sentTo(path)).toHaveLength(0);
+    expect(rows()).toHaveLength(0);
+  });
+});

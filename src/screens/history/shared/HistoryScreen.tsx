@@ -1,0 +1,233 @@
+// One bid or win history over a range of days; the six history routes each set it up from their row.
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { APILoader } from '@/components/APILoader';
+import { CustomCalendar } from '@/components/CustomCalendar';
+import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
+import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { format_DD_MM_YYYY } from '@/utils/dateFormats';
+import { DateTypeProps, type DateType } from '@/utils/DateTypeProps';
+import { dataOf } from '@/api/envelope';
+import { callHistory, HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
+import {
+  fieldDate,
+  historyQuery,
+  historyRowsOf,
+  type HistoryRowKind,
+  type HistoryRowView,
+} from './historyRules';
+
+interface Props {
+  route: HistoryRoute;
+  navigation: HeaderNavigation;
+}
+
+const noop = () => undefined;
+const SEARCH_WIDTH = DIMENSIONS().WIDTH * 0.9;
+
+export function HistoryScreen({ route, navigation }: Props) {
+  const config = HISTORY_SCREENS[route];
+  const [busy, setBusy] = useState(false);
+  const [rows, setRows] = useState<HistoryRowView[]>([]);
+  const [fromDate, setFromDate] = useState(() => fieldDate());
+  const [toDate, setToDate] = useState(() => fieldDate());
+  const [calendarShown, setCalendarShown] = useState(false);
+  const [picking, setPicking] = useState<DateType | ''>('');
+  const [pickerStart, setPickerStart] = useState(() => new Date());
+  const scope = useRef<FocusScope | undefined>(undefined);
+
+  const load = useCallback(
+    (from: string, to: string) => {
+      void scope.current?.call({
+        name: config.loadName,
+        call: () => callHistory(config.callName, historyQuery(from, to)),
+        setBusy: config.showsBusy ? setBusy : undefined,
+        onException: config.onException,
+        onSuccess: (body) => setRows(historyRowsOf(dataOf(body), config.rowKind, config.digitText)),
+      });
+    },
+    [config],
+  );
+
+  // ResetState, then today's rows: nothing picked before leaving survives.
+  useOnFocus((focus) => {
+    scope.current = focus;
+    const now = new Date();
+    const today = fieldDate(now);
+    setBusy(false);
+    setRows([]);
+    setCalendarShown(false);
+    setPicking('');
+    setPickerStart(now);
+    setFromDate(today);
+    setToDate(today);
+    load(today, today);
+  });
+
+  const pick = (which: DateType) => {
+    setPicking(which);
+    setCalendarShown(true);
+  };
+  const confirmPick = (picked: string) => {
+    if (picking === DateTypeProps.FROM_DATE) setFromDate(picked);
+    else if (picking === DateTypeProps.TO_DATE) setToDate(picked);
+    setCalendarShown(false);
+  };
+
+  const renderRow = useCallback<ListRenderItem<HistoryRowView>>(
+    ({ item }) => <HistoryCard row={item} kind={config.rowKind} />,
+    [config.rowKind],
+  );
+
+  return (
+    <View style={styles.screen} testID="history-screen">
+      <CustomHeader Navigation={navigation} Title={config.title} onNotificationPress={noop} />
+      <View style={styles.form}>
+        <DateField
+          title="FROM"
+          placeholder={DateTypeProps.FROM_DATE}
+          value={fromDate}
+          onPress={() => pick(DateTypeProps.FROM_DATE)}
+          testID="from-date"
+        />
+        <DateField
+          title="TO"
+          placeholder={DateTypeProps.TO_DATE}
+          value={toDate}
+          onPress={() => pick(DateTypeProps.TO_DATE)}
+          testID="to-date"
+        />
+        <GradientButton
+          title="SEARCH"
+          width={SEARCH_WIDTH}
+          onPress={() => load(fromDate, toDate)}
+          style={styles.search}
+          testID="history-search"
+        />
+      </View>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyByPosition}
+        getItemLayout={itemLayout}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
+        testID="history-list"
+      />
+      <CustomCalendar
+        ShowModal={calendarShown}
+        ActualDate={pickerStart}
+        DateFormat={format_DD_MM_YYYY}
+        UpdateHideModal={confirmPick}
+        HideModal={() => setCalendarShown(false)}
+      />
+      <APILoader visible={busy} />
+    </View>
+  );
+}
+
+const keyByPosition = (_row: HistoryRowView, index: number) => String(index);
+
+// Cards of one fixed height, so a long list can jump to any row without drawing those before it.
+const CARD_HEIGHT = 124;
+const ROW_GAP = 10;
+const itemLayout = (_rows: ArrayLike<HistoryRowView> | null | undefined, index: number) => ({
+  length: CARD_HEIGHT + ROW_GAP,
+  offset: (CARD_HEIGHT + ROW_GAP) * index,
+  index,
+});
+
+interface DateFieldProps {
+  title: string;
+  placeholder: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A read-only date field; a tap anywhere on it opens the picker. */
+function DateField({ title, placeholder, value, onPress, testID }: DateFieldProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${value}`}
+      testID={testID}
+    >
+      <CustomTextInput
+        title={title}
+        placeholder={placeholder}
+        value={value}
+        isEditable={false}
+        right={<CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />}
+        testID={`${testID}-field`}
+      />
+    </Pressable>
+  );
+}
+
+/** One bid or win as a card: market, session and mode, digits and amount, time and outcome. */
+function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowKind }) {
+  const win = kind === 'win';
+  return (
+    <View style={styles.card} testID="history-row">
+      <MyText numberOfLines={1} style={styles.title}>{` ${row.gameName}`}</MyText>
+      <View style={styles.line}>
+        <MyText numberOfLines={1} style={styles.text}>{`Session : ${row.session}`}</MyText>
+        <MyText numberOfLines={1} style={styles.text}>{`Mode : ${row.mode}`}</MyText>
+      </View>
+      <View style={styles.line}>
+        <MyText numberOfLines={1} style={styles.text}>{`Digit : ${row.digit}`}</MyText>
+        <MyText style={[styles.heavy, win && styles.green]} testID="history-amount">
+          {row.amount}
+        </MyText>
+      </View>
+      <View style={styles.line}>
+        <MyText numberOfLines={1} style={styles.small}>
+          {row.createdAt}
+        </MyText>
+        <MyText style={[styles.heavy, win && styles.green]}>{win ? 'Succeed' : 'Points'}</MyText>
+      </View>
+      {win ? <View style={styles.rule} /> : null}
+    </View>
+  );
+}
+
+const HistoryCard = memo(HistoryCardBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  form: { paddingHorizontal: 16, paddingTop: 8, gap: 6 },
+  search: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
+  list: { padding: 12, paddingBottom: 32 },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: ROW_GAP,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    borderRadius: 12,
+    padding: 10,
+    gap: 4,
+    backgroundColor: AppColor.LINEAR_GRADIENT[0],
+  },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColor.TEAL },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  text: { fontSize: 14 },
+  small: { fontSize: 13 },
+  heavy: { fontSize: 15, fontWeight: '900' },
+  green: { color: AppColor.GREEN },
+  rule: { height: 1, backgroundColor: AppColor.WHITE, marginTop: 6, opacity: 0.8 },
+});

@@ -1,0 +1,163 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import type { HistoryRow } from '@/protocol';
+import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
+
+dayjs.extend(customParseFormat);
+
+/** The fields a row's digit text may read; any of them can be missing or a number on the wire. */
+export type DigitFields = Partial<
+  Record<
+    'session' | 'game_type_id' | 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana',
+    unknown
+  >
+>;
+
+export type DigitText = (row: DigitFields) => string;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The game type as a number; text ids such as "3" count, anything else is NaN. */
+export function gameTypeOf(row: DigitFields): number {
+  const id = row.game_type_id;
+  if (typeof id === 'number') return id;
+  return typeof id === 'string' && /^\s*\d+\s*$/.test(id) ? Number(id) : Number.NaN;
+}
+
+// Only the exact text "close" is the close session; "Close" counts as open.
+const isClose = (row: DigitFields) => row.session === 'close';
+
+// For game types the table does not know: every field that carries something, in order.
+const carriedFields = (row: DigitFields): string =>
+  [row.open_digit, row.close_digit, row.open_pana, row.close_pana]
+    .map(text)
+    .filter((value) => value !== '' && value !== '0')
+    .join('-');
+
+/** Digit text of the main markets' histories, by game type and session. */
+export const mainDigitText: DigitText = (row) => {
+  const close = isClose(row);
+  const openDigit = text(row.open_digit);
+  const closeDigit = text(row.close_digit);
+  const openPana = text(row.open_pana);
+  const closePana = text(row.close_pana);
+  switch (gameTypeOf(row)) {
+    case 1:
+    case 10:
+      return close ? closeDigit : openDigit;
+    case 2:
+      return (openDigit === '0' ? '' : openDigit) + closeDigit;
+    case 3:
+    case 4:
+    case 5:
+    case 8:
+    case 9:
+      return close ? closePana : openPana;
+    case 6:
+      return close ? `${closeDigit}-${openPana}` : `${openDigit}-${closePana}`;
+    case 7:
+      return `${openPana}-${closePana}`;
+    default:
+      return carriedFields(row);
+  }
+};
+
+/** Digit text of the Starline histories; the session is not consulted. */
+export const starlineDigitText: DigitText = (row) => {
+  switch (gameTypeOf(row)) {
+    case 1:
+      return text(row.open_digit);
+    case 3:
+    case 4:
+    case 5:
+      return text(row.open_pana);
+    default:
+      return carriedFields(row);
+  }
+};
+
+/**
+ * Digit text of the Gali Desawar histories: a left or open bid carries its digits in open_pana,
+ * a right or close bid in close_pana ("0" in the other, which may also be a real digit), so the
+ * session picks the field and the other one stands in when it is empty.
+ */
+export const galidesawarDigitText: DigitText = (row) => {
+  const openPana = text(row.open_pana);
+  const closePana = text(row.close_pana);
+  const [first, second] = isClose(row) ? [closePana, openPana] : [openPana, closePana];
+  return first !== '' ? first : second;
+};
+
+/** A field's "DD-MM-YYYY" date as the server's "YYYY-MM-DD"; text it cannot read goes unchanged. */
+export function serverDate(fieldDate: string): string {
+  const parsed = dayjs(fieldDate, format_DD_MM_YYYY, true);
+  return parsed.isValid() ? parsed.format(format_YYYY_MM_DD) : fieldDate;
+}
+
+/** The query a history appends to its path; the range is not checked, the server decides. */
+export function historyQuery(fromDate: string, toDate: string): string {
+  return `?from_date=${serverDate(fromDate)}&to_date=${serverDate(toDate)}`;
+}
+
+/** Today (or the given instant) as a date field shows it. */
+export const fieldDate = (at: Date = new Date()): string => dayjs(at).format(format_DD_MM_YYYY);
+
+export const CREATED_AT_PATTERN = 'YYYY-MM-DD hh:mm:ss A';
+
+// ISO 8601 date and time, optionally with a zone; dates alone and other forms are not read.
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+
+/**
+ * `created_at` on the phone's clock: a zone in the text is honoured, a text without one is taken
+ * as local time. Text that cannot be read is shown as it came.
+ */
+export function createdAtText(value: unknown): string {
+  const raw = text(value);
+  if (!ISO_DATE_TIME.test(raw.trim())) return raw;
+  const parsed = dayjs(raw.trim());
+  return parsed.isValid() ? parsed.format(CREATED_AT_PATTERN) : raw;
+}
+
+/** What a history card shows, every field as text. */
+export interface HistoryRowView {
+  gameName: string;
+  session: string;
+  mode: string;
+  digit: string;
+  amount: string;
+  createdAt: string;
+}
+
+export type HistoryRowKind = 'bid' | 'win';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function historyRowView(
+  row: Partial<HistoryRow> | Record<string, unknown>,
+  kind: HistoryRowKind,
+  digitText: DigitText,
+): HistoryRowView {
+  const fields = row as Record<string, unknown>;
+  return {
+    gameName: text(fields.game_name),
+    session: text(fields.session),
+    mode: text(fields.type),
+    digit: digitText(fields),
+    amount: text(kind === 'win' ? fields.wining_amount : fields.points),
+    createdAt: createdAtText(fields.created_at),
+  };
+}
+
+/** The rows of a history answer's `data`; anything that is not a list of records shows nothing. */
+export function historyRowsOf(
+  data: unknown,
+  kind: HistoryRowKind,
+  digitText: DigitText,
+): HistoryRowView[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((row) => historyRowView(row, kind, digitText));
+}

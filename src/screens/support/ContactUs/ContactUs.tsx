@@ -1,0 +1,110 @@
+// How the player reaches the operator: the WhatsApp number, once for a chat and once for a call.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { SvgUrls, type SvgIcon } from '@/components/SvgUrls';
+import type { MainStackParamList } from '@/navigation/types';
+import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
+import { openWhatsAppIcon, openWhatsAppRow, placeCall } from './contactLinks';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'ContactUs'>;
+
+export default function ContactUs({ navigation }: Props) {
+  const { AdminWhatsApp } = useSelector(userDetailsSelector);
+  const number = String(AdminWhatsApp ?? '');
+
+  return (
+    <View style={styles.screen} testID="contact-us-screen">
+      <CustomHeader Navigation={navigation} Title="CONTACT US" />
+      <View style={styles.rows}>
+        <ContactRow
+          title="WHATSAPP"
+          value={number}
+          icon={SvgUrls.Whatsapp}
+          onIconPress={() => void openWhatsAppIcon(number)}
+          onPress={() => void openWhatsAppRow(number)}
+          accessibilityLabel="Open WhatsApp"
+          testID="contact-whatsapp"
+        />
+        <ContactRow
+          title="PHONE"
+          value={number}
+          icon={SvgUrls.Call}
+          onPress={() => void placeCall(number, Platform.OS)}
+          accessibilityLabel="Call"
+          testID="contact-phone"
+        />
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  title: string;
+  value: string;
+  icon: SvgIcon;
+  /** The icon's own handler; without one a tap on the icon counts as a tap on the row. */
+  onIconPress?: () => void;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+// Side by side rather than nested, so no button sits inside another.
+function ContactRow({ title, value, icon, onIconPress, onPress, ...labels }: RowProps) {
+  const iconView = (
+    <View style={styles.icon}>
+      <CustomSvgIcon IconName={icon} Width={24} Height={24} />
+    </View>
+  );
+  const field = (
+    <View style={styles.field}>
+      <CustomTextInput title={title} placeholder="" value={value} isEditable={false} />
+    </View>
+  );
+  if (!onIconPress) {
+    return (
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} {...labels}>
+        {iconView}
+        {field}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onIconPress}
+        accessibilityRole="link"
+        accessibilityLabel="WhatsApp chat"
+        testID={`${labels.testID}-icon`}
+      >
+        {iconView}
+      </Pressable>
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.field} {...labels}>
+        {field}
+      </Pressable>
+    </View>
+  );
+}
+
+const ICON = 46;
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  rows: { padding: 16, gap: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: {
+    width: ICON,
+    height: ICON,
+    borderRadius: ICON / 2,
+    backgroundColor: AppColor.TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  field: { flex: 1 },
+});

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import type * as WalletActions from '../src/components/walletActions.ts';
 import type * as DrawerItems from '../src/navigation/drawerItems.ts';
 import type * as RouteTables from '../src/navigation/routeTables.ts';
-import type * as ProtocolModule from '../src/protocol/index.ts';
+import { Protocol } from '../src/protocol/index.ts';
 import type * as HomeShortcuts from '../src/screens/markets/Home/homeShortcuts.ts';
 import { byTestId, drawerIsOpen, logIn, openedLinks, recordOpenedLinks } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
@@ -17,7 +17,6 @@ const load = createRequire(import.meta.url);
 const { WALLET_ACTIONS } = load('../src/components/walletActions.ts') as typeof WalletActions;
 const { DRAWER_ITEMS } = load('../src/navigation/drawerItems.ts') as typeof DrawerItems;
 const { MAIN_STACK_ROUTES } = load('../src/navigation/routeTables.ts') as typeof RouteTables;
-const { Protocol } = load('../src/protocol/index.ts') as typeof ProtocolModule;
 const { SHORTCUTS } = load('../src/screens/markets/Home/homeShortcuts.ts') as typeof HomeShortcuts;
 
 const FRIEND = { ...DEMO, name: 'Demo Friend', phone: '9876543211' };
@@ -210,7 +209,9 @@ test.describe('the wallet against the dev server', () => {
     await visible(page, 'wallet-screen');
     await page.locator(byTestId('wallet-row')).first().waitFor();
     const amounts = await page.locator(byTestId('wallet-amount')).allInnerTexts();
-    assert.deepEqual(amounts.slice(0, 6), ['-250', '+2000', '-2000', '-1500', '+500', '+5000']);
+    // This session's moves come first, newest first; the opening balance is the oldest row.
+    assert.deepEqual(amounts.slice(0, 5), ['-250', '+2000', '-2000', '-1500', '+500']);
+    assert.match(amounts.at(-1) ?? '', /^\+\d+$/, `no opening credit last in ${amounts.join(' ')}`);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -21,6 +21,15 @@ export const DEMO_PLAYER = {
   available_balance: 4755,
 };
 
+// A second player to send points to.
+export const DEMO_FRIEND = {
+  name: 'Demo Friend',
+  phone_number: '9876543211',
+  password: 'demo1234',
+  pin: '1234',
+  available_balance: 1000,
+};
+
 const OPERATOR: Record<OperatorKey, string> = {
   mobile_number: '919800000000',
   whatsapp_number: '919811111111',
@@ -29,9 +38,10 @@ const OPERATOR: Record<OperatorKey, string> = {
   other_upi_id: 'morvela.pt@paytm',
 };
 
-// The app matches the first three to its UPI apps ignoring case; the last matches none.
+// The app lists the first three (matching ignoring case); only GooglePay is spelt as the app
+// spells it, so only it builds a payment link. The last matches no app.
 const PAYMENT_METHODS = [
-  { method: 'googlepay', payid: '1' },
+  { method: 'GooglePay', payid: '1' },
   { method: 'PhonePayNumber', payid: '2' },
   { method: 'PAYTMNUMBER', payid: '3' },
   { method: 'BankTransfer', payid: '4' },
@@ -64,9 +74,11 @@ function pana(next: () => number): string {
 
 export async function seed(db: Db, now: Date): Promise<void> {
   const credentials = await makeCredentials(DEMO_PLAYER.password, DEMO_PLAYER.pin);
+  const friendCredentials = await makeCredentials(DEMO_FRIEND.password, DEMO_FRIEND.pin);
   const next = generator(now.getFullYear() * 1000 + 7);
   db.transaction(() => {
     insertUser(db, DEMO_PLAYER, credentials, now);
+    insertUser(db, DEMO_FRIEND, friendCredentials, now);
     for (const [key, value] of Object.entries(OPERATOR)) setSetting(db, key as OperatorKey, value);
     const method = db.prepare('INSERT INTO payment_methods (method, payid) VALUES (?, ?)');
     for (const row of PAYMENT_METHODS) method.run(row.method, row.payid);

@@ -15,6 +15,11 @@ export const ROOT_STACK_ROUTES = [
  */
 export const MAIN_STACK_ROUTES = [
   'Home',
+  'Wallet',
+  'AddFund',
+  'WithdrawFund',
+  'TransferFund',
+  'WithdrawMethod',
   'SorvanNight',
   'StartlineGame',
   'GameScreen',
@@ -26,6 +31,7 @@ export const MAIN_STACK_ROUTES = [
   'StarlineWinHistory',
   'GaliDesawar',
   'GameChart',
+  'Bank',
   'GalidesawarWinHistory',
   'GalidesawarBidHistory',
   'GaliDesawarGame',

@@ -7,16 +7,21 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from './src/components/AlertHost';
 import { GestureRoot } from './src/components/GestureRoot';
 import { KitProvider } from './src/components/KitProvider';
+import { StatusBarBackground } from './src/components/StatusBarBackground';
 import { RootNavigation } from './src/navigation/RootNavigation';
 import { persistor, store } from './src/store/store';
 import { AppColor } from './src/utils/AppColor';
+
+// The top inset is the status bar's own black strip.
+const BELOW_STATUS_BAR = ['right', 'bottom', 'left'] as const;
 
 /** The layers around every screen, outermost first; nothing draws until the session is restored. */
 export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.safeArea}>
+        <StatusBarBackground />
+        <SafeAreaView style={styles.safeArea} edges={BELOW_STATUS_BAR}>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <KitProvider>

@@ -5,8 +5,8 @@ import { fieldsOf, type BookedBid } from './db/bookedBids.ts';
 import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
-// Seeded around 14:00: main market 3 opens at 14:30, Starline 103 draws at 14:30,
-// Gali Desawar 203 runs 15:00 to 17:00.
+// At 14:00: main market 3 opens at 17:00, Starline 103 draws at 15:00,
+// Gali Desawar 203 runs 16:00 to 18:30.
 const PHONE = '9876543210';
 const OTHER = { name: 'Ravi Kumar', phone: '9123400000', password: 'ravi1234' };
 

@@ -7,6 +7,8 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   wallet <phone> [--result TEXT] ask the app to refresh its wallet, optionally announcing a result
   credit <phone> <points>       add points to a player's balance
   bids <phone>                  print a player's booked bids as JSON
+  pending                       print the deposits and withdrawals awaiting a decision as JSON
+  approve <id> | reject <id>    settle a pending deposit or withdrawal
   declare <family> <market id> <open|close> <result> [--date YYYY-MM-DD]
                                 record a result and settle its bids (family: main, starline,
                                 galidesawar; Starline takes no session; Gali Desawar: left|right)
@@ -47,6 +49,14 @@ export function toRequest(args: string[]): AdminRequest {
     }
     case 'bids':
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
+    case 'pending':
+      return { path: command, body: {}, printData: true };
+    case 'approve':
+    case 'reject': {
+      const id = Number(need(first, 'a request id'));
+      if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`${command} needs a request id`);
+      return { path: command, body: { id } };
+    }
     case 'declare': {
       const family = need(first, 'a family: main, starline or galidesawar');
       const at = rest.indexOf('--date');

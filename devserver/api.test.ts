@@ -101,7 +101,7 @@ describe('seeded data', () => {
     assert.ok(body.data.every((row) => row.payid !== undefined));
   });
 
-  it('main markets sit around "now": closed, running, not yet open, off today', async () => {
+  it('main markets at "now": closed, running, not yet open, off today', async () => {
     const { body } = await server.call<{ result: Market[] }>(`/api/${Protocol.GameList.path}`, {
       token,
     });
@@ -109,11 +109,11 @@ describe('seeded data', () => {
     assert.deepEqual(
       body.data.result.map((m) => [m.open_time, m.close_time, m.open_today]),
       [
-        ['11:00', '13:00', '1'],
-        ['13:00', '16:00', '1'],
-        ['14:30', '16:30', '1'],
-        ['15:00', '17:00', '0'],
-        ['18:00', '20:00', '1'],
+        ['09:00', '10:00', '1'],
+        ['12:30', '14:30', '1'],
+        ['17:00', '19:00', '1'],
+        ['20:00', '22:00', '0'],
+        ['22:30', '23:55', '1'],
       ],
     );
     const results = body.data.result.map((m) => m.result);

@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from './testServer.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
-// Seeded around NOW (14:00): main market 2 is past its open time (13:00, closes 16:00),
-// main 3 opens at 14:30, main 1 has closed, main 4 is off today; Starline 103 draws at 14:30;
-// Gali Desawar 202 runs 13:30 to 15:30, Gali Desawar 203 runs 15:00 to 17:00.
+// At NOW (14:00): main market 2 is past its open time (12:30, closes 14:30), main 3 opens at
+// 17:00, main 1 has closed, main 4 is off today; Starline 103 draws at 15:00;
+// Gali Desawar 202 runs 13:00 to 15:30, Gali Desawar 203 runs 16:00 to 18:30.
 
 let server: TestServer;
 let token: string;
@@ -276,7 +276,7 @@ describe('accepted bids', () => {
       'Starline: a single pana',
       Protocol.StarlineCreateBid.path,
       body(103, '3', [{ points: 50, session: 'open', open_digit: '', open_pana: '128' }]),
-      [{ family: 'starline', market_id: 103, game_name: 'STARLINE 14:30', open_pana: '128' }],
+      [{ family: 'starline', market_id: 103, game_name: 'STARLINE 15:00', open_pana: '128' }],
     ],
     [
       'Gali Desawar: a right digit after the open time',

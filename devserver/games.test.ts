@@ -184,7 +184,7 @@ describe('game types, rates and markets', () => {
     for (const row of body.data) assert.deepEqual(Object.keys(row), ['name', 'value']);
   });
 
-  it('Starline draws sit around "now", with results for the draws that are over', async () => {
+  it('Starline draws at "now", with results for the draws that are over', async () => {
     const { body } = await get<{ result: Record<string, string>[] }>(
       Protocol.StarLineGameList.path,
     );
@@ -192,12 +192,12 @@ describe('game types, rates and markets', () => {
     assert.deepEqual(
       body.data.result.map((m) => [m.open_time, m.open_today, m.result.replace(/\d/g, 'n')]),
       [
+        ['09:00', '1', 'nnn-n'],
         ['12:00', '1', 'nnn-n'],
-        ['13:00', '1', 'nnn-n'],
-        ['14:30', '1', '***-*'],
-        ['15:30', '1', '***-*'],
-        ['16:30', '0', '***-*'],
-        ['17:30', '1', '***-*'],
+        ['15:00', '1', '***-*'],
+        ['18:00', '1', '***-*'],
+        ['20:00', '0', '***-*'],
+        ['22:00', '1', '***-*'],
       ],
     );
     for (const row of body.data.result) {
@@ -221,10 +221,10 @@ describe('game types, rates and markets', () => {
         m.result.replace(/\d/g, 'n'),
       ]),
       [
-        ['11:30', '13:30', '1', 'nn'],
-        ['13:30', '15:30', '1', 'n*'],
-        ['15:00', '17:00', '1', '**'],
-        ['14:30', '16:30', '0', '**'],
+        ['04:00', '05:30', '1', 'nn'],
+        ['13:00', '15:30', '1', 'n*'],
+        ['16:00', '18:30', '1', '**'],
+        ['21:00', '23:30', '0', '**'],
       ],
     );
     assert.ok(body.data.result.every((m) => m.game_name));

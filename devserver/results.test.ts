@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { Protocol } from '../src/protocol/index.ts';
 import { toRequest } from './adminCommands.ts';
 import { localDate } from './clock.ts';
 import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
 
-// Seeded around NOW (Monday 14:00): main 3 opens 14:30 and closes 16:30, main 5 runs 18:00 to
-// 20:00; Starline 103, 104 and 106 draw at 14:30, 15:30 and 17:30; Gali Desawar 203 runs 15:00 to 17:00.
+// At NOW (Monday 14:00): main 3 opens 17:00 and closes 19:00, main 5 runs 22:30 to 23:55;
+// Starline 103, 104 and 106 draw at 15:00, 18:00 and 22:00; Gali Desawar 203 runs 16:00 to 18:30.
 const TODAY = localDate(NOW);
 const YESTERDAY = localDate(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 1));
 
@@ -22,9 +23,9 @@ interface Bid {
 }
 
 const ENDPOINTS: Record<Family, string> = {
-  main: 'createBid',
-  starline: 'starlineCreateBid',
-  galidesawar: 'galidesawarCreateBid',
+  main: Protocol.CreateBid.path,
+  starline: Protocol.StarlineCreateBid.path,
+  galidesawar: Protocol.GalidesawarCreateBid.path,
 };
 
 // Each game type once winning and once losing, laid out as the app sends them; 10 points each,

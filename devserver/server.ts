@@ -17,6 +17,7 @@ import { envelopeScope, type LogLine } from './http/scope.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
 import { channelAdminRoutes } from './routes/channelAdmin.ts';
 import { bannerPictures, bannerRoutes } from './routes/banners.ts';
@@ -24,6 +25,7 @@ import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { resultRoutes } from './routes/results.ts';
 
 export interface PusherCredentials {
@@ -61,6 +63,7 @@ const API_AREAS = [
   bannerRoutes,
   gameRoutes,
   bidRoutes,
+  walletRoutes,
   resultRoutes,
 ];
 
@@ -86,7 +89,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const clock = createClock(options.now);
   const { db, fresh } = openDb(options.dbPath ?? ':memory:');
   if (fresh) await seed(db, clock.now());
-  seedGames(db, clock.now());
+  seedGames(db);
   if (fresh) seedDemoPlay(db, clock.now());
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, ajv: ajvOptions });
@@ -118,6 +121,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     async (admin) => {
       envelopeScope(admin, log);
       adminRoutes(admin, context, options.adminToken);
+      adminWalletRoutes(admin, context);
       channelAdminRoutes(admin, realtime, log);
     },
     { prefix: '/admin' },

@@ -22,8 +22,8 @@ import {
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
-// At 10:30 the seed has GOLDEN EVENING (11:00-13:00), the 11:00 AM Starline draw and
-// PEARL GALI (11:30-13:30) open for every session; each is the third market of its family.
+// At 10:30 the demo day has GOLDEN EVENING (17:00-19:00), the 3:00 PM Starline draw and
+// PEARL GALI (16:00-18:30) open for every session; each is the third market of its family.
 type Family = 'main' | 'starline' | 'galidesawar';
 const MARKET_ID: Record<Family, number> = { main: 3, starline: 103, galidesawar: 203 };
 const ENDPOINT: Record<Family, string> = {
@@ -43,7 +43,7 @@ const MENU: Record<Family, string> = {
 };
 const OPEN_MARKET: Record<Family, string> = {
   main: 'GOLDEN EVENING',
-  starline: '11:00 AM',
+  starline: '3:00 PM',
   galidesawar: 'PEARL GALI',
 };
 
@@ -301,8 +301,8 @@ test.describe('bids placed through the app are booked and paid for', () => {
   const closed: [Family, string, string][] = [
     ['main', 'MORVELA MORNING', 'both times passed'],
     ['main', 'LOTUS NIGHT', 'off today, times ahead'],
-    ['starline', '8:30 AM', 'draw passed'],
-    ['starline', '1:00 PM', 'off today'],
+    ['starline', '9:00 AM', 'draw passed'],
+    ['starline', '8:00 PM', 'off today'],
     ['galidesawar', 'MORVELA GALI', 'both times passed'],
     ['galidesawar', 'NIGHT DESAWAR', 'off today'],
   ];

@@ -7,7 +7,7 @@ import { byTestId, logIn, openedLinks, recordOpenedLinks } from './appActions.ts
 import { addBid, openConfirmation, openGameTile, tapMarket, toast } from './bidActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 
-// At 10:30 on Wednesday 23 Dec 2026 GOLDEN EVENING (market 3, 11:00-13:00) still takes open bids.
+// At 10:30 on Wednesday 23 Dec 2026 GOLDEN EVENING (market 3, 17:00-19:00) still takes open bids.
 // Open pana 149 gives the open digit 4.
 const MARKET = 'GOLDEN EVENING';
 const PANA = '149';
@@ -20,7 +20,7 @@ async function openFromDrawer(page: Page, label: string, screen: string): Promis
 }
 
 const historyRows = (page: Page) =>
-  page.locator(byTestId('history-screen')).last().locator(byTestId('history-row'));
+  page.locator('[data-testid$="history-screen"]').last().locator(byTestId('history-row'));
 
 test.describe('a bid, its result, the win and the chart', () => {
   test.describe.configure({ mode: 'serial', timeout: 180_000 });
@@ -63,7 +63,7 @@ test.describe('a bid, its result, the win and the chart', () => {
 
   test('the win history lists the win, the bid history the bid', async () => {
     const { page } = app;
-    await openFromDrawer(page, 'win history', 'history-screen');
+    await openFromDrawer(page, 'win history', 'win-history-screen');
     const win = historyRows(page).filter({ hasText: MARKET });
     await win.waitFor();
     const winText = (await win.innerText()).replace(/\s+/g, ' ');
@@ -72,7 +72,7 @@ test.describe('a bid, its result, the win and the chart', () => {
       /Session : open Mode : Single Digit Digit : 4 95 2026-12-23 \d\d:\d\d:\d\d (AM|PM) Succeed/,
     );
 
-    await openFromDrawer(page, 'bid history', 'history-screen');
+    await openFromDrawer(page, 'bid history', 'bid-history-screen');
     const bid = historyRows(page).filter({ hasText: MARKET });
     await bid.waitFor();
     assert.match((await bid.innerText()).replace(/\s+/g, ' '), /Digit : 4 10 .* Points/);

@@ -34,6 +34,7 @@ const steps = [
       return files.length > 0 ? ['--import', 'tsx', '--test', ...files] : undefined;
     },
   },
+  { name: 'prebuild check', command: node, args: ['scripts/check-prebuild.mjs'] },
   { name: 'web export', command: node, args: ['scripts/export-web.mjs'] },
   { name: 'browser tests', command: node, args: ['e2e/run.mjs', '--reuse-export', 'dist'] },
 ];

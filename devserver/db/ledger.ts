@@ -84,10 +84,8 @@ export const cachedBalance = (db: Db, userId: number): number =>
   )?.balance ?? 0;
 
 // Newest first, as the wallet history shows them.
-export const ledgerRows = (db: Db, userId: number, limit = 500): LedgerRow[] =>
-  db
-    .prepare('SELECT * FROM ledger WHERE user_id = ? ORDER BY id DESC LIMIT ?')
-    .all(userId, limit) as LedgerRow[];
+export const ledgerRows = (db: Db, userId: number): LedgerRow[] =>
+  db.prepare('SELECT * FROM ledger WHERE user_id = ? ORDER BY id DESC').all(userId) as LedgerRow[];
 
 const userExists = (db: Db, userId: number): boolean =>
   db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;

@@ -1,8 +1,10 @@
 import type { BidItem } from '../bidRules.ts';
 import { singleDigitOf } from '../catalogue.ts';
-import { localDate, localTime } from '../clock.ts';
+import { localDate } from '../clock.ts';
+import { hasPassed } from '../marketTime.ts';
 import { bookBids, findMarket } from './bids.ts';
 import { fillResults } from './dailyResults.ts';
+import { MAIN_MARKETS } from './demoMarkets.ts';
 import { readDraw, settleDraw } from './settlement.ts';
 import { FIRST_ID } from './seedGames.ts';
 import { makeCredentials } from '../security/credentials.ts';
@@ -19,6 +21,15 @@ export const DEMO_PLAYER = {
   available_balance: 4755,
 };
 
+// A second player to send points to.
+export const DEMO_FRIEND = {
+  name: 'Demo Friend',
+  phone_number: '9876543211',
+  password: 'demo1234',
+  pin: '1234',
+  available_balance: 1000,
+};
+
 const OPERATOR: Record<OperatorKey, string> = {
   mobile_number: '919800000000',
   whatsapp_number: '919811111111',
@@ -27,9 +38,10 @@ const OPERATOR: Record<OperatorKey, string> = {
   other_upi_id: 'morvela.pt@paytm',
 };
 
-// The app matches the first three to its UPI apps ignoring case; the last matches none.
+// The app lists the first three (matching ignoring case); only GooglePay is spelt as the app
+// spells it, so only it builds a payment link. The last matches no app.
 const PAYMENT_METHODS = [
-  { method: 'googlepay', payid: '1' },
+  { method: 'GooglePay', payid: '1' },
   { method: 'PhonePayNumber', payid: '2' },
   { method: 'PAYTMNUMBER', payid: '3' },
   { method: 'BankTransfer', payid: '4' },
@@ -41,22 +53,7 @@ const BANNERS = [
   { title: 'Add points', color_from: '#3A1C71', color_to: '#FFAF7B' },
 ];
 
-// Minutes from "now" for open and close; clamped into today.
-const MARKETS = [
-  { game_name: 'MORVELA MORNING', open: -180, close: -60, open_today: '1' },
-  { game_name: 'SILVER DAY', open: -60, close: 120, open_today: '1' },
-  { game_name: 'GOLDEN EVENING', open: 30, close: 150, open_today: '1' },
-  { game_name: 'LOTUS NIGHT', open: 60, close: 180, open_today: '0' },
-  { game_name: 'HARBOUR MIDNIGHT', open: 240, close: 360, open_today: '1' },
-];
-
 const PAST_DAYS = 28;
-
-function minutesInto(now: Date, offset: number): Date {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const minute = now.getHours() * 60 + now.getMinutes() + offset;
-  return new Date(midnight.getTime() + Math.min(Math.max(minute, 0), 1439) * 60_000);
-}
 
 // Small deterministic generator so every fresh database holds the same history.
 function generator(seed: number): () => number {
@@ -77,9 +74,11 @@ function pana(next: () => number): string {
 
 export async function seed(db: Db, now: Date): Promise<void> {
   const credentials = await makeCredentials(DEMO_PLAYER.password, DEMO_PLAYER.pin);
+  const friendCredentials = await makeCredentials(DEMO_FRIEND.password, DEMO_FRIEND.pin);
   const next = generator(now.getFullYear() * 1000 + 7);
   db.transaction(() => {
     insertUser(db, DEMO_PLAYER, credentials, now);
+    insertUser(db, DEMO_FRIEND, friendCredentials, now);
     for (const [key, value] of Object.entries(OPERATOR)) setSetting(db, key as OperatorKey, value);
     const method = db.prepare('INSERT INTO payment_methods (method, payid) VALUES (?, ?)');
     for (const row of PAYMENT_METHODS) method.run(row.method, row.payid);
@@ -92,19 +91,17 @@ export async function seed(db: Db, now: Date): Promise<void> {
     const result = db.prepare(
       'INSERT INTO results (market_id, result_date, open_pana, close_pana) VALUES (?, ?, ?, ?)',
     );
-    for (const row of MARKETS) {
-      const open = minutesInto(now, row.open);
-      const close = minutesInto(now, row.close);
+    for (const row of MAIN_MARKETS) {
       const id = Number(
-        market.run(row.game_name, localTime(open), localTime(close), row.open_today)
-          .lastInsertRowid,
+        market.run(row.game_name, row.open_time, row.close_time, row.open_today).lastInsertRowid,
       );
       for (let daysAgo = PAST_DAYS; daysAgo >= 1; daysAgo--) {
         const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
         result.run(id, localDate(day), pana(next), pana(next));
       }
-      if (row.open_today === '1' && open < now) {
-        result.run(id, localDate(now), pana(next), close < now ? pana(next) : null);
+      if (row.open_today === '1' && hasPassed(row.open_time, now)) {
+        const close = hasPassed(row.close_time, now) ? pana(next) : null;
+        result.run(id, localDate(now), pana(next), close);
       }
     }
   })();

@@ -1,5 +1,5 @@
-import { localTime } from '../clock.ts';
 import type { Family } from './dailyResults.ts';
+import { GALIDESAWAR_MARKETS, STARLINE_MARKETS, type DemoMarket } from './demoMarkets.ts';
 import type { Db } from './index.ts';
 
 // Names as the server's admin panel would spell them; the app matches them to its tiles ignoring case.
@@ -61,33 +61,16 @@ export const FIRST_ID: Record<'starline' | 'galidesawar', number> = {
   galidesawar: 201,
 };
 
-// Minutes from "now" at seeding; only the time of day is kept, so the markets run every day.
-const STARLINE = [
-  { open: -120, open_today: '1' },
-  { open: -60, open_today: '1' },
-  { open: 30, open_today: '1' },
-  { open: 90, open_today: '1' },
-  { open: 150, open_today: '0' },
-  { open: 210, open_today: '1' },
+const MARKET_TABLES: ['starline' | 'galidesawar', readonly DemoMarket[]][] = [
+  ['starline', STARLINE_MARKETS],
+  ['galidesawar', GALIDESAWAR_MARKETS],
 ];
-
-const GALIDESAWAR = [
-  { game_name: 'MORVELA GALI', open: -150, close: -30, open_today: '1' },
-  { game_name: 'RIVER DESAWAR', open: -30, close: 90, open_today: '1' },
-  { game_name: 'PEARL GALI', open: 60, close: 180, open_today: '1' },
-  { game_name: 'NIGHT DESAWAR', open: 30, close: 150, open_today: '0' },
-];
-
-function timeOfDay(now: Date, offset: number): string {
-  const minute = Math.min(Math.max(now.getHours() * 60 + now.getMinutes() + offset, 0), 1439);
-  return localTime(new Date(2000, 0, 1, Math.floor(minute / 60), minute % 60));
-}
 
 const isEmpty = (db: Db, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n === 0;
 
 // Fills each of its tables once, so a database made before these tables existed gets them too.
-export function seedGames(db: Db, now: Date): void {
+export function seedGames(db: Db): void {
   db.transaction(() => {
     if (isEmpty(db, 'game_types')) {
       const insert = db.prepare(
@@ -105,25 +88,18 @@ export function seedGames(db: Db, now: Date): void {
       if (hasRates.get(family)) continue;
       rows.forEach((row, position) => rates.run(family, row.name, row.value, position));
     }
-    if (isEmpty(db, 'starline_markets')) {
+    for (const [family, rows] of MARKET_TABLES) {
+      const table = `${family}_markets`;
+      if (!isEmpty(db, table)) continue;
       const insert = db.prepare(
-        'INSERT INTO starline_markets (id, game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?, ?)',
+        `INSERT INTO ${table} (id, game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?, ?)`,
       );
-      STARLINE.forEach((row, index) => {
-        const time = timeOfDay(now, row.open);
-        insert.run(FIRST_ID.starline + index, `STARLINE ${time}`, time, time, row.open_today);
-      });
-    }
-    if (isEmpty(db, 'galidesawar_markets')) {
-      const insert = db.prepare(
-        'INSERT INTO galidesawar_markets (id, game_name, open_time, close_time, open_today) VALUES (?, ?, ?, ?, ?)',
-      );
-      GALIDESAWAR.forEach((row, index) =>
+      rows.forEach((row, index) =>
         insert.run(
-          FIRST_ID.galidesawar + index,
+          FIRST_ID[family] + index,
           row.game_name,
-          timeOfDay(now, row.open),
-          timeOfDay(now, row.close),
+          row.open_time,
+          row.close_time,
           row.open_today,
         ),
       );

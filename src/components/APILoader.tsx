@@ -31,13 +31,17 @@ function APILoaderBase({
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreRequestClose}
+      accessibilityLabel="Please wait"
     >
       <View
         style={[styles.cover, containerStyles]}
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
       >
-        <LoaderIcon size={loaderIconSize} color={color} />
+        {/* The cover is the one progress indicator screen readers announce. */}
+        <View aria-hidden>
+          <LoaderIcon size={loaderIconSize} color={color} />
+        </View>
       </View>
     </Modal>
   );

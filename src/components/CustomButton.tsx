@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   pressed: { opacity: 0.8 },
-  title: { color: AppColor.WHITE, fontSize: 16, fontWeight: 'bold', letterSpacing: 0.5 },
+  // Black like GradientButton's title: white on the teal face is unreadable (contrast 1.6:1).
+  title: { color: AppColor.BLACK, fontSize: 16, fontWeight: 'bold', letterSpacing: 0.5 },
 });

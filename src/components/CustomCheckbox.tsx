@@ -23,6 +23,8 @@ function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: Cu
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      // react-native-web ignores accessibilityState; browsers read the state from aria-checked.
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={8}
       style={styles.box}

@@ -10,6 +10,8 @@ export interface CustomDialogProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
   /** False for contents that hold their own list and scroll it themselves. */
   scrolls?: boolean;
@@ -20,16 +22,24 @@ export function CustomDialog({
   visible,
   onClose,
   children,
+  accessibilityLabel,
   testID,
   scrolls = true,
 }: CustomDialogProps) {
   useModalBackKey(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close dialog"
           testID={testID ? `${testID}-backdrop` : undefined}
         />

@@ -41,7 +41,12 @@ function CustomImageBase({
       />
       {loading && loadingIndicator ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="image-loading" size="small" color={AppColor.GREY} />
+          <ActivityIndicator
+            testID="image-loading"
+            accessibilityLabel="Loading picture"
+            size="small"
+            color={AppColor.GREY}
+          />
         </View>
       ) : null}
     </View>

@@ -26,6 +26,8 @@ function CustomRadioButtonBase({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      // react-native-web ignores accessibilityState; browsers read the state from aria-checked.
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={8}
       style={styles.ring}

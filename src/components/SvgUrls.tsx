@@ -6,57 +6,9 @@ import * as controls from './icons/controlIcons';
 import * as menu from './icons/menuIcons';
 import * as wallet from './icons/walletIcons';
 
-/** Every vector icon of the app; each draws at any width and height. */
-export const SVG_KEYS = [
-  'AppLogo',
-  'Drawer',
-  'Play',
-  'Stop',
-  'EyeClose',
-  'EyeOpen',
-  'Bell',
-  'Wallet',
-  'Whatsapp',
-  'Telegram',
-  'Call',
-  'Delete',
-  'User',
-  'Cards',
-  'Bank',
-  'Graph',
-  'Points',
-  'Tick',
-  'ATM',
-  'Transfer',
-  'WalletBlue',
-  'Plus',
-  'GPay',
-  'Calendar',
-  'Point',
-  'Panna',
-  'Paytm',
-  'Phonepe',
-  'Stars',
-  'Profile',
-  'WalletLine',
-  'GameRate',
-  'Share',
-  'Rating',
-  'Contact',
-  'Password',
-  'Logout',
-  'Trophy',
-  'History',
-  'Home2',
-  'Close',
-  'Warning',
-  'Del',
-  'Left',
-  'Right',
-  'WhatsAppGreen',
-] as const;
+import type { SvgKey } from './svgKeys';
 
-export type SvgKey = (typeof SVG_KEYS)[number];
+export { SVG_KEYS, type SvgKey } from './svgKeys';
 export type SvgIcon = ComponentType<SvgProps>;
 
 /** The drawing for each icon key. */

@@ -128,7 +128,12 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         })}
       </DrawerContentScrollView>
 
-      <CustomDialog visible={dialog === 'logout'} onClose={closeDialog} testID="logout-dialog">
+      <CustomDialog
+        visible={dialog === 'logout'}
+        onClose={closeDialog}
+        accessibilityLabel="LOGOUT"
+        testID="logout-dialog"
+      >
         <MyText style={styles.title}>LOGOUT</MyText>
         <MyText style={styles.body}>
           You are about to close the application, are you sure you want to leave?
@@ -138,7 +143,12 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         </View>
       </CustomDialog>
 
-      <CustomDialog visible={dialog === 'password'} onClose={closeDialog} testID="password-dialog">
+      <CustomDialog
+        visible={dialog === 'password'}
+        onClose={closeDialog}
+        accessibilityLabel="CHANGE PASSWORD"
+        testID="password-dialog"
+      >
         <CustomTextInput
           title="OLD PASSWORD"
           value={oldPassword}

@@ -18,6 +18,12 @@ import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
 import Home from '@/screens/markets/Home/Home';
 import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
 import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
+import AddFund from '@/screens/wallet/AddFund/AddFund';
+import Bank from '@/screens/wallet/Bank/Bank';
+import TransferFund from '@/screens/wallet/TransferFund/TransferFund';
+import Wallet from '@/screens/wallet/Wallet/Wallet';
+import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
+import WithdrawMethod from '@/screens/wallet/WithdrawMethod/WithdrawMethod';
 import ContactUs from '@/screens/support/ContactUs/ContactUs';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
@@ -31,6 +37,11 @@ type MainScreens = {
 // One component per registered route; a route missing here fails to compile.
 const SCREEN_COMPONENTS: MainScreens = {
   Home,
+  Wallet,
+  AddFund,
+  WithdrawFund,
+  TransferFund,
+  WithdrawMethod,
   SorvanNight,
   StartlineGame,
   GameScreen,
@@ -42,6 +53,7 @@ const SCREEN_COMPONENTS: MainScreens = {
   StarlineWinHistory,
   GaliDesawar,
   GameChart,
+  Bank,
   GalidesawarWinHistory,
   GalidesawarBidHistory,
   GaliDesawarGame,

@@ -1,4 +1,4 @@
-import type { SvgKey } from '@/components/SvgUrls';
+import type { SvgKey } from '@/components/svgKeys';
 import type { MainStackRoute } from './types';
 
 export type DrawerItem =

@@ -15,6 +15,11 @@ export const ROOT_STACK_ROUTES = [
  */
 export const MAIN_STACK_ROUTES = [
   'Home',
+  'Wallet',
+  'AddFund',
+  'WithdrawFund',
+  'TransferFund',
+  'WithdrawMethod',
   'SorvanNight',
   'StartlineGame',
   'GameScreen',
@@ -26,9 +31,15 @@ export const MAIN_STACK_ROUTES = [
   'StarlineWinHistory',
   'GaliDesawar',
   'GameChart',
+  'Bank',
   'GalidesawarWinHistory',
   'GalidesawarBidHistory',
   'GaliDesawarGame',
 ] as const satisfies readonly MainStackRoute[];
 
 export type RegisteredMainRoute = (typeof MAIN_STACK_ROUTES)[number];
+
+// Every route the main stack's param list names has a screen; a route left out fails to compile.
+type UnregisteredMainRoute = Exclude<MainStackRoute, RegisteredMainRoute>;
+export const EVERY_MAIN_ROUTE_REGISTERED: [UnregisteredMainRoute] extends [never] ? true : never =
+  true;

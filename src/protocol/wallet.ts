@@ -1,34 +1,40 @@
 // Wallet and funds: the transaction history and the four requests that move points.
+// Bodies are type aliases, not interfaces, so they pass as plain JSON records.
 import { get, post } from './define.ts';
 
-export interface WalletTransaction {
+export type WalletTransaction = {
   id: number | string;
   transaction_note: string;
   date: string;
   amount: number | string;
   type: 'credit' | 'debit' | string;
   created_at: string;
-}
+};
 
 /** Deposit request sent before the UPI payment app opens; every member is text as typed. */
-export interface AddFundBody {
+export type AddFundBody = {
   amount: string;
   payment_method: string;
   transaction_id: string;
-}
+};
 
-export interface WithdrawRequestBody {
+/** The pending deposit the operator approves or rejects. */
+export type AddFundAnswer = {
+  request_id: number;
+};
+
+export type WithdrawRequestBody = {
   amount: string;
   payment_method: string;
   transfer_number: string;
-}
+};
 
-export interface TransferBody {
+export type TransferBody = {
   phone_number: string;
   amount: string;
-}
+};
 
-export interface BankDetailsBody {
+export type BankDetailsBody = {
   bank_name: string;
   account_holder_name: string;
   account_number: string;
@@ -36,11 +42,11 @@ export interface BankDetailsBody {
   phonepay_number: string;
   paytm_number: string;
   googlepay_number: string;
-}
+};
 
 export const WalletEndpoints = {
   WalletHistory: get<WalletTransaction[]>('walletHistory'),
-  AddFund: post<AddFundBody>('addFund'),
+  AddFund: post<AddFundBody, AddFundAnswer>('addFund'),
   WithdrawRequest: post<WithdrawRequestBody, Record<string, never>>('withdrawRequest'),
   Transfer: post<TransferBody, Record<string, never>>('transfer'),
   UpdatebankDetails: post<BankDetailsBody, Record<string, never>>('updateBankDetails'),

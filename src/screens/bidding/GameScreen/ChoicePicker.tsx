@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  placeholder: { color: 'rgba(255, 255, 255, 0.45)', fontSize: 15, flex: 1 },
+  // Half-white is the faintest that still reads against the theme (contrast 4.5:1 or more).
+  placeholder: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 15, flex: 1 },
   selected: { color: AppColor.WHITE, fontSize: 15, flex: 1 },
   chevron: {
     width: 9,

@@ -75,7 +75,13 @@ export function ConfirmBidsDialog({
     [onDelete],
   );
   return (
-    <CustomDialog visible={visible} onClose={onClose} testID="confirm-dialog" scrolls={false}>
+    <CustomDialog
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={title}
+      testID="confirm-dialog"
+      scrolls={false}
+    >
       <MyText style={styles.title}>{title}</MyText>
       <View style={styles.columns}>
         <MyText style={[styles.caption, styles.cell]}>{summary.digitCaption}</MyText>

@@ -10,17 +10,25 @@ interface Props {
   onPress: (label: string) => void;
 }
 
-/** A radio button followed by its label; both take the tap. */
+/** A radio button followed by its label; both take the tap, the radio alone is announced. */
 function RadioOptionBase({ label, checked, onPress }: Props) {
   return (
-    <Pressable style={styles.option} onPress={() => onPress(label)}>
+    // Not an accessibility element itself, so screen readers and the keyboard reach the radio.
+    <Pressable
+      style={styles.option}
+      onPress={() => onPress(label)}
+      accessible={false}
+      focusable={false}
+    >
       <CustomRadioButton
         checked={checked}
         onPress={() => onPress(label)}
         accessibilityLabel={label}
         testID={`radio-${label}`}
       />
-      <MyText style={styles.label}>{label}</MyText>
+      <MyText style={styles.label} aria-hidden>
+        {label}
+      </MyText>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { processColor } from 'react-native';
 
 import type { ChartEntry } from '@/protocol';
 import { AppColor } from '@/utils/AppColor';
+import { textOf, textOrUndefined } from '@/utils/answerValue';
 
 dayjs.extend(customParseFormat);
 
@@ -42,9 +43,9 @@ export function weekdayOf(date: unknown): DayColumn | undefined {
 }
 
 function sideText(value: unknown, name: 'left' | 'right'): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new ChartDataError(`chart entry without ${name}`);
+  const text = textOrUndefined(value);
+  if (text === undefined) throw new ChartDataError(`chart entry without ${name}`);
+  return text;
 }
 
 /** A colour the platform can draw, else the default text colour. */
@@ -59,7 +60,7 @@ const charAt = (chars: readonly string[], index: number) => chars[index] ?? '*';
 export function resultCell(left: string, center: unknown, right: string): DayCell {
   const l = [...left];
   const r = [...right];
-  const text = typeof center === 'string' || typeof center === 'number' ? String(center) : '';
+  const text = textOf(center);
   const middle = text === '' ? ' ' : text;
   return [
     [charAt(l, 0), ' ', charAt(r, 0)],

@@ -1,4 +1,5 @@
 import type { RateRow } from '@/protocol';
+import { textOf } from '@/utils/answerValue';
 
 /** A rate row as shown: the name, and the value as text (a number in its decimal form). */
 export interface RateRowView {
@@ -6,13 +7,10 @@ export interface RateRowView {
   value: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The rates of the answer's `data`, in server order; anything that is not a list shows nothing. */
 export function rateRowsOf(data: unknown): RateRowView[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((row): row is Partial<RateRow> => typeof row === 'object' && row !== null)
-    .map((row) => ({ name: text(row.name), value: text(row.value) }));
+    .map((row) => ({ name: textOf(row.name), value: textOf(row.value) }));
 }

@@ -33,6 +33,10 @@ interface Props {
 const noop = () => undefined;
 const SEARCH_WIDTH = DIMENSIONS().WIDTH * 0.9;
 
+// Each history is a screen of its own to tests: bid-history-screen, starline-win-history-screen…
+const screenTestId = (route: string) =>
+  `${route.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}-screen`;
+
 export function HistoryScreen({ route, navigation }: Props) {
   const config = HISTORY_SCREENS[route];
   const [busy, setBusy] = useState(false);
@@ -88,7 +92,7 @@ export function HistoryScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="history-screen">
+    <View style={styles.screen} testID={screenTestId(route)}>
       <CustomHeader Navigation={navigation} Title={config.title} onNotificationPress={noop} />
       <View style={styles.form}>
         <DateField

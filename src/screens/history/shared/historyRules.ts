@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { HistoryRow } from '@/protocol';
 import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
+import { textOf } from '@/utils/answerValue';
 
 dayjs.extend(customParseFormat);
 
@@ -15,9 +16,6 @@ export type DigitFields = Partial<
 >;
 
 export type DigitText = (row: DigitFields) => string;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The game type as a number; text ids such as "3" count, anything else is NaN. */
 export function gameTypeOf(row: DigitFields): number {
@@ -32,17 +30,17 @@ const isClose = (row: DigitFields) => row.session === 'close';
 // For game types the table does not know: every field that carries something, in order.
 const carriedFields = (row: DigitFields): string =>
   [row.open_digit, row.close_digit, row.open_pana, row.close_pana]
-    .map(text)
+    .map(textOf)
     .filter((value) => value !== '' && value !== '0')
     .join('-');
 
 /** Digit text of the main markets' histories, by game type and session. */
 export const mainDigitText: DigitText = (row) => {
   const close = isClose(row);
-  const openDigit = text(row.open_digit);
-  const closeDigit = text(row.close_digit);
-  const openPana = text(row.open_pana);
-  const closePana = text(row.close_pana);
+  const openDigit = textOf(row.open_digit);
+  const closeDigit = textOf(row.close_digit);
+  const openPana = textOf(row.open_pana);
+  const closePana = textOf(row.close_pana);
   switch (gameTypeOf(row)) {
     case 1:
     case 10:
@@ -68,11 +66,11 @@ export const mainDigitText: DigitText = (row) => {
 export const starlineDigitText: DigitText = (row) => {
   switch (gameTypeOf(row)) {
     case 1:
-      return text(row.open_digit);
+      return textOf(row.open_digit);
     case 3:
     case 4:
     case 5:
-      return text(row.open_pana);
+      return textOf(row.open_pana);
     default:
       return carriedFields(row);
   }
@@ -84,8 +82,8 @@ export const starlineDigitText: DigitText = (row) => {
  * session picks the field and the other one stands in when it is empty.
  */
 export const galidesawarDigitText: DigitText = (row) => {
-  const openPana = text(row.open_pana);
-  const closePana = text(row.close_pana);
+  const openPana = textOf(row.open_pana);
+  const closePana = textOf(row.close_pana);
   const [first, second] = isClose(row) ? [closePana, openPana] : [openPana, closePana];
   return first !== '' ? first : second;
 };
@@ -115,7 +113,7 @@ const ISO_DATE_TIME =
  * as local time. Text that cannot be read is shown as it came.
  */
 export function createdAtText(value: unknown): string {
-  const raw = text(value);
+  const raw = textOf(value);
   if (!ISO_DATE_TIME.test(raw.trim())) return raw;
   const parsed = dayjs(raw.trim());
   return parsed.isValid() ? parsed.format(CREATED_AT_PATTERN) : raw;
@@ -143,11 +141,11 @@ export function historyRowView(
 ): HistoryRowView {
   const fields = row as Record<string, unknown>;
   return {
-    gameName: text(fields.game_name),
-    session: text(fields.session),
-    mode: text(fields.type),
+    gameName: textOf(fields.game_name),
+    session: textOf(fields.session),
+    mode: textOf(fields.type),
     digit: digitText(fields),
-    amount: text(kind === 'win' ? fields.wining_amount : fields.points),
+    amount: textOf(kind === 'win' ? fields.wining_amount : fields.points),
     createdAt: createdAtText(fields.created_at),
   };
 }

@@ -32,6 +32,8 @@ function BannerStripBase({ banners }: { banners: BannerRow[] }) {
       data={banners}
       keyExtractor={(_, index) => String(index)}
       style={styles.strip}
+      // Reachable from the keyboard, so the pager can be scrolled without a pointer.
+      focusable
       testID="banner-strip"
       renderItem={({ item }) => (
         <CustomImage

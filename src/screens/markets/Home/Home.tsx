@@ -11,7 +11,7 @@ import { guardedCall } from '@/api/guardedCall';
 import { CustomHeader } from '@/components/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
-import { SvgUrls, type SvgKey } from '@/components/SvgUrls';
+import { SvgUrls } from '@/components/SvgUrls';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
@@ -22,6 +22,7 @@ import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { BannerStrip, type BannerRow } from './BannerStrip';
+import { SHORTCUTS } from './homeShortcuts';
 import type { LineKind } from '@/screens/markets/shared/MarketListRow';
 import { MarketListScreen } from '@/screens/markets/shared/MarketListScreen';
 import {
@@ -41,12 +42,6 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 
 export { ENTER_MARKET_DELAY_MS };
 export const BACK_WINDOW_MS = 2000;
-
-const SHORTCUTS: { lines: [string, string]; icon: SvgKey; route: MainStackRoute }[] = [
-  { lines: ['Add', 'POINTS'], icon: 'Plus', route: 'AddFund' },
-  { lines: ['GALI', 'DESAWAR'], icon: 'Stars', route: 'GaliDesawar' },
-  { lines: ['PLAY', 'STARLINE'], icon: 'Stars', route: 'StartlineGame' },
-];
 
 const noop = () => undefined;
 // Home's rows lead with the times, then the market's name and its result.
@@ -177,10 +172,8 @@ export default function Home({ navigation }: Props) {
                 testID={`shortcut-${route}`}
               >
                 <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
-                <View>
-                  <MyText style={styles.shortcutText}>{lines[0]}</MyText>
-                  <MyText style={styles.shortcutText}>{lines[1]}</MyText>
-                </View>
+                {/* One text on two lines, so the shown words read as the button's name. */}
+                <MyText style={styles.shortcutText}>{lines.join('\n')}</MyText>
               </Pressable>
             ))}
           </View>

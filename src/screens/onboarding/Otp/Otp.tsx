@@ -117,7 +117,11 @@ export default function Otp({ navigation, route }: Props) {
     <BackgroundGradient style={styles.screen}>
       <View style={styles.content} testID="otp-screen">
         <Image source={ImageUrls.AppLogo} style={styles.logo} resizeMode="contain" />
-        <View style={styles.dots} accessibilityLabel={`${digits.length} of 4 digits entered`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={`${digits.length} of 4 digits entered`}
+        >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (
             <View
               key={i}

@@ -1,0 +1,173 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  ACCOUNT_CHANNEL,
+  AccountEventName,
+  Protocol,
+  type BodyOf,
+  type WalletTransaction,
+} from '../../src/protocol/index.ts';
+import { localDate } from '../clock.ts';
+import {
+  requestDeposit,
+  requestWithdrawal,
+  saveBankDetails,
+  transferPoints,
+  type BankDetails,
+} from '../db/funds.ts';
+import { ledgerRows } from '../db/ledger.ts';
+import { userByPhone } from '../db/users.ts';
+import { sessionOf } from '../http/auth.ts';
+import { ok, Refusal } from '../http/envelope.ts';
+import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
+import { MIN_WITHDRAWAL, readPoints } from '../walletRules.ts';
+import { pathOf, type RouteContext } from './context.ts';
+
+// Every member is text as the player typed it; the handlers read and check the values, so an
+// empty member gets the handler's own message.
+const typed = (label: string) => ({ type: 'string', title: label }) as const;
+const textBody = <const Names extends readonly string[]>(names: Names) =>
+  objectBody(
+    Object.fromEntries(names.map((name) => [name, typed(name.replace(/_/g, ' '))])) as {
+      [Name in Names[number]]: ReturnType<typeof typed>;
+    },
+    names,
+  );
+
+const addFundBody = textBody(['amount', 'payment_method', 'transaction_id'] as const);
+const withdrawBody = textBody(['amount', 'payment_method', 'transfer_number'] as const);
+const transferBody = textBody(['phone_number', 'amount'] as const);
+const bankBody = textBody([
+  'bank_name',
+  'account_holder_name',
+  'account_number',
+  'ifsc_code',
+  'phonepay_number',
+  'paytm_number',
+  'googlepay_number',
+] as const);
+
+type AddFundBody = FromSchema<typeof addFundBody>;
+type WithdrawBody = FromSchema<typeof withdrawBody>;
+type TransferBody = FromSchema<typeof transferBody>;
+type BankBody = FromSchema<typeof bankBody>;
+export type WalletBodies = AllFit<
+  [
+    Fits<BodyOf<typeof Protocol.AddFund>, AddFundBody>,
+    Fits<BodyOf<typeof Protocol.WithdrawRequest>, WithdrawBody>,
+    Fits<BodyOf<typeof Protocol.Transfer>, TransferBody>,
+    Fits<BodyOf<typeof Protocol.UpdatebankDetails>, BankBody>,
+  ]
+>;
+
+// The codes the app sends with a deposit, one per UPI app it supports.
+const DEPOSIT_METHODS = new Set(['1', '2', '3']);
+const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
+const ACCOUNT_NUMBER = /^\d{6,18}$/;
+
+export function walletRoutes(
+  app: FastifyInstance,
+  { db, clock, realtime, player, log }: RouteContext,
+): void {
+  const walletChanged = (userId: number) =>
+    realtime.publish(ACCOUNT_CHANNEL, AccountEventName.wallet(userId), {});
+
+  app.get(pathOf(Protocol.WalletHistory), { preValidation: player }, async (request) => {
+    const { user } = sessionOf(request);
+    const rows: WalletTransaction[] = ledgerRows(db, user.id).map((row) => ({
+      id: row.id,
+      transaction_note: row.transaction_note,
+      date: localDate(new Date(row.created_at)),
+      amount: row.amount,
+      type: row.type,
+      created_at: row.created_at,
+    }));
+    return ok(rows);
+  });
+
+  const options = (body: object) => ({ preValidation: player, schema: { body } });
+
+  app.post<{ Body: AddFundBody }>(
+    pathOf(Protocol.AddFund),
+    options(addFundBody),
+    async (request) => {
+      const { user } = sessionOf(request);
+      const body = request.body;
+      const amount = readPoints(body.amount, 'amount');
+      const method = body.payment_method.trim();
+      if (!method) throw new Refusal('Please enter payment method');
+      if (!DEPOSIT_METHODS.has(method)) throw new Refusal('Unknown payment method');
+      const reference = body.transaction_id.trim();
+      if (!reference) throw new Refusal('Please enter transaction id');
+      const id = requestDeposit(db, user.id, amount, method, reference, clock.now());
+      log(`wallet: user ${user.id} deposit request #${id} of ${amount}`);
+      return ok(
+        { request_id: id },
+        'Deposit request received. Points are added once the payment is confirmed',
+      );
+    },
+  );
+
+  app.post<{ Body: WithdrawBody }>(
+    pathOf(Protocol.WithdrawRequest),
+    options(withdrawBody),
+    async (request) => {
+      const { user } = sessionOf(request);
+      const body = request.body;
+      const amount = readPoints(body.amount, 'amount', MIN_WITHDRAWAL);
+      const method = body.payment_method.trim();
+      if (!method) throw new Refusal('Please select payment method');
+      const known = db
+        .prepare('SELECT method FROM payment_methods WHERE lower(method) = lower(?)')
+        .get(method);
+      if (!known) throw new Refusal('Unknown payment method');
+      const payTo = body.transfer_number.trim();
+      if (!payTo) throw new Refusal('Please enter the number to pay the withdrawal to');
+      const { id, balance } = requestWithdrawal(db, user.id, amount, method, payTo, clock.now());
+      log(`wallet: user ${user.id} withdrawal request #${id} of ${amount}, balance ${balance}`);
+      walletChanged(user.id);
+      return ok({}, 'Withdraw request submitted');
+    },
+  );
+
+  app.post<{ Body: TransferBody }>(
+    pathOf(Protocol.Transfer),
+    options(transferBody),
+    async (request) => {
+      const { user } = sessionOf(request);
+      const body = request.body;
+      const phone = body.phone_number.trim();
+      if (!phone) throw new Refusal('Please enter receiver number');
+      const amount = readPoints(body.amount, 'amount');
+      const receiver = userByPhone(db, phone);
+      if (!receiver) throw new Refusal(`No player with mobile number ${phone}`);
+      const balance = transferPoints(db, user, receiver, amount, clock.now());
+      log(`wallet: user ${user.id} sent ${amount} to user ${receiver.id}, balance ${balance}`);
+      walletChanged(user.id);
+      walletChanged(receiver.id);
+      return ok({}, 'Transfered Succesfully');
+    },
+  );
+
+  app.post<{ Body: BankBody }>(
+    pathOf(Protocol.UpdatebankDetails),
+    options(bankBody),
+    async (request) => {
+      const { user } = sessionOf(request);
+      const trimmed = Object.fromEntries(
+        Object.entries(request.body).map(([name, value]) => [name, value.trim()]),
+      ) as BankBody;
+      const details: BankDetails = { ...trimmed, ifsc_code: trimmed.ifsc_code.toUpperCase() };
+      if (!details.account_holder_name) throw new Refusal('Please enter account holder name');
+      if (!ACCOUNT_NUMBER.test(details.account_number)) {
+        throw new Refusal('Account number must be 6 to 18 digits');
+      }
+      if (!details.bank_name) throw new Refusal('Please enter bank name');
+      if (!IFSC.test(details.ifsc_code)) {
+        throw new Refusal('IFSC must be 11 characters: 4 letters, 0, then 6 letters or digits');
+      }
+      saveBankDetails(db, user.id, details, clock.now());
+      log(`wallet: user ${user.id} bank details updated`);
+      return ok({}, 'Details Updated');
+    },
+  );
+}

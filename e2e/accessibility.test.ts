@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+
+import { test } from '@playwright/test';
+
+import { byTestId, drawerIsOpen, enterPin } from './appActions.ts';
+import { expectNoSeriousViolations } from './axe.ts';
+import { addBid, openGameTile } from './bidActions.ts';
+import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+
+const radioChecked = (app: AppPage, label: string) =>
+  app.page.locator(byTestId(`radio-${label}`)).getAttribute('aria-checked');
+
+test.describe('every screen on the road to a bid passes the accessibility audit', () => {
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
+  let harness: Harness;
+  let app: AppPage;
+  let releaseLists = () => {};
+  const listsHeld = new Promise<void>((resolve) => (releaseLists = resolve));
+  let releasePictures = () => {};
+  const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
+
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
+    app = await harness.newPage();
+    await app.open();
+  });
+
+  test.afterAll(async () => {
+    await app?.context.close();
+    await harness?.close();
+  });
+
+  test('Login and Sign-up', async () => {
+    const { page } = app;
+    await page.waitForSelector(byTestId('login-screen'));
+    await expectNoSeriousViolations(page, 'Login');
+    await page.locator(byTestId('link-SIGN UP')).click();
+    await page.waitForSelector(byTestId('signup-screen'));
+    await expectNoSeriousViolations(page, 'Sign-up');
+    await page.goBack();
+    await page.waitForSelector(byTestId('login-screen'));
+  });
+
+  test('the PIN screen, empty and part-filled', async () => {
+    const { page } = app;
+    // Home's lists, then its banner pictures, wait until Home has been audited while they load.
+    await page.route(/\/api\/(gameList|slideBanner)$/, async (route) => {
+      await listsHeld;
+      await route.continue();
+    });
+    await page.route('**/banners/**', async (route) => {
+      await picturesHeld;
+      await route.continue();
+    });
+    await page.locator(byTestId('login-phone')).fill(DEMO.phone);
+    await page.locator(byTestId('login-password')).fill(DEMO.password);
+    await page.locator(byTestId('login-submit')).click();
+    await page.waitForSelector(byTestId('otp-screen'));
+    await expectNoSeriousViolations(page, 'PIN screen');
+    await enterPin(page, DEMO.pin.slice(0, 2));
+    await page.getByRole('img', { name: '2 of 4 digits entered' }).waitFor();
+    await enterPin(page, DEMO.pin.slice(2));
+    await page.waitForSelector(byTestId('home-screen'));
+  });
+
+  test('Home with its markets and banners, and the drawer', async () => {
+    const { page } = app;
+    await page.waitForSelector(byTestId('api-loader'));
+    await expectNoSeriousViolations(page, 'Home, busy indicator');
+    releaseLists();
+    await page.waitForSelector(byTestId('market-play'));
+    await page.waitForSelector(byTestId('image-loading'));
+    await expectNoSeriousViolations(page, 'Home, pictures loading');
+    releasePictures();
+    await page.waitForSelector(byTestId('image-loading'), { state: 'detached' });
+    await expectNoSeriousViolations(page, 'Home');
+    await page.locator(byTestId('header-drawer')).click();
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? -1) >= 0,
+      byTestId('drawer-panel'),
+    );
+    await expectNoSeriousViolations(page, 'Drawer');
+    await page.goBack();
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? 0) < 0,
+      byTestId('drawer-panel'),
+    );
+    assert.equal(await drawerIsOpen(page), false);
+  });
+
+  test('the game menu, the bid screen with its session radios, and the confirmation', async () => {
+    const { page } = app;
+    await page.locator(byTestId('market-play')).first().click();
+    await page.waitForSelector(byTestId('tile-1'));
+    await expectNoSeriousViolations(page, 'Game menu');
+
+    await openGameTile(page, 'SINGLE DIGIT');
+    await page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
+    await expectNoSeriousViolations(page, 'Bid screen');
+    await page.getByRole('radio', { name: 'Close Session' }).click();
+    assert.deepEqual(
+      [await radioChecked(app, 'Open Session'), await radioChecked(app, 'Close Session')],
+      ['false', 'true'],
+    );
+
+    await addBid(page, { points: 10, digit: '5' });
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await page.getByRole('dialog', { name: 'SINGLE DIGIT' }).waitFor();
+    await expectNoSeriousViolations(page, 'Bid confirmation');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,74 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { MyText } from '@/components/MyText';
+import { useModalBackKey } from '@/platform/backKey';
+import { AppColor } from '@/utils/AppColor';
+import { confirmMessage } from './addFundRules';
+
+interface Props {
+  visible: boolean;
+  amount: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+// Only the two buttons close it: neither the backdrop nor the back key.
+const stay = () => undefined;
+
+function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={`confirm-payment-${title.toLowerCase()}`}
+    >
+      <MyText style={styles.buttonText}>{title}</MyText>
+    </Pressable>
+  );
+}
+
+/** "Confirm Payment": the last question before the deposit request and the payment app. */
+export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: Props) {
+  useModalBackKey(visible, stay);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={stay}>
+      <View style={styles.backdrop} testID="confirm-payment-backdrop">
+        <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
+          <MyText style={styles.title}>Confirm Payment</MyText>
+          <MyText style={styles.message}>{confirmMessage(amount)}</MyText>
+          <View style={styles.buttons}>
+            <DialogButton title="Cancel" onPress={onCancel} />
+            <DialogButton title="Confirm" onPress={onConfirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    backgroundColor: AppColor.APP_THEME,
+    padding: 20,
+    gap: 14,
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  message: { fontSize: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 20 },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: AppColor.TEAL, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,124 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown, settle } from '@/testing/settle';
+import { AppColor } from '@/utils/AppColor';
+import { AppMessage } from '@/utils/AppMessage';
+import Wallet from './Wallet';
+
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('@/testing/toastMock').toastMock(),
+);
+
+startApiServer();
+resetDeviceEdges();
+
+const ROWS = [
+  {
+    id: 3,
+    transaction_note: 'Deposit #3 by GooglePay',
+    date: '2025-03-10',
+    amount: 500,
+    type: 'credit',
+    created_at: '2025-03-10 14:05:00',
+  },
+  {
+    id: 2,
+    transaction_note: 'bid on SILVER DAY: 2 bids',
+    date: '2025-03-09',
+    amount: '30',
+    type: 'debit',
+    created_at: '2025-03-09 09:00:00',
+  },
+  {
+    id: 1,
+    transaction_note: 'Refund',
+    date: 'soon',
+    amount: -50,
+    type: 'refund',
+    created_at: 'later',
+  },
+];
+const history = (reply: Parameters<typeof onApi>[2]) => onApi('get', 'walletHistory', reply);
+
+const shownRows = () =>
+  screen.queryAllByTestId('wallet-row').map((row) => {
+    const amount = within(row).getByTestId('wallet-amount');
+    const texts = within(row)
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children));
+    const color = [amount.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
+    return [
+      ...texts,
+      color === AppColor.GREEN ? 'green' : color === AppColor.RED_COLOR ? 'red' : color,
+    ];
+  });
+
+const open = () => renderScreen({ screens: { Wallet }, mainRoute: 'Wallet' });
+
+describe('Wallet', () => {
+  it('lists the rows in the server order with sign, colour, date and time', async () => {
+    history({ json: { error: false, data: ROWS } });
+    open();
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+    expect(shownRows()).toEqual([
+      ['Deposit #3 by GooglePay', '+500', ' 10-Mar-2025', ' 2:05 PM', 'green'],
+      ['bid on SILVER DAY: 2 bids', '-30', ' 09-Mar-2025', ' 9:00 AM', 'red'],
+      ['Refund', '--50', ' soon', ' later', 'red'],
+    ]);
+    expect(screen.getByText('WALLET HISTORY')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('MY WALLET');
+    expect(screen.queryByTestId('header-wallet')).toBeNull();
+    expect(screen.queryByTestId('gradient-card')).toBeNull();
+  });
+
+  it('draws no busy indicator while loading, and each focus empties the list and loads it again', async () => {
+    history({ json: { error: false, data: ROWS } });
+    const view = open();
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+
+    const held = deferred<void>();
+    history(async () => {
+      await held.promise;
+      return { json: { error: false, data: ROWS.slice(0, 1) } };
+    });
+    await act(async () => navigate('MainStack', { screen: 'Home' }));
+    await act(async () => navigationRef.goBack());
+    expect(view.current()?.name).toBe('Wallet');
+    await waitFor(() => expect(requestsTo('walletHistory')).toHaveLength(2));
+    expect(shownRows()).toEqual([]);
+    expect(busyShown()).toBe(false);
+    await act(async () => held.resolve());
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+  });
+
+  it.each<[string, Reply, string[]]>([
+    ['an empty list', { json: { error: false, data: [] } }, []],
+    ['data that is not a list', { json: { error: false, data: { result: ROWS } } }, []],
+    ['a refusal', { json: { error: true, message: 'Session expired' } }, ['Session expired']],
+    ['a status other than 200', { status: 502, json: {} }, [AppMessage.APISERVER_ERROR]],
+    ['an HTML page', { text: '<html>down</html>' }, [AppMessage.APISERVER_ERROR]],
+    ['no answer', { networkError: true }, [AppMessage.APISERVER_ERROR]],
+  ])('%s shows only the heading', async (_name, reply, toasts) => {
+    history(reply);
+    open();
+    await waitFor(() => expect(requestsTo('walletHistory')).toHaveLength(1));
+    await settle();
+    expect(shownRows()).toEqual([]);
+    expect(screen.getByText('WALLET HISTORY')).toBeTruthy();
+    expect(toastTexts()).toEqual(toasts);
+    expect(busyShown()).toBe(false);
+  });
+
+  it('offline: the connection toast and no request', async () => {
+    setOnline(false);
+    history({ json: { error: false, data: ROWS } });
+    open();
+    await waitFor(() => expect(toastTexts()).toEqual([AppMessage.NO_INTERNET_CONNECTION]));
+    expect(requestsTo('walletHistory')).toHaveLength(0);
+    expect(shownRows()).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+// The player's wallet transactions, as the server lists them: credits green, debits red.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ApiCall } from '@/api/ApiCall';
+import { dataOf } from '@/api/envelope';
+import { CustomHeader } from '@/components/CustomHeader';
+import { MyText } from '@/components/MyText';
+import type { MainStackParamList } from '@/navigation/types';
+import { useFocusLoad } from '@/screens/shared/useFocusLoad';
+import { AppColor } from '@/utils/AppColor';
+import { logMsg } from '@/utils/logMsg';
+import { walletRowsOf, type WalletRow } from './walletRows';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Wallet'>;
+
+const noop = () => undefined;
+const ROW_GAP = 10;
+
+const TransactionRow = memo(function TransactionRow({ row }: { row: WalletRow }) {
+  return (
+    <View style={styles.row} testID="wallet-row">
+      <View style={styles.firstLine}>
+        <MyText style={styles.note}>{row.note}</MyText>
+        <MyText
+          testID="wallet-amount"
+          style={[styles.amount, { color: row.credit ? AppColor.GREEN : AppColor.RED_COLOR }]}
+        >
+          {row.amount}
+        </MyText>
+      </View>
+      <MyText style={styles.when}>{` ${row.date}`}</MyText>
+      <MyText style={styles.when}>{` ${row.time}`}</MyText>
+    </View>
+  );
+});
+
+const renderRow: ListRenderItem<WalletRow> = ({ item }) => <TransactionRow row={item} />;
+const keyOf = (row: WalletRow) => row.key;
+const Gap = () => <View style={styles.gap} />;
+
+export default function Wallet({ navigation }: Props) {
+  const [rows, setRows] = useState<WalletRow[]>([]);
+
+  useFocusLoad({
+    name: 'CalltoWalletApi',
+    busy: 'none',
+    onException: 'log',
+    reset: () => setRows([]),
+    call: () => ApiCall.CalltoWalletApi(),
+    onSuccess: (body) => {
+      const shown = walletRowsOf(dataOf(body));
+      if (shown) setRows(shown);
+      else logMsg('CalltoWalletApi error -- data is not a list');
+    },
+  });
+
+  const heading = useCallback(() => <MyText style={styles.heading}>WALLET HISTORY</MyText>, []);
+
+  return (
+    <View style={styles.screen} testID="wallet-screen">
+      <CustomHeader Navigation={navigation} Title="my wallet" onNotificationPress={noop} />
+      <FlatList
+        testID="wallet-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={heading}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        maxToRenderPerBatch={30}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  list: { paddingHorizontal: 14, paddingBottom: 24 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginVertical: 14, textAlign: 'center' },
+  row: {
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  note: { flex: 1, color: AppColor.TEAL, fontSize: 15, fontWeight: '600', marginRight: 10 },
+  amount: { fontSize: 16, fontWeight: 'bold' },
+  when: { fontSize: 13, marginTop: 2 },
+  gap: { height: ROW_GAP },
+});

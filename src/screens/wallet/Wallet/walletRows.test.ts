@@ -1,0 +1,93 @@
+import { rowDate, rowTime, signedAmount, walletRowsOf } from './walletRows';
+
+describe('wallet rows', () => {
+  it.each([
+    ['credit', 500, '+500'],
+    ['credit', '99.50', '+99.50'],
+    ['debit', 40, '-40'],
+    ['debit', -50, '--50'],
+    ['Credit', 10, '-10'],
+    ['bonus', 10, '-10'],
+    ['', 10, '-10'],
+    [undefined, 10, '-10'],
+    ['credit', undefined, '+'],
+  ])('type %p amount %p shows %p', (type, amount, expected) => {
+    expect(signedAmount(type, amount)).toBe(expected);
+  });
+
+  it.each([
+    ['2025-03-10', '10-Mar-2025'],
+    ['2025-12-01 09:05:00', '01-Dec-2025'],
+    ['2025-02-30', '2025-02-30'],
+    ['10/03/2025', '10/03/2025'],
+    ['yesterday', 'yesterday'],
+    ['', ''],
+    [null, ''],
+  ])('date %p shows %p', (date, expected) => {
+    expect(rowDate(date)).toBe(expected);
+  });
+
+  it.each([
+    ['2025-03-10 14:05:00', '2:05 PM'],
+    ['2025-03-10 00:30:00', '12:30 AM'],
+    ['2025-03-10T09:07', '9:07 AM'],
+    ['2025-03-10', '2025-03-10'],
+    ['25:99', '25:99'],
+    ['2025-13-10 10:00:00', '2025-13-10 10:00:00'],
+  ])('created_at %p shows time %p', (createdAt, expected) => {
+    expect(rowTime(createdAt)).toBe(expected);
+  });
+
+  it('reads an instant with a zone in local time', () => {
+    const instant = '2025-03-10T08:30:00.000Z';
+    const local = new Date(instant);
+    const hour = local.getHours() % 12 || 12;
+    const minute = String(local.getMinutes()).padStart(2, '0');
+    expect(rowTime(instant)).toBe(`${hour}:${minute} ${local.getHours() < 12 ? 'AM' : 'PM'}`);
+  });
+
+  it('keeps the server order, keys rows by position and id, and reads odd rows as empty', () => {
+    const rows = walletRowsOf([
+      {
+        id: 7,
+        transaction_note: 'Deposit',
+        date: '2025-03-10',
+        amount: 500,
+        type: 'credit',
+        created_at: '2025-03-10 10:00:00',
+      },
+      {
+        id: 7,
+        transaction_note: 'Bid',
+        date: '2025-03-09',
+        amount: 50,
+        type: 'debit',
+        created_at: '2025-03-09 18:15:00',
+      },
+      null,
+    ]);
+    expect(rows).toEqual([
+      {
+        key: '0-7',
+        note: 'Deposit',
+        date: '10-Mar-2025',
+        time: '10:00 AM',
+        amount: '+500',
+        credit: true,
+      },
+      {
+        key: '1-7',
+        note: 'Bid',
+        date: '09-Mar-2025',
+        time: '6:15 PM',
+        amount: '-50',
+        credit: false,
+      },
+      { key: '2-', note: '', date: '', time: '', amount: '-', credit: false },
+    ]);
+  });
+
+  it.each([[{ result: [] }], ['rows'], [null], [undefined]])('data %p is not a list', (data) => {
+    expect(walletRowsOf(data)).toBeUndefined();
+  });
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
+import { renderScreen } from '@/testing/renderScreen';
+import { busyShown, eventually, settle } from '@/testing/settle';
+import { AppMessage } from '@/utils/AppMessage';
+import WithdrawFund from './WithdrawFund';
+
+jest.mock('react-native-toast-message', () =>
+  jest.requireActual('@/testing/toastMock').toastMock(),
+);
+
+startApiServer();
+resetDeviceEdges();
+startFakeClock();
+
+const SESSION = {
+  WalletAmount: 2500,
+  PaymentList: [
+    { id: 0, payid: '1', name: 'GooglePay', icon: 'GPay' as const },
+    { id: 1, payid: '2', name: 'PhonepayNumber', icon: 'Phonepe' as const },
+  ],
+};
+const answer = (reply: Reply) => onApi('post', 'withdrawRequest', reply);
+const open = () =>
+  renderScreen({ screens: { WithdrawFund }, mainRoute: 'WithdrawFund', session: SESSION });
+const fill = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const withdraw = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('withdraw')));
+  await settle();
+};
+const sent = () => requestsTo('withdrawRequest').map((request) => request.body);
+
+describe('WithdrawFund', () => {
+  it('shows the balance in the header, the action row, the fields and both notices', () => {
+    open();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('WITHDRAW FUNDS');
+    expect(screen.getByTestId('header-wallet')).toBeTruthy();
+    expect(screen.getByTestId('card-balance')).toHaveTextContent('2500 POINTS');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.getByTestId('number-input').props.maxLength).toBe(10);
+    expect(screen.getByTestId('points-input').props.maxLength).toBeUndefined();
+    expect(
+      screen.getByText(/^निकासी अनुरोध 24x7 उपलब्ध हैं, न्यूनतम निकासी राशि ₹1,500 है.*मोरवेला/),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Withdrawal requests are allowed 24x7, with a minimum withdrawal amount of ₹1,500.*Morvela/,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('empty points: "Please Enter Points" and no request, whatever else is filled', async () => {
+    answer({ json: { error: false } });
+    open();
+    fireEvent.press(screen.getByTestId('method-GooglePay'));
+    fill('number-input', '9000000001');
+    await withdraw();
+    expect(toastTexts()).toEqual(['Please Enter Points']);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'points alone',
+      undefined,
+      '',
+      '500',
+      '{"amount":"500","payment_method":"","transfer_number":""}',
+    ],
+    [
+      'below the notice minimum',
+      'PhonepayNumber',
+      '9000000001',
+      '100',
+      '{"amount":"100","payment_method":"PhonepayNumber","transfer_number":"9000000001"}',
+    ],
+    [
+      'odd points as typed',
+      'GooglePay',
+      '90',
+      '1,5 00',
+      '{"amount":"1,5 00","payment_method":"GooglePay","transfer_number":"90"}',
+    ],
+  ])('%s are sent in member order', async (_name, method, number, points, body) => {
+    answer({ json: { error: false } });
+    open();
+    if (method) fireEvent.press(screen.getByTestId(`method-${method}`));
+    fill('number-input', number);
+    fill('points-input', points);
+    await withdraw();
+    expect(sent()).toEqual([body]);
+  });
+
+  it('success: the toast, the indicator gone, and Home 100 ms later', async () => {
+    answer({ json: { error: false, message: 'Withdraw request submitted', data: {} } });
+    const view = open();
+    fill('points-input', '1500');
+    await withdraw();
+    await eventually(() =>
+      expect(toastTexts()).toEqual(['Withdraw request submitted succesfully']),
+    );
+    expect(busyShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(99));
+    expect(view.current()?.name).toBe('WithdrawFund');
+    act(() => jest.advanceTimersByTime(1));
+    expect(view.current()?.name).toBe('Home');
+    expect(view.sessionWrites()).toEqual([]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'a refusal',
+      { json: { error: true, message: 'The minimum amount is 1500 points' } },
+      'The minimum amount is 1500 points',
+    ],
+    ['a refusal without a message flag', { json: { error: 'yes' } }, ''],
+    ['a status other than 200', { status: 503, json: {} }, AppMessage.APISERVER_ERROR],
+    ['an HTML page', { text: '<html>busy</html>' }, AppMessage.APISERVER_ERROR],
+    ['no answer', { networkError: true }, AppMessage.APISERVER_ERROR],
+  ])('%s keeps the form for another try', async (_name, reply, message) => {
+    answer(reply);
+    const view = open();
+    fireEvent.press(screen.getByTestId('method-GooglePay'));
+    fill('number-input', '9000000001');
+    fill('points-input', '100');
+    await withdraw();
+    await eventually(() => expect(sent()).toHaveLength(1));
+    await settle();
+    expect(toastTexts()).toEqual(message ? [message] : []);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.current()?.name).toBe('WithdrawFund');
+    expect([valueOf('number-input'), valueOf('points-input')]).toEqual(['9000000001', '100']);
+    expect(screen.getByTestId('method-GooglePay')).toBeChecked();
+    expect(busyShown()).toBe(false);
+  });
+
+  it('offline: the connection toast and no request', async () => {
+    answer({ json: { error: false } });
+    open();
+    setOnline(false);
+    fill('points-input', '1500');
+    await withdraw();
+    expect(toastTexts()).toEqual([AppMessage.NO_INTERNET_CONNECTION]);
+    expect(sent()).toEqual([]);
+  });
+
+  it('coming back shows empty fields', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('method-GooglePay'));
+    fill('number-input', '9000000001');
+    fill('points-input', '100');
+    await act(async () => navigate('MainStack', { screen: 'Home' }));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(valueOf('points-input')).toBe(''));
+    expect(valueOf('number-input')).toBe('');
+    expect(screen.getByTestId('method-GooglePay')).not.toBeChecked();
+  });
+});

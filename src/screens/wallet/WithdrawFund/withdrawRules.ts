@@ -1,0 +1,24 @@
+import type { WithdrawRequestBody } from '@/protocol/wallet';
+
+export const ENTER_POINTS = 'Please Enter Points';
+export const WITHDRAW_SUBMITTED = 'Withdraw request submitted succesfully';
+
+// The minimum is the operator's rule, told here and checked by the server; the app sends any points.
+export const WITHDRAW_NOTICES = [
+  'निकासी अनुरोध 24x7 उपलब्ध हैं, न्यूनतम निकासी राशि ₹1,500 है। मोरवेला परिवार से आज ही जुड़ें और खेल का आनंद लें!',
+  'Withdrawal requests are allowed 24x7, with a minimum withdrawal amount of ₹1,500. Join the Morvela family today and enjoy the game!',
+] as const;
+
+/** The one check: points must be typed; method and number may stay empty. */
+export const withdrawCheck = (points: string): string | undefined =>
+  points === '' ? ENTER_POINTS : undefined;
+
+export const withdrawBody = (
+  method: string,
+  number: string,
+  points: string,
+): WithdrawRequestBody => ({
+  amount: points,
+  payment_method: method,
+  transfer_number: number,
+});

@@ -1,0 +1,66 @@
+// The server's payment methods and a "set Method" button that only reports the phone's UPI apps.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiCall } from '@/api/ApiCall';
+import { dataOf } from '@/api/envelope';
+import { guardedCall } from '@/api/guardedCall';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomHeader } from '@/components/CustomHeader';
+import { WalletActionRow } from '@/components/WalletActionRow';
+import type { MainStackParamList } from '@/navigation/types';
+import { getInstalledUPIAppLists } from '@/platform/upiApps';
+import { PaymentMethodBox } from '@/screens/wallet/shared/PaymentMethodBox';
+import { buildPaymentList } from '@/store/paymentOptions';
+import type { PaymentMethodEntry } from '@/store/types';
+import { AppColor } from '@/utils/AppColor';
+import { DisplayToast } from '@/utils/DisplayToast';
+import { logMsg } from '@/utils/logMsg';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawMethod'>;
+
+const noop = () => undefined;
+export const NO_UPI_APPS = 'No UPI Apps';
+export const COMING_SOON = 'Coming soon...';
+
+export default function WithdrawMethod({ navigation }: Props) {
+  const [methods, setMethods] = useState<PaymentMethodEntry[]>([]);
+  const [chosen, setChosen] = useState('');
+
+  // Once per visit to the stack, not on every focus: coming back keeps the list and the tick.
+  useEffect(() => {
+    void guardedCall({
+      name: 'CalltoPaymentMethodListApi',
+      onException: 'log',
+      call: () => ApiCall.CalltoPaymentMethodListApi(),
+      onSuccess: (body) => setMethods(buildPaymentList(dataOf(body))),
+    });
+  }, []);
+
+  const setMethod = useCallback(() => {
+    getInstalledUPIAppLists().then(
+      (apps) => DisplayToast(apps.length === 0 ? NO_UPI_APPS : COMING_SOON),
+      (error: unknown) => logMsg(`getInstalledUPIAppLists failed -- ${String(error)}`),
+    );
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="withdrawmethod-screen">
+      <CustomHeader Navigation={navigation} Title="withdraw method" onNotificationPress={noop} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <WalletActionRow />
+        <PaymentMethodBox methods={methods} chosen={chosen} onChoose={setChosen} />
+        <View style={styles.button}>
+          <CustomButton Title="set Method" onPress={setMethod} testID="set-method" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
+  content: { paddingBottom: 32 },
+  button: { marginHorizontal: 14, marginTop: 24 },
+});

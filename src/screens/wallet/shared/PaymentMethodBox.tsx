@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
+import type { PaymentMethodEntry } from '@/store/types';
+import { AppColor } from '@/utils/AppColor';
+
+interface Props {
+  methods: readonly PaymentMethodEntry[] | undefined;
+  /** The `name` of the checked entry; pressing an entry picks it, there is no way to clear it. */
+  chosen: string;
+  onChoose: (name: string) => void;
+}
+
+/** The "PAYMENT METHOD" box of the wallet forms: one icon and check box per entry. */
+function PaymentMethodBoxBase({ methods, chosen, onChoose }: Props) {
+  return (
+    <View style={styles.box} testID="payment-methods">
+      <MyText style={styles.title}>PAYMENT METHOD</MyText>
+      <View style={styles.items}>
+        {(methods ?? []).map((entry) => (
+          <View key={`${entry.id}-${entry.name}`} style={styles.item}>
+            {SvgUrls[entry.icon] ? (
+              <CustomSvgIcon IconName={SvgUrls[entry.icon]} Width={40} Height={40} />
+            ) : null}
+            <CustomCheckbox
+              testID={`method-${entry.name}`}
+              accessibilityLabel={entry.name}
+              checked={chosen === entry.name}
+              onPress={() => onChoose(entry.name)}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const PaymentMethodBox = memo(PaymentMethodBoxBase);
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 14,
+    marginTop: 14,
+  },
+  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 10 },
+  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: 12 },
+  item: { alignItems: 'center', gap: 8 },
+});

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { Protocol } from '../src/protocol/index.ts';
 import { toRequest } from './adminCommands.ts';
 import { localDate } from './clock.ts';
 import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
@@ -22,9 +23,9 @@ interface Bid {
 }
 
 const ENDPOINTS: Record<Family, string> = {
-  main: 'createBid',
-  starline: 'starlineCreateBid',
-  galidesawar: 'galidesawarCreateBid',
+  main: Protocol.CreateBid.path,
+  starline: Protocol.StarlineCreateBid.path,
+  galidesawar: Protocol.GalidesawarCreateBid.path,
 };
 
 // Each game type once winning and once losing, laid out as the app sends them; 10 points each,

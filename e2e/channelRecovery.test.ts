@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
 
+import { ACCOUNT_CHANNEL } from '../src/protocol/index.ts';
 import { byTestId, logIn } from './appActions.ts';
 import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
 
@@ -42,7 +43,7 @@ test.describe('the channel survives odd frames and a dropped connection', () => 
       '5',
       '{"event":null}',
       '{"event":{}}',
-      '{"channel":"user-status-channel","data":"{}"}',
+      JSON.stringify({ channel: ACCOUNT_CHANNEL, data: '{}' }),
     ];
     for (const frame of frames) {
       await harness.admin('frame', [frame]);

@@ -224,7 +224,7 @@ describe('the real channel client', () => {
     await eventually(() => expect(socket.sent.join()).toContain('pusher:subscribe'));
     socket.deliver({
       event: 'pusher_internal:subscription_succeeded',
-      channel: 'user-status-channel',
+      channel: ACCOUNT_CHANNEL,
       data: '{}',
     });
   }
@@ -261,11 +261,11 @@ describe('the real channel client', () => {
     '5',
     '{"event":null}',
     '{"event":{}}',
-    '{"channel":"user-status-channel","data":"{}"}',
+    JSON.stringify({ channel: ACCOUNT_CHANNEL, data: '{}' }),
   ])('takes the frame %s without an error, and the next event still arrives', async (frame) => {
     const socket = await subscribedSocket();
     expect(() => socket.deliver(frame)).not.toThrow();
-    socket.deliver({ event: 'wallet-42-event', channel: 'user-status-channel', data: '{}' });
+    socket.deliver({ event: AccountEventName.wallet(42), channel: ACCOUNT_CHANNEL, data: '{}' });
     expect(LogoutUser).toHaveBeenCalledTimes(1);
     expect(LogoutUser).toHaveBeenCalledWith(
       expect.objectContaining({ eventName: 'wallet-42-event', data: {} }),

@@ -38,3 +38,8 @@ export const MAIN_STACK_ROUTES = [
 ] as const satisfies readonly MainStackRoute[];
 
 export type RegisteredMainRoute = (typeof MAIN_STACK_ROUTES)[number];
+
+// Every route the main stack's param list names has a screen; a route left out fails to compile.
+type UnregisteredMainRoute = Exclude<MainStackRoute, RegisteredMainRoute>;
+export const EVERY_MAIN_ROUTE_REGISTERED: [UnregisteredMainRoute] extends [never] ? true : never =
+  true;

@@ -12,41 +12,25 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { dropUnhandledAction, navigationRef } from '@/navigation/navigationRef';
-import type { MainStackParamList, RootStackParamList } from '@/navigation/types';
+import {
+  MAIN_STACK_ROUTES,
+  ROOT_STACK_ROUTES,
+  type RegisteredMainRoute,
+} from '@/navigation/routeTables';
+import type { RootStackParamList } from '@/navigation/types';
 import { setStore } from '@/store/globalStore';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
 import { makeTestStore, type TestStore } from './testStore';
 
 type RootRoute = keyof RootStackParamList;
-type MainRoute = keyof MainStackParamList;
+type MainRoute = RegisteredMainRoute;
 // Screens take their own typed navigation props; the tree only needs them to be components.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-const ROOT_ROUTES: RootRoute[] = ['SplashScreen', 'SignUp', 'Login', 'Otp', 'AppDrawer'];
-const MAIN_ROUTES: MainRoute[] = [
-  'Home',
-  'Wallet',
-  'AddFund',
-  'WithdrawFund',
-  'TransferFund',
-  'WithdrawMethod',
-  'SorvanNight',
-  'StartlineGame',
-  'GameScreen',
-  'ContactUs',
-  'GameRate',
-  'BidHistory',
-  'WinHistory',
-  'StarlineBidHistory',
-  'StarlineWinHistory',
-  'GaliDesawar',
-  'GameChart',
-  'Bank',
-  'GalidesawarWinHistory',
-  'GalidesawarBidHistory',
-  'GaliDesawarGame',
-];
+// The app's own route tables: the kit registers exactly the routes the app registers.
+const ROOT_ROUTES: readonly RootRoute[] = ROOT_STACK_ROUTES;
+const MAIN_ROUTES: readonly MainRoute[] = MAIN_STACK_ROUTES;
 
 /** A route not under test: its name, so a test can see that it was reached. */
 function Stub({ route }: { route: { name: string } }) {

@@ -187,7 +187,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
     await page.locator(byTestId('calendar-dialog')).waitFor({ state: 'detached' });
   });
 
-  test('the Starline and Gali Desawar histories from their market lists', async () => {
+  test('the Starline and Gali Desawar market lists and their histories', async () => {
     const { page } = app;
     const families = [
       { shortcut: 'GaliDesawar', list: 'galidesawar-screen', prefix: 'galidesawar' },
@@ -198,6 +198,11 @@ test.describe('the wallet, results, history and contact screens pass the accessi
         await backHome(page);
         await press(page, `shortcut-${shortcut}`);
         await visible(page, list);
+        if (kind === 'win') {
+          await page.locator(byTestId(list)).locator(byTestId('market-chart')).first().waitFor();
+          await page.locator(byTestId('api-loader')).waitFor({ state: 'detached' });
+          await expectNoSeriousViolations(page, `${prefix} market list`);
+        }
         await press(page, `${kind}-history`);
         await visible(page, `${prefix}-${kind}-history-screen`);
         await page.locator(byTestId('api-loader')).waitFor({ state: 'detached' });

@@ -31,6 +31,14 @@ describe('AlertHost', () => {
     expect(currentAlert()).toBeUndefined();
   });
 
+  it('names the dialog by its message for screen readers', () => {
+    render(<AlertHost />);
+    act(() => showAlert('RESULT DECLARED!'));
+    expect(screen.getByLabelText('RESULT DECLARED!')).toContainElement(
+      screen.getByTestId('alert-ok'),
+    );
+  });
+
   it('shows an alert raised before it was mounted', () => {
     showAlert('Early');
     render(<AlertHost />);

@@ -15,6 +15,8 @@ export function AlertHost() {
       transparent
       animationType="fade"
       onRequestClose={dismissAlert}
+      // The alert has no title; screen readers name it by its message.
+      accessibilityLabel={alert?.message}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>

@@ -51,3 +51,13 @@ describe('CustomCalendar', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });
+
+describe('CustomCalendar for screen readers', () => {
+  it.each([
+    [false, 'Choose a date'],
+    [true, 'Choose a time'],
+  ])('time mode %p names the dialog %p', (time, name) => {
+    open(time);
+    expect(screen.getByLabelText(name)).toContainElement(screen.getByTestId('calendar-dialog'));
+  });
+});

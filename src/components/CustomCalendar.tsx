@@ -47,6 +47,7 @@ export function CustomCalendar(props: CustomCalendarProps) {
       transparent
       animationType="fade"
       onRequestClose={props.HideModal}
+      accessibilityLabel={props.mode === 'time' ? 'Choose a time' : 'Choose a date'}
     >
       {/* Mounted per opening, so each opening starts from the caller's current value. */}
       {props.ShowModal ? <CalendarDialog {...props} /> : null}

@@ -56,6 +56,15 @@ describe('GameChart', () => {
     expect(second.queryByText('33')).toBeNull();
   });
 
+  it('both scrollers of the table take keyboard focus', async () => {
+    onApi('post', PATH, { json: listAnswer(ENTRIES) });
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    for (const id of ['chart-scroll-x', 'chart-list']) {
+      expect(screen.getByTestId(id)).toHaveProp('focusable', true);
+    }
+  });
+
   it('empties the table and loads again on every focus', async () => {
     onApi('post', PATH, { json: listAnswer(ENTRIES) });
     mount(7);

@@ -66,7 +66,8 @@ export default function GameChart({ navigation, route }: Props) {
         SecondIcon
         onNotificationPress={noop}
       />
-      <ScrollView horizontal bounces={false} testID="chart-scroll-x">
+      {/* Both scrollers take keyboard focus, so the table can be scrolled without a pointer. */}
+      <ScrollView horizontal bounces={false} focusable testID="chart-scroll-x">
         <View style={styles.table}>
           <View style={[styles.row, styles.headerRow]}>
             <MyText style={[styles.heading, styles.dateColumn]}>DATE</MyText>
@@ -85,6 +86,7 @@ export default function GameChart({ navigation, route }: Props) {
             maxToRenderPerBatch={12}
             windowSize={7}
             removeClippedSubviews
+            focusable
             testID="chart-list"
           />
         </View>

@@ -183,6 +183,19 @@ describe('a history screen', () => {
     expect(sentQueries(path).at(-1)).toBe(`${path}?from_date=2026-12-05&to_date=2026-12-01`);
   });
 
+  it.each(['FROM', 'TO'])(
+    'the %s button opens the picker and holds no field of its own',
+    async (title) => {
+      serve({ json: { error: false, data: [] } });
+      mount('BidHistory');
+      const button = screen.getByRole('button', { name: `${title} 24-12-2026` });
+      // A field inside a button is a control nested in a control to a screen reader.
+      expect(within(button).queryByDisplayValue('24-12-2026')).toBeNull();
+      fireEvent.press(button);
+      expect(await screen.findByTestId('calendar-dialog')).toBeTruthy();
+    },
+  );
+
   it('a failed SEARCH keeps the earlier rows; coming back resets the dates and reloads today', async () => {
     serve({ json: { error: false, data: [MAIN_ROW, MAIN_ROW] } });
     mount('BidHistory');

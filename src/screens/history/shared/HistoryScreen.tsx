@@ -163,12 +163,7 @@ interface DateFieldProps {
 /** A read-only date field; a tap anywhere on it opens the picker. */
 function DateField({ title, placeholder, value, onPress, testID }: DateFieldProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title} ${value}`}
-      testID={testID}
-    >
+    <View>
       <CustomTextInput
         title={title}
         placeholder={placeholder}
@@ -177,7 +172,15 @@ function DateField({ title, placeholder, value, onPress, testID }: DateFieldProp
         right={<CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />}
         testID={`${testID}-field`}
       />
-    </Pressable>
+      {/* Laid over the field rather than around it, so the field is not a control inside a button. */}
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} ${value}`}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -225,13 +228,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 10,
     gap: 4,
-    backgroundColor: AppColor.LINEAR_GRADIENT[0],
   },
   title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColor.TEAL },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { fontSize: 14 },
   small: { fontSize: 13 },
-  heavy: { fontSize: 15, fontWeight: '900' },
+  // Large heavy type on the theme, so the green of a win stays readable.
+  heavy: { fontSize: 19, fontWeight: '900' },
   green: { color: AppColor.GREEN },
   rule: { height: 1, backgroundColor: AppColor.WHITE, marginTop: 6, opacity: 0.8 },
 });

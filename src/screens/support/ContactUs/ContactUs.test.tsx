@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { UpdateAdminWhatsApp } from '@/store/UserDetailsSlice';
@@ -35,6 +35,16 @@ describe('ContactUs', () => {
       expect(openedLinks()).toEqual(['https://wa.me/919811111111', 'telprompt:919811111111']),
     );
   });
+
+  it.each(['Open WhatsApp', 'Call'])(
+    'the %s button lies beside its field, not around it',
+    (name) => {
+      mount();
+      // A field inside a button is a control nested in a control to a screen reader.
+      const button = screen.getByRole('button', { name });
+      expect(within(button).queryByDisplayValue('919811111111')).toBeNull();
+    },
+  );
 
   it('the icon opens the chat without asking, even where the row cannot', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);

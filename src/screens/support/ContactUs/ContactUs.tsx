@@ -67,12 +67,23 @@ function ContactRow({ title, value, icon, onIconPress, onPress, ...labels }: Row
       <CustomTextInput title={title} placeholder="" value={value} isEditable={false} />
     </View>
   );
+  // The row's button lies over the field rather than around it, so the field is no control inside
+  // a button, and the button's name is not set against the number it would otherwise contain.
+  const rowButton = (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={StyleSheet.absoluteFill}
+      {...labels}
+    />
+  );
   if (!onIconPress) {
     return (
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} {...labels}>
+      <View style={styles.row}>
         {iconView}
         {field}
-      </Pressable>
+        {rowButton}
+      </View>
     );
   }
   return (
@@ -85,9 +96,10 @@ function ContactRow({ title, value, icon, onIconPress, onPress, ...labels }: Row
       >
         {iconView}
       </Pressable>
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.field} {...labels}>
+      <View style={styles.field}>
         {field}
-      </Pressable>
+        {rowButton}
+      </View>
     </View>
   );
 }

@@ -134,6 +134,17 @@ describe('AddFund: the confirmation', () => {
     expect(openedLinks()).toEqual([]);
   });
 
+  it('is a dialog named "Confirm Payment" for screen readers', async () => {
+    serve();
+    await open();
+    choose('GooglePay');
+    type('100');
+    proceed();
+    expect(screen.getByLabelText('Confirm Payment')).toContainElement(
+      screen.getByTestId('confirm-payment'),
+    );
+  });
+
   it('neither the backdrop nor the back key closes it', async () => {
     serve();
     await open();

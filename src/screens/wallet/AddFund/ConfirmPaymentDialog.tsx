@@ -12,6 +12,8 @@ interface Props {
   onConfirm: () => void;
 }
 
+const TITLE = 'Confirm Payment';
+
 // Only the two buttons close it: neither the backdrop nor the back key.
 const stay = () => undefined;
 
@@ -32,10 +34,16 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
 export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: Props) {
   useModalBackKey(visible, stay);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={stay}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={stay}
+      accessibilityLabel={TITLE}
+    >
       <View style={styles.backdrop} testID="confirm-payment-backdrop">
         <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
-          <MyText style={styles.title}>Confirm Payment</MyText>
+          <MyText style={styles.title}>{TITLE}</MyText>
           <MyText style={styles.message}>{confirmMessage(amount)}</MyText>
           <View style={styles.buttons}>
             <DialogButton title="Cancel" onPress={onCancel} />

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   note: { flex: 1, color: AppColor.TEAL, fontSize: 15, fontWeight: '600', marginRight: 10 },
-  amount: { fontSize: 16, fontWeight: 'bold' },
+  // Large bold type: GREEN and RED_COLOR on the theme reach the contrast large text needs.
+  amount: { fontSize: 19, fontWeight: 'bold' },
   when: { fontSize: 13, marginTop: 2 },
   gap: { height: ROW_GAP },
 });

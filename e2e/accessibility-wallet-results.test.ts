@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+
+import { test } from '@playwright/test';
+import type { Page } from 'playwright-core';
+
+import { byTestId, logIn } from './appActions.ts';
+import { expectNoSeriousViolations } from './axe.ts';
+import { addBid, openConfirmation, openGameTile, tapMarket, toast } from './bidActions.ts';
+import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+
+// GOLDEN EVENING (market 3) still takes open bids at 10:30; open pana 149 makes the open digit 4.
+const MARKET = 'GOLDEN EVENING';
+
+const visible = (page: Page, testID: string) =>
+  page.locator(`${byTestId(testID)}:visible`).waitFor();
+const press = (page: Page, testID: string) => page.locator(`${byTestId(testID)}:visible`).click();
+
+async function fromDrawer(page: Page, label: string): Promise<void> {
+  await page
+    .locator(`${byTestId('header-drawer')}:visible`)
+    .first()
+    .click();
+  await page.locator(byTestId(`drawer-item-${label.replace(/ /g, '-')}`)).click();
+}
+
+async function backHome(page: Page): Promise<void> {
+  if (await page.locator(`${byTestId('home-screen')}:visible`).count()) return;
+  await fromDrawer(page, 'Home');
+  await visible(page, 'home-screen');
+}
+
+async function openWalletAction(page: Page, button: number): Promise<void> {
+  await backHome(page);
+  await press(page, 'shortcut-AddFund');
+  await visible(page, 'addfund-screen');
+  await press(page, `card-button-${button}`);
+}
+
+const historyRows = (page: Page) =>
+  page.locator('[data-testid$="history-screen"]:visible').locator(byTestId('history-row'));
+
+const methodChecked = (page: Page, name: string) =>
+  page.locator(`${byTestId(`method-${name}`)}:visible`).getAttribute('aria-checked');
+
+/**
+ * Opens a registered route no button leads to, through the navigation prop React holds for the
+ * shown screen; the player has no way there, but the screen still ships.
+ */
+async function navigateByRoute(page: Page, from: string, route: string): Promise<void> {
+  await page.locator(`${byTestId(from)}:visible`).evaluate((element, name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const navigation = fiber.memoizedProps?.navigation as
+        { navigate?: (to: string) => void } | undefined;
+      if (typeof navigation?.navigate === 'function') {
+        navigation.navigate(name);
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error(`no navigation above ${element.getAttribute('data-testid')}`);
+  }, route);
+}
+
+test.describe('the wallet, results, history and contact screens pass the accessibility audit', () => {
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
+  let harness: Harness;
+  let app: AppPage;
+
+  test.beforeAll(async ({ browser }) => {
+    harness = await startHarness({ browser });
+    app = await harness.newPage();
+    await app.open();
+    await logIn(app.page, DEMO);
+  });
+
+  test.afterAll(async () => {
+    await app?.context.close();
+    await harness?.close();
+  });
+
+  test('the wallet history from the header button, with a bid and a win among its rows', async () => {
+    const { page } = app;
+    // A settled win puts green and red amounts in the wallet and a row in the win history.
+    await tapMarket(page, 'home-screen', MARKET);
+    await openGameTile(page, 'SINGLE DIGIT');
+    await addBid(page, { points: 10, session: 'Open Session', digit: '4' });
+    await openConfirmation(page);
+    await page.locator(byTestId('confirm-submit')).click();
+    await toast(page, 'All bids submitted successfully').waitFor();
+    await visible(page, 'home-screen');
+    await harness.admin('declare', ['main', '3', 'open', '149']);
+    await page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();
+    await expectNoSeriousViolations(page, 'Result declared alert');
+    await page.locator(byTestId('alert-ok')).click();
+    await page.locator(byTestId('header-balance')).getByText('5085', { exact: true }).waitFor();
+
+    await press(page, 'header-wallet');
+    await visible(page, 'wallet-screen');
+    await page.locator(byTestId('wallet-row')).first().waitFor();
+    await expectNoSeriousViolations(page, 'Wallet');
+  });
+
+  test('Add Points, its payment method check boxes and the "Confirm Payment" dialog', async () => {
+    const { page } = app;
+    await backHome(page);
+    await press(page, 'shortcut-AddFund');
+    await visible(page, 'addfund-screen');
+    await page.locator(`${byTestId('method-GooglePay')}:visible`).waitFor();
+    await expectNoSeriousViolations(page, 'AddFund');
+    assert.equal(await methodChecked(page, 'GooglePay'), 'false');
+    await press(page, 'method-GooglePay');
+    assert.equal(await methodChecked(page, 'GooglePay'), 'true');
+    await page.locator(`${byTestId('amount-input')}:visible`).fill('500');
+    await press(page, 'proceed');
+    await page.getByRole('dialog', { name: 'Confirm Payment' }).waitFor();
+    await expectNoSeriousViolations(page, 'AddFund, "Confirm Payment"');
+    await press(page, 'confirm-payment-cancel');
+    await page.locator(byTestId('confirm-payment')).waitFor({ state: 'detached' });
+  });
+
+  test('Withdraw, Transfer, Bank and the withdrawal method screen', async () => {
+    const { page } = app;
+    await openWalletAction(page, 2);
+    await visible(page, 'withdrawfund-screen');
+    await page.locator(`${byTestId('method-GooglePay')}:visible`).waitFor();
+    await expectNoSeriousViolations(page, 'WithdrawFund');
+
+    await openWalletAction(page, 3);
+    await visible(page, 'transferfund-screen');
+    await expectNoSeriousViolations(page, 'TransferFund');
+
+    await openWalletAction(page, 4);
+    await visible(page, 'bank-screen');
+    await expectNoSeriousViolations(page, 'Bank');
+
+    await navigateByRoute(page, 'bank-screen', 'WithdrawMethod');
+    await visible(page, 'withdrawmethod-screen');
+    await page.locator(`${byTestId('method-GooglePay')}:visible`).waitFor();
+    await expectNoSeriousViolations(page, 'WithdrawMethod');
+  });
+
+  test('the chart, the game rates and contact from Home and the drawer', async () => {
+    const { page } = app;
+    await backHome(page);
+    await page
+      .locator(byTestId('home-screen'))
+      .locator(byTestId('market-3'))
+      .locator(byTestId('market-chart'))
+      .click();
+    await page
+      .locator(byTestId('game-chart-screen'))
+      .locator(byTestId('chart-row'))
+      .first()
+      .waitFor();
+    await expectNoSeriousViolations(page, 'GameChart');
+
+    await fromDrawer(page, 'game rate');
+    await page
+      .locator(`${byTestId('game-rate-row')}:visible`)
+      .first()
+      .waitFor();
+    await expectNoSeriousViolations(page, 'GameRate');
+
+    await fromDrawer(page, 'contact us');
+    await visible(page, 'contact-us-screen');
+    await expectNoSeriousViolations(page, 'ContactUs');
+  });
+
+  test('the main win and bid histories, one with its date picker open', async () => {
+    const { page } = app;
+    await fromDrawer(page, 'win history');
+    await visible(page, 'win-history-screen');
+    await historyRows(page).filter({ hasText: MARKET }).waitFor();
+    await expectNoSeriousViolations(page, 'WinHistory');
+
+    await fromDrawer(page, 'bid history');
+    await visible(page, 'bid-history-screen');
+    await historyRows(page).filter({ hasText: MARKET }).waitFor();
+    await expectNoSeriousViolations(page, 'BidHistory');
+    await press(page, 'from-date');
+    await page.getByRole('dialog', { name: 'Choose a date' }).waitFor();
+    await expectNoSeriousViolations(page, 'BidHistory, date picker');
+    await press(page, 'calendar-cancel');
+    await page.locator(byTestId('calendar-dialog')).waitFor({ state: 'detached' });
+  });
+
+  test('the Starline and Gali Desawar market lists and their histories', async () => {
+    const { page } = app;
+    const families = [
+      { shortcut: 'GaliDesawar', list: 'galidesawar-screen', prefix: 'galidesawar' },
+      { shortcut: 'StartlineGame', list: 'starline-screen', prefix: 'starline' },
+    ];
+    for (const { shortcut, list, prefix } of families) {
+      for (const kind of ['win', 'bid']) {
+        await backHome(page);
+        await press(page, `shortcut-${shortcut}`);
+        await visible(page, list);
+        if (kind === 'win') {
+          await page.locator(byTestId(list)).locator(byTestId('market-chart')).first().waitFor();
+          await page.locator(byTestId('api-loader')).waitFor({ state: 'detached' });
+          await expectNoSeriousViolations(page, `${prefix} market list`);
+        }
+        await press(page, `${kind}-history`);
+        await visible(page, `${prefix}-${kind}-history-screen`);
+        await page.locator(byTestId('api-loader')).waitFor({ state: 'detached' });
+        await expectNoSeriousViolations(page, `${prefix} ${kind} history`);
+      }
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});

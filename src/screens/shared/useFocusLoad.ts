@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { guardedCall, type GuardedCallOptions, type GuardedOutcome } from '@/api/guardedCall';
+import { afterFirstFrame } from './afterFirstFrame';
 
 /** What a focus handler may ask: whether this gain of focus is still the current one. */
 export interface FocusScope {
@@ -46,7 +47,10 @@ function openScope() {
   return { scope, close };
 }
 
-/** Runs `onFocus` at every gain of focus with a scope that ends when focus is lost. */
+/**
+ * Runs `onFocus` at every gain of focus with a scope that ends when focus is lost. On the web it
+ * starts after the screen's first frame, so the tap that opened the screen is answered at once.
+ */
 export function useOnFocus(onFocus: (scope: FocusScope) => void): void {
   // The latest handler is read at focus time, so callers need not memoise it.
   const handler = useRef(onFocus);
@@ -56,8 +60,11 @@ export function useOnFocus(onFocus: (scope: FocusScope) => void): void {
   useFocusEffect(
     useCallback(() => {
       const { scope, close } = openScope();
-      handler.current(scope);
-      return close;
+      const cancel = afterFirstFrame(() => handler.current(scope));
+      return () => {
+        cancel();
+        close();
+      };
     }, []),
   );
 }

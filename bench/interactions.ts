@@ -13,7 +13,7 @@ import { byTestId, enterPin } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { startDevServer } from '../e2e/devServerProcess.ts';
 import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/harness.ts';
-import { SelectUrl } from '../src/screens/bidding/GameScreen/bidEndpoints.ts';
+import { Protocol } from '../src/protocol/index.ts';
 import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
 import { baselineExport } from './baselineApp.ts';
 import { median } from './stats.ts';
@@ -215,7 +215,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     // A hundred bids, five at a time: odd/even adds every odd or even digit of the session.
     // The form only takes bids once its rules have come; the busy layer may not be up yet.
     const rulesCame = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === `/api/${SelectUrl('ODD AND EVEN')}`,
+      (response) => new URL(response.url()).pathname === `/api/${Protocol.OddEvenDigit.path}`,
     );
     await tile('ODD AND EVEN').click();
     await rulesCame;

@@ -1,7 +1,7 @@
 // GameScreen: bid entry for one game type of the selected market, confirmation and submission.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -42,6 +42,7 @@ const EMPTY_RULES: GameRules = {};
 // One empty list, so a reset of an empty screen does not redraw it.
 const NO_BIDS: BidEntry[] = [];
 const today = () => dayjs().format(format_DD_MM_YYYY);
+const CALENDAR = <CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />;
 
 /** Bid entry for one game type on one market: compose a bids list, confirm it and send it. */
 export default function GameScreen({ navigation, route }: Props) {
@@ -64,6 +65,8 @@ export default function GameScreen({ navigation, route }: Props) {
   const [dateText, setDateText] = useState(today);
   const [bids, setBids] = useState<BidEntry[]>([]);
   const [confirmShown, setConfirmShown] = useState(false);
+  // The confirmation is built on its first opening, not with the screen.
+  const [confirmBuilt, setConfirmBuilt] = useState(false);
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -195,6 +198,19 @@ export default function GameScreen({ navigation, route }: Props) {
     }
   };
 
+  // The buttons keep one handler across redraws, so adding a bid redraws little beyond the list.
+  const latest = useRef({ ProceedData, handleConfirmBids });
+  useLayoutEffect(() => {
+    latest.current = { ProceedData, handleConfirmBids };
+  });
+  const onProceed = useCallback(() => void latest.current.ProceedData(), []);
+  const onConfirm = useCallback(() => void latest.current.handleConfirmBids(), []);
+  const openConfirm = useCallback(() => {
+    setConfirmBuilt(true);
+    setConfirmShown(true);
+  }, []);
+  const closeConfirm = useCallback(() => setConfirmShown(false), []);
+
   const digitList = rules.ID_1_2_3_4_5_NO_LIST ?? [];
   const openList = rules.OPEN_6_7_LIST ?? [];
   const closeList = rules.CLOSE_6_7_LIST ?? [];
@@ -209,7 +225,7 @@ export default function GameScreen({ navigation, route }: Props) {
           title="DATE"
           value={dateText}
           isEditable={false}
-          right={<CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />}
+          right={CALENDAR}
           testID="date-field"
         />
         <CustomTextInput
@@ -297,8 +313,8 @@ export default function GameScreen({ navigation, route }: Props) {
         )}
 
         <View style={styles.buttons}>
-          <GradientButton title="PROCEED" onPress={ProceedData} />
-          <GradientButton title="SUBMIT" onPress={() => setConfirmShown(true)} />
+          <GradientButton title="PROCEED" onPress={onProceed} />
+          <GradientButton title="SUBMIT" onPress={openConfirm} />
         </View>
 
         <ScrollView
@@ -312,15 +328,17 @@ export default function GameScreen({ navigation, route }: Props) {
         </ScrollView>
       </ScrollView>
 
-      <ConfirmBidsDialog
-        visible={confirmShown}
-        title={Title}
-        bids={bids}
-        wallet={WalletAmount}
-        onDelete={deleteBid}
-        onClose={() => setConfirmShown(false)}
-        onConfirm={handleConfirmBids}
-      />
+      {confirmBuilt ? (
+        <ConfirmBidsDialog
+          visible={confirmShown}
+          title={Title}
+          bids={bids}
+          wallet={WalletAmount}
+          onDelete={deleteBid}
+          onClose={closeConfirm}
+          onConfirm={onConfirm}
+        />
+      ) : null}
       <APILoader visible={busy} />
     </View>
   );

@@ -8,12 +8,10 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
-import { WalletActionRow } from '@/components/WalletActionRow';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
 import { isOnline } from '@/platform/network';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
-import { PaymentMethodBox } from '@/screens/wallet/shared/PaymentMethodBox';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
@@ -91,12 +89,8 @@ export default function AddFund({ navigation }: Props) {
       testID="addfund-screen"
       title="add funds"
       busy={busy}
-      top={
-        <>
-          <WalletActionRow />
-          <PaymentMethodBox methods={PaymentList} chosen={method} onChoose={setMethod} />
-        </>
-      }
+      actionRow
+      payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
       button={{ testID: 'proceed', title: 'PROCEED', onPress: proceed }}
       buttonWidth={0.95}
       buttonTop={18}

@@ -5,7 +5,6 @@ import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { WalletActionRow } from '@/components/WalletActionRow';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
@@ -51,7 +50,7 @@ export default function TransferFund({ navigation }: Props) {
       testID="transferfund-screen"
       title="tansfer funds"
       busy={busy}
-      top={<WalletActionRow />}
+      actionRow
       button={{ testID: 'transfer', title: 'TRANSFER FUND', onPress: transfer }}
     >
       <CustomTextInput

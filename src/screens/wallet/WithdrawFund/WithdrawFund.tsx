@@ -7,10 +7,8 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
-import { WalletActionRow } from '@/components/WalletActionRow';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
-import { PaymentMethodBox } from '@/screens/wallet/shared/PaymentMethodBox';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
@@ -58,12 +56,8 @@ export default function WithdrawFund({ navigation }: Props) {
       title="withdraw funds"
       secondIcon
       busy={busy}
-      top={
-        <>
-          <WalletActionRow />
-          <PaymentMethodBox methods={PaymentList} chosen={method} onChoose={setMethod} />
-        </>
-      }
+      actionRow
+      payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
       button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: withdraw }}
       bottom={WITHDRAW_NOTICES.map((notice) => (
         <MyText key={notice} style={styles.notice}>

@@ -4,8 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APILoader } from '@/components/APILoader';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { GradientButton } from '@/components/GradientButton';
+import { WalletActionRow } from '@/components/WalletActionRow';
+import type { PaymentMethodEntry } from '@/store/types';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { PaymentMethodBox } from './PaymentMethodBox';
 
 const { WIDTH } = DIMENSIONS();
 const noop = () => undefined;
@@ -16,8 +19,14 @@ interface Props {
   title: string;
   secondIcon?: boolean;
   busy: boolean;
-  /** Above the fields: the wallet action row, the payment method box. */
-  top?: ReactNode;
+  /** The wallet action row above the fields. */
+  actionRow?: boolean;
+  /** The payment method box under the action row. */
+  payment?: {
+    methods: readonly PaymentMethodEntry[] | undefined;
+    chosen: string;
+    onChoose: (name: string) => void;
+  };
   /** The form's input fields. */
   children: ReactNode;
   button: { testID: string; title: string; onPress: () => void };
@@ -38,7 +47,8 @@ export function WalletFormFrame({
   title,
   secondIcon,
   busy,
-  top,
+  actionRow,
+  payment,
   children,
   button,
   buttonWidth = 0.9,
@@ -56,7 +66,8 @@ export function WalletFormFrame({
         onNotificationPress={noop}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {top}
+        {actionRow ? <WalletActionRow /> : null}
+        {payment ? <PaymentMethodBox {...payment} /> : null}
         <View style={[styles.fields, { marginTop: fieldsTop }]}>{children}</View>
         <GradientButton
           testID={button.testID}

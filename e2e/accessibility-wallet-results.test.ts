@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from './appActions.ts';
 import { expectNoSeriousViolations } from './axe.ts';
-import { addBid, openConfirmation, openGameTile, tapMarket, toast } from './bidActions.ts';
+import { bidOpenDigit } from './bidActions.ts';
 import { appSession } from './appSession.ts';
 
 // GOLDEN EVENING (market 3) still takes open bids at 10:30; open pana 149 makes the open digit 4.
@@ -70,12 +70,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
   test('the wallet history from the header button, with a bid and a win among its rows', async () => {
     const { page } = session.app;
     // A settled win puts green and red amounts in the wallet and a row in the win history.
-    await tapMarket(page, 'home-screen', MARKET);
-    await openGameTile(page, 'SINGLE DIGIT');
-    await addBid(page, { points: 10, session: 'Open Session', digit: '4' });
-    await openConfirmation(page);
-    await page.locator(byTestId('confirm-submit')).click();
-    await toast(page, 'All bids submitted successfully').waitFor();
+    await bidOpenDigit(page, MARKET, 10, '4');
     await visible(page, 'home-screen');
     await session.harness.admin('declare', ['main', '3', 'open', '149']);
     await page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();

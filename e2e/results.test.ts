@@ -4,7 +4,7 @@ import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openedLinks, recordOpenedLinks } from './appActions.ts';
-import { addBid, openConfirmation, openGameTile, tapMarket, toast } from './bidActions.ts';
+import { bidOpenDigit } from './bidActions.ts';
 import { appSession } from './appSession.ts';
 
 // At 10:30 on Wednesday 23 Dec 2026 GOLDEN EVENING (market 3, 17:00-19:00) still takes open bids.
@@ -31,12 +31,7 @@ test.describe('a bid, its result, the win and the chart', () => {
   test('the player bids 10 points on the open digit 4', async () => {
     const { page } = session.app;
     await page.locator(byTestId('header-balance')).getByText('5000', { exact: true }).waitFor();
-    await tapMarket(page, 'home-screen', MARKET);
-    await openGameTile(page, 'SINGLE DIGIT');
-    await addBid(page, { points: 10, session: 'Open Session', digit: '4' });
-    await openConfirmation(page);
-    await page.locator(byTestId('confirm-submit')).click();
-    await toast(page, 'All bids submitted successfully').waitFor();
+    await bidOpenDigit(page, MARKET, 10, '4');
     await page.locator(byTestId('home-screen')).waitFor();
     await page.locator(byTestId('header-balance')).getByText('4990', { exact: true }).waitFor();
   });

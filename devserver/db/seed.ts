@@ -72,13 +72,17 @@ function pana(next: () => number): string {
   return digits.sort((a, b) => (a || 10) - (b || 10)).join('');
 }
 
+const DEMO_ACCOUNT_AGE_DAYS = 7;
+
 export async function seed(db: Db, now: Date): Promise<void> {
   const credentials = await makeCredentials(DEMO_PLAYER.password, DEMO_PLAYER.pin);
   const friendCredentials = await makeCredentials(DEMO_FRIEND.password, DEMO_FRIEND.pin);
   const next = generator(now.getFullYear() * 1000 + 7);
+  // The demo accounts date from before their demo play, so the wallet history reads in order.
+  const joined = new Date(now.getTime() - DEMO_ACCOUNT_AGE_DAYS * 24 * 60 * 60 * 1000);
   db.transaction(() => {
-    insertUser(db, DEMO_PLAYER, credentials, now);
-    insertUser(db, DEMO_FRIEND, friendCredentials, now);
+    insertUser(db, DEMO_PLAYER, credentials, joined);
+    insertUser(db, DEMO_FRIEND, friendCredentials, joined);
     for (const [key, value] of Object.entries(OPERATOR)) setSetting(db, key as OperatorKey, value);
     const method = db.prepare('INSERT INTO payment_methods (method, payid) VALUES (?, ?)');
     for (const row of PAYMENT_METHODS) method.run(row.method, row.payid);

@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, logIn } from './appActions.ts';
+import { byTestId } from './appActions.ts';
 import { expectNoSeriousViolations } from './axe.ts';
-import { addBid, openConfirmation, openGameTile, tapMarket, toast } from './bidActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { bidOpenDigit } from './bidActions.ts';
+import { appSession } from './appSession.ts';
 
 // GOLDEN EVENING (market 3) still takes open bids at 10:30; open pana 149 makes the open digit 4.
 const MARKET = 'GOLDEN EVENING';
@@ -65,33 +65,14 @@ async function navigateByRoute(page: Page, from: string, route: string): Promise
 }
 
 test.describe('the wallet, results, history and contact screens pass the accessibility audit', () => {
-  test.describe.configure({ mode: 'serial', timeout: 180_000 });
-  let harness: Harness;
-  let app: AppPage;
-
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await app.open();
-    await logIn(app.page, DEMO);
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
-  });
+  const session = appSession({ timeout: 180_000 });
 
   test('the wallet history from the header button, with a bid and a win among its rows', async () => {
-    const { page } = app;
+    const { page } = session.app;
     // A settled win puts green and red amounts in the wallet and a row in the win history.
-    await tapMarket(page, 'home-screen', MARKET);
-    await openGameTile(page, 'SINGLE DIGIT');
-    await addBid(page, { points: 10, session: 'Open Session', digit: '4' });
-    await openConfirmation(page);
-    await page.locator(byTestId('confirm-submit')).click();
-    await toast(page, 'All bids submitted successfully').waitFor();
+    await bidOpenDigit(page, MARKET, 10, '4');
     await visible(page, 'home-screen');
-    await harness.admin('declare', ['main', '3', 'open', '149']);
+    await session.harness.admin('declare', ['main', '3', 'open', '149']);
     await page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();
     await expectNoSeriousViolations(page, 'Result declared alert');
     await page.locator(byTestId('alert-ok')).click();
@@ -104,7 +85,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
   });
 
   test('Add Points, its payment method check boxes and the "Confirm Payment" dialog', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await backHome(page);
     await press(page, 'shortcut-AddFund');
     await visible(page, 'addfund-screen');
@@ -122,7 +103,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
   });
 
   test('Withdraw, Transfer, Bank and the withdrawal method screen', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await openWalletAction(page, 2);
     await visible(page, 'withdrawfund-screen');
     await page.locator(`${byTestId('method-GooglePay')}:visible`).waitFor();
@@ -143,7 +124,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
   });
 
   test('the chart, the game rates and contact from Home and the drawer', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await backHome(page);
     await page
       .locator(byTestId('home-screen'))
@@ -170,7 +151,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
   });
 
   test('the main win and bid histories, one with its date picker open', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await fromDrawer(page, 'win history');
     await visible(page, 'win-history-screen');
     await historyRows(page).filter({ hasText: MARKET }).waitFor();
@@ -188,7 +169,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
   });
 
   test('the Starline and Gali Desawar market lists and their histories', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const families = [
       { shortcut: 'GaliDesawar', list: 'galidesawar-screen', prefix: 'galidesawar' },
       { shortcut: 'StartlineGame', list: 'starline-screen', prefix: 'starline' },
@@ -209,6 +190,6 @@ test.describe('the wallet, results, history and contact screens pass the accessi
         await expectNoSeriousViolations(page, `${prefix} ${kind} history`);
       }
     }
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(session.app.errors, []);
   });
 });

@@ -5,33 +5,21 @@ import { test } from '@playwright/test';
 import { byTestId, drawerIsOpen, enterPin } from './appActions.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 import { addBid, openGameTile } from './bidActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { appSession } from './appSession.ts';
+import { DEMO, type AppPage } from './harness.ts';
 
 const radioChecked = (app: AppPage, label: string) =>
   app.page.locator(byTestId(`radio-${label}`)).getAttribute('aria-checked');
 
 test.describe('every screen on the road to a bid passes the accessibility audit', () => {
-  test.describe.configure({ mode: 'serial', timeout: 180_000 });
-  let harness: Harness;
-  let app: AppPage;
+  const session = appSession({ timeout: 180_000, player: null });
   let releaseLists = () => {};
   const listsHeld = new Promise<void>((resolve) => (releaseLists = resolve));
   let releasePictures = () => {};
   const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
 
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await app.open();
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
-  });
-
   test('Login and Sign-up', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.waitForSelector(byTestId('login-screen'));
     await expectNoSeriousViolations(page, 'Login');
     await page.locator(byTestId('link-SIGN UP')).click();
@@ -42,7 +30,7 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
   });
 
   test('the PIN screen, empty and part-filled', async () => {
-    const { page } = app;
+    const { page } = session.app;
     // Home's lists, then its banner pictures, wait until Home has been audited while they load.
     await page.route(/\/api\/(gameList|slideBanner)$/, async (route) => {
       await listsHeld;
@@ -64,7 +52,7 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
   });
 
   test('Home with its markets and banners, and the drawer', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.waitForSelector(byTestId('api-loader'));
     await expectNoSeriousViolations(page, 'Home, busy indicator');
     releaseLists();
@@ -89,7 +77,7 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
   });
 
   test('the game menu, the bid screen with its session radios, and the confirmation', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.locator(byTestId('market-play')).first().click();
     await page.waitForSelector(byTestId('tile-1'));
     await expectNoSeriousViolations(page, 'Game menu');
@@ -99,7 +87,10 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
     await expectNoSeriousViolations(page, 'Bid screen');
     await page.getByRole('radio', { name: 'Close Session' }).click();
     assert.deepEqual(
-      [await radioChecked(app, 'Open Session'), await radioChecked(app, 'Close Session')],
+      [
+        await radioChecked(session.app, 'Open Session'),
+        await radioChecked(session.app, 'Close Session'),
+      ],
       ['false', 'true'],
     );
 
@@ -107,6 +98,6 @@ test.describe('every screen on the road to a bid passes the accessibility audit'
     await page.getByText('SUBMIT', { exact: true }).click();
     await page.getByRole('dialog', { name: 'SINGLE DIGIT' }).waitFor();
     await expectNoSeriousViolations(page, 'Bid confirmation');
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(session.app.errors, []);
   });
 });

@@ -10,35 +10,24 @@ import {
   openedLinks,
   recordOpenedLinks,
 } from './appActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { appSession } from './appSession.ts';
+import { DEMO, type AppPage } from './harness.ts';
 
 const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).innerText();
 
 test.describe("the operator's account events reach a running app", () => {
-  test.describe.configure({ mode: 'serial', timeout: 240_000 });
-  let harness: Harness;
-  let app: AppPage;
-
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await recordOpenedLinks(app.page);
-    await app.open();
-    await logIn(app.page, DEMO);
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
+  const session = appSession({
+    timeout: 240_000,
+    beforeOpen: (app) => recordOpenedLinks(app.page),
   });
 
   test('a new WhatsApp number is used at once', async () => {
-    await harness.admin('whatsapp', ['919812345678']);
-    await app.page.locator(byTestId('header-whatsapp')).click();
-    await app.page.waitForFunction(
+    await session.harness.admin('whatsapp', ['919812345678']);
+    await session.app.page.locator(byTestId('header-whatsapp')).click();
+    await session.app.page.waitForFunction(
       () => (window as unknown as { __opened: string[] }).__opened.length > 0,
     );
-    const links = await openedLinks(app.page);
+    const links = await openedLinks(session.app.page);
     assert.ok(
       links.some((link) => link.includes('919812345678')),
       `opened ${links.join(', ')}`,
@@ -46,23 +35,26 @@ test.describe("the operator's account events reach a running app", () => {
   });
 
   test('a credit refreshes the balance, and a result is announced', async () => {
-    const before = await balance(app);
-    await harness.admin('credit', [DEMO.phone, '250']);
-    await app.page.waitForFunction(
+    const before = await balance(session.app);
+    await session.harness.admin('credit', [DEMO.phone, '250']);
+    await session.app.page.waitForFunction(
       ([selector, old]) => document.querySelector(selector)?.textContent !== old,
       [byTestId('header-balance'), before] as const,
     );
-    assert.equal(Number(await balance(app)), Number(before) + 250);
+    assert.equal(Number(await balance(session.app)), Number(before) + 250);
 
-    await harness.admin('wallet', [DEMO.phone, '--result', '123-68-459']);
-    await app.page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();
-    await app.page.locator(byTestId('alert-ok')).click();
-    await app.page.locator(byTestId('alert-message')).waitFor({ state: 'hidden' });
+    await session.harness.admin('wallet', [DEMO.phone, '--result', '123-68-459']);
+    await session.app.page
+      .locator(byTestId('alert-message'))
+      .getByText('RESULT DECLARED!')
+      .waitFor();
+    await session.app.page.locator(byTestId('alert-ok')).click();
+    await session.app.page.locator(byTestId('alert-message')).waitFor({ state: 'hidden' });
   });
 
   test('a lock stills the markets, shortcuts and header buttons, across a reload, until unlocked', async () => {
-    const { page } = app;
-    await harness.admin('lock', [DEMO.phone]);
+    const { page } = session.app;
+    await session.harness.admin('lock', [DEMO.phone]);
     // The lock event also brings the player back to Home; give it a moment to arrive.
     await page.waitForTimeout(500);
     const tryEverything = async () => {
@@ -82,26 +74,26 @@ test.describe("the operator's account events reach a running app", () => {
     await page.waitForSelector(byTestId('home-screen'));
     await tryEverything();
 
-    await harness.admin('unlock', [DEMO.phone]);
+    await session.harness.admin('unlock', [DEMO.phone]);
     await page.waitForTimeout(500);
     await page.locator(byTestId('market-stop')).first().click();
     await page.getByText('Closed', { exact: true }).waitFor();
   });
 
   test('a blocked player is logged out and stays out after a reload', async () => {
-    const { page } = app;
-    await harness.admin('block', [DEMO.phone]);
+    const { page } = session.app;
+    await session.harness.admin('block', [DEMO.phone]);
     await page.waitForSelector(byTestId('login-screen'));
     await page.reload({ waitUntil: 'load' });
     await page.waitForSelector(byTestId('login-screen'));
     assert.equal(await page.locator(byTestId('otp-screen')).count(), 0);
-    await harness.admin('unblock', [DEMO.phone]);
+    await session.harness.admin('unblock', [DEMO.phone]);
   });
 
   test('a forced logout event ends the session of the player it names', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await logIn(page, DEMO);
-    await harness.admin('logout', [DEMO.phone]);
+    await session.harness.admin('logout', [DEMO.phone]);
     await page.waitForSelector(byTestId('login-screen'));
     await page.reload({ waitUntil: 'load' });
     await page.waitForSelector(byTestId('login-screen'));

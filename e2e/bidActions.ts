@@ -105,6 +105,21 @@ export async function openConfirmation(page: Page): Promise<string> {
   return (await dialog.innerText()).replace(/\s+/g, ' ');
 }
 
+/** From Home: one open single-digit bid on `market`, submitted and accepted. */
+export async function bidOpenDigit(
+  page: Page,
+  market: string,
+  points: number,
+  digit: string,
+): Promise<void> {
+  await tapMarket(page, 'home-screen', market);
+  await openGameTile(page, 'SINGLE DIGIT');
+  await addBid(page, { points, session: 'Open Session', digit });
+  await openConfirmation(page);
+  await page.locator(byTestId('confirm-submit')).click();
+  await toast(page, 'All bids submitted successfully').waitFor();
+}
+
 export const summaryText = (count: number, amount: number, before: number) =>
   `Total Bids ${count} Total Bids Amount ${amount} ` +
   `Wallet Before Deduction ${before} Wallet After Deduction ${before - amount}`;

@@ -19,7 +19,8 @@ import {
   toast,
   type BidInput,
 } from './bidActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { appSession } from './appSession.ts';
+import { DEMO, type Harness } from './harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
 // At 10:30 the demo day has GOLDEN EVENING (17:00-19:00), the 3:00 PM Starline draw and
@@ -233,29 +234,19 @@ function countBidRequests(page: Page): () => number {
 }
 
 test.describe('bids placed through the app are booked and paid for', () => {
-  test.describe.configure({ mode: 'serial', timeout: 300_000 });
-  let harness: Harness;
-  let app: AppPage;
+  const session = appSession({ timeout: 300_000, player: null });
   let token: string;
 
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await app.open();
-    token = await appToken(app.page, () => logIn(app.page, DEMO));
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
+  test.beforeAll(async () => {
+    token = await appToken(session.app.page, () => logIn(session.app.page, DEMO));
   });
 
   for (const flow of FLOWS) {
     test(`${flow.family} ${flow.tile}: confirmed, debited, booked, back on the list`, async () => {
-      const { page } = app;
+      const { page } = session.app;
       await backToHome(page);
-      const balance = await serverBalance(harness, token);
-      const bookedBefore = (await bookedBids(harness)).length;
+      const balance = await serverBalance(session.harness, token);
+      const bookedBefore = (await bookedBids(session.harness)).length;
       const total = sumOf(flow.items);
 
       await openList(page, flow.family);
@@ -286,8 +277,8 @@ test.describe('bids placed through the app are booked and paid for', () => {
       assert.equal(await page.locator(byTestId(MENU[flow.family])).count(), 0);
       assert.equal(await page.locator(byTestId('home-screen')).count(), 1);
 
-      assert.equal(await serverBalance(harness, token), balance - total);
-      const booked = (await bookedBids(harness)).slice(bookedBefore).map(fieldsOf);
+      assert.equal(await serverBalance(session.harness, token), balance - total);
+      const booked = (await bookedBids(session.harness)).slice(bookedBefore).map(fieldsOf);
       assert.deepEqual(booked, bookedAs(flow));
       if (flow.family === 'main') {
         await page.waitForFunction(
@@ -308,7 +299,7 @@ test.describe('bids placed through the app are booked and paid for', () => {
   ];
   for (const [family, market, why] of closed) {
     test(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
-      const { page } = app;
+      const { page } = session.app;
       await backToHome(page);
       await openList(page, family);
       await tapMarket(page, LIST_SCREEN[family], market);
@@ -318,10 +309,10 @@ test.describe('bids placed through the app are booked and paid for', () => {
   }
 
   test('a double click on CONFIRM sends and books the bids once', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await backToHome(page);
-    const balance = await serverBalance(harness, token);
-    const bookedBefore = (await bookedBids(harness)).length;
+    const balance = await serverBalance(session.harness, token);
+    const bookedBefore = (await bookedBids(session.harness)).length;
     const sent = countBidRequests(page);
 
     await tapMarket(page, 'home-screen', OPEN_MARKET.main);
@@ -333,46 +324,41 @@ test.describe('bids placed through the app are booked and paid for', () => {
     await page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
 
     assert.equal(sent(), 1);
-    assert.deepEqual((await bookedBids(harness)).slice(bookedBefore).map(fieldsOf), [
+    assert.deepEqual((await bookedBids(session.harness)).slice(bookedBefore).map(fieldsOf), [
       { ...bookedAs({ ...FLOWS[0], items: [open1(10, '9')] })[0] },
     ]);
-    assert.equal(await serverBalance(harness, token), balance - 10);
+    assert.equal(await serverBalance(session.harness, token), balance - 10);
   });
 });
 
+const PLAYER = { name: 'Kiran Rao', phone: '9123456781', password: 'kiran123', pin: '2580' };
+
+// A player of their own with a balance of 50, signed up on the server before the page opens.
+async function signUpPlayer(harness: Harness): Promise<void> {
+  const signUp = await fetch(`${harness.baseUrl}/api/${Protocol.Register.path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: PLAYER.name,
+      phone_number: PLAYER.phone,
+      password: PLAYER.password,
+      mpin: PLAYER.pin,
+    }),
+  });
+  assert.equal(((await signUp.json()) as { error: boolean }).error, false);
+  await harness.admin('credit', [PLAYER.phone, '50']);
+}
+
 test.describe('refused submissions keep the bids and book nothing', () => {
-  test.describe.configure({ mode: 'serial', timeout: 180_000 });
-  const PLAYER = { name: 'Kiran Rao', phone: '9123456781', password: 'kiran123', pin: '2580' };
-  let harness: Harness;
-  let app: AppPage;
+  const session = appSession({ timeout: 180_000, player: null, setUp: signUpPlayer });
   let token: string;
 
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    const signUp = await fetch(`${harness.baseUrl}/api/${Protocol.Register.path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: PLAYER.name,
-        phone_number: PLAYER.phone,
-        password: PLAYER.password,
-        mpin: PLAYER.pin,
-      }),
-    });
-    assert.equal(((await signUp.json()) as { error: boolean }).error, false);
-    await harness.admin('credit', [PLAYER.phone, '50']);
-    app = await harness.newPage();
-    await app.open();
-    token = await appToken(app.page, () => logIn(app.page, PLAYER));
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
+  test.beforeAll(async () => {
+    token = await appToken(session.app.page, () => logIn(session.app.page, PLAYER));
   });
 
   test('over the stored balance nothing is sent; spent elsewhere, the server refuses', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const sent = countBidRequests(page);
     await tapMarket(page, 'home-screen', OPEN_MARKET.main);
     await openGameTile(page, 'SINGLE DIGIT');
@@ -387,7 +373,7 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 2);
 
     // The same player spends 30 from another device; this screen still shows 50.
-    const elsewhere = await fetch(`${harness.baseUrl}/api/${Protocol.CreateBid.path}`, {
+    const elsewhere = await fetch(`${session.harness.baseUrl}/api/${Protocol.CreateBid.path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({
@@ -410,9 +396,9 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     assert.equal(await page.locator(byTestId('game-screen')).count(), 1);
     assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 1);
     await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
-    assert.equal(await serverBalance(harness, token), 20);
+    assert.equal(await serverBalance(session.harness, token), 20);
     assert.deepEqual(
-      (await bookedBids(harness, PLAYER.phone)).map((bid) => [bid.open_digit, bid.points]),
+      (await bookedBids(session.harness, PLAYER.phone)).map((bid) => [bid.open_digit, bid.points]),
       [['8', 30]],
     );
   });

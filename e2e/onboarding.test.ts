@@ -3,29 +3,17 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 
 import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { appSession } from './appSession.ts';
+import { DEMO } from './harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
 const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
 
 test.describe('a new player signs up, logs in and reaches the markets', () => {
-  test.describe.configure({ mode: 'serial', timeout: 180_000 });
-  let harness: Harness;
-  let app: AppPage;
-
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await app.open();
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
-  });
+  const session = appSession({ timeout: 180_000, player: null });
 
   test('signs up and comes back to the login screen', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.waitForSelector(byTestId('login-screen'));
     assert.equal(await page.title(), 'Morvela');
     await page.locator(byTestId('link-SIGN UP')).click();
@@ -43,7 +31,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
   });
 
   test('refuses a wrong PIN, then opens Home with the right one', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.locator(byTestId('login-phone')).fill(NEW_PLAYER.phone);
     await page.locator(byTestId('login-password')).fill(NEW_PLAYER.password);
     await page.locator(byTestId('login-submit')).click();
@@ -55,7 +43,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
   });
 
   test("shows the day's markets with open and closed markers", async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.waitForSelector(byTestId('market-play'));
     assert.ok((await page.locator(byTestId('market-stop')).count()) > 0, 'a closed market');
     assert.match(
@@ -67,7 +55,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
   });
 
   test("the browser's Back button goes back like the phone's back key", async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.locator(byTestId('market-play')).first().click();
     await page.waitForSelector(byTestId('tile-1'));
     await page.goBack();
@@ -92,7 +80,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
   });
 
   test('shows the player in the side menu and logs out with confirmation', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.locator(byTestId('header-drawer')).click();
     await page.waitForFunction(
       (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? -1) >= 0,
@@ -123,12 +111,12 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
   });
 
   test('logs in again with the changed password', async () => {
-    await logIn(app.page, { ...NEW_PLAYER, password: 'newpass1' });
-    assert.equal(await drawerIsOpen(app.page), false);
+    await logIn(session.app.page, { ...NEW_PLAYER, password: 'newpass1' });
+    assert.equal(await drawerIsOpen(session.app.page), false);
   });
 
   test('the demo player reaches Home too', async () => {
-    const other = await harness.newPage();
+    const other = await session.harness.newPage();
     try {
       await other.open();
       await logIn(other.page, DEMO);

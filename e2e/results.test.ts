@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, logIn, openedLinks, recordOpenedLinks } from './appActions.ts';
-import { addBid, openConfirmation, openGameTile, tapMarket, toast } from './bidActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { byTestId, openedLinks, recordOpenedLinks } from './appActions.ts';
+import { bidOpenDigit } from './bidActions.ts';
+import { appSession } from './appSession.ts';
 
 // At 10:30 on Wednesday 23 Dec 2026 GOLDEN EVENING (market 3, 17:00-19:00) still takes open bids.
 // Open pana 149 gives the open digit 4.
@@ -23,38 +23,22 @@ const historyRows = (page: Page) =>
   page.locator('[data-testid$="history-screen"]').last().locator(byTestId('history-row'));
 
 test.describe('a bid, its result, the win and the chart', () => {
-  test.describe.configure({ mode: 'serial', timeout: 180_000 });
-  let harness: Harness;
-  let app: AppPage;
-
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await recordOpenedLinks(app.page);
-    await app.open();
-    await logIn(app.page, DEMO);
-  });
-
-  test.afterAll(async () => {
-    await harness?.close();
+  const session = appSession({
+    timeout: 180_000,
+    beforeOpen: (app) => recordOpenedLinks(app.page),
   });
 
   test('the player bids 10 points on the open digit 4', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.locator(byTestId('header-balance')).getByText('5000', { exact: true }).waitFor();
-    await tapMarket(page, 'home-screen', MARKET);
-    await openGameTile(page, 'SINGLE DIGIT');
-    await addBid(page, { points: 10, session: 'Open Session', digit: '4' });
-    await openConfirmation(page);
-    await page.locator(byTestId('confirm-submit')).click();
-    await toast(page, 'All bids submitted successfully').waitFor();
+    await bidOpenDigit(page, MARKET, 10, '4');
     await page.locator(byTestId('home-screen')).waitFor();
     await page.locator(byTestId('header-balance')).getByText('4990', { exact: true }).waitFor();
   });
 
   test('the operator declares the winning open pana; the balance rises through the event', async () => {
-    const { page } = app;
-    const { stdout } = await harness.admin('declare', ['main', '3', 'open', PANA]);
+    const { page } = session.app;
+    const { stdout } = await session.harness.admin('declare', ['main', '3', 'open', PANA]);
     assert.match(stdout, /1 bids settled, 1 won, 95 points paid/);
     await page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();
     await page.locator(byTestId('alert-ok')).click();
@@ -62,7 +46,7 @@ test.describe('a bid, its result, the win and the chart', () => {
   });
 
   test('the win history lists the win, the bid history the bid', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await openFromDrawer(page, 'win history', 'win-history-screen');
     const win = historyRows(page).filter({ hasText: MARKET });
     await win.waitFor();
@@ -79,7 +63,7 @@ test.describe('a bid, its result, the win and the chart', () => {
   });
 
   test("the chart shows the result in Wednesday's cell", async () => {
-    const { page } = app;
+    const { page } = session.app;
     await openFromDrawer(page, 'Home', 'home-screen');
     await page
       .locator(byTestId('home-screen'))
@@ -104,7 +88,7 @@ test.describe('a bid, its result, the win and the chart', () => {
   });
 
   test("contact's two rows hand over the chat and the call links", async () => {
-    const { page } = app;
+    const { page } = session.app;
     await openFromDrawer(page, 'contact us', 'contact-us-screen');
     await page.getByRole('button', { name: 'Open WhatsApp' }).click();
     await page.locator(byTestId('contact-phone')).click();
@@ -115,6 +99,6 @@ test.describe('a bid, its result, the win and the chart', () => {
       `https://wa.me/${OPERATOR_WHATSAPP}`,
       `telprompt:${OPERATOR_WHATSAPP}`,
     ]);
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(session.app.errors, []);
   });
 });

@@ -10,7 +10,8 @@ import type * as RouteTables from '../src/navigation/routeTables.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import type * as HomeShortcuts from '../src/screens/markets/Home/homeShortcuts.ts';
 import { byTestId, drawerIsOpen, logIn, openedLinks, recordOpenedLinks } from './appActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { appSession } from './appSession.ts';
+import { DEMO, type Harness } from './harness.ts';
 
 // The app's own tables. Its modules are CommonJS to Node, so they come in through require.
 const load = createRequire(import.meta.url);
@@ -79,25 +80,13 @@ const sentTo = (page: Page, path: string) =>
   page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
 
 test.describe('the wallet against the dev server', () => {
-  test.describe.configure({ mode: 'serial', timeout: 180_000 });
-  let harness: Harness;
-  let app: AppPage;
-
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await recordOpenedLinks(app.page);
-    await app.open();
-    await logIn(app.page, DEMO);
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
+  const session = appSession({
+    timeout: 180_000,
+    beforeOpen: (app) => recordOpenedLinks(app.page),
   });
 
   test('a deposit: the UPI link goes to the opener unfollowed; the approval moves the balance', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await openWalletAction(page, 'ADD POINTS');
     await waitForText(page, 'card-balance', '5000 POINTS');
     await press(page, 'method-GooglePay');
@@ -116,16 +105,16 @@ test.describe('the wallet against the dev server', () => {
     ]);
     await visible(page, 'addfund-screen');
 
-    const deposit = await theOnlyPending(harness, 'deposit');
+    const deposit = await theOnlyPending(session.harness, 'deposit');
     assert.deepEqual([deposit.amount, deposit.phone_number], [500, DEMO.phone]);
     await waitForText(page, 'card-balance', '5000 POINTS');
-    await harness.admin('approve', [String(deposit.id)]);
+    await session.harness.admin('approve', [String(deposit.id)]);
     await waitForText(page, 'card-balance', '5500 POINTS');
-    assert.deepEqual(await pending(harness), []);
+    assert.deepEqual(await pending(session.harness), []);
   });
 
   test('a withdrawal holds its points; approved it stays paid out, rejected it comes back', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const withdraw = async (points: string) => {
       await openWalletAction(page, 'WITHDRAW');
       await visible(page, 'withdrawfund-screen');
@@ -139,18 +128,22 @@ test.describe('the wallet against the dev server', () => {
 
     await withdraw('1500');
     await waitForText(page, 'header-balance', '4000');
-    await harness.admin('approve', [String((await theOnlyPending(harness, 'withdrawal')).id)]);
-    assert.deepEqual(await pending(harness), []);
+    await session.harness.admin('approve', [
+      String((await theOnlyPending(session.harness, 'withdrawal')).id),
+    ]);
+    assert.deepEqual(await pending(session.harness), []);
     assert.equal(await textOf(page, 'header-balance'), '4000');
 
     await withdraw('2000');
     await waitForText(page, 'header-balance', '2000');
-    await harness.admin('reject', [String((await theOnlyPending(harness, 'withdrawal')).id)]);
+    await session.harness.admin('reject', [
+      String((await theOnlyPending(session.harness, 'withdrawal')).id),
+    ]);
     await waitForText(page, 'header-balance', '4000');
   });
 
   test('a withdrawal the server refuses keeps the form and is told', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await openWalletAction(page, 'WITHDRAW');
     await fill(page, 'points-input', '100');
     await press(page, 'withdraw');
@@ -160,13 +153,13 @@ test.describe('the wallet against the dev server', () => {
   });
 
   test('a transfer between the two demo players changes both balances', async () => {
-    const friend = await harness.newPage();
+    const friend = await session.harness.newPage();
     try {
       await friend.open();
       await logIn(friend.page, FRIEND);
       await waitForText(friend.page, 'header-balance', '1000');
 
-      const { page } = app;
+      const { page } = session.app;
       await openWalletAction(page, 'TRANSFER');
       await visible(page, 'transferfund-screen');
       await fill(page, 'points-input', '250');
@@ -185,7 +178,7 @@ test.describe('the wallet against the dev server', () => {
   });
 
   test('the bank form sends the details and returns Home', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await openWalletAction(page, 'BANK');
     await visible(page, 'bank-screen');
     await fill(page, 'bank-holder', 'Demo Player');
@@ -203,7 +196,7 @@ test.describe('the wallet against the dev server', () => {
   });
 
   test('the wallet history lists the moves of this session, newest first', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await backHome(page);
     await press(page, 'header-wallet');
     await visible(page, 'wallet-screen');
@@ -212,7 +205,7 @@ test.describe('the wallet against the dev server', () => {
     // This session's moves come first, newest first; the opening balance is the oldest row.
     assert.deepEqual(amounts.slice(0, 5), ['-250', '+2000', '-2000', '-1500', '+500']);
     assert.match(amounts.at(-1) ?? '', /^\+\d+$/, `no opening credit last in ${amounts.join(' ')}`);
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(session.app.errors, []);
   });
 });
 
@@ -258,36 +251,22 @@ const TARGETS: Target[] = [
 ];
 
 test.describe('every drawer item, header button and shortcut lands on a screen of its own', () => {
-  test.describe.configure({ mode: 'serial', timeout: 120_000 });
-  let harness: Harness;
-  let app: AppPage;
+  const session = appSession({ timeout: 120_000 });
   const landed = new Map<string, string>();
 
-  test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
-    app = await harness.newPage();
-    await app.open();
-    await logIn(app.page, DEMO);
-  });
-
-  test.afterAll(async () => {
-    await app?.context.close();
-    await harness?.close();
-  });
-
   test("the header's drawer button opens the side menu", async () => {
-    await app.page.locator(`${byTestId('header-drawer')}:visible`).click();
-    await app.page.waitForFunction(
+    await session.app.page.locator(`${byTestId('header-drawer')}:visible`).click();
+    await session.app.page.waitForFunction(
       (selector) => (document.querySelector(selector)?.getBoundingClientRect().x ?? -1) >= 0,
       byTestId('drawer-panel'),
     );
-    assert.equal(await drawerIsOpen(app.page), true);
-    await app.page.locator(byTestId('drawer-item-Home')).click();
+    assert.equal(await drawerIsOpen(session.app.page), true);
+    await session.app.page.locator(byTestId('drawer-item-Home')).click();
   });
 
   for (const target of TARGETS) {
     test(`${target.name} opens ${target.route}`, async () => {
-      const { page } = app;
+      const { page } = session.app;
       await backHome(page);
       await target.go(page);
       if (target.route !== 'Home') {
@@ -307,7 +286,7 @@ test.describe('every drawer item, header button and shortcut lands on a screen o
       if (target.route === 'Home') assert.equal(screenId, 'home-screen');
       else assert.notEqual(screenId, 'home-screen');
       landed.set(target.route, screenId);
-      assert.deepEqual(app.errors, []);
+      assert.deepEqual(session.app.errors, []);
     });
   }
 });

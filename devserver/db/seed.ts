@@ -2,8 +2,8 @@ import type { BidItem } from '../bidRules.ts';
 import { singleDigitOf } from '../catalogue.ts';
 import { localDate } from '../clock.ts';
 import { hasPassed } from '../marketTime.ts';
-import { bookBids, findMarket } from './bids.ts';
-import { fillResults } from './dailyResults.ts';
+import { bookBids, findMarket, type MarketRow } from './bids.ts';
+import { fillResults, type Family } from './dailyResults.ts';
 import { MAIN_MARKETS } from './demoMarkets.ts';
 import { readDraw, settleDraw } from './settlement.ts';
 import { FIRST_ID } from './seedGames.ts';
@@ -72,13 +72,17 @@ function pana(next: () => number): string {
   return digits.sort((a, b) => (a || 10) - (b || 10)).join('');
 }
 
+const DEMO_ACCOUNT_AGE_DAYS = 7;
+
 export async function seed(db: Db, now: Date): Promise<void> {
   const credentials = await makeCredentials(DEMO_PLAYER.password, DEMO_PLAYER.pin);
   const friendCredentials = await makeCredentials(DEMO_FRIEND.password, DEMO_FRIEND.pin);
   const next = generator(now.getFullYear() * 1000 + 7);
+  // The demo accounts date from before their demo play, so the wallet history reads in order.
+  const joined = new Date(now.getTime() - DEMO_ACCOUNT_AGE_DAYS * 24 * 60 * 60 * 1000);
   db.transaction(() => {
-    insertUser(db, DEMO_PLAYER, credentials, now);
-    insertUser(db, DEMO_FRIEND, friendCredentials, now);
+    insertUser(db, DEMO_PLAYER, credentials, joined);
+    insertUser(db, DEMO_FRIEND, friendCredentials, joined);
     for (const [key, value] of Object.entries(OPERATOR)) setSetting(db, key as OperatorKey, value);
     const method = db.prepare('INSERT INTO payment_methods (method, payid) VALUES (?, ?)');
     for (const row of PAYMENT_METHODS) method.run(row.method, row.payid);
@@ -131,46 +135,20 @@ export function seedDemoPlay(db: Db, now: Date): void {
     close_pana: '',
     ...fields,
   });
+  // One bid a request, booked as the app would send it yesterday morning.
+  const bookOne = (family: Family, market: MarketRow, gameTypeId: number, bid: BidItem) =>
+    bookBids(
+      db,
+      user.id,
+      family,
+      market,
+      { marketId: market.id, gameTypeId, totalPoint: bid.points, bids: [bid] },
+      yesterday,
+    );
   db.transaction(() => {
-    bookBids(
-      db,
-      user.id,
-      'main',
-      main,
-      {
-        marketId: main.id,
-        gameTypeId: 1,
-        totalPoint: 20,
-        bids: [item(20, { open_digit: winning, open_pana: '0', close_pana: '0' })],
-      },
-      yesterday,
-    );
-    bookBids(
-      db,
-      user.id,
-      'main',
-      main,
-      {
-        marketId: main.id,
-        gameTypeId: 2,
-        totalPoint: 10,
-        bids: [item(10, { open_digit: losingJodi })],
-      },
-      yesterday,
-    );
-    bookBids(
-      db,
-      user.id,
-      'galidesawar',
-      gali,
-      {
-        marketId: gali.id,
-        gameTypeId: 1,
-        totalPoint: 10,
-        bids: [item(10, { open_pana: galiDraw.open ?? '', close_pana: '0' })],
-      },
-      yesterday,
-    );
+    bookOne('main', main, 1, item(20, { open_digit: winning, open_pana: '0', close_pana: '0' }));
+    bookOne('main', main, 2, item(10, { open_digit: losingJodi }));
+    bookOne('galidesawar', gali, 1, item(10, { open_pana: galiDraw.open ?? '', close_pana: '0' }));
     settleDraw(db, 'main', main.id, date, yesterday);
     settleDraw(db, 'galidesawar', gali.id, date, yesterday);
   })();

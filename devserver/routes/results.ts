@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/index.ts';
 import { singleDigitOf } from '../catalogue.ts';
 import { localDate } from '../clock.ts';
-import { gameTypeNames } from '../db/bookedBids.ts';
+import { gameTypeNames, type BookedBid } from '../db/bookedBids.ts';
 import { fillResults, type Family } from '../db/dailyResults.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
@@ -96,20 +96,19 @@ const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = [
   ['GalidesawarWinHistory', 'galidesawar', 'win'],
 ];
 
-interface HistoryBid {
-  game_name: string;
-  family: Family;
-  game_type_id: number;
-  session: 'open' | 'close';
-  open_digit: string;
-  close_digit: string;
-  open_pana: string;
-  close_pana: string;
-  points: number;
-  created_at: string;
-  wining_amount: number | null;
-  settled_at: string | null;
-}
+type HistoryBid = Pick<
+  BookedBid,
+  | 'game_name'
+  | 'family'
+  | 'game_type_id'
+  | 'session'
+  | 'open_digit'
+  | 'close_digit'
+  | 'open_pana'
+  | 'close_pana'
+  | 'points'
+  | 'created_at'
+> & { wining_amount: number | null; settled_at: string | null };
 
 export function resultRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
   app.post<{ Body: FromSchema<typeof chartBody> }>(

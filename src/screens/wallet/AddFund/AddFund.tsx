@@ -1,26 +1,21 @@
 // Buying points: pick a UPI app, enter the rupees, record the deposit request, open the payment app.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
-import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
-import { WalletActionRow } from '@/components/WalletActionRow';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
 import { isOnline } from '@/platform/network';
-import { PaymentMethodBox } from '@/screens/wallet/shared/PaymentMethodBox';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 import { BONUS_LINE, depositBody, paymentLink, proceedCheck, QUICK_AMOUNTS } from './addFundRules';
@@ -28,7 +23,6 @@ import { ConfirmPaymentDialog } from './ConfirmPaymentDialog';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFund'>;
 
-const { WIDTH } = DIMENSIONS();
 const noop = () => undefined;
 const logOpenFailure = (error: unknown) => logMsg(`AddFund openURL failed -- ${String(error)}`);
 
@@ -90,57 +84,54 @@ export default function AddFund({ navigation }: Props) {
   }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit]);
 
   return (
-    <View style={styles.screen} testID="addfund-screen">
-      <CustomHeader Navigation={navigation} Title="add funds" onNotificationPress={noop} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <WalletActionRow />
-        <PaymentMethodBox methods={PaymentList} chosen={method} onChoose={setMethod} />
-        <View style={styles.field}>
-          <CustomTextInput
-            testID="amount-input"
-            title="ENTER AMOUNT"
-            value={amount}
-            onChangeText={setAmount}
-          />
-        </View>
-        <GradientButton
-          testID="proceed"
-          title="PROCEED"
-          width={WIDTH * 0.95}
-          onPress={proceed}
-          style={styles.proceed}
+    <WalletFormFrame
+      navigation={navigation}
+      testID="addfund-screen"
+      title="add funds"
+      busy={busy}
+      actionRow
+      payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
+      button={{ testID: 'proceed', title: 'PROCEED', onPress: proceed }}
+      buttonWidth={0.95}
+      buttonTop={18}
+      bottom={
+        <>
+          <View style={styles.quick}>
+            {QUICK_AMOUNTS.map((value) => (
+              <Pressable
+                key={value}
+                testID={`quick-${value}`}
+                accessibilityRole="button"
+                onPress={() => setAmount(String(value))}
+                style={styles.quickButton}
+              >
+                <MyText style={styles.quickText}>{value}</MyText>
+              </Pressable>
+            ))}
+          </View>
+          <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
+        </>
+      }
+      overlay={
+        <ConfirmPaymentDialog
+          visible={confirming}
+          amount={amount}
+          onCancel={() => setConfirming(false)}
+          onConfirm={() => void confirm()}
         />
-        <View style={styles.quick}>
-          {QUICK_AMOUNTS.map((value) => (
-            <Pressable
-              key={value}
-              testID={`quick-${value}`}
-              accessibilityRole="button"
-              onPress={() => setAmount(String(value))}
-              style={styles.quickButton}
-            >
-              <MyText style={styles.quickText}>{value}</MyText>
-            </Pressable>
-          ))}
-        </View>
-        <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
-      </ScrollView>
-      <ConfirmPaymentDialog
-        visible={confirming}
-        amount={amount}
-        onCancel={() => setConfirming(false)}
-        onConfirm={() => void confirm()}
+      }
+    >
+      <CustomTextInput
+        testID="amount-input"
+        title="ENTER AMOUNT"
+        value={amount}
+        onChangeText={setAmount}
       />
-      <APILoader visible={busy} />
-    </View>
+    </WalletFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
-  content: { paddingBottom: 32 },
-  field: { marginHorizontal: 14, marginTop: 18 },
-  proceed: { alignSelf: 'center', marginTop: 18 },
   quick: {
     flexDirection: 'row',
     flexWrap: 'wrap',

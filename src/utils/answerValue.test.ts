@@ -8,7 +8,7 @@ const HOSTILE = JSON.parse('{"toString":"x","valueOf":1}') as unknown;
 
 describe('answer values', () => {
   it.each<[string, unknown, string, number | undefined, number | string | undefined]>([
-    ['text', 'Kalyan', 'Kalyan', undefined, 'Kalyan'],
+    ['text', 'Sunrise', 'Sunrise', undefined, 'Sunrise'],
     ['numeric text', ' 150 ', ' 150 ', 150, ' 150 '],
     ['empty text', '', '', undefined, undefined],
     ['blank text', '  ', '  ', undefined, undefined],

@@ -93,19 +93,19 @@ describe('useFocusLoad', () => {
     await openProbe();
     await answers.arrived(1);
     expect(busyShown()).toBe(true);
-    await answers.release(0, ['Kalyan']);
-    expect(screen.getByText('Kalyan')).toBeTruthy();
+    await answers.release(0, ['Sunrise']);
+    expect(screen.getByText('Sunrise')).toBeTruthy();
     expect(busyShown()).toBe(false);
 
     await leave();
     await comeBack();
     await answers.arrived(2);
-    expect(screen.queryByText('Kalyan')).toBeNull();
+    expect(screen.queryByText('Sunrise')).toBeNull();
     await answers.release(1, ['Milan']);
     expect(screen.getByText('Milan')).toBeTruthy();
     expect(events).toEqual([
       'reset after 0 requests',
-      'answer Kalyan',
+      'answer Sunrise',
       'reset after 1 requests',
       'answer Milan',
     ]);
@@ -119,7 +119,7 @@ describe('useFocusLoad', () => {
 
     await leave();
     expect(busyAnywhere()).toBe(false);
-    await answers.release(0, ['Kalyan']);
+    await answers.release(0, ['Sunrise']);
     expect(events).toEqual(['reset after 0 requests']);
     expect(busyAnywhere()).toBe(false);
   });
@@ -146,7 +146,7 @@ describe('useFocusLoad', () => {
     await answers.arrived(1);
     await comeBack();
     expect(view.mainRoutes()).toEqual(['Home']);
-    await answers.release(0, ['Kalyan']);
+    await answers.release(0, ['Sunrise']);
     expect(events).toEqual(['reset after 0 requests']);
     expect(busyAnywhere()).toBe(false);
   });

@@ -19,7 +19,7 @@ const NOW = new Date(2025, 0, 6, 8, 0, 0);
 const ROWS = [
   {
     id: 1,
-    game_name: 'Kalyan',
+    game_name: 'Sunrise',
     open_time: '07:00',
     close_time: '09:00',
     result: '123-68-459',
@@ -186,7 +186,7 @@ describe('Home: first show', () => {
 
 describe('Home: rows', () => {
   it.each([
-    [1, 'Open 7:00 AM  |  Close 9:00 AM', 'Kalyan', '123-68-459', true],
+    [1, 'Open 7:00 AM  |  Close 9:00 AM', 'Sunrise', '123-68-459', true],
     [2, 'Open 6:00 AM  |  Close 7:59 AM', 'Over', '***', false],
     [3, 'Open 7:00 AM  |  Close 8:00 AM', 'Last Minute', '', true],
     [4, 'Open 9:00 AM  |  Close 10:00 AM', 'Not Today', '', true],

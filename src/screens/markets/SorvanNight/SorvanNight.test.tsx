@@ -18,7 +18,7 @@ const ok = listAnswer;
 startApiServer();
 resetDeviceEdges();
 
-const open = (Screen: MarketFamily, Title = 'Kalyan', session = {}) =>
+const open = (Screen: MarketFamily, Title = 'Sunrise', session = {}) =>
   renderScreen({
     screens: { SorvanNight },
     mainRoute: 'SorvanNight',
@@ -41,7 +41,7 @@ describe('SorvanNight', () => {
     open(family);
     await waitFor(() => expect(shownTiles()).toHaveLength(count));
     expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '41']);
-    expect(screen.getByTestId('header-title')).toHaveTextContent('KALYAN');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('SUNRISE');
     expect(busyShown()).toBe(false);
   });
 

@@ -4,6 +4,10 @@
 // Run: node --import tsx bench/interactions.ts [runs] (default 7).
 // BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
 // (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).
+// BENCH_RATES=4 runs one rate only; BENCH_PROFILE=<part of a label> prints a CPU profile of that
+// interaction at each run of the highest rate (for finding the cost, not for the figures), and
+// BENCH_CALLERS=<function> who called that function in it; BENCH_TRACE=<label> prints the main
+// thread's script, style, layout and paint work after that interaction's input instead.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,12 +20,19 @@ import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/ha
 import { Protocol } from '../src/protocol/index.ts';
 import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
 import { baselineExport } from './baselineApp.ts';
+import { summariseProfile } from './profileSummary.ts';
+import { summariseTrace } from './traceSummary.ts';
 import { median } from './stats.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PROBE = path.join(here, 'browser', 'interactionProbe.js');
-const RATES = [1, 4] as const;
-type Rate = (typeof RATES)[number];
+const ALL_RATES = [1, 4] as const;
+type Rate = (typeof ALL_RATES)[number];
+const RATES: readonly Rate[] = process.env.BENCH_RATES
+  ? ALL_RATES.filter((rate) => process.env.BENCH_RATES?.split(',').includes(String(rate)))
+  : ALL_RATES;
+const PROFILED = process.env.BENCH_PROFILE;
+const TRACED = process.env.BENCH_TRACE;
 type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 
 interface Sample {
@@ -38,10 +49,35 @@ function record(label: string, rate: Rate, sample: Sample): void {
   byRate.set(rate, [...(byRate.get(rate) ?? []), sample]);
 }
 
+const sessions = new WeakMap<Page, CDPSession>();
+
 async function throttle(page: Page, rate: Rate): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  sessions.set(page, cdp);
   return cdp;
+}
+
+/** Runs `act` under the CPU profiler (or the tracer) when BENCH_PROFILE (BENCH_TRACE) names it. */
+async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Promise<T>) {
+  const cdp = sessions.get(page);
+  const highest = rate === Math.max(...RATES);
+  const browser = page.context().browser();
+  if (TRACED && label.includes(TRACED) && highest && browser) {
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    const result = await act();
+    const trace = await browser.stopTracing();
+    console.log(`trace of "${label}" at ${rate}×:\n${summariseTrace(trace.toString())}`);
+    return result;
+  }
+  if (!PROFILED || !label.includes(PROFILED) || !highest || !cdp) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const result = await act();
+  const { profile } = await cdp.send('Profiler.stop');
+  console.log(`profile of "${label}" at ${rate}×:\n${summariseProfile(profile, process.env.BENCH_CALLERS)}`);
+  return result;
 }
 
 /** Times one input: arms the probe, acts, and records the input-to-next-frame figures. */
@@ -60,10 +96,12 @@ async function timed(
       ).__probe.arm(kind, arg, tail),
     [condition[0], condition[1], tailMs] as const,
   );
-  await act();
-  const sample = await page.evaluate(() =>
-    (window as unknown as { __probe: { finish(): Promise<Sample> } }).__probe.finish(),
-  );
+  const sample = await profiled(page, rate, label, async () => {
+    await act();
+    return page.evaluate(() =>
+      (window as unknown as { __probe: { finish(): Promise<Sample> } }).__probe.finish(),
+    );
+  });
   record(label, rate, sample);
 }
 

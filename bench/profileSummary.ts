@@ -1,0 +1,99 @@
+// Reads a CDP CPU profile of one interaction: the busy stretches, the components that ran in each,
+// and the functions that took the most time of their own. Used by bench/interactions.ts when
+// BENCH_PROFILE names an interaction.
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+}
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  children?: number[];
+}
+export interface CpuProfile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+interface Stretch {
+  start: number;
+  end: number;
+  components: Map<string, number>;
+  own: Map<string, number>;
+}
+
+const nameOf = (frame: CallFrame) =>
+  `${frame.functionName || '(anon)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}`;
+
+const IDLE = new Set(['(idle)', '(program)', '(root)']);
+
+const add = (into: Map<string, number>, key: string, ms: number) =>
+  into.set(key, (into.get(key) ?? 0) + ms);
+
+const top = (from: Map<string, number>, count: number) =>
+  [...from]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, ms]) => `${key} ${ms.toFixed(1)}`);
+
+/** The profile as text: stretches of work of at least 3 ms, then the heaviest functions. */
+export function summariseProfile(profile: CpuProfile, callersOf?: string): string {
+  const callers = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const own = new Map<string, number>();
+  const stretches: Stretch[] = [];
+  let current: Stretch | undefined;
+  let at = 0;
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, index) => {
+    const ms = (deltas[index] ?? 0) / 1000;
+    at += ms;
+    const node = byId.get(id);
+    if (!node) return;
+    if (IDLE.has(node.callFrame.functionName)) {
+      if (current && at - current.end > 0.5) current = undefined;
+      return;
+    }
+    if (!current) {
+      current = { start: at, end: at, components: new Map(), own: new Map() };
+      stretches.push(current);
+    }
+    current.end = at;
+    add(own, nameOf(node.callFrame), ms);
+    add(current.own, node.callFrame.functionName || '(anon)', ms);
+    if (callersOf && node.callFrame.functionName === callersOf) {
+      const chain: string[] = [];
+      for (let up = parent.get(id); up !== undefined && chain.length < 10; up = parent.get(up)) {
+        chain.push(byId.get(up)?.callFrame.functionName || '(anon)');
+      }
+      add(callers, chain.join(' < '), ms);
+    }
+    const seen = new Set<string>();
+    for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+      const name = byId.get(up)?.callFrame.functionName ?? '';
+      // Components and classes are the capitalised names; each counts once per sample.
+      if (/^[A-Z]/.test(name) && !seen.has(name)) {
+        seen.add(name);
+        add(current.components, name, ms);
+      }
+    }
+  });
+  const lines = stretches
+    .filter((stretch) => stretch.end - stretch.start >= 3)
+    .map(
+      (stretch) =>
+        `  ${stretch.start.toFixed(0)}–${stretch.end.toFixed(0)} ms: ` +
+        top(stretch.components, 14).join(', ') +
+        `\n      own: ${top(stretch.own, 8).join(', ')}`,
+    );
+  const callerLines = callersOf
+    ? [`  callers of ${callersOf}:`, ...top(callers, 8).map((line) => `    ${line}`)]
+    : [];
+  return [...lines, '  own time:', ...top(own, 25).map((line) => `    ${line}`), ...callerLines].join(
+    '\n',
+  );
+}

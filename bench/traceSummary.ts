@@ -1,0 +1,70 @@
+// Reads a Chromium performance trace of one interaction: the renderer main thread's top-level
+// work (script, style, layout, paint) in time order, for seeing what stands between an input
+// and its frame. Used by bench/interactions.ts when BENCH_TRACE names an interaction.
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } };
+}
+
+const KINDS: Record<string, string> = {
+  FunctionCall: 'script',
+  EventDispatch: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  RunMicrotasks: 'script',
+  EvaluateScript: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  UpdateLayer: 'paint',
+  Commit: 'paint',
+};
+
+/** The main thread's work from the first input event on, as lines and totals by kind. */
+export function summariseTrace(raw: string): string {
+  const events = (JSON.parse(raw) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  if (!main) return '  (no renderer main thread in the trace)';
+  const onMain = events.filter(
+    (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
+  );
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  const input = onMain.find(
+    (event) => event.name === 'EventDispatch' && /pointerup|keydown/.test(event.args?.data?.type ?? ''),
+  );
+  const start = input?.ts ?? tasks[0]?.ts ?? 0;
+  const lines: string[] = [];
+  const totals = new Map<string, number>();
+  for (const event of onMain) {
+    const kind = KINDS[event.name];
+    if (!kind || event.ts < start || (event.dur ?? 0) < 300) continue;
+    // Nested events of the same kind count once, under the outermost.
+    const outer = onMain.some(
+      (other) =>
+        other !== event &&
+        KINDS[other.name] === kind &&
+        other.ts <= event.ts &&
+        other.ts + (other.dur ?? 0) >= event.ts + (event.dur ?? 0) &&
+        (other.dur ?? 0) > (event.dur ?? 0),
+    );
+    if (outer) continue;
+    const ms = (event.dur ?? 0) / 1000;
+    totals.set(kind, (totals.get(kind) ?? 0) + ms);
+    const detail = event.args?.data?.type ?? event.args?.data?.functionName ?? '';
+    lines.push(
+      `    ${((event.ts - start) / 1000).toFixed(1).padStart(6)} ms  ${ms.toFixed(1).padStart(5)} ms  ${event.name} ${detail}`,
+    );
+    if (event.ts - start > 400_000) break;
+  }
+  const sums = [...totals].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ');
+  return [...lines.slice(0, 60), `  totals in the first 400 ms: ${sums}`].join('\n');
+}

@@ -7,7 +7,12 @@
 // BENCH_RATES=4 runs one rate only; BENCH_PROFILE=<part of a label> prints a CPU profile of that
 // interaction at each run of the highest rate (for finding the cost, not for the figures), and
 // BENCH_CALLERS=<function> who called that function in it; BENCH_TRACE=<label> prints the main
-// thread's script, style, layout and paint work after that interaction's input instead.
+// thread's script, style, layout and paint work after that interaction's input instead. Both also
+// take the start ("from start": opening the page until Login is drawn); with an export made with
+// --no-minify --source-maps the profile names functions' source files too. BENCH_DUMP=<file> also
+// writes the last raw profile (.cpuprofile) or trace (.json) there, for DevTools.
+// BENCH_START_ONLY=1 measures the start alone (many runs in little time, for comparing builds).
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +25,7 @@ import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/ha
 import { Protocol } from '../src/protocol/index.ts';
 import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
 import { baselineExport } from './baselineApp.ts';
+import { bundleSources } from './bundleSources.ts';
 import { summariseProfile } from './profileSummary.ts';
 import { summariseTrace } from './traceSummary.ts';
 import { median } from './stats.ts';
@@ -33,6 +39,8 @@ const RATES: readonly Rate[] = process.env.BENCH_RATES
   : ALL_RATES;
 const PROFILED = process.env.BENCH_PROFILE;
 const TRACED = process.env.BENCH_TRACE;
+const DUMP = process.env.BENCH_DUMP;
+const START_ONLY = process.env.BENCH_START_ONLY === '1';
 type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 
 interface Sample {
@@ -58,8 +66,16 @@ async function throttle(page: Page, rate: Rate): Promise<CDPSession> {
   return cdp;
 }
 
+const sourceOf = PROFILED ? bundleSources(process.env.BENCH_STATIC) : undefined;
+
 /** Runs `act` under the CPU profiler (or the tracer) when BENCH_PROFILE (BENCH_TRACE) names it. */
-async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Promise<T>) {
+async function profiled<T>(
+  page: Page,
+  rate: Rate,
+  label: string,
+  act: () => Promise<T>,
+  traceWindowMs = 400,
+) {
   const cdp = sessions.get(page);
   const highest = rate === Math.max(...RATES);
   const browser = page.context().browser();
@@ -67,7 +83,9 @@ async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Pro
     await browser.startTracing(page, { categories: ['devtools.timeline'] });
     const result = await act();
     const trace = await browser.stopTracing();
-    console.log(`trace of "${label}" at ${rate}×:\n${summariseTrace(trace.toString())}`);
+    if (DUMP) writeFileSync(DUMP, trace);
+    const summary = summariseTrace(trace.toString(), traceWindowMs, traceWindowMs / 10);
+    console.log(`trace of "${label}" at ${rate}×:\n${summary}`);
     return result;
   }
   if (!PROFILED || !label.includes(PROFILED) || !highest || !cdp) return act();
@@ -76,7 +94,9 @@ async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Pro
   await cdp.send('Profiler.start');
   const result = await act();
   const { profile } = await cdp.send('Profiler.stop');
-  console.log(`profile of "${label}" at ${rate}×:\n${summariseProfile(profile, process.env.BENCH_CALLERS)}`);
+  if (DUMP) writeFileSync(DUMP, JSON.stringify(profile));
+  const summary = summariseProfile(profile, process.env.BENCH_CALLERS, sourceOf);
+  console.log(`profile of "${label}" at ${rate}×:\n${summary}`);
   return result;
 }
 
@@ -158,6 +178,7 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
       frame: await drawnAt(page, 'phone-input'),
       longest: 0,
     });
+    if (START_ONLY) return;
     await page.locator(byTestId('sign-in')).click();
     await page.waitForSelector(byTestId('home-title'));
     await page.waitForTimeout(300);
@@ -185,15 +206,19 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
   const { page } = app;
   try {
     await throttle(page, rate);
-    await app.open();
-    record('splash drawn (from start)', rate, {
-      frame: await drawnAt(page, 'splash-screen'),
-      longest: 0,
-    });
-    record('Login drawn (from start)', rate, {
-      frame: await drawnAt(page, 'login-screen'),
-      longest: 0,
-    });
+    const [splash, login] = await profiled(
+      page,
+      rate,
+      'Login drawn (from start)',
+      async () => {
+        await app.open();
+        return [await drawnAt(page, 'splash-screen'), await drawnAt(page, 'login-screen')];
+      },
+      2500,
+    );
+    record('splash drawn (from start)', rate, { frame: splash, longest: 0 });
+    record('Login drawn (from start)', rate, { frame: login, longest: 0 });
+    if (START_ONLY) return;
 
     await page.locator(byTestId('login-phone')).fill(DEMO.phone);
     await page.locator(byTestId('login-password')).fill(DEMO.password);

@@ -1,10 +1,13 @@
 // Reads a CDP CPU profile of one interaction: the busy stretches, the components that ran in each,
 // and the functions that took the most time of their own. Used by bench/interactions.ts when
 // BENCH_PROFILE names an interaction.
+import type { SourceOf } from './bundleSources.ts';
+
 interface CallFrame {
   functionName: string;
   url: string;
   lineNumber: number;
+  columnNumber?: number;
 }
 interface ProfileNode {
   id: number;
@@ -24,8 +27,12 @@ interface Stretch {
   own: Map<string, number>;
 }
 
-const nameOf = (frame: CallFrame) =>
-  `${frame.functionName || '(anon)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}`;
+const fileOf = (frame: CallFrame, sourceOf?: SourceOf) =>
+  sourceOf?.(frame.lineNumber, frame.columnNumber ?? 0) ??
+  `${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}`;
+
+const nameOf = (frame: CallFrame, sourceOf?: SourceOf) =>
+  `${frame.functionName || '(anon)'} ${fileOf(frame, sourceOf)}`;
 
 const IDLE = new Set(['(idle)', '(program)', '(root)']);
 
@@ -38,12 +45,21 @@ const top = (from: Map<string, number>, count: number) =>
     .slice(0, count)
     .map(([key, ms]) => `${key} ${ms.toFixed(1)}`);
 
-/** The profile as text: stretches of work of at least 3 ms, then the heaviest functions. */
-export function summariseProfile(profile: CpuProfile, callersOf?: string): string {
+/**
+ * The profile as text: stretches of work of at least 3 ms, then the heaviest functions, and with a
+ * source map (`sourceOf`) the heaviest source files by their functions' own time.
+ */
+export function summariseProfile(
+  profile: CpuProfile,
+  callersOf?: string,
+  sourceOf?: SourceOf,
+): string {
+  const files = new Map<string, number>();
   const callers = new Map<string, number>();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
   const own = new Map<string, number>();
   const stretches: Stretch[] = [];
   let current: Stretch | undefined;
@@ -63,7 +79,8 @@ export function summariseProfile(profile: CpuProfile, callersOf?: string): strin
       stretches.push(current);
     }
     current.end = at;
-    add(own, nameOf(node.callFrame), ms);
+    add(own, nameOf(node.callFrame, sourceOf), ms);
+    if (sourceOf) add(files, fileOf(node.callFrame, sourceOf), ms);
     add(current.own, node.callFrame.functionName || '(anon)', ms);
     if (callersOf && node.callFrame.functionName === callersOf) {
       const chain: string[] = [];
@@ -93,7 +110,14 @@ export function summariseProfile(profile: CpuProfile, callersOf?: string): strin
   const callerLines = callersOf
     ? [`  callers of ${callersOf}:`, ...top(callers, 8).map((line) => `    ${line}`)]
     : [];
-  return [...lines, '  own time:', ...top(own, 25).map((line) => `    ${line}`), ...callerLines].join(
-    '\n',
-  );
+  const fileLines = sourceOf
+    ? ['  own time by source file:', ...top(files, 25).map((line) => `    ${line}`)]
+    : [];
+  return [
+    ...lines,
+    '  own time:',
+    ...top(own, 25).map((line) => `    ${line}`),
+    ...fileLines,
+    ...callerLines,
+  ].join('\n');
 }

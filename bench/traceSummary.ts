@@ -27,8 +27,11 @@ const KINDS: Record<string, string> = {
   Commit: 'paint',
 };
 
-/** The main thread's work from the first input event on, as lines and totals by kind. */
-export function summariseTrace(raw: string): string {
+/**
+ * The main thread's work from the first input event on (from the first task when there is none),
+ * for `windowMs`, as lines and totals by kind.
+ */
+export function summariseTrace(raw: string, windowMs = 400, maxLines = 60): string {
   const events = (JSON.parse(raw) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
@@ -39,7 +42,8 @@ export function summariseTrace(raw: string): string {
   );
   const tasks = onMain.filter((event) => event.name === 'RunTask');
   const input = onMain.find(
-    (event) => event.name === 'EventDispatch' && /pointerup|keydown/.test(event.args?.data?.type ?? ''),
+    (event) =>
+      event.name === 'EventDispatch' && /pointerup|keydown/.test(event.args?.data?.type ?? ''),
   );
   const start = input?.ts ?? tasks[0]?.ts ?? 0;
   const lines: string[] = [];
@@ -63,8 +67,8 @@ export function summariseTrace(raw: string): string {
     lines.push(
       `    ${((event.ts - start) / 1000).toFixed(1).padStart(6)} ms  ${ms.toFixed(1).padStart(5)} ms  ${event.name} ${detail}`,
     );
-    if (event.ts - start > 400_000) break;
+    if (event.ts - start > windowMs * 1000) break;
   }
   const sums = [...totals].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ');
-  return [...lines.slice(0, 60), `  totals in the first 400 ms: ${sums}`].join('\n');
+  return [...lines.slice(0, maxLines), `  totals in the first ${windowMs} ms: ${sums}`].join('\n');
 }

@@ -1,0 +1,65 @@
+// Names the source file behind a place in the web bundle, from the source map an export made with
+// --source-maps leaves beside it. Used to read CPU profiles by file (module evaluation included).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+// One segment's fields, from base64 VLQ.
+function decodeSegment(text: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** (line, column), both from 0, to the source file; undefined for places the map does not cover. */
+export type SourceOf = (line: number, column: number) => string | undefined;
+
+function readMap(file: string): SourceOf {
+  const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[]; mappings: string };
+  // Per generated line: the starting columns of its segments and their source indexes.
+  const lines: { columns: number[]; sources: number[] }[] = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const entry = { columns: [] as number[], sources: [] as number[] };
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length < 4) continue;
+      source += fields[1];
+      entry.columns.push(column);
+      entry.sources.push(source);
+    }
+    lines.push(entry);
+  }
+  return (line, column) => {
+    const entry = lines[line];
+    if (!entry || entry.columns.length === 0) return undefined;
+    let index = entry.columns.length - 1;
+    while (index > 0 && entry.columns[index] > column) index--;
+    return map.sources[entry.sources[index]]?.replace(/^\//, '');
+  };
+}
+
+/** The bundle's source lookup in an export folder, when the export has a source map. */
+export function bundleSources(exportDir: string | undefined): SourceOf | undefined {
+  if (!exportDir) return undefined;
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return undefined;
+  const map = readdirSync(dir).find((name) => name.endsWith('.js.map'));
+  return map ? readMap(path.join(dir, map)) : undefined;
+}

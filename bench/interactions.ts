@@ -11,7 +11,8 @@
 // take the start ("from start": opening the page until Login is drawn); with an export made with
 // --no-minify --source-maps the profile names functions' source files too. BENCH_DUMP=<file> also
 // writes the last raw profile (.cpuprofile) or trace (.json) there, for DevTools.
-// BENCH_START_ONLY=1 measures the start alone (many runs in little time, for comparing builds).
+// BENCH_START_ONLY=1 measures the start alone (many runs in little time), and BENCH_COMPARE=<dir>
+// times the start of a second export in the same runs, in turn with the first, for A/B figures.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +42,7 @@ const PROFILED = process.env.BENCH_PROFILE;
 const TRACED = process.env.BENCH_TRACE;
 const DUMP = process.env.BENCH_DUMP;
 const START_ONLY = process.env.BENCH_START_ONLY === '1';
+const COMPARED = process.env.BENCH_COMPARE;
 type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 
 interface Sample {
@@ -197,27 +199,36 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
 const waitIdle = (page: Page) =>
   page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
 
-async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
+const OTHER = 'other export: ';
+
+/** Opens the app and records when the splash and then Login are drawn; `tag` names the export. */
+async function startRun(harness: Harness, rate: Rate, tag = '') {
   const app = await newProbedPage(
     harness,
     ['splash-screen', 'login-screen'],
     new Date(TEST_NOW).getTime(),
   );
   const { page } = app;
+  await throttle(page, rate);
+  const [splash, login] = await profiled(
+    page,
+    rate,
+    `${tag}Login drawn (from start)`,
+    async () => {
+      await app.open();
+      return [await drawnAt(page, 'splash-screen'), await drawnAt(page, 'login-screen')];
+    },
+    2500,
+  );
+  record(`${tag}splash drawn (from start)`, rate, { frame: splash, longest: 0 });
+  record(`${tag}Login drawn (from start)`, rate, { frame: login, longest: 0 });
+  return app;
+}
+
+async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
+  const app = await startRun(harness, rate);
+  const { page } = app;
   try {
-    await throttle(page, rate);
-    const [splash, login] = await profiled(
-      page,
-      rate,
-      'Login drawn (from start)',
-      async () => {
-        await app.open();
-        return [await drawnAt(page, 'splash-screen'), await drawnAt(page, 'login-screen')];
-      },
-      2500,
-    );
-    record('splash drawn (from start)', rate, { frame: splash, longest: 0 });
-    record('Login drawn (from start)', rate, { frame: login, longest: 0 });
     if (START_ONLY) return;
 
     await page.locator(byTestId('login-phone')).fill(DEMO.phone);
@@ -353,15 +364,16 @@ function print(runs: number, browserVersion: string): void {
     const cells = RATES.map((rate) => summary(byRate.get(rate))).join('   ');
     console.log(`  ${label.padEnd(width)}     ${cells}`);
   }
-  const login = figures.get('Login drawn (from start)');
   const floor = figures.get('empty app: first screen drawn');
-  if (login && floor) {
+  for (const tag of ['', OTHER]) {
+    const login = figures.get(`${tag}Login drawn (from start)`);
+    if (!login || !floor) continue;
     for (const rate of RATES) {
       const extra = (login.get(rate) ?? []).map((s) => s.frame);
       const floorMedian = median((floor.get(rate) ?? []).map((s) => s.frame));
       const over = extra.map((value) => value - floorMedian - SPLASH_DELAY_MS);
       console.log(
-        `  Login at ${rate}×: floor ${ms(floorMedian)} ms + ${SPLASH_DELAY_MS} ms splash + ` +
+        `  ${tag}Login at ${rate}×: floor ${ms(floorMedian)} ms + ${SPLASH_DELAY_MS} ms splash + ` +
           `${ms(median(over))} ms median (worst ${ms(Math.max(...over))} ms)`,
       );
     }
@@ -373,6 +385,7 @@ async function main(): Promise<void> {
   process.env.CHROMIUM_PATH ??= ensureChromium();
   const baselineDir = await baselineExport();
   const harness = await startHarness({ staticDir: process.env.BENCH_STATIC });
+  const other = COMPARED ? await startHarness({ staticDir: COMPARED }) : undefined;
   const baseline = baselineDir
     ? await startDevServer({
         TZ: TIME_ZONE,
@@ -389,6 +402,7 @@ async function main(): Promise<void> {
       for (const rate of rates) {
         if (baseline) await baselineRun(harness, `${baseline.url}/`, rate);
         await morvelaRun(harness, rate);
+        if (other) await (await startRun(other, rate, OTHER)).context.close();
       }
     }
     const probe = await harness.newPage({ clock: false });
@@ -396,6 +410,7 @@ async function main(): Promise<void> {
     await probe.context.close();
   } finally {
     await harness.close();
+    await other?.close();
     await baseline?.stop();
   }
   if (!baselineDir) console.log('(no empty-app export: its figures are left out)');

@@ -8,6 +8,7 @@ import { AlertHost } from './src/components/AlertHost';
 import { GestureRoot } from './src/components/GestureRoot';
 import { KitProvider } from './src/components/KitProvider';
 import { StatusBarBackground } from './src/components/StatusBarBackground';
+import { ChannelStart } from './src/events/ChannelStart';
 import { RootNavigation } from './src/navigation/RootNavigation';
 import { persistor, store } from './src/store/store';
 import { AppColor } from './src/utils/AppColor';
@@ -28,6 +29,7 @@ export default function App() {
                 <StatusBar style="light" />
                 <RootNavigation />
                 <AlertHost />
+                <ChannelStart />
               </KitProvider>
             </PersistGate>
           </Provider>

@@ -7,9 +7,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { setupPusher } from './src/events/setupPusher';
 
 AppRegistry.registerComponent('Morvela', () => App);
 // Expo's native and web hosts start the component they know as "main".
 registerRootComponent(App);
-setupPusher();
+// App starts the account channel once its first screen is drawn (src/events/ChannelStart.tsx).

@@ -1,4 +1,4 @@
-import Pusher, { type Options } from 'pusher-js';
+import type { default as Pusher, Options } from 'pusher-js';
 
 import { Settings, type AppSettings } from '@/config';
 import { ACCOUNT_CHANNEL } from '@/protocol';
@@ -8,6 +8,7 @@ import { maskJson } from '@/utils/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';
+import { loadPusherLibrary } from './pusherLibrary';
 
 type GlobalCallback = (eventName: string, data: unknown) => void;
 
@@ -29,22 +30,23 @@ export interface PusherClient {
   disconnect(): void;
 }
 
-export type PusherFactory = (key: string, options: Options) => PusherClient;
+export type PusherFactory = (key: string, options: Options) => PusherClient | Promise<PusherClient>;
 
 let socketsFiltered = false;
 
 // Every socket the client opens passes through the frame filter; installed once per process.
-function filterClientSockets(): void {
+function filterClientSockets(Client: typeof Pusher): void {
   if (socketsFiltered) return;
   socketsFiltered = true;
-  const runtime = Pusher.Runtime;
+  const runtime = Client.Runtime;
   const open = runtime.createWebSocket.bind(runtime);
   runtime.createWebSocket = (url) => protocolFramesOnly(open(url) as unknown as WebSocket);
 }
 
-const createPusher: PusherFactory = (key, options) => {
-  filterClientSockets();
-  return new Pusher(key, options);
+const createPusher: PusherFactory = async (key, options) => {
+  const Client = await loadPusherLibrary();
+  filterClientSockets(Client);
+  return new Client(key, options);
 };
 
 let client: PusherClient | undefined;
@@ -106,7 +108,9 @@ function catchUpAfterReconnect(channel: ChannelClient): void {
 }
 
 async function connectAndSubscribe(createClient: PusherFactory, settings: AppSettings) {
-  const pusher = createClient(settings.pusherKey, pusherOptions(settings));
+  const made = createClient(settings.pusherKey, pusherOptions(settings));
+  // A client made at once is watched at once, so no early connection change is missed.
+  const pusher = made instanceof Promise ? await made : made;
   client = pusher;
   await waitForConnection(pusher);
   const channel = pusher.subscribe(ACCOUNT_CHANNEL);

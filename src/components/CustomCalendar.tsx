@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
+import type { DateType } from 'react-native-ui-datepicker';
 
 import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import type { CalendarPickerComponent } from './CalendarPicker';
 import { MyText } from './MyText';
+import { useCalendarPicker } from './useCalendarPicker';
 
 interface CalendarBaseProps {
   ShowModal: boolean;
@@ -41,6 +43,7 @@ const CARD_WIDTH = Math.min(DIMENSIONS().WIDTH * 0.9, 420);
 /** The date or time picker dialog; it never closes itself, the caller clears ShowModal. */
 export function CustomCalendar(props: CustomCalendarProps) {
   useModalBackKey(props.ShowModal, props.HideModal);
+  const Picker = useCalendarPicker();
   return (
     <Modal
       visible={props.ShowModal}
@@ -50,16 +53,17 @@ export function CustomCalendar(props: CustomCalendarProps) {
       accessibilityLabel={props.mode === 'time' ? 'Choose a time' : 'Choose a date'}
     >
       {/* Mounted per opening, so each opening starts from the caller's current value. */}
-      {props.ShowModal ? <CalendarDialog {...props} /> : null}
+      {props.ShowModal ? <CalendarDialog {...props} Picker={Picker} /> : null}
     </Modal>
   );
 }
 
-function CalendarDialog(props: CustomCalendarProps) {
-  const { ActualDate, MinimumDate, MaximumDate, HideModal } = props;
+function CalendarDialog(
+  props: CustomCalendarProps & { Picker: CalendarPickerComponent | undefined },
+) {
+  const { ActualDate, MinimumDate, MaximumDate, HideModal, Picker } = props;
   const isTime = props.mode === 'time';
   const [picked, setPicked] = useState<Date>(() => ActualDate ?? new Date());
-  const defaultStyles = useDefaultStyles('dark');
 
   const confirm = () => {
     if (props.mode === 'time') props.UpdateHideModal(picked);
@@ -69,21 +73,15 @@ function CalendarDialog(props: CustomCalendarProps) {
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} testID="calendar-dialog">
-        <DateTimePicker
-          mode="single"
-          date={picked}
-          onChange={({ date }) => setPicked((current) => toDate(date, current))}
-          minDate={MinimumDate}
-          maxDate={MaximumDate}
-          timePicker={isTime}
-          initialView={isTime ? 'time' : 'day'}
-          styles={{
-            ...defaultStyles,
-            selected: { backgroundColor: AppColor.TEAL, borderRadius: 999 },
-            selected_label: { color: AppColor.BLACK, fontWeight: 'bold' },
-            today: { borderColor: AppColor.TEAL, borderWidth: 1, borderRadius: 999 },
-          }}
-        />
+        {Picker ? (
+          <Picker
+            date={picked}
+            onChange={(date) => setPicked((current) => toDate(date, current))}
+            minDate={MinimumDate}
+            maxDate={MaximumDate}
+            isTime={isTime}
+          />
+        ) : null}
         <View style={styles.actions}>
           <Pressable
             testID="calendar-cancel"

@@ -1,0 +1,35 @@
+import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
+
+import { AppColor } from '@/utils/AppColor';
+
+export interface CalendarPickerProps {
+  date: Date;
+  onChange: (date: DateType) => void;
+  minDate?: Date;
+  maxDate?: Date;
+  isTime: boolean;
+}
+
+/** The date picker library's single-date grid (or time wheel) in the app's colours. */
+export function CalendarPicker({ date, onChange, minDate, maxDate, isTime }: CalendarPickerProps) {
+  const defaultStyles = useDefaultStyles('dark');
+  return (
+    <DateTimePicker
+      mode="single"
+      date={date}
+      onChange={({ date: picked }) => onChange(picked)}
+      minDate={minDate}
+      maxDate={maxDate}
+      timePicker={isTime}
+      initialView={isTime ? 'time' : 'day'}
+      styles={{
+        ...defaultStyles,
+        selected: { backgroundColor: AppColor.TEAL, borderRadius: 999 },
+        selected_label: { color: AppColor.BLACK, fontWeight: 'bold' },
+        today: { borderColor: AppColor.TEAL, borderWidth: 1, borderRadius: 999 },
+      }}
+    />
+  );
+}
+
+export type CalendarPickerComponent = typeof CalendarPicker;

@@ -24,10 +24,15 @@ function decodeSegment(text: string): number[] {
   return values;
 }
 
-/** (line, column), both from 0, to the source file; undefined for places the map does not cover. */
-export type SourceOf = (line: number, column: number) => string | undefined;
+/**
+ * A place in one of the export's scripts (its URL; line and column from 0) to the source file;
+ * undefined for places no map covers.
+ */
+export type SourceOf = (url: string, line: number, column: number) => string | undefined;
 
-function readMap(file: string): SourceOf {
+type MapLookup = (line: number, column: number) => string | undefined;
+
+function readMap(file: string): MapLookup {
   const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[]; mappings: string };
   // Per generated line: the starting columns of its segments and their source indexes.
   const lines: { columns: number[]; sources: number[] }[] = [];
@@ -55,11 +60,21 @@ function readMap(file: string): SourceOf {
   };
 }
 
-/** The bundle's source lookup in an export folder, when the export has a source map. */
+/** The scripts' source lookup in an export folder, when the export has source maps. */
 export function bundleSources(exportDir: string | undefined): SourceOf | undefined {
   if (!exportDir) return undefined;
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return undefined;
-  const map = readdirSync(dir).find((name) => name.endsWith('.js.map'));
-  return map ? readMap(path.join(dir, map)) : undefined;
+  const maps = readdirSync(dir).filter((name) => name.endsWith('.js.map'));
+  if (maps.length === 0) return undefined;
+  // Each script's map is read the first time a place in it is looked up.
+  const lookups = new Map<string, MapLookup | undefined>();
+  return (url, line, column) => {
+    const script = url.split('/').pop() ?? '';
+    if (!lookups.has(script)) {
+      const map = maps.find((name) => name === `${script}.map`);
+      lookups.set(script, map ? readMap(path.join(dir, map)) : undefined);
+    }
+    return lookups.get(script)?.(line, column);
+  };
 }

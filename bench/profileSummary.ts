@@ -28,7 +28,7 @@ interface Stretch {
 }
 
 const fileOf = (frame: CallFrame, sourceOf?: SourceOf) =>
-  sourceOf?.(frame.lineNumber, frame.columnNumber ?? 0) ??
+  sourceOf?.(frame.url, frame.lineNumber, frame.columnNumber ?? 0) ??
   `${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}`;
 
 const nameOf = (frame: CallFrame, sourceOf?: SourceOf) =>

@@ -4,6 +4,7 @@
 // Run: node --import tsx bench/interactions.ts [runs] (default 7).
 // BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
 // (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).
+// BENCH_STATIC_B=<dir> runs a second export in turn with the first, for A/B figures from one run.
 // BENCH_RATES=4 runs one rate only; BENCH_PROFILE=<part of a label> prints a CPU profile of that
 // interaction at each run of the highest rate (for finding the cost, not for the figures), and
 // BENCH_CALLERS=<function> who called that function in it; BENCH_TRACE=<label> prints the main
@@ -43,7 +44,12 @@ interface Sample {
 // label -> rate -> samples
 const figures = new Map<string, Map<Rate, Sample[]>>();
 
-function record(label: string, rate: Rate, sample: Sample): void {
+// With BENCH_STATIC_B, a second export runs in turn with the first and its labels carry this mark.
+const VARIANT_MARK = '[B] ';
+let variant = '';
+
+function record(bare: string, rate: Rate, sample: Sample): void {
+  const label = bare.startsWith('empty app') ? bare : `${variant}${bare}`;
   const byRate = figures.get(label) ?? new Map<Rate, Sample[]>();
   figures.set(label, byRate);
   byRate.set(rate, [...(byRate.get(rate) ?? []), sample]);
@@ -324,9 +330,16 @@ function print(runs: number, browserVersion: string): void {
   );
   const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task`).join('  ');
   console.log(`  ${''.padEnd(width)}${head}`);
-  for (const [label, byRate] of figures) {
+  const line = (label: string, byRate: Map<Rate, Sample[]>) => {
     const cells = RATES.map((rate) => summary(byRate.get(rate))).join('   ');
     console.log(`  ${label.padEnd(width)}     ${cells}`);
+  };
+  // Each figure of the second export right under the same figure of the first.
+  for (const [label, byRate] of figures) {
+    if (label.startsWith(VARIANT_MARK)) continue;
+    line(label, byRate);
+    const twin = figures.get(`${VARIANT_MARK}${label}`);
+    if (twin) line(`${VARIANT_MARK}${label}`, twin);
   }
   const login = figures.get('Login drawn (from start)');
   const floor = figures.get('empty app: first screen drawn');
@@ -348,6 +361,9 @@ async function main(): Promise<void> {
   process.env.CHROMIUM_PATH ??= ensureChromium();
   const baselineDir = await baselineExport();
   const harness = await startHarness({ staticDir: process.env.BENCH_STATIC });
+  const other = process.env.BENCH_STATIC_B
+    ? await startHarness({ staticDir: process.env.BENCH_STATIC_B })
+    : undefined;
   const baseline = baselineDir
     ? await startDevServer({
         TZ: TIME_ZONE,
@@ -364,6 +380,11 @@ async function main(): Promise<void> {
       for (const rate of rates) {
         if (baseline) await baselineRun(harness, `${baseline.url}/`, rate);
         await morvelaRun(harness, rate);
+        if (other) {
+          variant = VARIANT_MARK;
+          await morvelaRun(other, rate);
+          variant = '';
+        }
       }
     }
     const probe = await harness.newPage({ clock: false });
@@ -371,6 +392,7 @@ async function main(): Promise<void> {
     await probe.context.close();
   } finally {
     await harness.close();
+    await other?.close();
     await baseline?.stop();
   }
   if (!baselineDir) console.log('(no empty-app export: its figures are left out)');

@@ -8,7 +8,8 @@
 // BENCH_RATES=4 runs one rate only; BENCH_PROFILE=<part of a label> prints a CPU profile of that
 // interaction at each run of the highest rate (for finding the cost, not for the figures), and
 // BENCH_CALLERS=<function> who called that function in it; BENCH_TRACE=<label> prints the main
-// thread's script, style, layout and paint work after that interaction's input instead.
+// thread's script, style, layout and paint work after that interaction's input instead, and
+// BENCH_RENDERS=<label> the components that rendered for it.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -27,6 +28,7 @@ import { median } from './stats.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PROBE = path.join(here, 'browser', 'interactionProbe.js');
+const RENDER_PROBE = path.join(here, 'browser', 'renderProbe.js');
 const ALL_RATES = [1, 4] as const;
 type Rate = (typeof ALL_RATES)[number];
 const RATES: readonly Rate[] = process.env.BENCH_RATES
@@ -34,6 +36,7 @@ const RATES: readonly Rate[] = process.env.BENCH_RATES
   : ALL_RATES;
 const PROFILED = process.env.BENCH_PROFILE;
 const TRACED = process.env.BENCH_TRACE;
+const RENDERS = process.env.BENCH_RENDERS;
 type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 
 interface Sample {
@@ -69,6 +72,28 @@ async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Pro
   const cdp = sessions.get(page);
   const highest = rate === Math.max(...RATES);
   const browser = page.context().browser();
+  if (RENDERS && label.includes(RENDERS) && highest) {
+    await page.evaluate(() =>
+      (window as unknown as { __renders: { start(): void } }).__renders.start(),
+    );
+    const result = await act();
+    const commits = await page.evaluate(
+      (frame) => {
+        const view = window as unknown as {
+          __renders: { stop(until: number): [string, number][][] };
+          __probe: { lastInput: number };
+        };
+        return view.__renders.stop(view.__probe.lastInput + frame);
+      },
+      (result as Sample).frame,
+    );
+    commits.forEach((counts, index) => {
+      const total = counts.reduce((sum, [, count]) => sum + count, 0);
+      const list = counts.map(([name, count]) => `${name} ${count}`).join(', ');
+      console.log(`"${label}" commit ${index + 1} before the frame (${total}): ${list}`);
+    });
+    return result;
+  }
   if (TRACED && label.includes(TRACED) && highest && browser) {
     await browser.startTracing(page, { categories: ['devtools.timeline'] });
     const result = await act();
@@ -82,7 +107,9 @@ async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Pro
   await cdp.send('Profiler.start');
   const result = await act();
   const { profile } = await cdp.send('Profiler.stop');
-  console.log(`profile of "${label}" at ${rate}×:\n${summariseProfile(profile, process.env.BENCH_CALLERS)}`);
+  console.log(
+    `profile of "${label}" at ${rate}×:\n${summariseProfile(profile, process.env.BENCH_CALLERS)}`,
+  );
   return result;
 }
 
@@ -143,6 +170,7 @@ function shiftDate(target: number): void {
 async function newProbedPage(harness: Harness, screens: string[], shiftTo?: number) {
   const app = await harness.newPage({ clock: false });
   if (shiftTo !== undefined) await app.context.addInitScript(shiftDate, shiftTo);
+  if (RENDERS) await app.context.addInitScript({ path: RENDER_PROBE });
   await app.context.addInitScript({ path: PROBE });
   await app.context.addInitScript(
     (ids) =>

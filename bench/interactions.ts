@@ -4,12 +4,14 @@
 // Run: node --import tsx bench/interactions.ts [runs] (default 7).
 // BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
 // (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).
-// BENCH_STATIC_B=<dir> runs a second export in turn with the first, for A/B figures from one run.
-// BENCH_RATES=4 runs one rate only; BENCH_PROFILE=<part of a label> prints a CPU profile of that
-// interaction at each run of the highest rate (for finding the cost, not for the figures), and
-// BENCH_CALLERS=<function> who called that function in it; BENCH_TRACE=<label> prints the main
-// thread's script, style, layout and paint work after that interaction's input instead, and
-// BENCH_RENDERS=<label> the components that rendered for it.
+// Knobs for finding costs (figures taken with them on are not for comparing):
+//   BENCH_STATIC_B=<dir>  a second export, run in turn with the first, for A/B figures in one run;
+//   BENCH_RATES=4         one CPU rate only;
+//   BENCH_UNTIL=<label>   each run ends after that interaction;
+//   BENCH_PROFILE=<label> a CPU profile of that interaction at the highest rate, with
+//                         BENCH_CALLERS=<function> (who called it) or BENCH_CALLEES=<function>;
+//   BENCH_TRACE=<label>   the main thread's script, style, layout and paint work after its input;
+//   BENCH_RENDERS=<label> the components that rendered for it, commit by commit.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,6 +39,10 @@ const RATES: readonly Rate[] = process.env.BENCH_RATES
 const PROFILED = process.env.BENCH_PROFILE;
 const TRACED = process.env.BENCH_TRACE;
 const RENDERS = process.env.BENCH_RENDERS;
+const UNTIL = process.env.BENCH_UNTIL;
+
+/** Ends a run early, after the interaction BENCH_UNTIL names. */
+class RunEnd extends Error {}
 type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 
 interface Sample {
@@ -108,7 +114,8 @@ async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Pro
   const result = await act();
   const { profile } = await cdp.send('Profiler.stop');
   console.log(
-    `profile of "${label}" at ${rate}×:\n${summariseProfile(profile, process.env.BENCH_CALLERS)}`,
+    `profile of "${label}" at ${rate}×:\n` +
+      summariseProfile(profile, process.env.BENCH_CALLERS, process.env.BENCH_CALLEES),
   );
   return result;
 }
@@ -136,6 +143,7 @@ async function timed(
     );
   });
   record(label, rate, sample);
+  if (UNTIL && label.includes(UNTIL)) throw new RunEnd();
 }
 
 async function drawnAt(page: Page, id: string): Promise<number> {
@@ -384,6 +392,14 @@ function print(runs: number, browserVersion: string): void {
   }
 }
 
+async function untilEnd(run: Promise<void>): Promise<void> {
+  try {
+    await run;
+  } catch (error) {
+    if (!(error instanceof RunEnd)) throw error;
+  }
+}
+
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 7);
   process.env.CHROMIUM_PATH ??= ensureChromium();
@@ -407,10 +423,10 @@ async function main(): Promise<void> {
       const rates = run % 2 === 0 ? RATES : [...RATES].reverse();
       for (const rate of rates) {
         if (baseline) await baselineRun(harness, `${baseline.url}/`, rate);
-        await morvelaRun(harness, rate);
+        await untilEnd(morvelaRun(harness, rate));
         if (other) {
           variant = VARIANT_MARK;
-          await morvelaRun(other, rate);
+          await untilEnd(morvelaRun(other, rate));
           variant = '';
         }
       }

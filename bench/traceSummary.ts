@@ -38,15 +38,18 @@ export function summariseTrace(raw: string): string {
     (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
   );
   const tasks = onMain.filter((event) => event.name === 'RunTask');
+  // From the press (a click's pointerdown comes just before its pointerup) or the key.
   const input = onMain.find(
-    (event) => event.name === 'EventDispatch' && /pointerup|keydown/.test(event.args?.data?.type ?? ''),
+    (event) =>
+      event.name === 'EventDispatch' && /pointerdown|keydown/.test(event.args?.data?.type ?? ''),
   );
   const start = input?.ts ?? tasks[0]?.ts ?? 0;
   const lines: string[] = [];
   const totals = new Map<string, number>();
   for (const event of onMain) {
     const kind = KINDS[event.name];
-    if (!kind || event.ts < start || (event.dur ?? 0) < 300) continue;
+    if (!kind || event.ts < start || ((event.dur ?? 0) < 300 && event.name !== 'EventDispatch'))
+      continue;
     // Nested events of the same kind count once, under the outermost.
     const outer = onMain.some(
       (other) =>

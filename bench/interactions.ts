@@ -15,7 +15,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { byTestId, enterPin } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
@@ -208,12 +208,17 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
       .getByText('Profile', { exact: true })
       .evaluate((item) => item.setAttribute('data-bench', 'drawer-item'));
     await timed(page, rate, 'empty app: open the drawer', ['restyled', '[data-bench]'], () =>
-      page.getByRole('button', { name: /menu/i }).first().click(),
+      tap(page.getByRole('button', { name: /menu/i }).first()),
     );
   } finally {
     await app.context.close();
   }
 }
+
+// A finger rests on the glass for a while before it lifts; the press's own work (focus, pressed
+// look) runs in that time. Timed from the lift. BENCH_TAP_HOLD=0 gives a click with no rest.
+const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD ?? 80);
+const tap = (target: Locator) => target.click({ delay: TAP_HOLD_MS });
 
 const waitIdle = (page: Page) =>
   page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
@@ -246,7 +251,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     await page.waitForTimeout(300);
 
     await timed(page, rate, 'open the drawer', ['restyled', byTestId('drawer-panel')], () =>
-      page.locator(byTestId('header-drawer')).click(),
+      tap(page.locator(byTestId('header-drawer'))),
     );
     await page.evaluate(() => history.back());
     await page.waitForFunction(
@@ -258,20 +263,18 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       .locator(byTestId('home-screen'))
       .locator(byTestId('market-list'))
       .getByText('GOLDEN EVENING', { exact: true });
-    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () =>
-      market.click(),
-    );
+    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () => tap(market));
     const tile = (title: string) => page.getByRole('button', { name: title, exact: true });
     await tile('SINGLE PANA').waitFor();
     await waitIdle(page);
     await timed(page, rate, 'game menu → bid screen', ['present', 'game-screen'], () =>
-      tile('SINGLE PANA').click(),
+      tap(tile('SINGLE PANA')),
     );
     await page.waitForSelector(byTestId('digit-picker'));
     await waitIdle(page);
 
     await timed(page, rate, 'drop-down: open', ['present', 'digit-picker flatlist'], () =>
-      page.locator(byTestId('digit-picker')).click(),
+      tap(page.locator(byTestId('digit-picker'))),
     );
     const search = page.locator(byTestId('digit-picker input'));
     await search.click();
@@ -281,11 +284,11 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       );
     }
     await timed(page, rate, 'drop-down: pick', ['absent', 'digit-picker flatlist'], () =>
-      page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128')).click(),
+      tap(page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128'))),
     );
     await page.locator(byTestId('points-input')).fill('10');
     const proceed = page.getByText('PROCEED', { exact: true });
-    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => proceed.click());
+    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => tap(proceed));
 
     await timed(page, rate, 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
       page.evaluate(() => history.back()),
@@ -310,7 +313,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     }
     await points.fill('10');
     await timed(page, rate, 'add a bid (95 listed, 5 more)', ['more', 'bid-row-'], () =>
-      proceed.click(),
+      tap(proceed),
     );
     const rows = await page.locator('[data-testid^="bid-row-"]').count();
     if (rows !== 100) throw new Error(`expected 100 bids, found ${rows}`);
@@ -322,14 +325,14 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
         rate,
         `confirmation, 100 bids: open (${label})`,
         ['present', 'confirm-dialog'],
-        () => submit.click(),
+        () => tap(submit),
       );
       await timed(
         page,
         rate,
         'confirmation, 100 bids: close',
         ['restyled', byTestId('confirm-dialog')],
-        () => page.locator(byTestId('confirm-cancel')).click(),
+        () => tap(page.locator(byTestId('confirm-cancel'))),
       );
       await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
     }
@@ -362,7 +365,8 @@ function print(runs: number, browserVersion: string): void {
   const width = Math.max(...[...figures.keys()].map((label) => label.length)) + 2;
   console.log(
     `interactions (${runs} interleaved runs, headless Chromium ${browserVersion}; ms from the ` +
-      'input to the next frame; task = longest task from the input until settled)',
+      `input (a tap's lift after ${TAP_HOLD_MS} ms down, a key, Back) to the next frame; ` +
+      'task = longest task from the input until settled)',
   );
   const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task`).join('  ');
   console.log(`  ${''.padEnd(width)}${head}`);

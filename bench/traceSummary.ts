@@ -38,10 +38,13 @@ export function summariseTrace(raw: string): string {
     (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
   );
   const tasks = onMain.filter((event) => event.name === 'RunTask');
-  // From the press (a click's pointerdown comes just before its pointerup) or the key.
+  // From the lift or the key (BENCH_TRACE_FROM=pointerdown: from the press).
   const input = onMain.find(
     (event) =>
-      event.name === 'EventDispatch' && /pointerdown|keydown/.test(event.args?.data?.type ?? ''),
+      event.name === 'EventDispatch' &&
+      new RegExp(process.env.BENCH_TRACE_FROM ?? 'pointerup|keydown').test(
+        event.args?.data?.type ?? '',
+      ),
   );
   const start = input?.ts ?? tasks[0]?.ts ?? 0;
   const lines: string[] = [];

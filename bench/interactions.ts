@@ -143,7 +143,7 @@ async function timed(
     );
   });
   record(label, rate, sample);
-  if (UNTIL && label.includes(UNTIL)) throw new RunEnd();
+  if (UNTIL && label.includes(UNTIL) && !label.startsWith('empty app')) throw new RunEnd();
 }
 
 async function drawnAt(page: Page, id: string): Promise<number> {
@@ -202,6 +202,11 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
     });
     await page.locator(byTestId('sign-in')).click();
     await page.waitForSelector(byTestId('home-title'));
+    await page.waitForTimeout(300);
+    // Its one screen change inside the stack: the floor for ours.
+    await timed(page, rate, 'empty app: Home → next screen', ['present', 'wallet-title'], () =>
+      tap(page.getByRole('button', { name: 'Open Wallet' })),
+    );
     await page.waitForTimeout(300);
     // Its side menu has no test ids: one of its items is marked to watch the panel.
     await page

@@ -8,7 +8,12 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    data?: { type?: string; functionName?: string; url?: string };
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+  };
 }
 
 const KINDS: Record<string, string> = {
@@ -65,9 +70,17 @@ export function summariseTrace(raw: string): string {
     if (outer) continue;
     const ms = (event.dur ?? 0) / 1000;
     totals.set(kind, (totals.get(kind) ?? 0) + ms);
-    const detail = event.args?.data?.type ?? event.args?.data?.functionName ?? '';
+    const objects = event.args?.beginData;
+    const detail =
+      event.args?.data?.type ??
+      event.args?.data?.functionName ??
+      (event.args?.elementCount !== undefined ? `${event.args.elementCount} elements` : '') ??
+      '';
+    const layout = objects
+      ? `${objects.dirtyObjects ?? '?'}/${objects.totalObjects ?? '?'} objects`
+      : '';
     lines.push(
-      `    ${((event.ts - start) / 1000).toFixed(1).padStart(6)} ms  ${ms.toFixed(1).padStart(5)} ms  ${event.name} ${detail}`,
+      `    ${((event.ts - start) / 1000).toFixed(1).padStart(6)} ms  ${ms.toFixed(1).padStart(5)} ms  ${event.name} ${detail}${layout}`,
     );
     if (event.ts - start > 400_000) break;
   }

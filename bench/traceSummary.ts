@@ -74,8 +74,7 @@ export function summariseTrace(raw: string): string {
     const detail =
       event.args?.data?.type ??
       event.args?.data?.functionName ??
-      (event.args?.elementCount !== undefined ? `${event.args.elementCount} elements` : '') ??
-      '';
+      (event.args?.elementCount !== undefined ? `${event.args.elementCount} elements` : '');
     const layout = objects
       ? `${objects.dirtyObjects ?? '?'}/${objects.totalObjects ?? '?'} objects`
       : '';

@@ -4,14 +4,18 @@
 // Run: node --import tsx bench/interactions.ts [runs] (default 7).
 // BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
 // (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).
-// BENCH_RATES=4 runs one rate only; BENCH_PROFILE=<part of a label> prints a CPU profile of that
-// interaction at each run of the highest rate (for finding the cost, not for the figures), and
-// BENCH_CALLERS=<function> who called that function in it; BENCH_TRACE=<label> prints the main
-// thread's script, style, layout and paint work after that interaction's input instead.
+// Knobs for finding costs (figures taken with them on are not for comparing):
+//   BENCH_STATIC_B=<dir>  a second export, run in turn with the first, for A/B figures in one run;
+//   BENCH_RATES=4         one CPU rate only;
+//   BENCH_UNTIL=<label>   each run ends after that interaction;
+//   BENCH_PROFILE=<label> a CPU profile of that interaction at the highest rate, with
+//                         BENCH_CALLERS=<function> (who called it) or BENCH_CALLEES=<function>;
+//   BENCH_TRACE=<label>   the main thread's script, style, layout and paint work after its input;
+//   BENCH_RENDERS=<label> the components that rendered for it, commit by commit.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { byTestId, enterPin } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
@@ -26,6 +30,7 @@ import { median } from './stats.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PROBE = path.join(here, 'browser', 'interactionProbe.js');
+const RENDER_PROBE = path.join(here, 'browser', 'renderProbe.js');
 const ALL_RATES = [1, 4] as const;
 type Rate = (typeof ALL_RATES)[number];
 const RATES: readonly Rate[] = process.env.BENCH_RATES
@@ -33,6 +38,11 @@ const RATES: readonly Rate[] = process.env.BENCH_RATES
   : ALL_RATES;
 const PROFILED = process.env.BENCH_PROFILE;
 const TRACED = process.env.BENCH_TRACE;
+const RENDERS = process.env.BENCH_RENDERS;
+const UNTIL = process.env.BENCH_UNTIL;
+
+/** Ends a run early, after the interaction BENCH_UNTIL names. */
+class RunEnd extends Error {}
 type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 
 interface Sample {
@@ -43,7 +53,12 @@ interface Sample {
 // label -> rate -> samples
 const figures = new Map<string, Map<Rate, Sample[]>>();
 
-function record(label: string, rate: Rate, sample: Sample): void {
+// With BENCH_STATIC_B, a second export runs in turn with the first and its labels carry this mark.
+const VARIANT_MARK = '[B] ';
+let variant = '';
+
+function record(bare: string, rate: Rate, sample: Sample): void {
+  const label = bare.startsWith('empty app') ? bare : `${variant}${bare}`;
   const byRate = figures.get(label) ?? new Map<Rate, Sample[]>();
   figures.set(label, byRate);
   byRate.set(rate, [...(byRate.get(rate) ?? []), sample]);
@@ -63,6 +78,28 @@ async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Pro
   const cdp = sessions.get(page);
   const highest = rate === Math.max(...RATES);
   const browser = page.context().browser();
+  if (RENDERS && label.includes(RENDERS) && highest) {
+    await page.evaluate(() =>
+      (window as unknown as { __renders: { start(): void } }).__renders.start(),
+    );
+    const result = await act();
+    const commits = await page.evaluate(
+      (frame) => {
+        const view = window as unknown as {
+          __renders: { stop(until: number): [string, number][][] };
+          __probe: { lastInput: number };
+        };
+        return view.__renders.stop(view.__probe.lastInput + frame);
+      },
+      (result as Sample).frame,
+    );
+    commits.forEach((counts, index) => {
+      const total = counts.reduce((sum, [, count]) => sum + count, 0);
+      const list = counts.map(([name, count]) => `${name} ${count}`).join(', ');
+      console.log(`"${label}" commit ${index + 1} before the frame (${total}): ${list}`);
+    });
+    return result;
+  }
   if (TRACED && label.includes(TRACED) && highest && browser) {
     await browser.startTracing(page, { categories: ['devtools.timeline'] });
     const result = await act();
@@ -76,7 +113,10 @@ async function profiled<T>(page: Page, rate: Rate, label: string, act: () => Pro
   await cdp.send('Profiler.start');
   const result = await act();
   const { profile } = await cdp.send('Profiler.stop');
-  console.log(`profile of "${label}" at ${rate}×:\n${summariseProfile(profile, process.env.BENCH_CALLERS)}`);
+  console.log(
+    `profile of "${label}" at ${rate}×:\n` +
+      summariseProfile(profile, process.env.BENCH_CALLERS, process.env.BENCH_CALLEES),
+  );
   return result;
 }
 
@@ -103,6 +143,7 @@ async function timed(
     );
   });
   record(label, rate, sample);
+  if (UNTIL && label.includes(UNTIL) && !label.startsWith('empty app')) throw new RunEnd();
 }
 
 async function drawnAt(page: Page, id: string): Promise<number> {
@@ -137,6 +178,7 @@ function shiftDate(target: number): void {
 async function newProbedPage(harness: Harness, screens: string[], shiftTo?: number) {
   const app = await harness.newPage({ clock: false });
   if (shiftTo !== undefined) await app.context.addInitScript(shiftDate, shiftTo);
+  if (RENDERS) await app.context.addInitScript({ path: RENDER_PROBE });
   await app.context.addInitScript({ path: PROBE });
   await app.context.addInitScript(
     (ids) =>
@@ -161,17 +203,27 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
     await page.locator(byTestId('sign-in')).click();
     await page.waitForSelector(byTestId('home-title'));
     await page.waitForTimeout(300);
+    // Its one screen change inside the stack: the floor for ours.
+    await timed(page, rate, 'empty app: Home → next screen', ['present', 'wallet-title'], () =>
+      tap(page.getByRole('button', { name: 'Open Wallet' })),
+    );
+    await page.waitForTimeout(300);
     // Its side menu has no test ids: one of its items is marked to watch the panel.
     await page
       .getByText('Profile', { exact: true })
       .evaluate((item) => item.setAttribute('data-bench', 'drawer-item'));
     await timed(page, rate, 'empty app: open the drawer', ['restyled', '[data-bench]'], () =>
-      page.getByRole('button', { name: /menu/i }).first().click(),
+      tap(page.getByRole('button', { name: /menu/i }).first()),
     );
   } finally {
     await app.context.close();
   }
 }
+
+// A finger rests on the glass for a while before it lifts; the press's own work (focus, pressed
+// look) runs in that time. Timed from the lift. BENCH_TAP_HOLD=0 gives a click with no rest.
+const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD ?? 80);
+const tap = (target: Locator) => target.click({ delay: TAP_HOLD_MS });
 
 const waitIdle = (page: Page) =>
   page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
@@ -204,7 +256,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     await page.waitForTimeout(300);
 
     await timed(page, rate, 'open the drawer', ['restyled', byTestId('drawer-panel')], () =>
-      page.locator(byTestId('header-drawer')).click(),
+      tap(page.locator(byTestId('header-drawer'))),
     );
     await page.evaluate(() => history.back());
     await page.waitForFunction(
@@ -216,20 +268,18 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       .locator(byTestId('home-screen'))
       .locator(byTestId('market-list'))
       .getByText('GOLDEN EVENING', { exact: true });
-    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () =>
-      market.click(),
-    );
+    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () => tap(market));
     const tile = (title: string) => page.getByRole('button', { name: title, exact: true });
     await tile('SINGLE PANA').waitFor();
     await waitIdle(page);
     await timed(page, rate, 'game menu → bid screen', ['present', 'game-screen'], () =>
-      tile('SINGLE PANA').click(),
+      tap(tile('SINGLE PANA')),
     );
     await page.waitForSelector(byTestId('digit-picker'));
     await waitIdle(page);
 
     await timed(page, rate, 'drop-down: open', ['present', 'digit-picker flatlist'], () =>
-      page.locator(byTestId('digit-picker')).click(),
+      tap(page.locator(byTestId('digit-picker'))),
     );
     const search = page.locator(byTestId('digit-picker input'));
     await search.click();
@@ -239,11 +289,11 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       );
     }
     await timed(page, rate, 'drop-down: pick', ['absent', 'digit-picker flatlist'], () =>
-      page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128')).click(),
+      tap(page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128'))),
     );
     await page.locator(byTestId('points-input')).fill('10');
     const proceed = page.getByText('PROCEED', { exact: true });
-    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => proceed.click());
+    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => tap(proceed));
 
     await timed(page, rate, 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
       page.evaluate(() => history.back()),
@@ -268,7 +318,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     }
     await points.fill('10');
     await timed(page, rate, 'add a bid (95 listed, 5 more)', ['more', 'bid-row-'], () =>
-      proceed.click(),
+      tap(proceed),
     );
     const rows = await page.locator('[data-testid^="bid-row-"]').count();
     if (rows !== 100) throw new Error(`expected 100 bids, found ${rows}`);
@@ -280,14 +330,14 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
         rate,
         `confirmation, 100 bids: open (${label})`,
         ['present', 'confirm-dialog'],
-        () => submit.click(),
+        () => tap(submit),
       );
       await timed(
         page,
         rate,
         'confirmation, 100 bids: close',
         ['restyled', byTestId('confirm-dialog')],
-        () => page.locator(byTestId('confirm-cancel')).click(),
+        () => tap(page.locator(byTestId('confirm-cancel'))),
       );
       await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
     }
@@ -320,13 +370,21 @@ function print(runs: number, browserVersion: string): void {
   const width = Math.max(...[...figures.keys()].map((label) => label.length)) + 2;
   console.log(
     `interactions (${runs} interleaved runs, headless Chromium ${browserVersion}; ms from the ` +
-      'input to the next frame; task = longest task from the input until settled)',
+      `input (a tap's lift after ${TAP_HOLD_MS} ms down, a key, Back) to the next frame; ` +
+      'task = longest task from the input until settled)',
   );
   const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task`).join('  ');
   console.log(`  ${''.padEnd(width)}${head}`);
-  for (const [label, byRate] of figures) {
+  const line = (label: string, byRate: Map<Rate, Sample[]>) => {
     const cells = RATES.map((rate) => summary(byRate.get(rate))).join('   ');
     console.log(`  ${label.padEnd(width)}     ${cells}`);
+  };
+  // Each figure of the second export right under the same figure of the first.
+  for (const [label, byRate] of figures) {
+    if (label.startsWith(VARIANT_MARK)) continue;
+    line(label, byRate);
+    const twin = figures.get(`${VARIANT_MARK}${label}`);
+    if (twin) line(`${VARIANT_MARK}${label}`, twin);
   }
   const login = figures.get('Login drawn (from start)');
   const floor = figures.get('empty app: first screen drawn');
@@ -343,11 +401,22 @@ function print(runs: number, browserVersion: string): void {
   }
 }
 
+async function untilEnd(run: Promise<void>): Promise<void> {
+  try {
+    await run;
+  } catch (error) {
+    if (!(error instanceof RunEnd)) throw error;
+  }
+}
+
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 7);
   process.env.CHROMIUM_PATH ??= ensureChromium();
   const baselineDir = await baselineExport();
   const harness = await startHarness({ staticDir: process.env.BENCH_STATIC });
+  const other = process.env.BENCH_STATIC_B
+    ? await startHarness({ staticDir: process.env.BENCH_STATIC_B })
+    : undefined;
   const baseline = baselineDir
     ? await startDevServer({
         TZ: TIME_ZONE,
@@ -363,7 +432,12 @@ async function main(): Promise<void> {
       const rates = run % 2 === 0 ? RATES : [...RATES].reverse();
       for (const rate of rates) {
         if (baseline) await baselineRun(harness, `${baseline.url}/`, rate);
-        await morvelaRun(harness, rate);
+        await untilEnd(morvelaRun(harness, rate));
+        if (other) {
+          variant = VARIANT_MARK;
+          await untilEnd(morvelaRun(other, rate));
+          variant = '';
+        }
       }
     }
     const probe = await harness.newPage({ clock: false });
@@ -371,6 +445,7 @@ async function main(): Promise<void> {
     await probe.context.close();
   } finally {
     await harness.close();
+    await other?.close();
     await baseline?.stop();
   }
   if (!baselineDir) console.log('(no empty-app export: its figures are left out)');

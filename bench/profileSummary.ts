@@ -39,11 +39,17 @@ const top = (from: Map<string, number>, count: number) =>
     .map(([key, ms]) => `${key} ${ms.toFixed(1)}`);
 
 /** The profile as text: stretches of work of at least 3 ms, then the heaviest functions. */
-export function summariseProfile(profile: CpuProfile, callersOf?: string): string {
+export function summariseProfile(
+  profile: CpuProfile,
+  callersOf?: string,
+  calleesOf?: string,
+): string {
   const callers = new Map<string, number>();
+  const callees = new Map<string, number>();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
   const own = new Map<string, number>();
   const stretches: Stretch[] = [];
   let current: Stretch | undefined;
@@ -65,6 +71,19 @@ export function summariseProfile(profile: CpuProfile, callersOf?: string): strin
     current.end = at;
     add(own, nameOf(node.callFrame), ms);
     add(current.own, node.callFrame.functionName || '(anon)', ms);
+    if (calleesOf) {
+      // The frame just under the named function, for each sample taken inside it.
+      let below: number | undefined;
+      for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+        const frame = byId.get(up)?.callFrame;
+        if (frame?.functionName === calleesOf) {
+          const name = below === undefined ? '(own)' : nameOf(byId.get(below)!.callFrame);
+          add(callees, name, ms);
+          break;
+        }
+        below = up;
+      }
+    }
     if (callersOf && node.callFrame.functionName === callersOf) {
       const chain: string[] = [];
       for (let up = parent.get(id); up !== undefined && chain.length < 10; up = parent.get(up)) {
@@ -93,7 +112,14 @@ export function summariseProfile(profile: CpuProfile, callersOf?: string): strin
   const callerLines = callersOf
     ? [`  callers of ${callersOf}:`, ...top(callers, 8).map((line) => `    ${line}`)]
     : [];
-  return [...lines, '  own time:', ...top(own, 25).map((line) => `    ${line}`), ...callerLines].join(
-    '\n',
-  );
+  const calleeLines = calleesOf
+    ? [`  inside ${calleesOf}:`, ...top(callees, 12).map((line) => `    ${line}`)]
+    : [];
+  return [
+    ...lines,
+    '  own time:',
+    ...top(own, 25).map((line) => `    ${line}`),
+    ...callerLines,
+    ...calleeLines,
+  ].join('\n');
 }

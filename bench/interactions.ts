@@ -4,20 +4,22 @@
 // Run: node --import tsx bench/interactions.ts [runs] (default 7).
 // BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
 // (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).
-// BENCH_RATES=4 runs one rate only; BENCH_PROFILE=<part of a label> prints a CPU profile of that
-// interaction at each run of the highest rate (for finding the cost, not for the figures), and
-// BENCH_CALLERS=<function> who called that function in it; BENCH_TRACE=<label> prints the main
-// thread's script, style, layout and paint work after that interaction's input instead. Both also
-// take the start ("from start": opening the page until Login is drawn); with an export made with
-// --no-minify --source-maps the profile names functions' source files too. BENCH_DUMP=<file> also
-// writes the last raw profile (.cpuprofile) or trace (.json) there, for DevTools.
-// BENCH_START_ONLY=1 measures the start alone (many runs in little time), and BENCH_COMPARE=<dir>
-// times the start of a second export in the same runs, in turn with the first, for A/B figures.
+// Knobs for finding costs (figures taken with them on are not for comparing):
+//   BENCH_STATIC_B=<dir>  a second export, run in turn with the first, for A/B figures in one run;
+//   BENCH_RATES=4         one CPU rate only;
+//   BENCH_UNTIL=<label>   each run ends after that interaction;
+//   BENCH_PROFILE=<label> a CPU profile of that interaction at the highest rate, with
+//                         BENCH_CALLERS=<function> (who called it) or BENCH_CALLEES=<function>;
+//                         from an export made with --no-minify --source-maps, by source file too;
+//   BENCH_TRACE=<label>   the main thread's script, style, layout and paint work after its input;
+//                         both also take the start ("from start": the page opening until Login);
+//   BENCH_DUMP=<file>     the last raw profile (.cpuprofile) or trace (.json), for DevTools;
+//   BENCH_RENDERS=<label> the components that rendered for it, commit by commit.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { byTestId, enterPin } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
@@ -33,6 +35,7 @@ import { median } from './stats.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PROBE = path.join(here, 'browser', 'interactionProbe.js');
+const RENDER_PROBE = path.join(here, 'browser', 'renderProbe.js');
 const ALL_RATES = [1, 4] as const;
 type Rate = (typeof ALL_RATES)[number];
 const RATES: readonly Rate[] = process.env.BENCH_RATES
@@ -40,9 +43,13 @@ const RATES: readonly Rate[] = process.env.BENCH_RATES
   : ALL_RATES;
 const PROFILED = process.env.BENCH_PROFILE;
 const TRACED = process.env.BENCH_TRACE;
+const RENDERS = process.env.BENCH_RENDERS;
+const UNTIL = process.env.BENCH_UNTIL;
 const DUMP = process.env.BENCH_DUMP;
-const START_ONLY = process.env.BENCH_START_ONLY === '1';
-const COMPARED = process.env.BENCH_COMPARE;
+const START = 'Login drawn (from start)';
+
+/** Ends a run early, after the interaction BENCH_UNTIL names. */
+class RunEnd extends Error {}
 type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 
 interface Sample {
@@ -53,7 +60,12 @@ interface Sample {
 // label -> rate -> samples
 const figures = new Map<string, Map<Rate, Sample[]>>();
 
-function record(label: string, rate: Rate, sample: Sample): void {
+// With BENCH_STATIC_B, a second export runs in turn with the first and its labels carry this mark.
+const VARIANT_MARK = '[B] ';
+let variant = '';
+
+function record(bare: string, rate: Rate, sample: Sample): void {
+  const label = bare.startsWith('empty app') ? bare : `${variant}${bare}`;
   const byRate = figures.get(label) ?? new Map<Rate, Sample[]>();
   figures.set(label, byRate);
   byRate.set(rate, [...(byRate.get(rate) ?? []), sample]);
@@ -81,6 +93,28 @@ async function profiled<T>(
   const cdp = sessions.get(page);
   const highest = rate === Math.max(...RATES);
   const browser = page.context().browser();
+  if (RENDERS && label.includes(RENDERS) && highest) {
+    await page.evaluate(() =>
+      (window as unknown as { __renders: { start(): void } }).__renders.start(),
+    );
+    const result = await act();
+    const commits = await page.evaluate(
+      (frame) => {
+        const view = window as unknown as {
+          __renders: { stop(until: number): [string, number][][] };
+          __probe: { lastInput: number };
+        };
+        return view.__renders.stop(view.__probe.lastInput + frame);
+      },
+      (result as Sample).frame,
+    );
+    commits.forEach((counts, index) => {
+      const total = counts.reduce((sum, [, count]) => sum + count, 0);
+      const list = counts.map(([name, count]) => `${name} ${count}`).join(', ');
+      console.log(`"${label}" commit ${index + 1} before the frame (${total}): ${list}`);
+    });
+    return result;
+  }
   if (TRACED && label.includes(TRACED) && highest && browser) {
     await browser.startTracing(page, { categories: ['devtools.timeline'] });
     const result = await act();
@@ -97,7 +131,8 @@ async function profiled<T>(
   const result = await act();
   const { profile } = await cdp.send('Profiler.stop');
   if (DUMP) writeFileSync(DUMP, JSON.stringify(profile));
-  const summary = summariseProfile(profile, process.env.BENCH_CALLERS, sourceOf);
+  const callers = process.env.BENCH_CALLERS;
+  const summary = summariseProfile(profile, callers, process.env.BENCH_CALLEES, sourceOf);
   console.log(`profile of "${label}" at ${rate}×:\n${summary}`);
   return result;
 }
@@ -125,6 +160,7 @@ async function timed(
     );
   });
   record(label, rate, sample);
+  if (UNTIL && label.includes(UNTIL) && !label.startsWith('empty app')) throw new RunEnd();
 }
 
 async function drawnAt(page: Page, id: string): Promise<number> {
@@ -159,6 +195,7 @@ function shiftDate(target: number): void {
 async function newProbedPage(harness: Harness, screens: string[], shiftTo?: number) {
   const app = await harness.newPage({ clock: false });
   if (shiftTo !== undefined) await app.context.addInitScript(shiftDate, shiftTo);
+  if (RENDERS) await app.context.addInitScript({ path: RENDER_PROBE });
   await app.context.addInitScript({ path: PROBE });
   await app.context.addInitScript(
     (ids) =>
@@ -180,56 +217,58 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
       frame: await drawnAt(page, 'phone-input'),
       longest: 0,
     });
-    if (START_ONLY) return;
+    // Runs that end at the start end the empty app's at its first screen.
+    if (UNTIL && START.includes(UNTIL)) return;
     await page.locator(byTestId('sign-in')).click();
     await page.waitForSelector(byTestId('home-title'));
+    await page.waitForTimeout(300);
+    // Its one screen change inside the stack: the floor for ours.
+    await timed(page, rate, 'empty app: Home → next screen', ['present', 'wallet-title'], () =>
+      tap(page.getByRole('button', { name: 'Open Wallet' })),
+    );
     await page.waitForTimeout(300);
     // Its side menu has no test ids: one of its items is marked to watch the panel.
     await page
       .getByText('Profile', { exact: true })
       .evaluate((item) => item.setAttribute('data-bench', 'drawer-item'));
     await timed(page, rate, 'empty app: open the drawer', ['restyled', '[data-bench]'], () =>
-      page.getByRole('button', { name: /menu/i }).first().click(),
+      tap(page.getByRole('button', { name: /menu/i }).first()),
     );
   } finally {
     await app.context.close();
   }
 }
 
+// A finger rests on the glass for a while before it lifts; the press's own work (focus, pressed
+// look) runs in that time. Timed from the lift. BENCH_TAP_HOLD=0 gives a click with no rest.
+const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD ?? 80);
+const tap = (target: Locator) => target.click({ delay: TAP_HOLD_MS });
+
 const waitIdle = (page: Page) =>
   page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
 
-const OTHER = 'other export: ';
-
-/** Opens the app and records when the splash and then Login are drawn; `tag` names the export. */
-async function startRun(harness: Harness, rate: Rate, tag = '') {
+async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
   const app = await newProbedPage(
     harness,
     ['splash-screen', 'login-screen'],
     new Date(TEST_NOW).getTime(),
   );
   const { page } = app;
-  await throttle(page, rate);
-  const [splash, login] = await profiled(
-    page,
-    rate,
-    `${tag}Login drawn (from start)`,
-    async () => {
-      await app.open();
-      return [await drawnAt(page, 'splash-screen'), await drawnAt(page, 'login-screen')];
-    },
-    2500,
-  );
-  record(`${tag}splash drawn (from start)`, rate, { frame: splash, longest: 0 });
-  record(`${tag}Login drawn (from start)`, rate, { frame: login, longest: 0 });
-  return app;
-}
-
-async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
-  const app = await startRun(harness, rate);
-  const { page } = app;
   try {
-    if (START_ONLY) return;
+    await throttle(page, rate);
+    const [splash, login] = await profiled(
+      page,
+      rate,
+      START,
+      async () => {
+        await app.open();
+        return [await drawnAt(page, 'splash-screen'), await drawnAt(page, 'login-screen')];
+      },
+      2500,
+    );
+    record('splash drawn (from start)', rate, { frame: splash, longest: 0 });
+    record(START, rate, { frame: login, longest: 0 });
+    if (UNTIL && START.includes(UNTIL)) throw new RunEnd();
 
     await page.locator(byTestId('login-phone')).fill(DEMO.phone);
     await page.locator(byTestId('login-password')).fill(DEMO.password);
@@ -240,7 +279,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     await page.waitForTimeout(300);
 
     await timed(page, rate, 'open the drawer', ['restyled', byTestId('drawer-panel')], () =>
-      page.locator(byTestId('header-drawer')).click(),
+      tap(page.locator(byTestId('header-drawer'))),
     );
     await page.evaluate(() => history.back());
     await page.waitForFunction(
@@ -252,20 +291,18 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       .locator(byTestId('home-screen'))
       .locator(byTestId('market-list'))
       .getByText('GOLDEN EVENING', { exact: true });
-    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () =>
-      market.click(),
-    );
+    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () => tap(market));
     const tile = (title: string) => page.getByRole('button', { name: title, exact: true });
     await tile('SINGLE PANA').waitFor();
     await waitIdle(page);
     await timed(page, rate, 'game menu → bid screen', ['present', 'game-screen'], () =>
-      tile('SINGLE PANA').click(),
+      tap(tile('SINGLE PANA')),
     );
     await page.waitForSelector(byTestId('digit-picker'));
     await waitIdle(page);
 
     await timed(page, rate, 'drop-down: open', ['present', 'digit-picker flatlist'], () =>
-      page.locator(byTestId('digit-picker')).click(),
+      tap(page.locator(byTestId('digit-picker'))),
     );
     const search = page.locator(byTestId('digit-picker input'));
     await search.click();
@@ -275,11 +312,11 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       );
     }
     await timed(page, rate, 'drop-down: pick', ['absent', 'digit-picker flatlist'], () =>
-      page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128')).click(),
+      tap(page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128'))),
     );
     await page.locator(byTestId('points-input')).fill('10');
     const proceed = page.getByText('PROCEED', { exact: true });
-    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => proceed.click());
+    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => tap(proceed));
 
     await timed(page, rate, 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
       page.evaluate(() => history.back()),
@@ -304,7 +341,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     }
     await points.fill('10');
     await timed(page, rate, 'add a bid (95 listed, 5 more)', ['more', 'bid-row-'], () =>
-      proceed.click(),
+      tap(proceed),
     );
     const rows = await page.locator('[data-testid^="bid-row-"]').count();
     if (rows !== 100) throw new Error(`expected 100 bids, found ${rows}`);
@@ -316,14 +353,14 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
         rate,
         `confirmation, 100 bids: open (${label})`,
         ['present', 'confirm-dialog'],
-        () => submit.click(),
+        () => tap(submit),
       );
       await timed(
         page,
         rate,
         'confirmation, 100 bids: close',
         ['restyled', byTestId('confirm-dialog')],
-        () => page.locator(byTestId('confirm-cancel')).click(),
+        () => tap(page.locator(byTestId('confirm-cancel'))),
       );
       await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
     }
@@ -356,27 +393,43 @@ function print(runs: number, browserVersion: string): void {
   const width = Math.max(...[...figures.keys()].map((label) => label.length)) + 2;
   console.log(
     `interactions (${runs} interleaved runs, headless Chromium ${browserVersion}; ms from the ` +
-      'input to the next frame; task = longest task from the input until settled)',
+      `input (a tap's lift after ${TAP_HOLD_MS} ms down, a key, Back) to the next frame; ` +
+      'task = longest task from the input until settled)',
   );
   const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task`).join('  ');
   console.log(`  ${''.padEnd(width)}${head}`);
-  for (const [label, byRate] of figures) {
+  const line = (label: string, byRate: Map<Rate, Sample[]>) => {
     const cells = RATES.map((rate) => summary(byRate.get(rate))).join('   ');
     console.log(`  ${label.padEnd(width)}     ${cells}`);
+  };
+  // Each figure of the second export right under the same figure of the first.
+  for (const [label, byRate] of figures) {
+    if (label.startsWith(VARIANT_MARK)) continue;
+    line(label, byRate);
+    const twin = figures.get(`${VARIANT_MARK}${label}`);
+    if (twin) line(`${VARIANT_MARK}${label}`, twin);
   }
   const floor = figures.get('empty app: first screen drawn');
-  for (const tag of ['', OTHER]) {
-    const login = figures.get(`${tag}Login drawn (from start)`);
+  for (const mark of ['', VARIANT_MARK]) {
+    const login = figures.get(`${mark}${START}`);
     if (!login || !floor) continue;
     for (const rate of RATES) {
       const extra = (login.get(rate) ?? []).map((s) => s.frame);
       const floorMedian = median((floor.get(rate) ?? []).map((s) => s.frame));
       const over = extra.map((value) => value - floorMedian - SPLASH_DELAY_MS);
       console.log(
-        `  ${tag}Login at ${rate}×: floor ${ms(floorMedian)} ms + ${SPLASH_DELAY_MS} ms splash + ` +
+        `  ${mark}Login at ${rate}×: floor ${ms(floorMedian)} ms + ${SPLASH_DELAY_MS} ms splash + ` +
           `${ms(median(over))} ms median (worst ${ms(Math.max(...over))} ms)`,
       );
     }
+  }
+}
+
+async function untilEnd(run: Promise<void>): Promise<void> {
+  try {
+    await run;
+  } catch (error) {
+    if (!(error instanceof RunEnd)) throw error;
   }
 }
 
@@ -385,7 +438,9 @@ async function main(): Promise<void> {
   process.env.CHROMIUM_PATH ??= ensureChromium();
   const baselineDir = await baselineExport();
   const harness = await startHarness({ staticDir: process.env.BENCH_STATIC });
-  const other = COMPARED ? await startHarness({ staticDir: COMPARED }) : undefined;
+  const other = process.env.BENCH_STATIC_B
+    ? await startHarness({ staticDir: process.env.BENCH_STATIC_B })
+    : undefined;
   const baseline = baselineDir
     ? await startDevServer({
         TZ: TIME_ZONE,
@@ -401,8 +456,12 @@ async function main(): Promise<void> {
       const rates = run % 2 === 0 ? RATES : [...RATES].reverse();
       for (const rate of rates) {
         if (baseline) await baselineRun(harness, `${baseline.url}/`, rate);
-        await morvelaRun(harness, rate);
-        if (other) await (await startRun(other, rate, OTHER)).context.close();
+        await untilEnd(morvelaRun(harness, rate));
+        if (other) {
+          variant = VARIANT_MARK;
+          await untilEnd(morvelaRun(other, rate));
+          variant = '';
+        }
       }
     }
     const probe = await harness.newPage({ clock: false });

@@ -52,10 +52,12 @@ const top = (from: Map<string, number>, count: number) =>
 export function summariseProfile(
   profile: CpuProfile,
   callersOf?: string,
+  calleesOf?: string,
   sourceOf?: SourceOf,
 ): string {
   const files = new Map<string, number>();
   const callers = new Map<string, number>();
+  const callees = new Map<string, number>();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -82,6 +84,19 @@ export function summariseProfile(
     add(own, nameOf(node.callFrame, sourceOf), ms);
     if (sourceOf) add(files, fileOf(node.callFrame, sourceOf), ms);
     add(current.own, node.callFrame.functionName || '(anon)', ms);
+    if (calleesOf) {
+      // The frame just under the named function, for each sample taken inside it.
+      let below: number | undefined;
+      for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+        const frame = byId.get(up)?.callFrame;
+        if (frame?.functionName === calleesOf) {
+          const name = below === undefined ? '(own)' : nameOf(byId.get(below)!.callFrame, sourceOf);
+          add(callees, name, ms);
+          break;
+        }
+        below = up;
+      }
+    }
     if (callersOf && node.callFrame.functionName === callersOf) {
       const chain: string[] = [];
       for (let up = parent.get(id); up !== undefined && chain.length < 10; up = parent.get(up)) {
@@ -110,6 +125,9 @@ export function summariseProfile(
   const callerLines = callersOf
     ? [`  callers of ${callersOf}:`, ...top(callers, 8).map((line) => `    ${line}`)]
     : [];
+  const calleeLines = calleesOf
+    ? [`  inside ${calleesOf}:`, ...top(callees, 12).map((line) => `    ${line}`)]
+    : [];
   const fileLines = sourceOf
     ? ['  own time by source file:', ...top(files, 25).map((line) => `    ${line}`)]
     : [];
@@ -119,5 +137,6 @@ export function summariseProfile(
     ...top(own, 25).map((line) => `    ${line}`),
     ...fileLines,
     ...callerLines,
+    ...calleeLines,
   ].join('\n');
 }

@@ -8,7 +8,12 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    data?: { type?: string; functionName?: string; url?: string };
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+  };
 }
 
 const KINDS: Record<string, string> = {
@@ -41,16 +46,21 @@ export function summariseTrace(raw: string, windowMs = 400, maxLines = 60): stri
     (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
   );
   const tasks = onMain.filter((event) => event.name === 'RunTask');
+  // From the lift or the key (BENCH_TRACE_FROM=pointerdown: from the press).
   const input = onMain.find(
     (event) =>
-      event.name === 'EventDispatch' && /pointerup|keydown/.test(event.args?.data?.type ?? ''),
+      event.name === 'EventDispatch' &&
+      new RegExp(process.env.BENCH_TRACE_FROM ?? 'pointerup|keydown').test(
+        event.args?.data?.type ?? '',
+      ),
   );
   const start = input?.ts ?? tasks[0]?.ts ?? 0;
   const lines: string[] = [];
   const totals = new Map<string, number>();
   for (const event of onMain) {
     const kind = KINDS[event.name];
-    if (!kind || event.ts < start || (event.dur ?? 0) < 300) continue;
+    if (!kind || event.ts < start || ((event.dur ?? 0) < 300 && event.name !== 'EventDispatch'))
+      continue;
     // Nested events of the same kind count once, under the outermost.
     const outer = onMain.some(
       (other) =>
@@ -63,9 +73,16 @@ export function summariseTrace(raw: string, windowMs = 400, maxLines = 60): stri
     if (outer) continue;
     const ms = (event.dur ?? 0) / 1000;
     totals.set(kind, (totals.get(kind) ?? 0) + ms);
-    const detail = event.args?.data?.type ?? event.args?.data?.functionName ?? '';
+    const objects = event.args?.beginData;
+    const detail =
+      event.args?.data?.type ??
+      event.args?.data?.functionName ??
+      (event.args?.elementCount !== undefined ? `${event.args.elementCount} elements` : '');
+    const layout = objects
+      ? `${objects.dirtyObjects ?? '?'}/${objects.totalObjects ?? '?'} objects`
+      : '';
     lines.push(
-      `    ${((event.ts - start) / 1000).toFixed(1).padStart(6)} ms  ${ms.toFixed(1).padStart(5)} ms  ${event.name} ${detail}`,
+      `    ${((event.ts - start) / 1000).toFixed(1).padStart(6)} ms  ${ms.toFixed(1).padStart(5)} ms  ${event.name} ${detail}${layout}`,
     );
     if (event.ts - start > windowMs * 1000) break;
   }

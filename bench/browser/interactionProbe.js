@@ -43,35 +43,68 @@
 
   const byTestId = (id) => document.querySelector(`[data-testid="${id}"]`);
 
+  // The probe looks only at what changed, never the whole page, so that its own work stays out
+  // of the figures even on a long page.
+  const addedElements = function* (records) {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.attributeName === 'data-testid') {
+        yield record.target;
+      }
+      for (const node of record.addedNodes) if (node.nodeType === Node.ELEMENT_NODE) yield node;
+    }
+  };
+  const within = (node, selector) =>
+    (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+
   // The first time each listed screen is in the page, to the frame after it.
   probe.watchScreens = (ids) => {
-    const observer = new MutationObserver(() => {
-      for (const id of ids) {
-        if (probe.drawn[id] === undefined && byTestId(id)) {
-          probe.drawn[id] = null;
-          void afterNextFrame().then((at) => {
-            probe.drawn[id] = at;
-          });
+    const observer = new MutationObserver((records) => {
+      for (const node of addedElements(records)) {
+        for (const id of ids) {
+          if (probe.drawn[id] === undefined && within(node, `[data-testid="${id}"]`) > 0) {
+            probe.drawn[id] = null;
+            void afterNextFrame().then((at) => {
+              probe.drawn[id] = at;
+            });
+          }
         }
       }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   };
 
-  // What "answered" means for each interaction; `start` is read when the probe is armed.
+  // What "answered" means for each interaction, read from the changes since the probe was armed.
   const CONDITIONS = {
-    present: (id) => ({ done: () => byTestId(id) !== null }),
-    absent: (id) => ({ done: () => byTestId(id) === null }),
+    present: (id) => {
+      const selector = `[data-testid="${id}"]`;
+      let found = byTestId(id) !== null;
+      return {
+        seen: (node) => {
+          found ||= node.isConnected && within(node, selector) > 0;
+        },
+        done: () => found,
+      };
+    },
+    absent: (id) => {
+      const element = byTestId(id);
+      return { done: () => element === null || !element.isConnected };
+    },
     more: (prefix) => {
-      const count = () => document.querySelectorAll(`[data-testid^="${prefix}"]`).length;
-      const before = count();
-      return { done: () => count() > before };
+      const selector = `[data-testid^="${prefix}"]`;
+      let added = 0;
+      return {
+        seen: (node) => {
+          if (node.isConnected) added += within(node, selector);
+        },
+        done: () => added > 0,
+      };
     },
     // The element or one of its ancestors is restyled: a panel starting to slide, a layer to fade.
     restyled: (selector) => {
+      const element = document.querySelector(selector);
       const looks = () => {
         const parts = [];
-        for (let node = document.querySelector(selector); node; node = node.parentElement) {
+        for (let node = element; node; node = node.parentElement) {
           parts.push(`${node.getAttribute('style') ?? ''}#${node.getAttribute('class') ?? ''}`);
         }
         return parts.join('|');
@@ -112,8 +145,10 @@
           longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
         });
       };
-      const check = () => {
-        if (answered || probe.lastInput <= armedAt) return;
+      const check = (records = []) => {
+        if (answered) return;
+        if (condition.seen) for (const node of addedElements(records)) condition.seen(node);
+        if (probe.lastInput <= armedAt) return;
         if (condition.quiet) {
           // The frame after the latest change counts, once the page has been still a while.
           const change = ++changes;
@@ -131,7 +166,7 @@
         answered = true;
         void afterNextFrame().then(report);
       };
-      const observer = new MutationObserver(check);
+      const observer = new MutationObserver((records) => check(records));
       observer.observe(document, {
         childList: true,
         subtree: true,

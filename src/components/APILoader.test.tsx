@@ -13,6 +13,7 @@ describe('APILoader', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     rerender(<APILoader visible={false} />);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

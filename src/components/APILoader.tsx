@@ -23,10 +23,12 @@ function APILoaderBase({
   containerStyles,
 }: APILoaderProps) {
   useModalBackKey(visible, ignoreRequestClose);
+  // A hidden layer is not mounted: on the web every mounted modal adds a portal and a focus trap.
+  if (!visible) return null;
   return (
     <Modal
       testID="api-loader"
-      visible={visible}
+      visible
       transparent
       animationType="none"
       statusBarTranslucent

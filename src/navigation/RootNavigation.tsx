@@ -2,6 +2,7 @@ import {
   DarkTheme,
   DrawerActions,
   NavigationContainer,
+  type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -41,6 +42,10 @@ function onReady(): void {
 // The browser tab keeps the app's name rather than the route's.
 const DOCUMENT_TITLE = { formatter: () => 'Morvela' };
 
+// The app keeps no routes in the address bar; saying so also spares every screen change from
+// building a link for each route in the stacks.
+const LINKING: LinkingOptions<RootStackParamList> = { enabled: false, prefixes: [] };
+
 const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: AppColor.APP_THEME, card: AppColor.APP_THEME },
@@ -55,6 +60,7 @@ export function RootNavigation() {
       onReady={onReady}
       onUnhandledAction={dropUnhandledAction}
       documentTitle={DOCUMENT_TITLE}
+      linking={LINKING}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />

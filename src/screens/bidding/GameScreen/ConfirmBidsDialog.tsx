@@ -25,14 +25,14 @@ interface Props {
 
 const NOTE = 'Note : Once you placed a bid, it will not be cancelled in any situation.';
 
-function Line({ label, value }: { label: string; value: string | number }) {
+const Line = memo(function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
       <MyText style={styles.lineText}>{label}</MyText>
       <MyText style={styles.lineText}>{textOf(value)}</MyText>
     </View>
   );
-}
+});
 
 interface RowProps {
   entry: BidEntry;

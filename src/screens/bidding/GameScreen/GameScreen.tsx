@@ -1,17 +1,12 @@
 // GameScreen: bid entry for one game type of the selected market, confirmation and submission.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { APILoader } from '@/components/APILoader';
 import { CustomHeader } from '@/components/CustomHeader';
-import { CustomSvgIcon } from '@/components/CustomSvgIcon';
-import { CustomTextInput } from '@/components/CustomTextInput';
-import { GradientButton } from '@/components/GradientButton';
-import { MyText } from '@/components/MyText';
-import { SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';
@@ -22,27 +17,21 @@ import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { logError } from '@/utils/logMsg';
-import { UpperCase } from '@/utils/text';
-import { BidRow } from './BidRow';
-import { gameTileOf, isMotorGame, isOddEvenGame, isSangamGame, motorDigitsOf } from './bidRules';
+import { BidForm } from './BidForm';
+import { gameTileOf, isSangamGame } from './bidRules';
 import type { BidEntry, GameRules, SessionLabel } from './bidTypes';
-import { ChoicePicker } from './ChoicePicker';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
-import { sangamCaptions } from './confirmSummary';
 import { CallGameApi, GetListingDigit, sendBidToApi, SubmitMessage } from './gameApi';
 import { BidMessage, entriesFromExpansion, planBid } from './proceedRules';
-import { RadioOption } from './RadioOption';
 import { defaultSession, HandleCheckbox, sessionOptions } from './sessionRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameScreen'>;
 
 export const LEAVE_AFTER_SUBMIT_MS = 500;
-const ODD_EVEN = ['Odd', 'Even'] as const;
 const EMPTY_RULES: GameRules = {};
 // One empty list, so a reset of an empty screen does not redraw it.
 const NO_BIDS: BidEntry[] = [];
 const today = () => dayjs().format(format_DD_MM_YYYY);
-const CALENDAR = <CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />;
 
 /** Bid entry for one game type on one market: compose a bids list, confirm it and send it. */
 export default function GameScreen({ navigation, route }: Props) {
@@ -211,122 +200,37 @@ export default function GameScreen({ navigation, route }: Props) {
   }, []);
   const closeConfirm = useCallback(() => setConfirmShown(false), []);
 
-  const digitList = rules.ID_1_2_3_4_5_NO_LIST ?? [];
-  const openList = rules.OPEN_6_7_LIST ?? [];
-  const closeList = rules.CLOSE_6_7_LIST ?? [];
-  const [firstCaption, secondCaption] = sangamCaptions(id, choice);
+  const sessions = useMemo(() => sessionOptions(Screen, Type), [Screen, Type]);
   const listHeight = DIMENSIONS().HEIGHT * (isSangamGame(id) ? 0.25 : 0.27);
 
   return (
     <View style={styles.screen} testID="game-screen">
       <CustomHeader Navigation={navigation} Title={Title} SecondIcon />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <CustomTextInput
-          title="DATE"
-          value={dateText}
-          isEditable={false}
-          right={CALENDAR}
-          testID="date-field"
-        />
-        <CustomTextInput
-          title="ENTER POINTS"
-          value={points}
-          onChangeText={setPoints}
-          KeyboardType="number-pad"
-          testID="points-input"
-        />
-        <MyText style={styles.caption}>{UpperCase('choose session')}</MyText>
-        <View style={styles.options}>
-          {sessionOptions(Screen, Type).map((label) => (
-            <RadioOption
-              key={label}
-              label={label}
-              checked={choice === label}
-              onPress={onSessionTap}
-            />
-          ))}
-        </View>
-
-        {isOddEvenGame(id) ? (
-          <>
-            <MyText style={styles.caption}>{UpperCase('odd even')}</MyText>
-            <View style={styles.options}>
-              {ODD_EVEN.map((label) => (
-                <RadioOption
-                  key={label}
-                  label={label}
-                  checked={oddEven === label}
-                  onPress={setOddEven}
-                />
-              ))}
-            </View>
-          </>
-        ) : isSangamGame(id) ? (
-          <>
-            <View style={styles.frame}>
-              <MyText style={styles.caption}>{firstCaption}</MyText>
-              {openList.length > 0 ? (
-                <ChoicePicker
-                  data={openList}
-                  value={openPana}
-                  placeholder={firstCaption}
-                  onChange={setOpenPana}
-                  testID="open-picker"
-                />
-              ) : null}
-            </View>
-            <View style={styles.frame}>
-              <MyText style={styles.caption}>{secondCaption}</MyText>
-              {closeList.length > 0 ? (
-                <ChoicePicker
-                  data={closeList}
-                  value={closePana}
-                  placeholder={secondCaption}
-                  onChange={setClosePana}
-                  testID="close-picker"
-                />
-              ) : null}
-            </View>
-          </>
-        ) : (
-          <>
-            <MyText style={styles.caption}>ENTER DIGIT</MyText>
-            {isMotorGame(id) ? (
-              <CustomTextInput
-                title="ENTER DIGITS"
-                value={motorDigits}
-                onChangeText={(text) => setMotorDigits(motorDigitsOf(text))}
-                KeyboardType="number-pad"
-                maxlength={7}
-                testID="motor-input"
-              />
-            ) : digitList.length > 0 ? (
-              <ChoicePicker
-                data={digitList}
-                value={digit}
-                placeholder="ENTER DIGIT"
-                onChange={setDigit}
-                testID="digit-picker"
-              />
-            ) : null}
-          </>
-        )}
-
-        <View style={styles.buttons}>
-          <GradientButton title="PROCEED" onPress={onProceed} />
-          <GradientButton title="SUBMIT" onPress={openConfirm} />
-        </View>
-
-        <ScrollView
-          style={{ maxHeight: listHeight }}
-          contentContainerStyle={styles.bids}
-          nestedScrollEnabled
-        >
-          {bids.map((entry, index) => (
-            <BidRow key={index} entry={entry} index={index} onDelete={deleteBid} />
-          ))}
-        </ScrollView>
-      </ScrollView>
+      <BidForm
+        dateText={dateText}
+        points={points}
+        setPoints={setPoints}
+        sessions={sessions}
+        onSessionTap={onSessionTap}
+        id={id}
+        rules={rules}
+        choice={choice}
+        digit={digit}
+        openPana={openPana}
+        closePana={closePana}
+        motorDigits={motorDigits}
+        oddEven={oddEven}
+        setDigit={setDigit}
+        setOpenPana={setOpenPana}
+        setClosePana={setClosePana}
+        setMotorDigits={setMotorDigits}
+        setOddEven={setOddEven}
+        onProceed={onProceed}
+        onSubmit={openConfirm}
+        bids={bids}
+        listHeight={listHeight}
+        onDelete={deleteBid}
+      />
 
       {confirmBuilt ? (
         <ConfirmBidsDialog
@@ -346,15 +250,4 @@ export default function GameScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
-  form: { padding: 16, gap: 12, paddingBottom: 32 },
-  caption: { fontSize: 14, fontWeight: 'bold', color: AppColor.TEAL, marginTop: 6 },
-  options: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  frame: {
-    borderWidth: 1,
-    borderColor: AppColor.TEAL,
-    borderRadius: 14,
-    padding: 12,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  bids: { gap: 10 },
 });

@@ -1,0 +1,234 @@
+// BidForm: the bid screen's scrolling form; each part redraws only when what it shows changes.
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
+import { AppColor } from '@/utils/AppColor';
+import { UpperCase } from '@/utils/text';
+import { BidRow } from './BidRow';
+import { isMotorGame, isOddEvenGame, isSangamGame, motorDigitsOf } from './bidRules';
+import type { BidEntry, GameRules, SessionLabel } from './bidTypes';
+import { ChoicePicker } from './ChoicePicker';
+import { sangamCaptions } from './confirmSummary';
+import { RadioOption } from './RadioOption';
+
+const ODD_EVEN = ['Odd', 'Even'] as const;
+const CALENDAR = <CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />;
+
+type Set = (value: string) => void;
+
+/** A row of radio options, one of them chosen. */
+const OptionRow = memo(function OptionRow({
+  labels,
+  chosen,
+  onPick,
+}: {
+  labels: readonly string[];
+  chosen: string | undefined;
+  onPick: (label: string) => void;
+}) {
+  return (
+    <View style={styles.options}>
+      {labels.map((label) => (
+        <RadioOption key={label} label={label} checked={chosen === label} onPress={onPick} />
+      ))}
+    </View>
+  );
+});
+
+interface FieldsProps {
+  id: number;
+  rules: GameRules;
+  choice: SessionLabel | undefined;
+  digit: string;
+  openPana: string;
+  closePana: string;
+  motorDigits: string;
+  oddEven: string;
+  setDigit: Set;
+  setOpenPana: Set;
+  setClosePana: Set;
+  setMotorDigits: Set;
+  setOddEven: Set;
+}
+
+/** The game's own entry: odd or even, the sangam pair, motor digits or one digit list. */
+const GameFields = memo(function GameFields({
+  id,
+  rules,
+  choice,
+  digit,
+  openPana,
+  closePana,
+  motorDigits,
+  oddEven,
+  setDigit,
+  setOpenPana,
+  setClosePana,
+  setMotorDigits,
+  setOddEven,
+}: FieldsProps) {
+  const onMotorText = useCallback(
+    (text: string) => setMotorDigits(motorDigitsOf(text)),
+    [setMotorDigits],
+  );
+  if (isOddEvenGame(id)) {
+    return (
+      <>
+        <MyText style={styles.caption}>{UpperCase('odd even')}</MyText>
+        <OptionRow labels={ODD_EVEN} chosen={oddEven} onPick={setOddEven} />
+      </>
+    );
+  }
+  if (isSangamGame(id)) {
+    const [firstCaption, secondCaption] = sangamCaptions(id, choice);
+    const openList = rules.OPEN_6_7_LIST ?? [];
+    const closeList = rules.CLOSE_6_7_LIST ?? [];
+    return (
+      <>
+        <View style={styles.frame}>
+          <MyText style={styles.caption}>{firstCaption}</MyText>
+          {openList.length > 0 ? (
+            <ChoicePicker
+              data={openList}
+              value={openPana}
+              placeholder={firstCaption}
+              onChange={setOpenPana}
+              testID="open-picker"
+            />
+          ) : null}
+        </View>
+        <View style={styles.frame}>
+          <MyText style={styles.caption}>{secondCaption}</MyText>
+          {closeList.length > 0 ? (
+            <ChoicePicker
+              data={closeList}
+              value={closePana}
+              placeholder={secondCaption}
+              onChange={setClosePana}
+              testID="close-picker"
+            />
+          ) : null}
+        </View>
+      </>
+    );
+  }
+  const digitList = rules.ID_1_2_3_4_5_NO_LIST ?? [];
+  return (
+    <>
+      <MyText style={styles.caption}>ENTER DIGIT</MyText>
+      {isMotorGame(id) ? (
+        <CustomTextInput
+          title="ENTER DIGITS"
+          value={motorDigits}
+          onChangeText={onMotorText}
+          KeyboardType="number-pad"
+          maxlength={7}
+          testID="motor-input"
+        />
+      ) : digitList.length > 0 ? (
+        <ChoicePicker
+          data={digitList}
+          value={digit}
+          placeholder="ENTER DIGIT"
+          onChange={setDigit}
+          testID="digit-picker"
+        />
+      ) : null}
+    </>
+  );
+});
+
+/** The pending bids, each with its delete button; all of them stay in the page. */
+const BidList = memo(function BidList({
+  bids,
+  maxHeight,
+  onDelete,
+}: {
+  bids: BidEntry[];
+  maxHeight: number;
+  onDelete: (index: number) => void;
+}) {
+  return (
+    <ScrollView style={{ maxHeight }} contentContainerStyle={styles.bids} nestedScrollEnabled>
+      {bids.map((entry, index) => (
+        <BidRow key={index} entry={entry} index={index} onDelete={onDelete} />
+      ))}
+    </ScrollView>
+  );
+});
+
+export interface BidFormProps extends FieldsProps {
+  dateText: string;
+  points: string;
+  setPoints: Set;
+  sessions: readonly string[];
+  onSessionTap: (label: string) => void;
+  onProceed: () => void;
+  onSubmit: () => void;
+  bids: BidEntry[];
+  listHeight: number;
+  onDelete: (index: number) => void;
+}
+
+/** Date, points, session, the game's entry, the two buttons and the pending bids. */
+function BidFormBase({
+  dateText,
+  points,
+  setPoints,
+  sessions,
+  onSessionTap,
+  onProceed,
+  onSubmit,
+  bids,
+  listHeight,
+  onDelete,
+  ...fields
+}: BidFormProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <CustomTextInput
+        title="DATE"
+        value={dateText}
+        isEditable={false}
+        right={CALENDAR}
+        testID="date-field"
+      />
+      <CustomTextInput
+        title="ENTER POINTS"
+        value={points}
+        onChangeText={setPoints}
+        KeyboardType="number-pad"
+        testID="points-input"
+      />
+      <MyText style={styles.caption}>{UpperCase('choose session')}</MyText>
+      <OptionRow labels={sessions} chosen={fields.choice} onPick={onSessionTap} />
+      <GameFields {...fields} />
+      <View style={styles.buttons}>
+        <GradientButton title="PROCEED" onPress={onProceed} />
+        <GradientButton title="SUBMIT" onPress={onSubmit} />
+      </View>
+      <BidList bids={bids} maxHeight={listHeight} onDelete={onDelete} />
+    </ScrollView>
+  );
+}
+
+export const BidForm = memo(BidFormBase);
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 12, paddingBottom: 32 },
+  caption: { fontSize: 14, fontWeight: 'bold', color: AppColor.TEAL, marginTop: 6 },
+  options: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  frame: {
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    borderRadius: 14,
+    padding: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  bids: { gap: 10 },
+});

@@ -19,7 +19,14 @@ if (!existsSync(path.join(staticDir, 'index.html'))) {
 const rel = path.relative(root, staticDir);
 // Known benchmarks first, in this order, then any other script in bench/ (helpers excluded).
 const FIRST = ['bundle-size.mjs', 'startup.ts', 'pin-kdf.ts', 'pin-kdf-browser.ts'];
-const NOT_BENCHES = new Set(['run.mjs', 'stats.ts', 'baselineApp.ts']);
+const NOT_BENCHES = new Set([
+  'run.mjs',
+  'stats.ts',
+  'baselineApp.ts',
+  'bundleSources.ts',
+  'profileSummary.ts',
+  'traceSummary.ts',
+]);
 const scripts = readdirSync(path.join(root, 'bench'))
   .filter((name) => /\.(ts|mjs)$/.test(name) && !NOT_BENCHES.has(name))
   .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));

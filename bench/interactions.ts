@@ -377,7 +377,8 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
   }
 }
 
-const ms = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(0)}`);
+// Rounded whole milliseconds, with no "-0".
+const ms = (value: number) => (Number.isNaN(value) ? '—' : `${Math.round(value) || 0}`);
 
 function summary(samples: Sample[] | undefined): string {
   if (!samples || samples.length === 0)
@@ -456,12 +457,14 @@ async function main(): Promise<void> {
       const rates = run % 2 === 0 ? RATES : [...RATES].reverse();
       for (const rate of rates) {
         if (baseline) await baselineRun(harness, `${baseline.url}/`, rate);
-        await untilEnd(morvelaRun(harness, rate));
-        if (other) {
-          variant = VARIANT_MARK;
-          await untilEnd(morvelaRun(other, rate));
-          variant = '';
+        // The two exports take turns going first, so neither always gets the same slot.
+        const order = run % 2 === 1 && other ? [other, harness] : [harness, other];
+        for (const target of order) {
+          if (!target) continue;
+          variant = target === harness ? '' : VARIANT_MARK;
+          await untilEnd(morvelaRun(target, rate));
         }
+        variant = '';
       }
     }
     const probe = await harness.newPage({ clock: false });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import { setupPusher } from './setupPusher';
 
 /**
@@ -7,16 +8,6 @@ import { setupPusher } from './setupPusher';
  * loading and set-up then run while that screen is up instead of before it.
  */
 export function ChannelStart() {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame that shows the screen comes first; the timer then runs once it has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void setupPusher());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => void setupPusher()), []);
   return null;
 }

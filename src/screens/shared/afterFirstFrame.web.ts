@@ -1,14 +1,5 @@
 /**
- * Runs `run` once the frame now being drawn is on screen, so a tap that opens a screen is answered
- * before the screen's own work starts; the returned function cancels it.
+ * On the web a tap that opens a screen is answered before the screen's own work starts: that
+ * work waits until the screen's first frame is on screen.
  */
-export function afterFirstFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+export { afterNextFrame as afterFirstFrame } from '@/utils/afterNextFrame';

@@ -40,6 +40,36 @@ const OptionRow = memo(function OptionRow({
   );
 });
 
+/** One side of a sangam: its caption over the pana list, once the list has come. */
+function PanaFrame({
+  caption,
+  list = [],
+  value,
+  onChange,
+  testID,
+}: {
+  caption: string;
+  list: GameRules['OPEN_6_7_LIST'];
+  value: string;
+  onChange: Set;
+  testID: string;
+}) {
+  return (
+    <View style={styles.frame}>
+      <MyText style={styles.caption}>{caption}</MyText>
+      {list.length > 0 ? (
+        <ChoicePicker
+          data={list}
+          value={value}
+          placeholder={caption}
+          onChange={onChange}
+          testID={testID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 interface FieldsProps {
   id: number;
   rules: GameRules;
@@ -86,34 +116,22 @@ const GameFields = memo(function GameFields({
   }
   if (isSangamGame(id)) {
     const [firstCaption, secondCaption] = sangamCaptions(id, choice);
-    const openList = rules.OPEN_6_7_LIST ?? [];
-    const closeList = rules.CLOSE_6_7_LIST ?? [];
     return (
       <>
-        <View style={styles.frame}>
-          <MyText style={styles.caption}>{firstCaption}</MyText>
-          {openList.length > 0 ? (
-            <ChoicePicker
-              data={openList}
-              value={openPana}
-              placeholder={firstCaption}
-              onChange={setOpenPana}
-              testID="open-picker"
-            />
-          ) : null}
-        </View>
-        <View style={styles.frame}>
-          <MyText style={styles.caption}>{secondCaption}</MyText>
-          {closeList.length > 0 ? (
-            <ChoicePicker
-              data={closeList}
-              value={closePana}
-              placeholder={secondCaption}
-              onChange={setClosePana}
-              testID="close-picker"
-            />
-          ) : null}
-        </View>
+        <PanaFrame
+          caption={firstCaption}
+          list={rules.OPEN_6_7_LIST}
+          value={openPana}
+          onChange={setOpenPana}
+          testID="open-picker"
+        />
+        <PanaFrame
+          caption={secondCaption}
+          list={rules.CLOSE_6_7_LIST}
+          value={closePana}
+          onChange={setClosePana}
+          testID="close-picker"
+        />
       </>
     );
   }

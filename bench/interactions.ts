@@ -14,7 +14,9 @@
 //   BENCH_TRACE=<label>   the main thread's script, style, layout and paint work after its input;
 //                         both also take the start ("from start": the page opening until Login);
 //   BENCH_DUMP=<file>     the last raw profile (.cpuprofile) or trace (.json), for DevTools;
-//   BENCH_RENDERS=<label> the components that rendered for it, commit by commit.
+//   BENCH_RENDERS=<label> the components that rendered for it, commit by commit;
+//   BENCH_FRAME_MARK=message  marks the frame with a plain message after it, as before, so that
+//                         tasks already waiting then (timers, focus moves) count in the figure.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,6 +57,8 @@ type Condition = 'present' | 'absent' | 'more' | 'restyled' | 'quiet';
 interface Sample {
   frame: number;
   longest: number;
+  /** The browser's Event Timing for the input's own frame: 0 under 16 ms, NaN for Back. */
+  browser?: number;
 }
 
 // label -> rate -> samples
@@ -196,6 +200,11 @@ async function newProbedPage(harness: Harness, screens: string[], shiftTo?: numb
   const app = await harness.newPage({ clock: false });
   if (shiftTo !== undefined) await app.context.addInitScript(shiftDate, shiftTo);
   if (RENDERS) await app.context.addInitScript({ path: RENDER_PROBE });
+  if (process.env.BENCH_FRAME_MARK === 'message') {
+    await app.context.addInitScript(() => {
+      (window as unknown as { __probeFrameMark: string }).__probeFrameMark = 'message';
+    });
+  }
   await app.context.addInitScript({ path: PROBE });
   await app.context.addInitScript(
     (ids) =>
@@ -380,13 +389,24 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
 // Rounded whole milliseconds, with no "-0".
 const ms = (value: number) => (Number.isNaN(value) ? '—' : `${Math.round(value) || 0}`);
 
+// The browser's figure comes in 8 ms steps and only from 16 ms on.
+function browserMedian(samples: Sample[]): string {
+  const timed = samples.map((s) => s.browser ?? Number.NaN).filter((value) => !Number.isNaN(value));
+  if (timed.length === 0) return '—';
+  const value = median(timed);
+  return value < 16 ? '<16' : ms(value);
+}
+
 function summary(samples: Sample[] | undefined): string {
   if (!samples || samples.length === 0)
-    return `${'—'.padStart(6)} ${'—'.padStart(6)} ${'—'.padStart(6)}`;
+    return ['—', '—', '—', '—'].map((cell) => cell.padStart(6)).join(' ');
   const frames = samples.map((s) => s.frame);
   const tasks = samples.map((s) => s.longest);
-  return [median(frames), Math.max(...frames), Math.max(...tasks)]
-    .map((value) => ms(value).padStart(6))
+  return [
+    ...[median(frames), Math.max(...frames), Math.max(...tasks)].map(ms),
+    browserMedian(samples),
+  ]
+    .map((cell) => cell.padStart(6))
     .join(' ');
 }
 
@@ -395,9 +415,12 @@ function print(runs: number, browserVersion: string): void {
   console.log(
     `interactions (${runs} interleaved runs, headless Chromium ${browserVersion}; ms from the ` +
       `input (a tap's lift after ${TAP_HOLD_MS} ms down, a key, Back) to the next frame; ` +
-      'task = longest task from the input until settled)',
+      "task = longest task from the input until settled; browser = median of the browser's own " +
+      'Event Timing of the input, to the paint after its handlers, in 8 ms steps)',
   );
-  const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task`).join('  ');
+  const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task browser`).join(
+    '  ',
+  );
   console.log(`  ${''.padEnd(width)}${head}`);
   const line = (label: string, byRate: Map<Rate, Sample[]>) => {
     const cells = RATES.map((rate) => summary(byRate.get(rate))).join('   ');

@@ -16,6 +16,7 @@
       type,
       (event) => {
         probe.lastInput = event.timeStamp;
+        probe.lastInputType = type;
       },
       { capture: true },
     );
@@ -31,12 +32,33 @@
     // no long task timing in this browser
   }
 
-  // Resolves just after the frame that follows now has been painted.
+  // The browser's own figure for each input: from the event to the paint after its handlers.
+  probe.eventTimings = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        probe.eventTimings.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // no event timing in this browser
+  }
+
+  // Resolves just after the frame that follows now has been painted. The mark is a user-blocking
+  // task posted from the frame's callback: it runs as soon as the frame's work is done, ahead of
+  // timers and messages already waiting, which run after the frame and are not part of it.
+  // __probeFrameMark = 'message' (set before the page loads) gives a plain message instead.
+  const urgent = typeof scheduler !== 'undefined' && window.__probeFrameMark !== 'message';
   const afterNextFrame = () =>
     new Promise((resolve) => {
       requestAnimationFrame(() => {
+        const mark = () => resolve(performance.now());
+        if (urgent) {
+          void scheduler.postTask(mark, { priority: 'user-blocking' });
+          return;
+        }
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port1.onmessage = mark;
         channel.port2.postMessage(0);
       });
     });
@@ -140,8 +162,18 @@
         // Long tasks from the input until the screen has settled, background work included.
         await new Promise((wait) => setTimeout(wait, tailMs));
         const tasks = probe.longTasks.filter((task) => task.start + task.duration >= input);
+        // The input's own events (the lift, its click, the key); none listed: under 16 ms.
+        const own = probe.eventTimings.filter(
+          (timing) => timing.start >= input - 1 && timing.start <= input + 2,
+        );
+        // Back is no event the browser times.
+        const browser =
+          probe.lastInputType === 'popstate'
+            ? Number.NaN
+            : own.reduce((most, timing) => Math.max(most, timing.end - input), 0);
         resolve({
           frame: frame - input,
+          browser,
           longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
         });
       };

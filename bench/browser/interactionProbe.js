@@ -91,6 +91,8 @@
           }
         }
       }
+      // Once every screen has been seen, the watch would only add work to later interactions.
+      if (ids.every((id) => probe.drawn[id] !== undefined)) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   };

@@ -3,13 +3,15 @@
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/chromium.ts';
-import { PIN_CHECK_ITERATIONS } from '../src/platform/pinCheck.ts';
+import './nodeHooks.ts';
 import { median } from './stats.ts';
 
 const SALT_BYTES = 16;
 const DIGEST_BITS = 256;
 
 async function main(): Promise<void> {
+  // Loaded after the hook is in place, so that the app's native-module lookup resolves to none.
+  const { PIN_CHECK_ITERATIONS } = await import('../src/platform/pinCheck.ts');
   const runs = Number(process.argv[2] ?? 5);
   const browser = await chromium.launch({
     executablePath: ensureChromium(),

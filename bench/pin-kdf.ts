@@ -1,9 +1,11 @@
 // Prints how long one PIN check value takes to derive in Node, through WebCrypto and in plain
 // JavaScript (the path phones without WebCrypto take). Run: npx tsx bench/pin-kdf.ts [runs]
-import { PIN_CHECK_ITERATIONS, timePinCheck } from '../src/platform/pinCheck.ts';
-import { noblePbkdf2 } from '../src/platform/pinCheckKdf.ts';
+import './nodeHooks.ts';
 
 async function main(): Promise<void> {
+  // Loaded after the hook is in place, so that the app's native-module lookup resolves to none.
+  const { PIN_CHECK_ITERATIONS, timePinCheck } = await import('../src/platform/pinCheck.ts');
+  const { noblePbkdf2 } = await import('../src/platform/pinCheckKdf.ts');
   const runs = Number(process.argv[2] ?? 5);
   const webMs = await timePinCheck(runs);
   console.log(

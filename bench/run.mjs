@@ -26,6 +26,7 @@ const NOT_BENCHES = new Set([
   'bundleSources.ts',
   'profileSummary.ts',
   'traceSummary.ts',
+  'nodeHooks.ts',
 ]);
 const scripts = readdirSync(path.join(root, 'bench'))
   .filter((name) => /\.(ts|mjs)$/.test(name) && !NOT_BENCHES.has(name))

@@ -15,8 +15,9 @@
 //                         both also take the start ("from start": the page opening until Login);
 //   BENCH_DUMP=<file>     the last raw profile (.cpuprofile) or trace (.json), for DevTools;
 //   BENCH_RENDERS=<label> the components that rendered for it, commit by commit;
-//   BENCH_FRAME_MARK=message  marks the frame with a plain message after it, as before, so that
-//                         tasks already waiting then (timers, focus moves) count in the figure.
+//   BENCH_FRAME_MARK=message  counts the frame at a plain message after it, as before, so that
+//                         tasks already waiting then (timers, focus moves) count in the figure
+//                         (the "queued" column shows that figure beside the usual one).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,6 +60,8 @@ interface Sample {
   longest: number;
   /** The browser's Event Timing for the input's own frame: 0 under 16 ms, NaN for Back. */
   browser?: number;
+  /** The frame marked by a plain message, behind the tasks already waiting then. */
+  queued?: number;
 }
 
 // label -> rate -> samples
@@ -399,12 +402,14 @@ function browserMedian(samples: Sample[]): string {
 
 function summary(samples: Sample[] | undefined): string {
   if (!samples || samples.length === 0)
-    return ['—', '—', '—', '—'].map((cell) => cell.padStart(6)).join(' ');
+    return ['—', '—', '—', '—', '—'].map((cell) => cell.padStart(6)).join(' ');
   const frames = samples.map((s) => s.frame);
   const tasks = samples.map((s) => s.longest);
+  const queued = samples.map((s) => s.queued ?? Number.NaN);
   return [
     ...[median(frames), Math.max(...frames), Math.max(...tasks)].map(ms),
     browserMedian(samples),
+    ms(queued.some(Number.isNaN) ? Number.NaN : median(queued)),
   ]
     .map((cell) => cell.padStart(6))
     .join(' ');
@@ -416,11 +421,12 @@ function print(runs: number, browserVersion: string): void {
     `interactions (${runs} interleaved runs, headless Chromium ${browserVersion}; ms from the ` +
       `input (a tap's lift after ${TAP_HOLD_MS} ms down, a key, Back) to the next frame; ` +
       "task = longest task from the input until settled; browser = median of the browser's own " +
-      'Event Timing of the input, to the paint after its handlers, in 8 ms steps)',
+      'Event Timing of the input, to the paint after its handlers, in 8 ms steps; queued = median ' +
+      'with the frame marked by a plain message, behind the tasks already waiting then)',
   );
-  const head = RATES.map((rate) => `${`${rate}× median`.padStart(13)}  worst   task browser`).join(
-    '  ',
-  );
+  const head = RATES.map(
+    (rate) => `${`${rate}× median`.padStart(13)}  worst   task browser queued`,
+  ).join('  ');
   console.log(`  ${''.padEnd(width)}${head}`);
   const line = (label: string, byRate: Map<Rate, Sample[]>) => {
     const cells = RATES.map((rate) => summary(byRate.get(rate))).join('   ');

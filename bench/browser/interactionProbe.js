@@ -44,24 +44,30 @@
     // no event timing in this browser
   }
 
-  // Resolves just after the frame that follows now has been painted. The mark is a user-blocking
-  // task posted from the frame's callback: it runs as soon as the frame's work is done, ahead of
-  // timers and messages already waiting, which run after the frame and are not part of it.
-  // __probeFrameMark = 'message' (set before the page loads) gives a plain message instead.
-  const urgent = typeof scheduler !== 'undefined' && window.__probeFrameMark !== 'message';
-  const afterNextFrame = () =>
+  // Two marks just after the frame that follows now has been painted, both posted from the
+  // frame's callback. `urgent` is a user-blocking task: it runs as soon as the frame's work is
+  // done, ahead of timers and messages already waiting, which run after the frame and are not
+  // part of it. `message` is a plain message, which runs behind them.
+  const frameMarks = () =>
     new Promise((resolve) => {
       requestAnimationFrame(() => {
-        const mark = () => resolve(performance.now());
-        if (urgent) {
-          void scheduler.postTask(mark, { priority: 'user-blocking' });
-          return;
+        let urgent = Number.NaN;
+        if (typeof scheduler !== 'undefined') {
+          void scheduler.postTask(() => (urgent = performance.now()), {
+            priority: 'user-blocking',
+          });
         }
         const channel = new MessageChannel();
-        channel.port1.onmessage = mark;
+        channel.port1.onmessage = () => {
+          const message = performance.now();
+          resolve({ urgent: Number.isNaN(urgent) ? message : urgent, message });
+        };
         channel.port2.postMessage(0);
       });
     });
+  // __probeFrameMark = 'message' (set before the page loads) counts the frame at the message.
+  const byMessage = window.__probeFrameMark === 'message';
+  const frameAt = (marks) => (byMessage ? marks.message : marks.urgent);
 
   const byTestId = (id) => document.querySelector(`[data-testid="${id}"]`);
 
@@ -85,8 +91,8 @@
         for (const id of ids) {
           if (probe.drawn[id] === undefined && within(node, `[data-testid="${id}"]`) > 0) {
             probe.drawn[id] = null;
-            void afterNextFrame().then((at) => {
-              probe.drawn[id] = at;
+            void frameMarks().then((marks) => {
+              probe.drawn[id] = frameAt(marks);
             });
           }
         }
@@ -157,7 +163,7 @@
         observer.disconnect();
         reject(new Error(`no answer to the input within ${LIMIT_MS} ms (${kind} ${arg})`));
       }, LIMIT_MS);
-      const report = async (frame) => {
+      const report = async (marks) => {
         observer.disconnect();
         clearTimeout(limit);
         const input = probe.lastInput;
@@ -174,7 +180,8 @@
             ? Number.NaN
             : own.reduce((most, timing) => Math.max(most, timing.end - input), 0);
         resolve({
-          frame: frame - input,
+          frame: frameAt(marks) - input,
+          queued: marks.message - input,
           browser,
           longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
         });
@@ -186,19 +193,20 @@
         if (condition.quiet) {
           // The frame after the latest change counts, once the page has been still a while.
           const change = ++changes;
-          void afterNextFrame().then((at) => {
-            if (change === changes) lastFrame = at;
+          void frameMarks().then((marks) => {
+            if (change === changes) lastFrame = marks;
           });
           clearTimeout(quietTimer);
           quietTimer = setTimeout(() => {
             answered = true;
-            void report(lastFrame ?? performance.now());
+            const now = performance.now();
+            void report(lastFrame ?? { urgent: now, message: now });
           }, QUIET_MS);
           return;
         }
         if (!condition.done()) return;
         answered = true;
-        void afterNextFrame().then(report);
+        void frameMarks().then(report);
       };
       const observer = new MutationObserver((records) => check(records));
       observer.observe(document, {

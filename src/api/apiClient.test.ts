@@ -5,9 +5,10 @@ import { setupServer } from 'msw/native';
 
 import { Settings } from '@/config';
 import { logMsg } from '@/utils/logMsg';
+import { loggedLines } from '@/testing/logLines';
 import { apiClient, failureResult } from './apiClient';
 
-jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 let mockToken = '';
 jest.mock('@/store/globalStore', () => ({ getApiToken: () => mockToken }));
 
@@ -39,7 +40,7 @@ function echo() {
   return seen;
 }
 
-const logLines = () => jest.mocked(logMsg).mock.calls.map((args) => args.join(' '));
+const logLines = loggedLines;
 
 describe('request hook', () => {
   it.each([

@@ -36,8 +36,8 @@ export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxio
   if (!(config.url ?? '').includes('login')) config.headers.set('Authorization', `Bearer ${token}`);
   logMsg(` baseURL =========> ${JSON.stringify(config.baseURL)}`);
   logMsg(` url =========> ${JSON.stringify(config.url ?? '')}`);
-  logMsg(` params =========> ${config.data === undefined ? '' : maskJson(config.data)}`);
-  logMsg(` headers =========> ${maskJson(config.headers.toJSON())}`);
+  logMsg(() => ` params =========> ${config.data === undefined ? '' : maskJson(config.data)}`);
+  logMsg(() => ` headers =========> ${maskJson(config.headers.toJSON())}`);
   return config;
 }
 

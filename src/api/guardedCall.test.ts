@@ -5,12 +5,13 @@ import { answerValue } from '@/testing/answerValues';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
+import { loggedLines } from '@/testing/logLines';
 import type { ApiResult } from './ApiResult';
 import { isSuccess } from './envelope';
 import type { GuardedCallOptions } from './guardedCall';
 import { guardedCall } from './guardedCall';
 
-jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 jest.mock('@/utils/DisplayToast', () => ({ DisplayToast: jest.fn() }));
 jest.mock('@/platform/network', () => ({ isOnline: jest.fn() }));
 
@@ -52,7 +53,7 @@ describe('guardedCall', () => {
       arrange();
       const { busy, call, run } = setup({ status: 200, data: { error: false } }, { offlineLog });
       await expect(run()).resolves.toBe('offline');
-      expect(jest.mocked(logMsg).mock.calls).toEqual([[line]]);
+      expect(loggedLines()).toEqual([line]);
       expect(toastsShown()).toEqual([AppMessage.NO_INTERNET_CONNECTION]);
       expect(busy).toEqual([]);
       expect(call).not.toHaveBeenCalled();
@@ -152,8 +153,8 @@ describe('guardedCall', () => {
     const result = { status: 200, data: { error: false, data: { token: 'abc', name: 'x' } } };
     await setup(result).run();
     await setup(result, { logResponse: false }).run();
-    expect(jest.mocked(logMsg).mock.calls).toEqual([
-      ['CalltoThing response -- {"error":false,"data":{"token":"***","name":"x"}}'],
+    expect(loggedLines()).toEqual([
+      'CalltoThing response -- {"error":false,"data":{"token":"***","name":"x"}}',
     ]);
   });
 

@@ -61,7 +61,7 @@ export async function guardedCall(options: GuardedCallOptions): Promise<GuardedO
   try {
     setBusy?.(true);
     const { status, data } = await call();
-    if (logResponse) logMsg(`${name} response -- ${maskJson(data)}`);
+    if (logResponse) logMsg(() => `${name} response -- ${maskJson(data)}`);
     if (status !== 200) {
       outcome = 'failed';
       toast = AppMessage.APISERVER_ERROR;

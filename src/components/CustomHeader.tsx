@@ -58,7 +58,7 @@ function CustomHeaderBase({
   );
 
   useEffect(() => {
-    logMsg('AdminData', maskJson(AdminData));
+    logMsg('AdminData', () => maskJson(AdminData));
   }, [AdminData]);
 
   const openDrawer = useCallback(() => {

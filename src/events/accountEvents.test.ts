@@ -8,6 +8,7 @@ import { UpdateNavigation, UpdateUserDetails } from '@/store/UserDetailsSlice';
 import { makeGlobalTestStore } from '@/testing/testStore';
 import { currentAlert, dismissAlert } from '@/utils/alert';
 import { logMsg } from '@/utils/logMsg';
+import { loggedLines } from '@/testing/logLines';
 import { BlockNavigation, LogoutUser } from './accountEvents';
 import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
@@ -17,7 +18,7 @@ jest.mock('@/store/refresh', () => ({ UpdateUserDetail: jest.fn(), UpdateUpiDeta
   virtual: true,
 });
 jest.mock('@/platform/sound', () => ({ playNotificationSound: jest.fn() }));
-jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 
 const OPERATOR = '9000000000';
 
@@ -165,7 +166,7 @@ describe('LogoutUser with bad input or failing reactions', () => {
     makeSession({ id: 42 });
     await send('some-event', JSON.stringify({ token: 'secret-token' }));
     await send('some-event', { token: 'secret-token' });
-    const lines = jest.mocked(logMsg).mock.calls.map((call) => call.join(' '));
+    const lines = loggedLines();
     expect(lines).toHaveLength(2);
     lines.forEach((line) => {
       expect(line.startsWith('event --> ')).toBe(true);

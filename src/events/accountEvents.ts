@@ -52,7 +52,7 @@ function ignoreFailure(work: Promise<unknown>): void {
 /** Reacts to one account event; malformed events and any failure are ignored silently. */
 export async function LogoutUser(event: AccountEvent): Promise<void> {
   try {
-    logMsg('event --> ' + maskEvent(event));
+    logMsg(() => 'event --> ' + maskEvent(event));
     const payload = decodePayload(event.data);
     if (!payload) return;
     const id = sessionUserId();

@@ -3,7 +3,8 @@ import Pusher from 'pusher-js';
 import type { AppSettings } from '@/config';
 import { UpdateUserDetail } from '@/store/refresh';
 import { eventually } from '@/testing/settle';
-import { logError, logMsg } from '@/utils/logMsg';
+import { logError } from '@/utils/logMsg';
+import { loggedLines } from '@/testing/logLines';
 import { LogoutUser } from './accountEvents';
 import {
   type ChannelClient,
@@ -16,7 +17,7 @@ import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
 jest.mock('@/store/refresh', () => ({ UpdateUserDetail: jest.fn(async () => undefined) }));
-jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 
 const HOSTED: AppSettings = {
   apiBaseUrl: 'https://example.test/api/',
@@ -129,7 +130,7 @@ describe('setupPusher', () => {
       eventName: AccountEventName.wallet(42),
       data: { result: 'x' },
     });
-    expect(logMsg).toHaveBeenCalledWith(expect.stringMatching(/^Got event: .*wallet-42-event/));
+    expect(loggedLines()).toContainEqual(expect.stringMatching(/^Got event: .*wallet-42-event/));
     expect(logError).not.toHaveBeenCalled();
   });
 

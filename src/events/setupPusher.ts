@@ -118,7 +118,7 @@ async function connectAndSubscribe(createClient: PusherFactory, settings: AppSet
   channel.bind_global((eventName, data) => {
     if (isServiceEvent(eventName)) return;
     const event: AccountEvent = { channelName: channel.name, eventName, data };
-    logMsg('Got event: ' + maskEvent(event));
+    logMsg(() => 'Got event: ' + maskEvent(event));
     void LogoutUser(event);
   });
   catchUpAfterReconnect(channel);

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deferred, onApi, startApiServer } from '@/testing/apiServer';
-import { logError, logMsg } from '@/utils/logMsg';
+import { logError } from '@/utils/logMsg';
+import { loggedLines } from '@/testing/logLines';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
 import { UpdateUpiDetail, UpdateUserDetail } from './refresh';
 import { initialUserDetails, UpdateAdminPaytm, UpdateUserDetails } from './UserDetailsSlice';
 
-jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
+jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 
 const answer = (path: string, body: unknown, status = 200) =>
   onApi('get', path, { json: body, status });
@@ -31,7 +32,7 @@ describe('UpdateUserDetail', () => {
     await UpdateUserDetail();
     expect(userDetails().UserData).toEqual({ id: 42, name: 'Demo Player', available_balance: 775 });
     expect(userDetails().WalletAmount).toBe(775);
-    expect(logMsg).toHaveBeenCalledWith(
+    expect(loggedLines()).toContain(
       'CallToGetUserDetails api status' +
         JSON.stringify({ ...body, data: { result: { ...user, token: '***' } } }),
     );
@@ -92,7 +93,7 @@ describe('UpdateUpiDetail', () => {
       AdminGooglePay: 'gp@okaxis',
       AdminPaytm: 'pt@paytm',
     });
-    expect(logMsg).toHaveBeenCalledWith('UpdateUpiDetail api status' + JSON.stringify(body));
+    expect(loggedLines()).toContain('UpdateUpiDetail api status' + JSON.stringify(body));
   });
 
   it.each([

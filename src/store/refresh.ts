@@ -19,7 +19,7 @@ export async function UpdateUserDetail(): Promise<void> {
     const generation = getSessionGeneration();
     const { status, data: body } = await ApiCall.CalltoDashboardApi();
     if (status !== 200 || !isSuccess(body)) return;
-    logMsg('CallToGetUserDetails api status' + maskJson(body));
+    logMsg(() => 'CallToGetUserDetails api status' + maskJson(body));
     // An answer to a session that has since been logged out must not refill it.
     if (generation !== getSessionGeneration()) return;
     const result = recordOf(resultOf(body));
@@ -37,7 +37,7 @@ export async function UpdateUpiDetail(): Promise<void> {
     const generation = getSessionGeneration();
     const { status, data: body } = await ApiCall.CalltoUpiDetailsApi();
     if (status !== 200 || !isSuccess(body)) return;
-    logMsg('UpdateUpiDetail api status' + maskJson(body));
+    logMsg(() => 'UpdateUpiDetail api status' + maskJson(body));
     if (generation !== getSessionGeneration()) return;
     const data = recordOf(dataOf(body));
     if (!data) return;

@@ -95,7 +95,7 @@ export async function sendBidToApi(
       return false;
     }
     const { status, data } = await ApiCall.CalltoPostApi(bidEndpoint(target.screen), body);
-    logMsg(`sendBidToApi response -- ${maskJson(data)}`);
+    logMsg(() => `sendBidToApi response -- ${maskJson(data)}`);
     if (status === 200 && isSuccess(data)) {
       await UpdateUserDetail();
       DisplayToast(SubmitMessage.SUBMITTED);

@@ -44,7 +44,7 @@ export default function Login({ navigation }: Props) {
       Keyboard.dismiss();
       if (!(await isOnline())) return;
       const { status, data } = await ApiCall.CalltoApi();
-      logMsg(`CalltoApi response -- ${maskJson(data)}`);
+      logMsg(() => `CalltoApi response -- ${maskJson(data)}`);
       if (status !== 200 || !active) return;
       const number = ownerNumberOf(data);
       setOwnerNumber(number);
@@ -67,7 +67,7 @@ export default function Login({ navigation }: Props) {
       name: 'CalltoLogin',
       setBusy,
       call: () => {
-        logMsg(`CalltoLogin param -- ${maskJson(body)}`);
+        logMsg(() => `CalltoLogin param -- ${maskJson(body)}`);
         return ApiCall.CalltoLoginApi(body);
       },
       onSuccess: (answerBody) => {

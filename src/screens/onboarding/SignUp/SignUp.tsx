@@ -49,11 +49,11 @@ export default function SignUp({ navigation }: Props) {
       name: '',
       setBusy,
       call: () => {
-        logMsg(`param -- ${maskJson(body)}`);
+        logMsg(() => `param -- ${maskJson(body)}`);
         return ApiCall.CalltoRegisterApi(body);
       },
       onSuccess: (answer) => {
-        logMsg(`signup mresult --${maskJson(answer)}`);
+        logMsg(() => `signup mresult --${maskJson(answer)}`);
         DisplayToast('Signup Successfully');
         setBusy(false);
         setForm(EMPTY_SIGN_UP);

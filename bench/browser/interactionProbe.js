@@ -81,15 +81,15 @@
       for (const node of record.addedNodes) if (node.nodeType === Node.ELEMENT_NODE) yield node;
     }
   };
-  const within = (node, selector) =>
-    (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+  // Whether the node is or holds a match; the first match ends the search.
+  const holds = (node, selector) => node.matches(selector) || node.querySelector(selector) !== null;
 
   // The first time each listed screen is in the page, to the frame after it.
   probe.watchScreens = (ids) => {
     const observer = new MutationObserver((records) => {
       for (const node of addedElements(records)) {
         for (const id of ids) {
-          if (probe.drawn[id] === undefined && within(node, `[data-testid="${id}"]`) > 0) {
+          if (probe.drawn[id] === undefined && holds(node, `[data-testid="${id}"]`)) {
             probe.drawn[id] = null;
             void frameMarks().then((marks) => {
               probe.drawn[id] = frameAt(marks);
@@ -110,7 +110,7 @@
       let found = byTestId(id) !== null;
       return {
         seen: (node) => {
-          found ||= node.isConnected && within(node, selector) > 0;
+          found ||= node.isConnected && holds(node, selector);
         },
         done: () => found,
       };
@@ -121,12 +121,12 @@
     },
     more: (prefix) => {
       const selector = `[data-testid^="${prefix}"]`;
-      let added = 0;
+      let added = false;
       return {
         seen: (node) => {
-          if (node.isConnected) added += within(node, selector);
+          added ||= node.isConnected && holds(node, selector);
         },
-        done: () => added > 0,
+        done: () => added,
       };
     },
     // The element or one of its ancestors is restyled: a panel starting to slide, a layer to fade.

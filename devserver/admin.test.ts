@@ -87,6 +87,13 @@ describe('admin routes', () => {
     assert.equal((await server.call(`/api/${Protocol.Dashboard.path}`, { token })).status, 401);
   });
 
+  it('credit takes at most the points a player may send in one request', async () => {
+    const answer = await admin('credit', { phone: PHONE, points: 10_000_000 });
+    assert.equal(answer.body.error, false);
+    const refused = await admin('credit', { phone: PHONE, points: 10_000_001 });
+    assert.equal(refused.body.message, 'points must be a whole number from 1 to 10000000');
+  });
+
   it('the new WhatsApp number reaches the owner number and the login answer', async () => {
     await admin('whatsapp', { whatsapp_number: '919833333333' });
     const owner = await server.call<{ whatsapp_number: string }>(
@@ -100,6 +107,8 @@ describe('admin routes', () => {
     ['credit', { phone: PHONE, points: -5 }, 200],
     ['credit', { phone: PHONE, points: '10' }, 200],
     ['credit', { phone: PHONE, points: 1.5 }, 200],
+    ['credit', { phone: PHONE, points: 10_000_001 }, 200],
+    ['credit', { phone: PHONE, points: Number.MAX_SAFE_INTEGER }, 200],
     ['lock', { phone: '9000000000' }, 404],
     ['lock', {}, 200],
     ['whatsapp', { whatsapp_number: 'call me' }, 200],

@@ -11,6 +11,7 @@ import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type FromSchema } from '../http/schemas.ts';
 import type { Side } from '../resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
+import { MAX_POINTS } from '../walletRules.ts';
 import type { RouteContext } from './context.ts';
 import { marketIdSchema } from './results.ts';
 
@@ -25,8 +26,8 @@ const creditBody = objectBody(
     points: {
       type: 'integer',
       minimum: 1,
-      maximum: Number.MAX_SAFE_INTEGER,
-      errorMessage: 'points must be a whole number above 0',
+      maximum: MAX_POINTS,
+      errorMessage: `points must be a whole number from 1 to ${MAX_POINTS}`,
     },
   },
   ['phone', 'points'],

@@ -28,8 +28,8 @@ export interface LedgerRow {
 
 export const INSUFFICIENT = 'Insufficient wallet balance';
 // Past this a balance, or the sum of its rows, is no longer exact in JavaScript numbers.
-export const BALANCE_CEILING = Number.MAX_SAFE_INTEGER;
-export const BALANCE_FULL = `That would take the balance past ${BALANCE_CEILING} points`;
+const BALANCE_CEILING = Number.MAX_SAFE_INTEGER;
+const BALANCE_FULL = `That would take the balance past ${BALANCE_CEILING} points`;
 
 // Posts one row and moves the cached balance with it, or neither; returns the balance after.
 // Runs as a savepoint when the caller already holds a transaction.

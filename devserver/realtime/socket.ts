@@ -21,13 +21,13 @@ export interface SocketHub {
 
 const ACTIVITY_TIMEOUT_SECONDS = 120;
 // Pusher Channels takes messages of at most 10 KB; ws stops reading a longer frame at its header.
-export const MAX_FRAME_BYTES = 10 * 1024;
+const MAX_FRAME_BYTES = 10 * 1024;
 // As many channels as one publish may name.
-export const MAX_CHANNELS_PER_SOCKET = 100;
+const MAX_CHANNELS_PER_SOCKET = 100;
 // Codes 4000-4099 tell a client not to reconnect unchanged: it would break the same limit again
 // (pusher-js subscribes to every channel it holds on each reconnect).
-export const FRAME_TOO_LARGE = 4010;
-export const TOO_MANY_CHANNELS = 4011;
+const FRAME_TOO_LARGE = 4010;
+const TOO_MANY_CHANNELS = 4011;
 // What ws closes with when a frame is longer than its maxPayload.
 const WS_MESSAGE_TOO_BIG = 1009;
 // A peer that never answers our close frame is cut off after this long.

@@ -87,6 +87,13 @@ describe('admin routes', () => {
     assert.equal((await server.call(`/api/${Protocol.Dashboard.path}`, { token })).status, 401);
   });
 
+  it('credit takes at most the points a player may send in one request', async () => {
+    const answer = await admin('credit', { phone: PHONE, points: 10_000_000 });
+    assert.equal(answer.body.error, false);
+    const refused = await admin('credit', { phone: PHONE, points: 10_000_001 });
+    assert.equal(refused.body.message, 'points must be a whole number from 1 to 10000000');
+  });
+
   it('the new WhatsApp number reaches the owner number and the login answer', async () => {
     await admin('whatsapp', { whatsapp_number: '919833333333' });
     const owner = await server.call<{ whatsapp_number: string }>(
@@ -95,11 +102,43 @@ describe('admin routes', () => {
     assert.equal(owner.body.data.whatsapp_number, '919833333333');
   });
 
+  it('the operator has one number: the owner number and the login answer agree, and follow whatsapp', async () => {
+    const fresh = await startTestServer();
+    try {
+      // Each number the app can show: the owner number as the login screen picks it (its mobile
+      // number first), its WhatsApp number, and the login answer's, kept at the PIN.
+      const numbers = async () => {
+        const owner = await fresh.call<{ mobile_number: string; whatsapp_number: string }>(
+          `/api/${Protocol.GetOwnerNumber.path}`,
+        );
+        const login = await fresh.call<{ adminDetails: { whatsapp_number: string } }>(
+          `/api/${Protocol.Login.path}`,
+          { body: { phone_number: PHONE, password: 'demo1234' } },
+        );
+        return [
+          owner.body.data.mobile_number,
+          owner.body.data.whatsapp_number,
+          login.body.data.adminDetails.whatsapp_number,
+        ];
+      };
+      assert.deepEqual(await numbers(), ['919811111111', '919811111111', '919811111111']);
+      await fresh.call('/admin/whatsapp', {
+        body: { whatsapp_number: '919844444444' },
+        token: ADMIN_TOKEN,
+      });
+      assert.deepEqual(await numbers(), ['919844444444', '919844444444', '919844444444']);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   const refusals: [string, Record<string, unknown>, number][] = [
     ['credit', { phone: PHONE, points: 0 }, 200],
     ['credit', { phone: PHONE, points: -5 }, 200],
     ['credit', { phone: PHONE, points: '10' }, 200],
     ['credit', { phone: PHONE, points: 1.5 }, 200],
+    ['credit', { phone: PHONE, points: 10_000_001 }, 200],
+    ['credit', { phone: PHONE, points: Number.MAX_SAFE_INTEGER }, 200],
     ['lock', { phone: '9000000000' }, 404],
     ['lock', {}, 200],
     ['whatsapp', { whatsapp_number: 'call me' }, 200],

@@ -9,9 +9,14 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   bids <phone>                  print a player's booked bids as JSON
   pending                       print the deposits and withdrawals awaiting a decision as JSON
   approve <id> | reject <id>    settle a pending deposit or withdrawal
+  markets                       list every market with its id, times and today's results
   declare <family> <market id> <open|close> <result> [--date YYYY-MM-DD]
                                 record a result and settle its bids (family: main, starline,
-                                galidesawar; Starline takes no session; Gali Desawar: left|right)
+                                galidesawar; Starline takes no session; Gali Desawar: left|right
+                                and one digit). A pana is three digits in play order (1 lowest,
+                                0 highest): 128, 550, 777. A pana wins with the last digit of the
+                                sum of its digits: 128 gives 1+2+8 = 11, digit 1; the open and
+                                close digits make the jodi (open 128, close 550: jodi 10)
   whatsapp <number>             change the operator's WhatsApp number
   now <ISO date-time>           set the server clock
   frame <text>                  send a raw frame to every socket of the channel hub
@@ -51,6 +56,8 @@ export function toRequest(args: string[]): AdminRequest {
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
     case 'pending':
       return { path: command, body: {}, printData: true };
+    case 'markets':
+      return { path: command, body: {} };
     case 'approve':
     case 'reject': {
       const id = Number(need(first, 'a request id'));

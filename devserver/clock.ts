@@ -30,3 +30,13 @@ export function localTime(date: Date): string {
 export function localDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// "YYYY-MM-DD" naming a day that exists: 2024-02-29 does, 2025-02-29 and 0000-00-00 do not.
+export function isCalendarDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  return localDate(new Date(year, month - 1, day)) === text;
+}

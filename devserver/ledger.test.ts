@@ -52,22 +52,29 @@ describe('ledger rows', () => {
     assertConsistent(db);
   });
 
-  const postings: [string, number, 'credit' | 'debit', number, number | 'refused'][] = [
+  const SAFE = Number.MAX_SAFE_INTEGER;
+  const postings: [string, number, 'credit' | 'debit', number, number | RegExp][] = [
     ['a credit adds', 100, 'credit', 50, 150],
     ['a debit subtracts', 100, 'debit', 40, 60],
     ['a debit of the whole balance leaves zero', 100, 'debit', 100, 0],
-    ['a debit one point over the balance is refused', 100, 'debit', 101, 'refused'],
-    ['a debit from an empty wallet is refused', 0, 'debit', 1, 'refused'],
+    ['a debit one point over the balance is refused', 100, 'debit', 101, /Insufficient/],
+    ['a debit from an empty wallet is refused', 0, 'debit', 1, /Insufficient/],
+    ['a credit up to the largest exact balance adds', SAFE - 10, 'credit', 10, SAFE],
+    [
+      'a credit one point past the largest exact balance is refused',
+      SAFE - 10,
+      'credit',
+      11,
+      /past/,
+    ],
+    ['a large credit onto a large balance is refused', SAFE, 'credit', SAFE, /past/],
   ];
   for (const [name, start, type, amount, expected] of postings) {
     it(name, () => {
       const { db, ids } = freshDb([start]);
       const post = () => postLedgerRow(db, { userId: ids[0], type, amount, note: name, now: NOW });
-      if (expected === 'refused') {
-        assert.throws(
-          post,
-          (error) => error instanceof Refusal && /Insufficient/.test(error.message),
-        );
+      if (expected instanceof RegExp) {
+        assert.throws(post, (error) => error instanceof Refusal && expected.test(error.message));
         assert.equal(ledgerBalance(db, ids[0]), start);
       } else {
         assert.equal(post(), expected);

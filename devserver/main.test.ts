@@ -33,4 +33,35 @@ describe('devserver process', () => {
     const [code] = (await once(child, 'exit')) as [number | null];
     assert.equal(code, 0);
   });
+
+  it('will not listen beyond loopback with the built-in secret, and says what to set', async () => {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      MORVELA_HOST: '0.0.0.0',
+      MORVELA_PORT: '0',
+      MORVELA_DB: ':memory:',
+      MORVELA_ADMIN_TOKEN: 'main-test',
+    };
+    delete env.MORVELA_PUSHER_SECRET;
+    const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      // A server that came up anyway is stopped, so the test ends rather than waits.
+      if (stdout.includes('MORVELA_DEVSERVER_READY')) child.kill('SIGKILL');
+    });
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const [code] = (await once(child, 'exit')) as [number | null];
+    assert.equal(stdout, '');
+    assert.equal(
+      stderr,
+      'devserver: MORVELA_HOST 0.0.0.0 can be reached from other machines: ' +
+        'set your own MORVELA_PUSHER_SECRET to listen there\n',
+    );
+    assert.equal(code, 1);
+  });
 });

@@ -2,7 +2,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { startServer } from './server.ts';
 import { DATA_DIR, readSettings, URL_FILE } from './settings.ts';
 
-const settings = readSettings();
+let settings: ReturnType<typeof readSettings>;
+try {
+  settings = readSettings();
+} catch (error) {
+  // A setting the server refuses is the operator's to fix: the reason, without a stack.
+  console.error(`devserver: ${(error as Error).message}`);
+  process.exit(1);
+}
 const server = await startServer(settings);
 
 // The admin command finds the server that keeps its token in the data folder through this file.

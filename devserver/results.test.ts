@@ -333,9 +333,21 @@ describe('declare refusals', () => {
     [
       'a future day',
       { family: 'main', game_id: 2, session: 'close', result: '128', date: '2099-01-01' },
-      /today or an earlier day/,
+      /^date 2099-01-01 is after today, 2025-03-10: a result is declared on its day or later$/,
     ],
     ['no result', { family: 'main', game_id: 2, session: 'close' }, /result/],
+    ...['0000-00-00', '2025-02-30', '2025-02-29', '2025-13-01', '1999-04-31'].map(
+      (date): (typeof cases)[number] => [
+        `the impossible day ${date}`,
+        { family: 'main', game_id: 2, session: 'close', result: '128', date },
+        new RegExp(`^date ${date} is not a day of the calendar$`),
+      ],
+    ),
+    [
+      'a day written another way',
+      { family: 'main', game_id: 2, session: 'close', result: '128', date: '2025-3-9' },
+      /written YYYY-MM-DD/,
+    ],
   ];
   for (const [name, body, message] of cases) {
     it(`refuses ${name} and records nothing`, async () => {
@@ -346,6 +358,15 @@ describe('declare refusals', () => {
       assert.deepEqual([balance(), settledCount(), scalar('SELECT COUNT(*) FROM results')], before);
     });
   }
+
+  it('a leap day is a real day, and the chart shows it as one', async () => {
+    await declared({ family: 'starline', game_id: 105, result: '128', date: '2024-02-29' });
+    const { body } = await server.call<{ result: { date: string }[] }>('/api/chart', {
+      token,
+      body: { game_id: 105 },
+    });
+    assert.equal(body.data.result[0].date, 'Thu (29 Feb 2024)');
+  });
 
   it('needs the admin token', async () => {
     const answer = await server.call('/admin/declare', {

@@ -17,6 +17,7 @@ import { envelopeScope, type LogLine } from './http/scope.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { adminMarketRoutes } from './routes/adminMarkets.ts';
 import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
 import { channelAdminRoutes } from './routes/channelAdmin.ts';
@@ -122,6 +123,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       envelopeScope(admin, log);
       adminRoutes(admin, context, options.adminToken);
       adminWalletRoutes(admin, context);
+      adminMarketRoutes(admin, context);
       channelAdminRoutes(admin, realtime, log);
     },
     { prefix: '/admin' },

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { adminToken, readSettings } from './settings.ts';
 
-describe('settings', () => {
-  const folder = mkdtempSync(join(tmpdir(), 'morvela-settings-'));
-  after(() => rmSync(folder, { recursive: true }));
+const folder = mkdtempSync(join(tmpdir(), 'morvela-settings-'));
+after(() => rmSync(folder, { recursive: true }));
 
+describe('settings', () => {
   it('makes an admin token once, readable only by its owner, and reuses it', () => {
     const file = join(folder, 'data', 'admin-token');
     const made = adminToken({}, file);
@@ -40,4 +40,48 @@ describe('settings', () => {
   for (const [name, extra] of bad) {
     it(`refuses ${name}`, () => assert.throws(() => readSettings({ ...env, ...extra })));
   }
+});
+
+describe('listening beyond this machine', () => {
+  const own = { MORVELA_PUSHER_SECRET: 'own-secret', MORVELA_ADMIN_TOKEN: 'own-token' };
+
+  // On loopback the built-in channel secret still serves, as it always has.
+  for (const host of ['127.0.0.1', '127.8.9.10', '::1', '0:0:0:0:0:0:0:1', 'localhost', '']) {
+    it(`starts on ${host || 'the default host'} with the built-in channel secret`, () => {
+      const settings = readSettings({ MORVELA_HOST: host, MORVELA_ADMIN_TOKEN: 'x' });
+      assert.equal(settings.pusher.secret, 'morvela-development-secret');
+    });
+  }
+
+  const refused: [string, Record<string, string>, string][] = [
+    ['0.0.0.0', {}, 'MORVELA_PUSHER_SECRET and MORVELA_ADMIN_TOKEN'],
+    ['::', { MORVELA_ADMIN_TOKEN: 'own-token' }, 'MORVELA_PUSHER_SECRET'],
+    ['192.168.1.20', { MORVELA_PUSHER_SECRET: 'own-secret' }, 'MORVELA_ADMIN_TOKEN'],
+    [
+      '128.0.0.1',
+      { ...own, MORVELA_PUSHER_SECRET: 'morvela-development-secret' },
+      'MORVELA_PUSHER_SECRET',
+    ],
+    ['morvela.example', {}, 'MORVELA_PUSHER_SECRET and MORVELA_ADMIN_TOKEN'],
+  ];
+  for (const [host, extra, missing] of refused) {
+    it(`refuses to start on ${host} without ${missing} of its own`, () => {
+      const file = join(folder, `${host}-token`);
+      assert.throws(
+        () => readSettings({ MORVELA_HOST: host, ...extra }, file),
+        new Error(
+          `MORVELA_HOST ${host} can be reached from other machines: set your own ${missing} to listen there`,
+        ),
+      );
+      assert.equal(existsSync(file), false, 'no admin token is made for a refused start');
+    });
+  }
+
+  it('starts on 0.0.0.0 with a secret and an admin token of its own', () => {
+    const settings = readSettings({ MORVELA_HOST: '0.0.0.0', ...own });
+    assert.deepEqual(
+      [settings.host, settings.pusher.secret, settings.adminToken],
+      ['0.0.0.0', 'own-secret', 'own-token'],
+    );
+  });
 });

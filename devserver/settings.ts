@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { BlockList, isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseInstant } from './clock.ts';
@@ -38,10 +39,39 @@ export function adminToken(env: Env, file = ADMIN_TOKEN_FILE): string {
   return token;
 }
 
-export function readSettings(env: Env = process.env): Omit<ServerOptions, 'log'> {
+const LOOPBACK = new BlockList();
+LOOPBACK.addSubnet('127.0.0.0', 8, 'ipv4');
+LOOPBACK.addAddress('::1', 'ipv6');
+
+// 127.0.0.0/8, ::1 and localhost: only this machine can reach a server listening there.
+function isLoopback(host: string): boolean {
+  if (host.toLowerCase() === 'localhost') return true;
+  const family = isIP(host);
+  return family !== 0 && LOOPBACK.check(host, family === 4 ? 'ipv4' : 'ipv6');
+}
+
+// Anyone with the source could sign channel events with the built-in secret, so beyond loopback
+// the secret and the admin token must be the operator's own.
+function requireOwnSecrets(env: Env, host: string): void {
+  const missing = [];
+  const secret = env.MORVELA_PUSHER_SECRET;
+  if (!secret || secret === DEFAULT_PUSHER_SECRET) missing.push('MORVELA_PUSHER_SECRET');
+  if (!env.MORVELA_ADMIN_TOKEN) missing.push('MORVELA_ADMIN_TOKEN');
+  if (missing.length === 0) return;
+  throw new Error(
+    `MORVELA_HOST ${host} can be reached from other machines: set your own ${missing.join(' and ')} to listen there`,
+  );
+}
+
+export function readSettings(
+  env: Env = process.env,
+  tokenFile = ADMIN_TOKEN_FILE,
+): Omit<ServerOptions, 'log'> {
+  const host = env.MORVELA_HOST || '127.0.0.1';
+  if (!isLoopback(host)) requireOwnSecrets(env, host);
   return {
     port: port(env.MORVELA_PORT),
-    host: env.MORVELA_HOST || '127.0.0.1',
+    host,
     dbPath: env.MORVELA_DB || join(DATA_DIR, 'morvela.db'),
     now: env.MORVELA_NOW ? parseInstant(env.MORVELA_NOW) : undefined,
     staticDir: env.MORVELA_STATIC || undefined,
@@ -50,6 +80,6 @@ export function readSettings(env: Env = process.env): Omit<ServerOptions, 'log'>
       key: env.MORVELA_PUSHER_KEY || '0a1b2c3d4e5f60718293',
       secret: env.MORVELA_PUSHER_SECRET || DEFAULT_PUSHER_SECRET,
     },
-    adminToken: adminToken(env),
+    adminToken: adminToken(env, tokenFile),
   };
 }

@@ -307,6 +307,26 @@ describe('transfers', () => {
     assert.equal(rows[0].ref, rows[1].ref);
   });
 
+  it('a blocked player, who cannot log in to use them, is sent no points', async () => {
+    await setBalance(500);
+    const friendBefore = balanceOf(2);
+    await admin('block', { phone: FRIEND });
+    server.published.length = 0;
+    try {
+      const { body } = await post(Protocol.Transfer, { phone_number: FRIEND, amount: '100' });
+      assert.deepEqual(
+        [body.error, body.message],
+        [true, `The player with mobile number ${FRIEND} is blocked`],
+      );
+      assert.deepEqual([balanceOf(1), balanceOf(2)], [500, friendBefore]);
+      assert.deepEqual(walletEvents(), []);
+    } finally {
+      await admin('unblock', { phone: FRIEND });
+    }
+    const { body } = await post(Protocol.Transfer, { phone_number: FRIEND, amount: '100' });
+    assert.equal(body.error, false, body.message);
+  });
+
   it('the whole balance may go, not a point more', async () => {
     await setBalance(300);
     assert.equal(

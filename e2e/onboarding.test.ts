@@ -35,6 +35,9 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
     await page.locator(byTestId('login-phone')).fill(NEW_PLAYER.phone);
     await page.locator(byTestId('login-password')).fill(NEW_PLAYER.password);
     await page.locator(byTestId('login-submit')).click();
+    // The number the login screen fetched is the operator's one number, as Contact us shows it.
+    await page.waitForSelector(byTestId('otp-screen'));
+    assert.equal(await page.locator(byTestId('pin-whatsapp')).innerText(), '919811111111');
     await enterPin(page, '1111');
     await page.getByText('Password is incorrect').waitFor();
     assert.equal(await page.locator(byTestId('pin-dot-filled')).count(), 0);

@@ -27,6 +27,13 @@ export const findMarket = (db: Db, family: Family, id: number): MarketRow | unde
     )
     .get(id) as MarketRow | undefined;
 
+export const marketsOf = (db: Db, family: Family): MarketRow[] =>
+  db
+    .prepare(
+      `SELECT id, game_name, open_time, close_time, open_today FROM ${MARKET_TABLES[family]} ORDER BY id`,
+    )
+    .all() as MarketRow[];
+
 export const knownGameType = (db: Db, family: Family, id: number): boolean =>
   db.prepare('SELECT 1 FROM game_types WHERE family = ? AND id = ?').get(family, id) !== undefined;
 

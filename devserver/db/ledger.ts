@@ -27,6 +27,9 @@ export interface LedgerRow {
 }
 
 export const INSUFFICIENT = 'Insufficient wallet balance';
+// Past this a balance, or the sum of its rows, is no longer exact in JavaScript numbers.
+const BALANCE_CEILING = Number.MAX_SAFE_INTEGER;
+const BALANCE_FULL = `That would take the balance past ${BALANCE_CEILING} points`;
 
 // Posts one row and moves the cached balance with it, or neither; returns the balance after.
 // Runs as a savepoint when the caller already holds a transaction.
@@ -43,11 +46,15 @@ export function postLedgerRow(db: Db, row: LedgerPosting): number {
             )
             .run(row.amount, row.userId, row.amount)
         : db
-            .prepare('UPDATE users SET available_balance = available_balance + ? WHERE id = ?')
-            .run(row.amount, row.userId);
+            .prepare(
+              'UPDATE users SET available_balance = available_balance + ? WHERE id = ? AND available_balance <= ?',
+            )
+            .run(row.amount, row.userId, BALANCE_CEILING - row.amount);
     if (moved.changes !== 1) {
-      if (row.type === 'debit' && userExists(db, row.userId)) throw new Refusal(INSUFFICIENT);
-      throw new TypeError(`no user ${row.userId} to post a ledger row for`);
+      if (!userExists(db, row.userId)) {
+        throw new TypeError(`no user ${row.userId} to post a ledger row for`);
+      }
+      throw new Refusal(row.type === 'debit' ? INSUFFICIENT : BALANCE_FULL);
     }
     const after = cachedBalance(db, row.userId);
     db.prepare(

@@ -30,8 +30,8 @@ export const DEMO_FRIEND = {
   available_balance: 1000,
 };
 
+// The operator's one contact number is its WhatsApp number (`db/settings.ts`).
 const OPERATOR: Record<OperatorKey, string> = {
-  mobile_number: '919800000000',
   whatsapp_number: '919811111111',
   phonepe_upi_id: 'morvela.pe@ybl',
   google_upi_id: 'morvela.gp@okaxis',

@@ -1,8 +1,8 @@
 import type { Db } from './index.ts';
 
-// The operator's contact and payee details, kept as one row per name.
+// The operator's contact and payee details, kept as one row per name. There is one contact
+// number, the WhatsApp number: the app chats with and dials the same number wherever it shows one.
 export const OPERATOR_KEYS = [
-  'mobile_number',
   'whatsapp_number',
   'phonepe_upi_id',
   'google_upi_id',

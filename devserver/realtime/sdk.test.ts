@@ -170,4 +170,38 @@ describe('official server SDK to pusher-js', () => {
       [4001],
     );
   });
+
+  // Codes 4000-4099 tell pusher-js not to come back unchanged: it would only break the limit again.
+  const offences: [string, (c: Client) => void, number][] = [
+    ['sends a frame over 10 KB', (c) => c.send_event('big', 'x'.repeat(10 * 1024)), 4010],
+    [
+      'subscribes to a 101st channel',
+      (c) => Array.from({ length: 101 }, (_, i) => c.subscribe(`many-${i}`)),
+      4011,
+    ],
+  ];
+  for (const [offence, offend, code] of offences) {
+    it(`disconnects pusher-js for good with ${code} when it ${offence}`, async () => {
+      const offender = client();
+      await within(
+        new Promise<void>((resolve) => offender.connection.bind('connected', () => resolve())),
+        'connection',
+      );
+      const codes: (number | undefined)[] = [];
+      offender.connection.bind('error', (error: { error?: { data?: { code?: number } } }) =>
+        codes.push(error.error?.data?.code),
+      );
+      const states: string[] = [];
+      offender.connection.bind('state_change', ({ current }: { current: string }) =>
+        states.push(current),
+      );
+      const disconnected = new Promise<void>((resolve) =>
+        offender.connection.bind('disconnected', () => resolve()),
+      );
+      offend(offender);
+      await within(disconnected, 'disconnection');
+      assert.ok(codes.includes(code), `error codes ${codes.join(', ')}`);
+      assert.deepEqual(states, ['disconnected']);
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
-import { APP, RawClient, startRealtime, within, type Started } from './testSupport.ts';
+import { APP, RawClient, startRealtime, WireClient, within, type Started } from './testSupport.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 describe('websocket side', () => {
@@ -156,6 +156,59 @@ describe('websocket side', () => {
     assert.equal(server.realtime.setDown(false), 0);
     const back = await connect();
     assert.equal((await back.next()).event, 'pusher:connection_established');
+  });
+
+  // Pusher Channels takes messages of up to 10 KB; 4010 is in the range that says "do not reconnect unchanged".
+  const tooLarge = { code: 4010, message: 'Frame larger than 10240 bytes' };
+  const ping = (bytes: number) => {
+    const bare = JSON.stringify({ event: 'pusher:ping', data: {}, pad: '' });
+    return JSON.stringify({ event: 'pusher:ping', data: {}, pad: 'x'.repeat(bytes - bare.length) });
+  };
+
+  it('serves a frame of 10240 bytes and closes with 4010 on one byte more', async () => {
+    const client = await connect();
+    await client.next('greeting');
+    client.send(ping(10240));
+    assert.deepEqual(await client.next('pong'), { event: 'pusher:pong', data: '{}' });
+    client.send(ping(10241));
+    assert.deepEqual(await client.next('error'), { event: 'pusher:error', data: tooLarge });
+    assert.equal((await within(client.closed, 'close')).code, 4010);
+  });
+
+  it('closes at the header of a 60 MB frame, without waiting for its payload', async () => {
+    const wire = await WireClient.open(server.port);
+    try {
+      wire.writeTextHeader(60 * 1024 * 1024);
+      const frames = await within(wire.ended, 'the server to hang up');
+      assert.deepEqual(frames.slice(1), [
+        { text: JSON.stringify({ event: 'pusher:error', data: tooLarge }) },
+        { close: 4010 },
+      ]);
+    } finally {
+      wire.close();
+    }
+  });
+
+  it('takes 100 channels on one socket and closes with 4011 at the 101st', async () => {
+    const client = await connect();
+    await client.next('greeting');
+    const before = server.realtime.stats().subscriptions;
+    for (let i = 0; i < 100; i++) {
+      client.send({ event: 'pusher:subscribe', data: { channel: `cap-${i}` } });
+      assert.equal((await client.next(`subscription ${i}`)).channel, `cap-${i}`);
+    }
+    // A channel it already holds is not one more.
+    client.send({ event: 'pusher:subscribe', data: { channel: 'cap-0' } });
+    assert.equal((await client.next('subscription again')).channel, 'cap-0');
+    assert.equal(server.realtime.stats().subscriptions, before + 100);
+
+    client.send({ event: 'pusher:subscribe', data: { channel: 'cap-100' } });
+    assert.deepEqual(await client.next('error'), {
+      event: 'pusher:error',
+      data: { code: 4011, message: 'A connection may subscribe to at most 100 channels' },
+    });
+    assert.equal((await within(client.closed, 'close')).code, 4011);
+    assert.equal(server.realtime.publish('cap-0', 'gone', '{}'), 0);
   });
 
   it('refuses a wrong app key with error 4001 and closes', async () => {

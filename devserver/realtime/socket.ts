@@ -20,6 +20,16 @@ export interface SocketHub {
 }
 
 const ACTIVITY_TIMEOUT_SECONDS = 120;
+// Pusher Channels takes messages of at most 10 KB; ws stops reading a longer frame at its header.
+const MAX_FRAME_BYTES = 10 * 1024;
+// As many channels as one publish may name.
+const MAX_CHANNELS_PER_SOCKET = 100;
+// Codes 4000-4099 tell a client not to reconnect unchanged: it would break the same limit again
+// (pusher-js subscribes to every channel it holds on each reconnect).
+const FRAME_TOO_LARGE = 4010;
+const TOO_MANY_CHANNELS = 4011;
+// What ws closes with when a frame is longer than its maxPayload.
+const WS_MESSAGE_TOO_BIG = 1009;
 // A peer that never answers our close frame is cut off after this long.
 const CLOSE_GRACE_MS = 1000;
 const APP_PATH = /^\/app\/([^/]+)$/;
@@ -46,6 +56,23 @@ function send(ws: WebSocket, text: string): boolean {
 function sendError(ws: WebSocket, code: number | null, message: string): void {
   // Protocol errors carry their data as an object, unlike channel events.
   send(ws, frame('pusher:error', { code, message }));
+}
+
+// Sends the protocol's error and closes with its code, which tells the client whether to come back.
+function refuse(ws: WebSocket, code: number, message: string): void {
+  sendError(ws, code, message);
+  ws.close(code, message);
+}
+
+// The hub's sockets: a frame over the limit is answered in the protocol's terms, not ws's own 1009.
+class HubSocket extends WebSocket {
+  override close(code?: number, data?: string | Buffer): void {
+    if (code === WS_MESSAGE_TOO_BIG && this.readyState === WebSocket.OPEN) {
+      refuse(this, FRAME_TOO_LARGE, `Frame larger than ${MAX_FRAME_BYTES} bytes`);
+      return;
+    }
+    super.close(code, data);
+  }
 }
 
 function decodeFrame(raw: RawData, isBinary: boolean): { event: string; data: unknown } | null {
@@ -86,7 +113,11 @@ function appKeyOf(url: string | undefined): string | null {
 }
 
 export function attachSockets(server: Server, options: { key: string }): SocketHub {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
+    WebSocket: HubSocket,
+  });
   const clients = new Set<Client>();
   const byChannel = new Map<string, Set<Client>>();
   let nextSocket = 1;
@@ -108,6 +139,11 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
     }
     if (AUTHORISED_PREFIXES.some((prefix) => channel.startsWith(prefix))) {
       sendError(client.ws, null, `Subscription to ${channel} refused: no authorisation available`);
+      return;
+    }
+    if (!client.channels.has(channel) && client.channels.size >= MAX_CHANNELS_PER_SOCKET) {
+      const limit = `A connection may subscribe to at most ${MAX_CHANNELS_PER_SOCKET} channels`;
+      refuse(client.ws, TOO_MANY_CHANNELS, limit);
       return;
     }
     client.channels.add(channel);
@@ -147,8 +183,11 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
       channels: new Set(),
     };
     clients.add(client);
-    // An unhandled socket error would take the whole process down.
-    ws.on('error', () => ws.terminate());
+    // An unhandled socket error would take the whole process down. A frame ws refuses is already
+    // being closed, and cutting it off here could lose the close frame.
+    ws.on('error', () => {
+      if (ws.readyState === WebSocket.OPEN) ws.terminate();
+    });
     ws.on('message', (raw, isBinary) => onMessage(client, raw, isBinary));
     ws.on('close', () => {
       for (const channel of [...client.channels]) unsubscribe(client, channel);

@@ -1,4 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { connect, type Socket } from 'node:net';
 import { WebSocket } from 'ws';
 import { attachRealtime, type Realtime, type RealtimeOptions } from './index.ts';
 
@@ -88,5 +90,86 @@ export class RawClient {
 
   close(): void {
     this.ws.terminate();
+  }
+}
+
+export type WireFrame = { text: string } | { close: number };
+
+// A websocket spoken byte by byte, to send what no client library would, such as a frame header
+// announcing a payload that never follows. Collects what the server sends until it hangs up.
+export class WireClient {
+  private buffer = Buffer.alloc(0);
+  readonly frames: WireFrame[] = [];
+  readonly ended: Promise<WireFrame[]>;
+
+  private constructor(private readonly socket: Socket) {
+    this.ended = new Promise((resolve) => socket.on('close', () => resolve(this.frames)));
+  }
+
+  static async open(port: number): Promise<WireClient> {
+    const socket = connect(port, '127.0.0.1');
+    const client = new WireClient(socket);
+    socket.write(
+      `GET /app/${APP.key}?protocol=7 HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\n` +
+        `Connection: Upgrade\r\nSec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\n` +
+        'Sec-WebSocket-Version: 13\r\n\r\n',
+    );
+    await within(
+      new Promise<void>((resolve, reject) => {
+        let head = Buffer.alloc(0);
+        const onData = (chunk: Buffer) => {
+          head = Buffer.concat([head, chunk]);
+          const end = head.indexOf('\r\n\r\n');
+          if (end < 0) return;
+          socket.off('data', onData);
+          if (!head.subarray(0, end).toString().startsWith('HTTP/1.1 101')) {
+            reject(new Error(`upgrade refused: ${head.subarray(0, end).toString()}`));
+            return;
+          }
+          socket.on('data', (more: Buffer) => client.read(more));
+          client.read(head.subarray(end + 4));
+          resolve();
+        };
+        socket.on('data', onData);
+        socket.once('error', reject);
+      }),
+      'websocket upgrade',
+    );
+    return client;
+  }
+
+  // A masked text frame's header for `length` bytes of payload, with a zero mask.
+  writeTextHeader(length: number): void {
+    const header = Buffer.alloc(14);
+    header[0] = 0x81;
+    header[1] = 0x80 | 127;
+    header.writeBigUInt64BE(BigInt(length), 2);
+    this.socket.write(header);
+  }
+
+  close(): void {
+    this.socket.destroy();
+  }
+
+  // Server frames are unmasked: a length of 126 or 127 is followed by a 2- or 8-byte length.
+  private read(chunk: Buffer): void {
+    this.buffer = Buffer.concat([this.buffer, chunk]);
+    while (this.buffer.length >= 2) {
+      const short = this.buffer[1] & 0x7f;
+      const start = short === 126 ? 4 : short === 127 ? 10 : 2;
+      if (this.buffer.length < start) return;
+      const length =
+        short === 126
+          ? this.buffer.readUInt16BE(2)
+          : short === 127
+            ? Number(this.buffer.readBigUInt64BE(2))
+            : short;
+      if (this.buffer.length < start + length) return;
+      const payload = this.buffer.subarray(start, start + length);
+      const opcode = this.buffer[0] & 0x0f;
+      if (opcode === 1) this.frames.push({ text: payload.toString() });
+      if (opcode === 8) this.frames.push({ close: payload.readUInt16BE(0) });
+      this.buffer = this.buffer.subarray(start + length);
+    }
   }
 }

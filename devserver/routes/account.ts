@@ -15,13 +15,12 @@ export function accountRoutes(app: FastifyInstance, { db, player }: RouteContext
     ok(db.prepare('SELECT method, payid FROM payment_methods ORDER BY id').all()),
   );
 
-  // Shown on the login screen, before anyone is logged in.
-  app.get(pathOf(Protocol.GetOwnerNumber), async () =>
-    ok({
-      mobile_number: getSetting(db, 'mobile_number'),
-      whatsapp_number: getSetting(db, 'whatsapp_number'),
-    }),
-  );
+  // Shown on the login screen, before anyone is logged in. Both members are the one operator
+  // number, so the login screen shows the number the PIN screen and Contact us show.
+  app.get(pathOf(Protocol.GetOwnerNumber), async () => {
+    const number = getSetting(db, 'whatsapp_number');
+    return ok({ mobile_number: number, whatsapp_number: number });
+  });
 
   app.get(pathOf(Protocol.GetUpiDetails), { preHandler: player }, async () =>
     ok({

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { localDate, parseInstant } from '../clock.ts';
+import { isCalendarDay, localDate, parseInstant } from '../clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
 import { postLedgerRow } from '../db/ledger.ts';
 import { declareResult } from '../db/settlement.ts';
@@ -11,6 +11,7 @@ import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type FromSchema } from '../http/schemas.ts';
 import type { Side } from '../resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
+import { MAX_POINTS } from '../walletRules.ts';
 import type { RouteContext } from './context.ts';
 import { marketIdSchema } from './results.ts';
 
@@ -25,8 +26,8 @@ const creditBody = objectBody(
     points: {
       type: 'integer',
       minimum: 1,
-      maximum: Number.MAX_SAFE_INTEGER,
-      errorMessage: 'points must be a whole number above 0',
+      maximum: MAX_POINTS,
+      errorMessage: `points must be a whole number from 1 to ${MAX_POINTS}`,
     },
   },
   ['phone', 'points'],
@@ -177,8 +178,13 @@ export function adminRoutes(
       const now = clock.now();
       const today = localDate(now);
       const date = body.date ?? today;
-      if (date > today)
-        throw new Refusal('date must be today or an earlier day, written YYYY-MM-DD');
+      // A declared side is kept for good, so a day that does not exist would stay in the chart.
+      if (!isCalendarDay(date)) throw new Refusal(`date ${date} is not a day of the calendar`);
+      if (date > today) {
+        throw new Refusal(
+          `date ${date} is after today, ${today}: a result is declared on its day or later`,
+        );
+      }
       const value = body.result.trim();
       const outcome = declareResult(db, { family, marketId, date, side, value }, now);
       const players = [...new Set(outcome.settled.map((bid) => bid.userId))];

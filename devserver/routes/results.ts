@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/index.ts';
 import { singleDigitOf } from '../catalogue.ts';
-import { localDate } from '../clock.ts';
+import { isCalendarDay } from '../clock.ts';
 import { gameTypeNames, type BookedBid } from '../db/bookedBids.ts';
 import { fillResults, type Family } from '../db/dailyResults.ts';
 import { sessionOf } from '../http/auth.ts';
@@ -75,16 +75,13 @@ export const marketIdSchema = {
 const chartBody = objectBody({ game_id: marketIdSchema }, ['game_id']);
 export type Checked = AllFit<[Fits<ChartBody, FromSchema<typeof chartBody>>]>;
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 // A calendar day "YYYY-MM-DD"; anything else is refused with the field's name.
 function queryDate(request: FastifyRequest, name: 'from_date' | 'to_date'): string {
   const value = (request.query as Record<string, unknown>)[name];
-  const match = typeof value === 'string' ? DATE.exec(value) : null;
-  const [year, month, day] = match ? match.slice(1).map(Number) : [];
-  const real = match && localDate(new Date(year, month - 1, day)) === value;
-  if (!real) throw new Refusal(`${name} must be a date written YYYY-MM-DD`);
-  return value as string;
+  if (typeof value !== 'string' || !isCalendarDay(value)) {
+    throw new Refusal(`${name} must be a date written YYYY-MM-DD`);
+  }
+  return value;
 }
 
 const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = [

@@ -140,6 +140,8 @@ export function walletRoutes(
       const amount = readPoints(body.amount, 'amount');
       const receiver = userByPhone(db, phone);
       if (!receiver) throw new Refusal(`No player with mobile number ${phone}`);
+      // A blocked player can never log in to use them.
+      if (receiver.blocked) throw new Refusal(`The player with mobile number ${phone} is blocked`);
       const balance = transferPoints(db, user, receiver, amount, clock.now());
       log(`wallet: user ${user.id} sent ${amount} to user ${receiver.id}, balance ${balance}`);
       walletChanged(user.id);

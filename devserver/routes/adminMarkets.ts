@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { localDate, localTime } from '../clock.ts';
+import { marketsOf, type MarketRow } from '../db/bids.ts';
+import { fillResults, type Family } from '../db/dailyResults.ts';
+import { readDraw } from '../db/settlement.ts';
+import { ok } from '../http/envelope.ts';
+import { drawText } from '../resultRules.ts';
+import type { RouteContext } from './context.ts';
+
+// Each family with the declare line that takes its market ids.
+const FAMILIES: [Family, string][] = [
+  ['main', 'declare main <id> open|close <pana>'],
+  ['starline', 'declare starline <id> <pana>'],
+  ['galidesawar', 'declare galidesawar <id> left|right <digit>'],
+];
+
+export interface ListedMarket extends MarketRow {
+  family: Family;
+  // Today's result as the app's market lists show it.
+  result: string;
+}
+
+const timesOf = (market: MarketRow) =>
+  market.open_time === market.close_time
+    ? market.open_time
+    : `${market.open_time}-${market.close_time}`;
+
+// One line per market under its family: the operator reads the id to declare with here.
+function table(markets: ListedMarket[], now: Date): string {
+  const nameWidth = Math.max(...markets.map((market) => market.game_name.length));
+  const lines = [`Markets on ${localDate(now)}, at ${localTime(now)}`];
+  for (const [family, declare] of FAMILIES) {
+    lines.push(`${family}: ${declare}`);
+    for (const market of markets.filter((listed) => listed.family === family)) {
+      const today = market.open_today === '1' ? market.result : 'does not run today';
+      lines.push(
+        `${String(market.id).padStart(5)}  ${market.game_name.padEnd(nameWidth)}  ${timesOf(market).padEnd(11)}  ${today}`,
+      );
+    }
+  }
+  return lines.join('\n');
+}
+
+// Reads only; runs behind the admin scope's token check.
+export function adminMarketRoutes(app: FastifyInstance, { db, clock }: RouteContext): void {
+  app.post('/markets', async () => {
+    const now = clock.now();
+    // The same draws the app's market lists would show now.
+    fillResults(db, now);
+    const today = localDate(now);
+    const result: ListedMarket[] = FAMILIES.flatMap(([family]) =>
+      marketsOf(db, family).map((market) => ({
+        family,
+        ...market,
+        result: drawText(family, readDraw(db, family, market.id, today)),
+      })),
+    );
+    return ok({ result }, table(result, now));
+  });
+}

@@ -26,6 +26,7 @@ interface PendingRequest {
   id: number;
   kind: 'deposit' | 'withdrawal';
   amount: number;
+  payment_method: string;
   phone_number: string;
 }
 
@@ -79,6 +80,22 @@ const bodyOf = (request: Request) => request.postData() ?? '';
 const sentTo = (page: Page, path: string) =>
   page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
 
+/** From Home to ADD POINTS: choose the method, type the amount, proceed and press Confirm. */
+async function confirmDeposit(page: Page, method: string, amount: string) {
+  await openWalletAction(page, 'ADD POINTS');
+  await press(page, `method-${method}`);
+  await fill(page, 'amount-input', amount);
+  await press(page, 'proceed');
+  await page.getByText(`Do you want to make payment of ₹${amount}?`).waitFor();
+  await press(page, 'confirm-payment-confirm');
+}
+
+const linksOpened = (page: Page, count: number) =>
+  page.waitForFunction(
+    (count) => (window as unknown as { __opened: string[] }).__opened.length === count,
+    count,
+  );
+
 test.describe('the wallet against the dev server', () => {
   const session = appSession({
     timeout: 180_000,
@@ -111,6 +128,31 @@ test.describe('the wallet against the dev server', () => {
     await session.harness.admin('approve', [String(deposit.id)]);
     await waitForText(page, 'card-balance', '5500 POINTS');
     assert.deepEqual(await pending(session.harness), []);
+  });
+
+  test("the demo's PhonePe and Paytm methods, spelt in other letter case, pay through their apps", async () => {
+    const { page } = session.app;
+    const { harness } = session;
+    for (const [method, code, payee] of [
+      ['PhonePayNumber', '3', 'morvela.pe@ybl'],
+      ['PAYTMNUMBER', '1', 'morvela.pt@paytm'],
+    ]) {
+      const opened = (await openedLinks(page)).length;
+      const request = sentTo(page, Protocol.AddFund.path);
+      await confirmDeposit(page, method, '100');
+      assert.equal(
+        bodyOf(await request),
+        `{"amount":"100","payment_method":"${code}","transaction_id":"${method}"}`,
+      );
+      await linksOpened(page, opened + 1);
+      assert.equal(
+        (await openedLinks(page)).at(-1),
+        `upi://pay?pa=${payee}&pn=&mc=0000&mode=02&purpose=00&am=100`,
+      );
+      const deposit = await theOnlyPending(harness, 'deposit');
+      assert.deepEqual([deposit.amount, deposit.payment_method], [100, code]);
+      await harness.admin('reject', [String(deposit.id)]);
+    }
   });
 
   test('a withdrawal holds its points; approved it stays paid out, rejected it comes back', async () => {

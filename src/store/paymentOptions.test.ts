@@ -1,4 +1,4 @@
-import { buildPaymentList, paymentOptions } from './paymentOptions';
+import { buildPaymentList, paymentOptionFor, paymentOptions } from './paymentOptions';
 
 describe('payment options', () => {
   it('lists the three apps with their payee fields and codes', () => {
@@ -7,6 +7,18 @@ describe('payment options', () => {
       ['PhonepayNumber', 'Phonepe', 'AdminPhonePay', '3'],
       ['PaytmNumber', 'Paytm', 'AdminPaytm', '1'],
     ]);
+  });
+
+  it.each([
+    ['GooglePay', 'GooglePay'],
+    ['googlepay', 'GooglePay'],
+    ['PhonePayNumber', 'PhonepayNumber'],
+    ['PAYTMNUMBER', 'PaytmNumber'],
+    [' GooglePay', undefined],
+    ['GPay', undefined],
+    ['', undefined],
+  ])('the method %p is the app %p', (name, expected) => {
+    expect(paymentOptionFor(name)?.id).toBe(expected);
   });
 });
 

@@ -23,6 +23,12 @@ export const paymentOptions: readonly PaymentOption[] = [
   { id: 'PaytmNumber', Icon: 'Paytm', payee: 'AdminPaytm', payment_method: '1', App: 'Paytm' },
 ];
 
+/** The app a server's method name stands for: its id, ignoring letter case. */
+export function paymentOptionFor(name: string): PaymentOption | undefined {
+  const wanted = name.toLowerCase();
+  return paymentOptions.find((option) => option.id.toLowerCase() === wanted);
+}
+
 /**
  * Keeps the server's payment methods that match a supported app (ignoring letter case), in the
  * server's order, each with its position in the server's list. Anything unreadable is skipped.
@@ -34,11 +40,8 @@ export function buildPaymentList(methods: unknown): PaymentMethodEntry[] {
     if (typeof method !== 'object' || method === null) return;
     const { method: name, payid } = method as { method?: unknown; payid?: unknown };
     if (typeof name !== 'string') return;
-    for (const option of paymentOptions) {
-      if (option.id.toLowerCase() === name.toLowerCase()) {
-        entries.push({ id: position, payid, name, icon: option.Icon });
-      }
-    }
+    const option = paymentOptionFor(name);
+    if (option) entries.push({ id: position, payid, name, icon: option.Icon });
   });
   return entries;
 }

@@ -214,16 +214,18 @@ describe('AddFund: the confirmation', () => {
     expect(openedLinks()).toEqual([]);
   });
 
-  it('a method that differs only in letter case: no link, no toast, payment_method "1"', async () => {
+  it('a method spelt in other letter case pays through its app, with its code', async () => {
     serve();
     await open();
     choose('phonepaynumber');
     type('100');
     await confirm();
     expect(depositsSent()).toEqual([
-      '{"amount":"100","payment_method":"1","transaction_id":"phonepaynumber"}',
+      '{"amount":"100","payment_method":"3","transaction_id":"phonepaynumber"}',
     ]);
-    expect(openedLinks()).toEqual([]);
+    await waitFor(() =>
+      expect(openedLinks()).toEqual(['upi://pay?pa=pe@ybl&pn=&mc=0000&mode=02&purpose=00&am=100']),
+    );
     expect(toastTexts()).toEqual([]);
   });
 

@@ -155,6 +155,46 @@ test.describe('the wallet against the dev server', () => {
     }
   });
 
+  test('a deposit the server refuses is told and opens no payment app', async () => {
+    const { page } = session.app;
+    const opened = (await openedLinks(page)).length;
+    const request = sentTo(page, Protocol.AddFund.path);
+    await confirmDeposit(page, 'GooglePay', '100.5');
+    assert.equal(
+      bodyOf(await request),
+      '{"amount":"100.5","payment_method":"2","transaction_id":"GooglePay"}',
+    );
+    await page.getByText('amount must be whole points').waitFor();
+    assert.equal((await openedLinks(page)).length, opened);
+    assert.deepEqual(await pending(session.harness), []);
+  });
+
+  test('a deposit confirmed offline is not sent and opens no payment app', async () => {
+    const { page, context } = session.app;
+    const deposits: string[] = [];
+    const record = (request: Request) => {
+      if (request.url().endsWith(`/api/${Protocol.AddFund.path}`)) deposits.push(bodyOf(request));
+    };
+    const opened = (await openedLinks(page)).length;
+    await openWalletAction(page, 'ADD POINTS');
+    await press(page, 'method-GooglePay');
+    await fill(page, 'amount-input', '100');
+    await press(page, 'proceed');
+    await page.getByText('Do you want to make payment of ₹100?').waitFor();
+    page.on('request', record);
+    await context.setOffline(true);
+    try {
+      await press(page, 'confirm-payment-confirm');
+      await page.getByText('Check your internet connection.').waitFor();
+    } finally {
+      await context.setOffline(false);
+      page.off('request', record);
+    }
+    assert.deepEqual(deposits, []);
+    assert.equal((await openedLinks(page)).length, opened);
+    assert.deepEqual(await pending(session.harness), []);
+  });
+
   test('a withdrawal holds its points; approved it stays paid out, rejected it comes back', async () => {
     const { page } = session.app;
     const withdraw = async (points: string) => {

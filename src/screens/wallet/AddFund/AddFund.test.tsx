@@ -229,16 +229,18 @@ describe('AddFund: the confirmation', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('offline: no toast and no request, and the payment app still opens', async () => {
+  it('offline: "Check your internet connection.", no request and no payment app', async () => {
     serve();
     await open();
     setOnline(false);
     choose('GooglePay');
     type('100');
     await confirm();
-    await waitFor(() => expect(openedLinks()).toEqual([link('100')]));
+    expect(toastTexts()).toEqual([AppMessage.NO_INTERNET_CONNECTION]);
     expect(depositsSent()).toEqual([]);
-    expect(toastTexts()).toEqual([]);
+    expect(openedLinks()).toEqual([]);
+    expect(busyShown()).toBe(false);
+    expect(screen.getByTestId('amount-input').props.value).toBe('100');
   });
 
   it.each<[string, Reply, string]>([
@@ -250,14 +252,15 @@ describe('AddFund: the confirmation', () => {
     ['a status other than 200', { status: 500, json: {} }, AppMessage.APISERVER_ERROR],
     ['an HTML page', { text: '<html>502</html>' }, AppMessage.APISERVER_ERROR],
     ['no answer', { networkError: true }, AppMessage.APISERVER_ERROR],
-  ])('%s is told, the form is kept and the link still opens', async (_name, reply, message) => {
+  ])('%s is told, the form is kept and no payment app opens', async (_name, reply, message) => {
     serve(reply);
     await open();
     choose('GooglePay');
     type('100');
     await confirm();
-    await waitFor(() => expect(openedLinks()).toEqual([link('100')]));
-    expect(toastTexts()).toEqual([message]);
+    await waitFor(() => expect(toastTexts()).toEqual([message]));
+    expect(depositsSent()).toHaveLength(1);
+    expect(openedLinks()).toEqual([]);
     expect(busyShown()).toBe(false);
     expect(screen.getByTestId('amount-input').props.value).toBe('100');
     expect(screen.getByTestId('method-GooglePay')).toBeChecked();

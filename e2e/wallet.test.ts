@@ -291,6 +291,39 @@ test.describe('the wallet against the dev server', () => {
   });
 });
 
+test.describe('a payment-method answer of 2,000 rows', () => {
+  // The dev server's own four methods, answered 500 times over, as at the PIN entry.
+  const session = appSession({
+    timeout: 120_000,
+    beforeOpen: async (app) => {
+      await app.page.route(`**/api/${Protocol.GetPaymentMethods.path}`, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: unknown[] };
+        await route.fulfill({
+          response: answer,
+          json: { ...body, data: Array.from({ length: 500 }, () => body.data).flat() },
+        });
+      });
+    },
+  });
+
+  test('ADD POINTS and WITHDRAW list each app once, in the server order', async () => {
+    const { page } = session.app;
+    for (const [title, screen] of [
+      ['ADD POINTS', 'addfund-screen'],
+      ['WITHDRAW', 'withdrawfund-screen'],
+    ] as const) {
+      await openWalletAction(page, title);
+      await visible(page, screen);
+      const methods = await page
+        .locator(`${byTestId(screen)} ${byTestId('payment-methods')} [role="checkbox"]`)
+        .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+      assert.deepEqual(methods, ['GooglePay', 'PhonePayNumber', 'PAYTMNUMBER']);
+    }
+    assert.deepEqual(session.app.errors, []);
+  });
+});
+
 interface Target {
   name: string;
   route: string;

@@ -26,6 +26,7 @@ interface PendingRequest {
   id: number;
   kind: 'deposit' | 'withdrawal';
   amount: number;
+  payment_method: string;
   phone_number: string;
 }
 
@@ -79,6 +80,22 @@ const bodyOf = (request: Request) => request.postData() ?? '';
 const sentTo = (page: Page, path: string) =>
   page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
 
+/** From Home to ADD POINTS: choose the method, type the amount, proceed and press Confirm. */
+async function confirmDeposit(page: Page, method: string, amount: string) {
+  await openWalletAction(page, 'ADD POINTS');
+  await press(page, `method-${method}`);
+  await fill(page, 'amount-input', amount);
+  await press(page, 'proceed');
+  await page.getByText(`Do you want to make payment of ₹${amount}?`).waitFor();
+  await press(page, 'confirm-payment-confirm');
+}
+
+const linksOpened = (page: Page, count: number) =>
+  page.waitForFunction(
+    (count) => (window as unknown as { __opened: string[] }).__opened.length === count,
+    count,
+  );
+
 test.describe('the wallet against the dev server', () => {
   const session = appSession({
     timeout: 180_000,
@@ -110,6 +127,71 @@ test.describe('the wallet against the dev server', () => {
     await waitForText(page, 'card-balance', '5000 POINTS');
     await session.harness.admin('approve', [String(deposit.id)]);
     await waitForText(page, 'card-balance', '5500 POINTS');
+    assert.deepEqual(await pending(session.harness), []);
+  });
+
+  test("the demo's PhonePe and Paytm methods, spelt in other letter case, pay through their apps", async () => {
+    const { page } = session.app;
+    const { harness } = session;
+    for (const [method, code, payee] of [
+      ['PhonePayNumber', '3', 'morvela.pe@ybl'],
+      ['PAYTMNUMBER', '1', 'morvela.pt@paytm'],
+    ]) {
+      const opened = (await openedLinks(page)).length;
+      const request = sentTo(page, Protocol.AddFund.path);
+      await confirmDeposit(page, method, '100');
+      assert.equal(
+        bodyOf(await request),
+        `{"amount":"100","payment_method":"${code}","transaction_id":"${method}"}`,
+      );
+      await linksOpened(page, opened + 1);
+      assert.equal(
+        (await openedLinks(page)).at(-1),
+        `upi://pay?pa=${payee}&pn=&mc=0000&mode=02&purpose=00&am=100`,
+      );
+      const deposit = await theOnlyPending(harness, 'deposit');
+      assert.deepEqual([deposit.amount, deposit.payment_method], [100, code]);
+      await harness.admin('reject', [String(deposit.id)]);
+    }
+  });
+
+  test('a deposit the server refuses is told and opens no payment app', async () => {
+    const { page } = session.app;
+    const opened = (await openedLinks(page)).length;
+    const request = sentTo(page, Protocol.AddFund.path);
+    await confirmDeposit(page, 'GooglePay', '100.5');
+    assert.equal(
+      bodyOf(await request),
+      '{"amount":"100.5","payment_method":"2","transaction_id":"GooglePay"}',
+    );
+    await page.getByText('amount must be whole points').waitFor();
+    assert.equal((await openedLinks(page)).length, opened);
+    assert.deepEqual(await pending(session.harness), []);
+  });
+
+  test('a deposit confirmed offline is not sent and opens no payment app', async () => {
+    const { page, context } = session.app;
+    const deposits: string[] = [];
+    const record = (request: Request) => {
+      if (request.url().endsWith(`/api/${Protocol.AddFund.path}`)) deposits.push(bodyOf(request));
+    };
+    const opened = (await openedLinks(page)).length;
+    await openWalletAction(page, 'ADD POINTS');
+    await press(page, 'method-GooglePay');
+    await fill(page, 'amount-input', '100');
+    await press(page, 'proceed');
+    await page.getByText('Do you want to make payment of ₹100?').waitFor();
+    page.on('request', record);
+    await context.setOffline(true);
+    try {
+      await press(page, 'confirm-payment-confirm');
+      await page.getByText('Check your internet connection.').waitFor();
+    } finally {
+      await context.setOffline(false);
+      page.off('request', record);
+    }
+    assert.deepEqual(deposits, []);
+    assert.equal((await openedLinks(page)).length, opened);
     assert.deepEqual(await pending(session.harness), []);
   });
 
@@ -205,6 +287,39 @@ test.describe('the wallet against the dev server', () => {
     // This session's moves come first, newest first; the opening balance is the oldest row.
     assert.deepEqual(amounts.slice(0, 5), ['-250', '+2000', '-2000', '-1500', '+500']);
     assert.match(amounts.at(-1) ?? '', /^\+\d+$/, `no opening credit last in ${amounts.join(' ')}`);
+    assert.deepEqual(session.app.errors, []);
+  });
+});
+
+test.describe('a payment-method answer of 2,000 rows', () => {
+  // The dev server's own four methods, answered 500 times over, as at the PIN entry.
+  const session = appSession({
+    timeout: 120_000,
+    beforeOpen: async (app) => {
+      await app.page.route(`**/api/${Protocol.GetPaymentMethods.path}`, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: unknown[] };
+        await route.fulfill({
+          response: answer,
+          json: { ...body, data: Array.from({ length: 500 }, () => body.data).flat() },
+        });
+      });
+    },
+  });
+
+  test('ADD POINTS and WITHDRAW list each app once, in the server order', async () => {
+    const { page } = session.app;
+    for (const [title, screen] of [
+      ['ADD POINTS', 'addfund-screen'],
+      ['WITHDRAW', 'withdrawfund-screen'],
+    ] as const) {
+      await openWalletAction(page, title);
+      await visible(page, screen);
+      const methods = await page
+        .locator(`${byTestId(screen)} ${byTestId('payment-methods')} [role="checkbox"]`)
+        .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+      assert.deepEqual(methods, ['GooglePay', 'PhonePayNumber', 'PAYTMNUMBER']);
+    }
     assert.deepEqual(session.app.errors, []);
   });
 });

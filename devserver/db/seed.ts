@@ -38,8 +38,8 @@ const OPERATOR: Record<OperatorKey, string> = {
   other_upi_id: 'morvela.pt@paytm',
 };
 
-// The app lists the first three (matching ignoring case); only GooglePay is spelt as the app
-// spells it, so only it builds a payment link. The last matches no app.
+// The app lists and pays through the first three, matching them ignoring letter case, so two
+// are spelt otherwise than the app spells them. The last matches no app and is left out.
 const PAYMENT_METHODS = [
   { method: 'GooglePay', payid: '1' },
   { method: 'PhonePayNumber', payid: '2' },

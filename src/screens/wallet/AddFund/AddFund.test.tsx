@@ -214,29 +214,33 @@ describe('AddFund: the confirmation', () => {
     expect(openedLinks()).toEqual([]);
   });
 
-  it('a method that differs only in letter case: no link, no toast, payment_method "1"', async () => {
+  it('a method spelt in other letter case pays through its app, with its code', async () => {
     serve();
     await open();
     choose('phonepaynumber');
     type('100');
     await confirm();
     expect(depositsSent()).toEqual([
-      '{"amount":"100","payment_method":"1","transaction_id":"phonepaynumber"}',
+      '{"amount":"100","payment_method":"3","transaction_id":"phonepaynumber"}',
     ]);
-    expect(openedLinks()).toEqual([]);
+    await waitFor(() =>
+      expect(openedLinks()).toEqual(['upi://pay?pa=pe@ybl&pn=&mc=0000&mode=02&purpose=00&am=100']),
+    );
     expect(toastTexts()).toEqual([]);
   });
 
-  it('offline: no toast and no request, and the payment app still opens', async () => {
+  it('offline: "Check your internet connection.", no request and no payment app', async () => {
     serve();
     await open();
     setOnline(false);
     choose('GooglePay');
     type('100');
     await confirm();
-    await waitFor(() => expect(openedLinks()).toEqual([link('100')]));
+    expect(toastTexts()).toEqual([AppMessage.NO_INTERNET_CONNECTION]);
     expect(depositsSent()).toEqual([]);
-    expect(toastTexts()).toEqual([]);
+    expect(openedLinks()).toEqual([]);
+    expect(busyShown()).toBe(false);
+    expect(screen.getByTestId('amount-input').props.value).toBe('100');
   });
 
   it.each<[string, Reply, string]>([
@@ -248,14 +252,15 @@ describe('AddFund: the confirmation', () => {
     ['a status other than 200', { status: 500, json: {} }, AppMessage.APISERVER_ERROR],
     ['an HTML page', { text: '<html>502</html>' }, AppMessage.APISERVER_ERROR],
     ['no answer', { networkError: true }, AppMessage.APISERVER_ERROR],
-  ])('%s is told, the form is kept and the link still opens', async (_name, reply, message) => {
+  ])('%s is told, the form is kept and no payment app opens', async (_name, reply, message) => {
     serve(reply);
     await open();
     choose('GooglePay');
     type('100');
     await confirm();
-    await waitFor(() => expect(openedLinks()).toEqual([link('100')]));
-    expect(toastTexts()).toEqual([message]);
+    await waitFor(() => expect(toastTexts()).toEqual([message]));
+    expect(depositsSent()).toHaveLength(1);
+    expect(openedLinks()).toEqual([]);
     expect(busyShown()).toBe(false);
     expect(screen.getByTestId('amount-input').props.value).toBe('100');
     expect(screen.getByTestId('method-GooglePay')).toBeChecked();

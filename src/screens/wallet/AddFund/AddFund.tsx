@@ -1,4 +1,4 @@
-// Buying points: pick a UPI app, enter the rupees, record the deposit request, open the payment app.
+// Buying points: pick a UPI app, enter the rupees, record the deposit, then open the payment app.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +10,6 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
-import { isOnline } from '@/platform/network';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
@@ -52,22 +51,21 @@ export default function AddFund({ navigation }: Props) {
     setConfirming(true);
   }, [method, amount]);
 
-  // A refusal is toasted by the guarded call; success says nothing, as the payment app opens.
-  const sendDeposit = useCallback(async () => {
-    if (!(await isOnline())) {
-      logMsg('offine called');
-      return;
-    }
-    await guardedCall({
-      name: 'CalltoAddFundApi',
-      probe: false,
-      setBusy,
-      onException: 'log',
-      call: () => ApiCall.CalltoAddFundApi(depositBody(method, amount)),
-      onSuccess: noop,
-    });
-  }, [method, amount]);
+  // True once the server has recorded the deposit. Offline and refusals are toasted by the
+  // guarded call; success says nothing, as the payment app opens.
+  const sendDeposit = useCallback(
+    async () =>
+      (await guardedCall({
+        name: 'CalltoAddFundApi',
+        setBusy,
+        onException: 'log',
+        call: () => ApiCall.CalltoAddFundApi(depositBody(method, amount)),
+        onSuccess: noop,
+      })) === 'succeeded',
+    [method, amount],
+  );
 
+  // The payment app opens only for a deposit on record, so every payment has one to match.
   const confirm = useCallback(async () => {
     setConfirming(false);
     const { link, toast } = paymentLink(
@@ -76,11 +74,9 @@ export default function AddFund({ navigation }: Props) {
       amount,
     );
     if (toast) DisplayToast(toast);
-    await sendDeposit();
-    if (link) {
-      const opened = await openLink(link, logOpenFailure);
-      logMsg(`AddFund openURL -- ${opened}`);
-    }
+    if (!(await sendDeposit()) || !link) return;
+    const opened = await openLink(link, logOpenFailure);
+    logMsg(`AddFund openURL -- ${opened}`);
   }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit]);
 
   return (

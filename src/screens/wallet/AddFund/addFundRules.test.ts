@@ -23,8 +23,9 @@ describe('the UPI payment link', () => {
     ['GooglePay', '10 000#', { link: `upi://pay?pa=morvela.gp@okaxis${tail}10%20000%23` }],
     ['PhonepayNumber', '75', { link: `upi://pay?pa=pe-id_1@ybl${tail}75` }],
     ['PaytmNumber', '75', { toast: 'Invalid UPI ID' }],
-    ['googlepay', '100', {}],
-    ['PHONEPAYNUMBER', '100', {}],
+    ['googlepay', '100', { link: `upi://pay?pa=morvela.gp@okaxis${tail}100` }],
+    ['PHONEPAYNUMBER', '100', { link: `upi://pay?pa=pe-id_1@ybl${tail}100` }],
+    ['paytmNumber', '100', { toast: 'Invalid UPI ID' }],
     ['BankTransfer', '100', {}],
   ])('%p with amount %p', (method, amount, expected) => {
     expect(paymentLink(method, IDS, amount)).toEqual(expected);
@@ -61,7 +62,13 @@ describe('the deposit request', () => {
       { amount: '5&', payment_method: '3', transaction_id: 'PhonepayNumber' },
     ],
     ['PaytmNumber', '', { amount: '', payment_method: '1', transaction_id: 'PaytmNumber' }],
-    ['googlepay', '100', { amount: '100', payment_method: '1', transaction_id: 'googlepay' }],
+    ['googlepay', '100', { amount: '100', payment_method: '2', transaction_id: 'googlepay' }],
+    [
+      'PhonePayNumber',
+      '100',
+      { amount: '100', payment_method: '3', transaction_id: 'PhonePayNumber' },
+    ],
+    ['PAYTMNUMBER', '100', { amount: '100', payment_method: '1', transaction_id: 'PAYTMNUMBER' }],
   ])('%p amount %p', (method, amount, expected) => {
     const body = depositBody(method, amount);
     expect(body).toEqual(expected);

@@ -1,5 +1,5 @@
 import type { AddFundBody } from '@/protocol/wallet';
-import { paymentOptions } from '@/store/paymentOptions';
+import { paymentOptionFor } from '@/store/paymentOptions';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
 
 export const QUICK_AMOUNTS = [500, 1000, 2000, 2500, 5000, 10000] as const;
@@ -31,8 +31,8 @@ export type PaymentLink =
   { link: string; toast?: undefined } | { link?: undefined; toast?: string };
 
 export function paymentLink(method: string, ids: OperatorUpiIds, amount: string): PaymentLink {
-  // Letter case counts here, unlike when the list was built.
-  const option = paymentOptions.find((row) => row.id === method);
+  // Letter case is ignored, as when the list was built, so every listed method can pay.
+  const option = paymentOptionFor(method);
   if (!option) return {};
   const payee = ids[option.payee];
   if (!isWellFormedUpiId(payee)) return { toast: INVALID_UPI_ID };
@@ -43,7 +43,7 @@ export function paymentLink(method: string, ids: OperatorUpiIds, amount: string)
 
 /** The deposit request: the amount as typed and the app's code for the chosen method. */
 export function depositBody(method: string, amount: string): AddFundBody {
-  const option = paymentOptions.find((row) => row.id === method);
+  const option = paymentOptionFor(method);
   return {
     amount,
     payment_method: option?.payment_method ?? '1',

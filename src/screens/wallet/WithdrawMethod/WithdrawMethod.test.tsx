@@ -45,6 +45,21 @@ describe('WithdrawMethod', () => {
     expect(screen.getByText('SET METHOD')).toBeTruthy();
   });
 
+  it('a 1,000-row answer lists each app once, the first of its spellings', async () => {
+    const names = ['PAYTMNUMBER', 'BankTransfer', 'GooglePay', 'googlepay'];
+    serve({
+      json: {
+        error: false,
+        data: Array.from({ length: 1000 }, (_, index) => ({
+          method: names[index % names.length],
+          payid: String(index),
+        })),
+      },
+    });
+    await open();
+    expect(boxes()).toEqual(['PAYTMNUMBER', 'GooglePay']);
+  });
+
   it('coming back keeps the list and the tick, without loading again', async () => {
     serve();
     await open();

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Size of the web export's JavaScript, raw and gzipped: `node bench/bundle-size.mjs [export dir]`.
-import { readdirSync, readFileSync } from 'node:fs';
+// The service worker at the export's root is not the app's code; it is shown on a line of its own.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -9,13 +10,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_GZIP_KB = 450;
 const dir = path.resolve(root, process.argv[2] ?? 'dist');
 
+const worker = path.join(dir, 'sw.js');
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function measure(file) {
+  const bytes = readFileSync(file);
+  // Level 9, as a static host that pre-compresses would serve it.
+  return { raw: bytes.length, zipped: gzipSync(bytes, { level: 9 }).length };
+}
 
 let files;
 try {
   files = readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
     .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => file !== worker)
     .sort();
 } catch {
   files = [];
@@ -28,12 +38,14 @@ if (files.length === 0) {
 let raw = 0;
 let gzip = 0;
 for (const file of files) {
-  const bytes = readFileSync(file);
-  // Level 9, as a static host that pre-compresses would serve it.
-  const zipped = gzipSync(bytes, { level: 9 }).length;
-  raw += bytes.length;
-  gzip += zipped;
-  console.log(`  ${path.relative(dir, file)}: ${kb(bytes.length)} raw, ${kb(zipped)} gzip`);
+  const size = measure(file);
+  raw += size.raw;
+  gzip += size.zipped;
+  console.log(`  ${path.relative(dir, file)}: ${kb(size.raw)} raw, ${kb(size.zipped)} gzip`);
+}
+if (existsSync(worker)) {
+  const size = measure(worker);
+  console.log(`  service worker, not counted: ${kb(size.raw)} raw, ${kb(size.zipped)} gzip`);
 }
 const verdict = gzip <= BUDGET_GZIP_KB * 1024 ? 'within' : 'OVER';
 console.log(

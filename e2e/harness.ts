@@ -5,7 +5,8 @@
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -34,6 +35,13 @@ export interface PageOptions {
   clock?: string | false;
   /** localStorage entries written before the app's first script runs, on the first load only. */
   storage?: Record<string, string>;
+  /** Let the web build's service worker run; most tests block it, so every page loads afresh. */
+  serviceWorkers?: 'allow' | 'block';
+  /**
+   * Open the page in a browser profile of its own on disk rather than an incognito context, as
+   * an installed app runs; Chromium answers installability questions only there.
+   */
+  persistent?: boolean;
 }
 
 export interface WebSocketFrame {
@@ -55,6 +63,8 @@ export interface AppPage {
   waitForFrame(matches: (frame: WebSocketFrame) => boolean): Promise<WebSocketFrame>;
   /** Opens the app (or `path` on the same origin) and waits for the document to load. */
   open(path?: string): Promise<void>;
+  /** Closes the page and opens the app in a new one of the same context, as a second start. */
+  restart(path?: string): Promise<void>;
 }
 
 export interface AdminResult {
@@ -74,7 +84,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-function staticFolder(option?: string): string {
+/** The web export the tests serve: `option`, else E2E_STATIC, else dist/. */
+export function staticFolder(option?: string): string {
   const dir = path.resolve(ROOT, option ?? process.env.E2E_STATIC ?? 'dist');
   if (!existsSync(path.join(dir, 'index.html'))) {
     throw new Error(
@@ -84,12 +95,16 @@ function staticFolder(option?: string): string {
   return dir;
 }
 
-function launchBrowser(): Promise<Browser> {
+function chromiumPath(): string {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or run the tests with "npm run e2e".');
   }
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return executablePath;
+}
+
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
 function watch(
@@ -158,6 +173,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     throw error;
   }
   const contexts = new Set<BrowserContext>();
+  const profiles: string[] = [];
   const baseUrl = server.url;
 
   const admin = (command: string, args: string[] = []) =>
@@ -180,14 +196,27 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       );
     });
 
-  const newPage = async (pageOptions: PageOptions = {}): Promise<AppPage> => {
-    const context = await browser.newContext({
+  const openContext = async (pageOptions: PageOptions): Promise<BrowserContext> => {
+    const contextOptions = {
       baseURL: baseUrl,
       timezoneId: TIME_ZONE,
       locale: 'en-IN',
       viewport: { width: 412, height: 860 },
-      serviceWorkers: 'block',
+      serviceWorkers: pageOptions.serviceWorkers ?? 'block',
+    };
+    if (!pageOptions.persistent) return browser.newContext(contextOptions);
+    const profile = mkdtempSync(path.join(tmpdir(), 'morvela-profile-'));
+    profiles.push(profile);
+    return chromium.launchPersistentContext(profile, {
+      ...contextOptions,
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
     });
+  };
+
+  const newPage = async (pageOptions: PageOptions = {}): Promise<AppPage> => {
+    const context = await openContext(pageOptions);
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
     if (pageOptions.storage) {
@@ -200,14 +229,21 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     }
     const clock = pageOptions.clock ?? nowText;
     if (clock !== false) await context.clock.install({ time: new Date(clock) });
-    const page = await context.newPage();
     const errors: string[] = [];
     const failedResponses: string[] = [];
     const frames: WebSocketFrame[] = [];
     const arrivals = new EventEmitter();
-    watch(page, errors, failedResponses, frames, arrivals);
+    const watched = async () => {
+      const opened = await context.newPage();
+      watch(opened, errors, failedResponses, frames, arrivals);
+      return opened;
+    };
+    // A persistent context comes with a blank page of its own, which stays behind.
+    let page = await watched();
     return {
-      page,
+      get page() {
+        return page;
+      },
       context,
       errors,
       failedResponses,
@@ -227,6 +263,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       async open(target = '/') {
         await page.goto(target, { waitUntil: 'load' });
       },
+      async restart(target = '/') {
+        await page.close();
+        page = await watched();
+        await page.goto(target, { waitUntil: 'load' });
+      },
     };
   };
 
@@ -238,10 +279,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     newPage,
     serverOutput: server.output,
     async close() {
-      // A shared browser outlives the harness, so its pages are closed here.
+      // A shared browser outlives the harness, and a profile on disk has a browser of its own,
+      // so their pages are closed here.
+      await Promise.all([...contexts].map((context) => context.close().catch(() => undefined)));
       if (ownBrowser) await browser.close().catch(() => undefined);
-      else
-        await Promise.all([...contexts].map((context) => context.close().catch(() => undefined)));
+      for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
       await server.stop();
     },
   };

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Builds the browser version of the app: `node scripts/export-web.mjs [--output-dir <dir>]`.
 // The build leaves the API and channel host empty, so it talks to whichever origin serves it
-// (the development server serves it through MORVELA_STATIC).
+// (the development server serves it through MORVELA_STATIC). Expo copies public/ (the install
+// manifest, its icons and the page template) into it; the service worker is written last.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,19 +28,27 @@ export function exportEnv(base = process.env) {
   };
 }
 
-/** Runs `expo export` for the web; resolves with the output folder, rejects on failure. */
-export function exportWeb(outputDir = DEFAULT_EXPORT_DIR) {
-  const out = path.resolve(outputDir);
+function expoExport(out) {
   const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expo, 'export', '--platform', 'web', '--output-dir', out];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: root, env: exportEnv(), stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve(out);
+      if (code === 0) resolve();
       else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
   });
+}
+
+/** Runs `expo export` for the web, then adds the service worker; resolves with the output folder. */
+export async function exportWeb(outputDir = DEFAULT_EXPORT_DIR) {
+  const out = path.resolve(outputDir);
+  await expoExport(out);
+  const { count, size } = await writeServiceWorker(out);
+  const kb = (size / 1024).toFixed(0);
+  console.log(`${SERVICE_WORKER_FILE}: precaches ${count} files, ${kb} KB`);
+  return out;
 }
 
 function parseArgs(argv) {

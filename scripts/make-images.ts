@@ -1,6 +1,7 @@
 // Draws the game tiles, the logo and the app icons as PNG files: npx tsx scripts/make-images.ts
+// The web build's install icons go to public/, which the web export copies as they are.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { encodePng } from '../devserver/png.ts';
 
@@ -532,22 +533,27 @@ function drawLogo(S: number, rounded: boolean, mark = 1): Canvas {
   return canvas;
 }
 
-const root = join(__dirname, '..', 'src', 'assets', 'images');
+const project = join(__dirname, '..');
+const root = join(project, 'src', 'assets', 'images');
 const games = join(root, 'games');
+const web = join(project, 'public');
 mkdirSync(games, { recursive: true });
+mkdirSync(web, { recursive: true });
 
 let total = 0;
 function save(path: string, canvas: Canvas) {
   const png = encodePng(canvas.toBytes(), canvas.width, canvas.height);
   writeFileSync(path, png);
   total += png.length;
-  console.log(
-    `${path.slice(root.length + 1)}  ${canvas.width}x${canvas.height}  ${png.length} bytes`,
-  );
+  console.log(`${relative(project, path)}  ${canvas.width}x${canvas.height}  ${png.length} bytes`);
 }
 
 for (const tile of TILES) save(join(games, `${tile.file}.png`), drawTile(tile));
 save(join(root, 'logo.png'), drawLogo(256, true));
 save(join(root, 'icon.png'), drawLogo(1024, false, 0.8));
 save(join(root, 'favicon.png'), drawLogo(48, true));
+// The installed web app's icons; the maskable one keeps its mark inside the launcher's safe circle.
+save(join(web, 'icon-192.png'), drawLogo(192, true));
+save(join(web, 'icon-512.png'), drawLogo(512, true));
+save(join(web, 'icon-maskable-512.png'), drawLogo(512, false, 0.8));
 console.log(`total ${total} bytes`);

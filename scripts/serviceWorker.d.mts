@@ -1,0 +1,3 @@
+export declare const SERVICE_WORKER_FILE: string;
+
+export declare function writeServiceWorker(dir: string): Promise<{ count: number; size: number }>;

@@ -4,7 +4,7 @@ import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
 import { createRequire } from 'node:module';
-import type * as WalletActions from '../src/components/walletActions.ts';
+import type * as WalletActions from '../src/screens/wallet/shared/walletActions.ts';
 import type * as DrawerItems from '../src/navigation/drawerItems.ts';
 import type * as RouteTables from '../src/navigation/routeTables.ts';
 import { Protocol } from '../src/protocol/index.ts';
@@ -15,7 +15,9 @@ import { DEMO, type Harness } from './harness.ts';
 
 // The app's own tables. Its modules are CommonJS to Node, so they come in through require.
 const load = createRequire(import.meta.url);
-const { WALLET_ACTIONS } = load('../src/components/walletActions.ts') as typeof WalletActions;
+const { WALLET_ACTIONS } = load(
+  '../src/screens/wallet/shared/walletActions.ts',
+) as typeof WalletActions;
 const { DRAWER_ITEMS } = load('../src/navigation/drawerItems.ts') as typeof DrawerItems;
 const { MAIN_STACK_ROUTES } = load('../src/navigation/routeTables.ts') as typeof RouteTables;
 const { SHORTCUTS } = load('../src/screens/markets/Home/homeShortcuts.ts') as typeof HomeShortcuts;

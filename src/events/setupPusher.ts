@@ -4,7 +4,7 @@ import { Settings, type AppSettings } from '@/config';
 import { ACCOUNT_CHANNEL } from '@/protocol';
 import { UpdateUserDetail } from '@/store/refresh';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';

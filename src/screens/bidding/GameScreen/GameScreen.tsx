@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';

@@ -13,7 +13,7 @@ import {
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';

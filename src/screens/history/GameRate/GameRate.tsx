@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { APILoader } from '@/components/APILoader';
 import { CustomCalendar } from '@/components/CustomCalendar';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { UpdateUserDetail } from '@/store/refresh';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
-import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
+import type { RateRow } from '@/screens/markets/shared/familyRows';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { rateRowsOf } from './galiRows';
 

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { ApiCall } from '@/api/ApiCall';
 import type { MainStackParamList } from '@/navigation/types';
 import { GameMenu } from '@/screens/markets/shared/GameMenu';
-import { buildTiles, gameTypesOf, isWideTile, type GameTile } from './gameTypes';
+import type { GameTile } from '@/screens/markets/shared/gameTile';
+import { buildTiles, gameTypesOf, isWideTile } from './gameTypes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SorvanNight'>;
 

@@ -3,13 +3,21 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
+import type { RateRow } from '@/screens/markets/shared/familyRows';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
 import { ENTER_MARKET_DELAY_MS } from '@/screens/markets/shared/useEnterMarket';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { STARLINE_RATES } from './starlineRows';
 
 export { ENTER_MARKET_DELAY_MS };
+
+// Starline's rates are fixed; no answer carries them.
+const STARLINE_RATES: readonly RateRow[] = [
+  { name: 'Single Digit', value: '10-95' },
+  { name: 'Single Pana', value: '10-1400' },
+  { name: 'Double Pana', value: '10-2800' },
+  { name: 'Triple Pana', value: '10-7000' },
+];
 
 /** The day's Starline markets; none of its taps look at the navigation lock. */
 export default function StartlineGame() {

@@ -4,15 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { MainStackParamList } from '@/navigation/types';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
-import { galiLines } from '@/screens/markets/GaliDesawar/galiRows';
-import {
-  isStarlineInPlay,
-  starlineLines,
-  type RateRow,
-} from '@/screens/markets/StartlineGame/starlineRows';
+import { galiLines, isStarlineInPlay, starlineLines, type RateRow } from './familyRows';
 import { HistoryButtons } from './HistoryButtons';
 import { MarketListScreen } from './MarketListScreen';
 import { displayTime, isMarketInPlay, type MarketRow } from './marketRows';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import { AppColor } from '@/utils/AppColor';
-import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
+import type { RateRow } from './familyRows';
 
 /** Game rates as two columns, name left and value right; nothing at all when there are none. */
 function RatesPanelBase({ rates }: { rates: readonly RateRow[] }) {

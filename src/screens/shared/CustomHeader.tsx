@@ -8,11 +8,11 @@ import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsS
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import { UpperCase } from '@/utils/text';
-import { CustomSvgIcon } from './CustomSvgIcon';
-import { MyText } from './MyText';
-import { SvgUrls } from './SvgUrls';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
 import { textOf } from '@/utils/answerValue';
 
 /** What the header needs of a screen's navigation handle. */

@@ -1,7 +1,9 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UpdateWalletAmount } from '@/store/UserDetailsSlice';
 import { GradientCard } from './GradientCard';
+import { expectRedrawsOnlyForOwnInputs, type Props } from '@/testing/redraws';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 describe('GradientCard', () => {
@@ -59,5 +61,13 @@ describe('GradientCard', () => {
     fireEvent.press(screen.getByTestId('card-button-4'));
     fireEvent.press(screen.getByTestId('card-button-1'));
     expect(actions.map((a) => a.mock.calls.length)).toEqual([1, 0, 1, 1]);
+  });
+
+  it('redraws only for its own inputs', () => {
+    expectRedrawsOnlyForOwnInputs(
+      GradientCard as unknown as ComponentType<Props>,
+      { Title1: 'ADD POINTS', onPress1: () => {} },
+      { Title1: 'ADD' },
+    );
   });
 });

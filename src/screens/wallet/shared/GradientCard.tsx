@@ -5,10 +5,10 @@ import { useSelector } from 'react-redux';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
-import { CustomSvgIcon } from './CustomSvgIcon';
-import { GradientButton } from './GradientButton';
-import { MyText } from './MyText';
-import { SvgUrls } from './SvgUrls';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
 import { textOf } from '@/utils/answerValue';
 
 export interface GradientCardProps {

@@ -1,4 +1,4 @@
-// SorvanNight: the game type menu of a main or Starline market; a tile opens the bid screen.
+// The game type menu of a main or Starline market (route SorvanNight); a tile opens the bid screen.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
@@ -11,7 +11,7 @@ import { buildTiles, gameTypesOf, isWideTile } from './gameTypes';
 type Props = NativeStackScreenProps<MainStackParamList, 'SorvanNight'>;
 
 /** The game type menu of a main or Starline market. */
-export default function SorvanNight({ route }: Props) {
+export default function GameTypeMenu({ route }: Props) {
   const { Screen } = route.params;
   const [tiles, setTiles] = useState<GameTile[]>([]);
   const starline = Screen === 'StartlineGame';

@@ -8,7 +8,7 @@ import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges'
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
-import SorvanNight from './SorvanNight';
+import GameTypeMenu from './GameTypeMenu';
 
 const answer = (path: string, json: unknown) => onApi('get', path, { json });
 const answerWith = (path: string, reply: Reply | (() => Promise<Reply>)) =>
@@ -20,7 +20,7 @@ resetDeviceEdges();
 
 const open = (Screen: MarketFamily, Title = 'Sunrise', session = {}) =>
   renderScreen({
-    screens: { SorvanNight },
+    screens: { SorvanNight: GameTypeMenu },
     mainRoute: 'SorvanNight',
     initialParams: { Screen, Title },
     session,
@@ -32,7 +32,7 @@ const shownTiles = () =>
     .queryAllByRole('button')
     .map((tile) => [tile.props.accessibilityLabel, String(tile.props.testID).slice(5)]);
 
-describe('SorvanNight', () => {
+describe('GameTypeMenu', () => {
   it.each([
     ['Home', 'gameType', 10],
     ['StartlineGame', 'starlineGameType', 4],

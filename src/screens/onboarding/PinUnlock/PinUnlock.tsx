@@ -1,4 +1,4 @@
-// Otp: the four-digit PIN unlock after every login and every start of the app.
+// PinUnlock (route Otp): the four-digit PIN unlock after every login and every start of the app.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -31,7 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 export const ENTER_DELAY_MS = 20;
 const WRONG_PIN = 'Password is incorrect';
 
-export default function Otp({ navigation, route }: Props) {
+export default function PinUnlock({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);

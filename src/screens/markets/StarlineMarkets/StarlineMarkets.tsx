@@ -1,4 +1,4 @@
-// StartlineGame: the Starline market list, the day's draws by time and the fixed Starline rates.
+// The Starline market list (route StartlineGame): the day's draws by time and the fixed rates.
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -20,7 +20,7 @@ const STARLINE_RATES: readonly RateRow[] = [
 ];
 
 /** The day's Starline markets; none of its taps look at the navigation lock. */
-export default function StartlineGame() {
+export default function StarlineMarkets() {
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [busy, setBusy] = useState(false);
 

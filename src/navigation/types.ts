@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AdminRecord, UserRecord } from '@/store/types';
+import type { MarketFamily } from './marketFamily';
 
-/** The market family a market list hands on to the game menus and the bid screen. */
-export type MarketFamily = 'Home' | 'StartlineGame' | 'GaliDesawar';
+export type { MarketFamily };
 
 export type MainStackParamList = {
   Home: undefined;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { ApiCall } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
+import { FAMILY } from '@/navigation/marketFamily';
 import { UpdateUserDetail } from '@/store/refresh';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
@@ -37,5 +38,5 @@ export default function GaliDesawar() {
     ]);
   });
 
-  return <FamilyMarketList family="GaliDesawar" rates={rates} markets={markets} busy={busy} />;
+  return <FamilyMarketList family={FAMILY.gali} rates={rates} markets={markets} busy={busy} />;
 }

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { ApiCall } from '@/api/ApiCall';
+import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
 import { GameMenu } from '@/screens/markets/shared/GameMenu';
 import type { GameTile } from '@/screens/markets/shared/gameTile';
@@ -14,7 +15,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'SorvanNight'>;
 export default function GameTypeMenu({ route }: Props) {
   const { Screen } = route.params;
   const [tiles, setTiles] = useState<GameTile[]>([]);
-  const starline = Screen === 'StartlineGame';
+  const starline = Screen === FAMILY.starline;
   // The server's ids replace the local ones by title; the old tiles stay up until then.
   const load = {
     name: starline ? 'CalltoStarLineGameTypeApi' : 'CalltoGameTypeApi',

@@ -12,6 +12,7 @@ import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { FAMILY } from '@/navigation/marketFamily';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
@@ -109,13 +110,13 @@ export default function Home({ navigation }: Props) {
     locked: !IsNavigation,
     delayMs: ENTER_MARKET_DELAY_MS,
     open: (row) =>
-      navigation.navigate('SorvanNight', { Screen: 'Home', Title: textOf(row.game_name) }),
+      navigation.navigate('SorvanNight', { Screen: FAMILY.main, Title: textOf(row.game_name) }),
   });
 
   const openChart = useCallback(
     (row: MarketRow) => {
       vibrate(TAP_VIBRATION_MS);
-      if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: 'Home' });
+      if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: FAMILY.main });
     },
     [IsNavigation, navigation],
   );

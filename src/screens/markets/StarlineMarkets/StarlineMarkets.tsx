@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
+import { FAMILY } from '@/navigation/marketFamily';
 import type { RateRow } from '@/screens/markets/shared/familyRows';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
@@ -38,6 +39,11 @@ export default function StarlineMarkets() {
   });
 
   return (
-    <FamilyMarketList family="StartlineGame" rates={STARLINE_RATES} markets={markets} busy={busy} />
+    <FamilyMarketList
+      family={FAMILY.starline}
+      rates={STARLINE_RATES}
+      markets={markets}
+      busy={busy}
+    />
   );
 }

@@ -33,7 +33,6 @@ function CustomButtonBase({ Title, onPress, style, testID }: CustomButtonProps) 
 }
 
 export const CustomButton = memo(CustomButtonBase);
-export default CustomButton;
 
 const styles = StyleSheet.create({
   face: {

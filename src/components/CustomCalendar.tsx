@@ -105,8 +105,6 @@ function CalendarDialog(
   );
 }
 
-export default CustomCalendar;
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -68,8 +68,6 @@ export function CustomDialog({
   );
 }
 
-export default CustomDialog;
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -107,7 +107,6 @@ function CustomTextInputBase({
 }
 
 export const CustomTextInput = memo(CustomTextInputBase);
-export default CustomTextInput;
 
 const styles = StyleSheet.create({
   outline: {

@@ -75,7 +75,6 @@ function GradientButtonBase({
 }
 
 export const GradientButton = memo(GradientButtonBase);
-export default GradientButton;
 
 const styles = StyleSheet.create({
   touch: {

@@ -9,7 +9,6 @@ function MyTextBase({ style, ...rest }: TextProps) {
 }
 
 export const MyText = memo(MyTextBase);
-export default MyText;
 
 const styles = StyleSheet.create({
   text: { color: AppColor.WHITE },

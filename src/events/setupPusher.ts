@@ -141,11 +141,6 @@ export function setupPusher(
   return started;
 }
 
-/** The client made by setupPusher, if any. */
-export function getPusherClient(): PusherClient | undefined {
-  return client;
-}
-
 /** Disconnects and forgets the client so setupPusher can run again (tests only). */
 export function resetPusherForTests(): void {
   client?.disconnect();

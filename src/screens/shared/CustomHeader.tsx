@@ -147,7 +147,6 @@ function CustomHeaderBase({
 }
 
 export const CustomHeader = memo(CustomHeaderBase);
-export default CustomHeader;
 
 const styles = StyleSheet.create({
   bar: {

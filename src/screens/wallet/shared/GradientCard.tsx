@@ -100,7 +100,6 @@ function GradientCardBase({
 }
 
 export const GradientCard = memo(GradientCardBase);
-export default GradientCard;
 
 const styles = StyleSheet.create({
   card: {

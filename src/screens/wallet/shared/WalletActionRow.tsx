@@ -30,4 +30,3 @@ function WalletActionRowBase() {
 }
 
 export const WalletActionRow = memo(WalletActionRowBase);
-export default WalletActionRow;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UpdateWalletAmount } from '@/store/UserDetailsSlice';
-import { GradientCard } from './GradientCard';
+import { GradientCard, type CardAction } from './GradientCard';
 import { expectRedrawsOnlyForOwnInputs, type Props } from '@/testing/redraws';
 import { renderWithStore } from '@/testing/renderWithStore';
 
@@ -28,46 +28,48 @@ describe('GradientCard', () => {
     expect(screen.getByTestId('card-balance')).toHaveTextContent('40 POINTS');
   });
 
-  it.each<[Record<string, string>, number[]]>([
-    [{ Title1: 'ADD POINTS' }, [1, 2]],
-    [{ Title2: 'WITHDRAW' }, [1, 2]],
-    [{ Title3: 'TRANSFER' }, [3]],
-    [{ Title4: 'BANK' }, [3, 4]],
-    [{ Title1: 'A', Title2: 'W', Title3: 'T', Title4: 'B' }, [1, 2, 3, 4]],
-    [{}, []],
-  ])('titles %p draw buttons %p', (titles, shown) => {
-    renderWithStore(<GradientCard {...titles} />);
+  const action = (title: string, onPress = jest.fn()): CardAction => ({
+    title,
+    icon: 'Points',
+    onPress,
+  });
+
+  it.each<[string[], number[]]>([
+    [['ADD POINTS'], [1]],
+    [
+      ['ADD POINTS', 'WITHDRAW', 'TRANSFER'],
+      [1, 2, 3],
+    ],
+    [
+      ['A', 'W', 'T', 'B'],
+      [1, 2, 3, 4],
+    ],
+    [[], []],
+  ])('actions %p draw buttons %p', (titles, shown) => {
+    renderWithStore(<GradientCard actions={titles.map((title) => action(title))} />);
     for (const n of [1, 2, 3, 4])
       expect(screen.queryByTestId(`card-button-${n}`) !== null).toBe(shown.includes(n));
   });
 
   it('each button calls its own action, whatever the navigation lock', () => {
-    const actions = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
+    const presses = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
+    const titles = ['ADD POINTS', 'WITHDRAW', 'TRANSFER', 'BANK'];
     renderWithStore(
-      <GradientCard
-        Title1="ADD POINTS"
-        Title2="WITHDRAW"
-        Title3="TRANSFER"
-        Title4="BANK"
-        onPress1={actions[0]}
-        onPress2={actions[1]}
-        onPress3={actions[2]}
-        onPress4={actions[3]}
-      />,
+      <GradientCard actions={titles.map((title, at) => action(title, presses[at]))} />,
       { IsNavigation: false },
     );
     fireEvent.press(screen.getByText('TRANSFER'));
-    expect(actions.map((a) => a.mock.calls.length)).toEqual([0, 0, 1, 0]);
+    expect(presses.map((a) => a.mock.calls.length)).toEqual([0, 0, 1, 0]);
     fireEvent.press(screen.getByTestId('card-button-4'));
     fireEvent.press(screen.getByTestId('card-button-1'));
-    expect(actions.map((a) => a.mock.calls.length)).toEqual([1, 0, 1, 1]);
+    expect(presses.map((a) => a.mock.calls.length)).toEqual([1, 0, 1, 1]);
   });
 
   it('redraws only for its own inputs', () => {
     expectRedrawsOnlyForOwnInputs(
       GradientCard as unknown as ComponentType<Props>,
-      { Title1: 'ADD POINTS', onPress1: () => {} },
-      { Title1: 'ADD' },
+      { actions: [action('ADD POINTS')] },
+      { actions: [action('ADD')] },
     );
   });
 });

@@ -9,20 +9,22 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import type { SvgKey } from '@/components/svgKeys';
 import { textOf } from '@/utils/answerValue';
 
-export interface GradientCardProps {
-  Title1?: string;
-  Title2?: string;
-  Title3?: string;
-  Title4?: string;
-  onPress1?: () => void;
-  onPress2?: () => void;
-  onPress3?: () => void;
-  onPress4?: () => void;
-  /** Accepted for the callers' sake; the card always writes " POINTS". */
-  POINTS?: string;
+/** One button of the card: its text, its icon and what a press does. */
+export interface CardAction {
+  title: string;
+  icon: SvgKey;
+  onPress: () => void;
 }
+
+export interface GradientCardProps {
+  /** In button order, two to a row. */
+  actions?: readonly CardAction[];
+}
+
+const NO_ACTIONS: readonly CardAction[] = [];
 
 const { WIDTH } = DIMENSIONS();
 const selectWalletAmount = (state: { UserDetails: UserDetailsState }) =>
@@ -35,17 +37,18 @@ function balanceText(amount: unknown): string | undefined {
   return text === '' ? undefined : `${text} POINTS`;
 }
 
-/** The wallet balance line and the wallet action rows; follows the stored balance. */
-function GradientCardBase({
-  Title1,
-  Title2,
-  Title3,
-  Title4,
-  onPress1,
-  onPress2,
-  onPress3,
-  onPress4,
-}: GradientCardProps) {
+// The actions in rows of two, each with its place in the list.
+function rowsOf(actions: readonly CardAction[]): { action: CardAction; index: number }[][] {
+  const rows: { action: CardAction; index: number }[][] = [];
+  actions.forEach((action, index) => {
+    if (index % 2 === 0) rows.push([]);
+    rows[rows.length - 1].push({ action, index });
+  });
+  return rows;
+}
+
+/** The wallet balance line and the action buttons; follows the stored balance. */
+function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
   const balance = balanceText(useSelector(selectWalletAmount));
   return (
     <View style={styles.card} testID="gradient-card">
@@ -57,44 +60,20 @@ function GradientCardBase({
           </MyText>
         </View>
       ) : null}
-      {Title1 || Title2 ? (
-        <View style={styles.row}>
-          <GradientButton
-            testID="card-button-1"
-            title={Title1}
-            Icon={SvgUrls.Points}
-            onPress={onPress1}
-            width={BUTTON_WIDTH}
-          />
-          <GradientButton
-            testID="card-button-2"
-            title={Title2}
-            Icon={SvgUrls.Bank}
-            onPress={onPress2}
-            width={BUTTON_WIDTH}
-          />
-        </View>
-      ) : null}
-      {Title3 || Title4 ? (
-        <View style={styles.row}>
-          <GradientButton
-            testID="card-button-3"
-            title={Title3}
-            Icon={SvgUrls.Transfer}
-            onPress={onPress3}
-            width={BUTTON_WIDTH}
-          />
-          {Title4 ? (
+      {rowsOf(actions).map((row) => (
+        <View key={row[0].index} style={styles.row}>
+          {row.map(({ action, index }) => (
             <GradientButton
-              testID="card-button-4"
-              title={Title4}
-              Icon={SvgUrls.ATM}
-              onPress={onPress4}
+              key={index}
+              testID={`card-button-${index + 1}`}
+              title={action.title}
+              Icon={SvgUrls[action.icon]}
+              onPress={action.onPress}
               width={BUTTON_WIDTH}
             />
-          ) : null}
+          ))}
         </View>
-      ) : null}
+      ))}
     </View>
   );
 }

@@ -1,50 +1,38 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
+import { ModalBackdrop } from './ModalBackdrop';
 
 /** Draws the alerts raised by showAlert, one at a time; mounted once above the navigators. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
-  useModalBackKey(alert !== undefined, dismissAlert);
   return (
-    <Modal
+    <ModalBackdrop
       visible={alert !== undefined}
-      transparent
-      animationType="fade"
       onRequestClose={dismissAlert}
       // The alert has no title; screen readers name it by its message.
       accessibilityLabel={alert?.message}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text testID="alert-message" style={styles.message}>
-            {alert?.message}
-          </Text>
-          <Pressable
-            testID="alert-ok"
-            accessibilityRole="button"
-            onPress={dismissAlert}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
+      <View style={styles.box}>
+        <Text testID="alert-message" style={styles.message}>
+          {alert?.message}
+        </Text>
+        <Pressable
+          testID="alert-ok"
+          accessibilityRole="button"
+          onPress={dismissAlert}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: 24,
-  },
   box: {
     minWidth: 260,
     maxWidth: 360,

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { MyText } from '@/components/MyText';
-import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { confirmMessage } from './addFundRules';
 
@@ -32,37 +32,26 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
 
 /** "Confirm Payment": the last question before the deposit request and the payment app. */
 export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: Props) {
-  useModalBackKey(visible, stay);
   return (
-    <Modal
+    <ModalBackdrop
       visible={visible}
-      transparent
-      animationType="fade"
       onRequestClose={stay}
       accessibilityLabel={TITLE}
+      backdropTestID="confirm-payment-backdrop"
     >
-      <View style={styles.backdrop} testID="confirm-payment-backdrop">
-        <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
-          <MyText style={styles.title}>{TITLE}</MyText>
-          <MyText style={styles.message}>{confirmMessage(amount)}</MyText>
-          <View style={styles.buttons}>
-            <DialogButton title="Cancel" onPress={onCancel} />
-            <DialogButton title="Confirm" onPress={onConfirm} />
-          </View>
+      <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
+        <MyText style={styles.title}>{TITLE}</MyText>
+        <MyText style={styles.message}>{confirmMessage(amount)}</MyText>
+        <View style={styles.buttons}>
+          <DialogButton title="Cancel" onPress={onCancel} />
+          <DialogButton title="Confirm" onPress={onConfirm} />
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 380,

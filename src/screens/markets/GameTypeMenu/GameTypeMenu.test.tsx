@@ -9,6 +9,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
 import GameTypeMenu from './GameTypeMenu';
+import { MAIN_GAME_TYPES } from './gameTypes';
 
 const answer = (path: string, json: unknown) => onApi('get', path, { json });
 const answerWith = (path: string, reply: Reply | (() => Promise<Reply>)) =>
@@ -80,7 +81,7 @@ describe('GameTypeMenu', () => {
     await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']));
 
     answerWith('gameType', failure);
-    await act(async () => navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => navigate('GameScreen', { Data: MAIN_GAME_TYPES[0], Screen: 'Home' }));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(toastTexts()).toContain(message));
     expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);
@@ -98,7 +99,7 @@ describe('GameTypeMenu', () => {
       await held.promise;
       return { json: ok([{ id: 52, type: 'SINGLE DIGIT' }]) };
     });
-    await act(async () => navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => navigate('GameScreen', { Data: MAIN_GAME_TYPES[0], Screen: 'Home' }));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(busyShown()).toBe(true));
     expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);

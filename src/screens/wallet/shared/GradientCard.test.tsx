@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UpdateWalletAmount } from '@/store/UserDetailsSlice';
 import { GradientCard, type CardAction } from './GradientCard';
@@ -34,21 +34,22 @@ describe('GradientCard', () => {
     onPress,
   });
 
-  it.each<[string[], number[]]>([
-    [['ADD POINTS'], [1]],
-    [
-      ['ADD POINTS', 'WITHDRAW', 'TRANSFER'],
-      [1, 2, 3],
-    ],
-    [
-      ['A', 'W', 'T', 'B'],
-      [1, 2, 3, 4],
-    ],
-    [[], []],
-  ])('actions %p draw buttons %p', (titles, shown) => {
+  it.each<[string[], number[], number]>([
+    [['ADD POINTS'], [1], 1],
+    [['ADD POINTS', 'WITHDRAW'], [1, 2], 1],
+    [['ADD POINTS', 'WITHDRAW', 'TRANSFER'], [1, 2, 3], 2],
+    [['A', 'W', 'T', 'B'], [1, 2, 3, 4], 2],
+    [['A', 'W', 'T', 'B', 'X'], [1, 2, 3, 4, 5], 3],
+    [[], [], 0],
+  ])('actions %p draw buttons %p in %p rows of two', (titles, shown, rows) => {
     renderWithStore(<GradientCard actions={titles.map((title) => action(title))} />);
-    for (const n of [1, 2, 3, 4])
+    for (const n of [1, 2, 3, 4, 5])
       expect(screen.queryByTestId(`card-button-${n}`) !== null).toBe(shown.includes(n));
+    expect(screen.queryAllByTestId('card-row')).toHaveLength(rows);
+    screen.queryAllByTestId('card-row').forEach((row, at) => {
+      const inRow = shown.slice(at * 2, at * 2 + 2);
+      for (const n of inRow) expect(within(row).getByTestId(`card-button-${n}`)).toBeTruthy();
+    });
   });
 
   it('each button calls its own action, whatever the navigation lock', () => {

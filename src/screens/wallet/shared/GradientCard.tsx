@@ -61,7 +61,7 @@ function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
         </View>
       ) : null}
       {rowsOf(actions).map((row) => (
-        <View key={row[0].index} style={styles.row}>
+        <View key={row[0].index} style={styles.row} testID="card-row">
           {row.map(({ action, index }) => (
             <GradientButton
               key={index}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '@/utils/AppColor';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
 import { ModalBackdrop } from './ModalBackdrop';
+import { TYPE_SCALE } from './MyText';
 
 /** Draws the alerts raised by showAlert, one at a time; mounted once above the navigators. */
 export function AlertHost() {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
-  message: { color: AppColor.WHITE, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  message: { color: AppColor.WHITE, ...TYPE_SCALE.body, fontWeight: '600', textAlign: 'center' },
   button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { color: AppColor.TEAL, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: AppColor.TEAL, ...TYPE_SCALE.body, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { AppColor } from '@/utils/AppColor';
+import { TYPE_SCALE } from './MyText';
 
 const toastStyles = StyleSheet.create({
   toast: {
@@ -14,7 +15,7 @@ const toastStyles = StyleSheet.create({
     width: '90%',
   },
   content: { paddingHorizontal: 14 },
-  text: { color: AppColor.WHITE, fontSize: 14, fontWeight: '500' },
+  text: { color: AppColor.WHITE, ...TYPE_SCALE.body, fontWeight: '500' },
 });
 
 // Every toast type gets the app's dark face; DisplayToast uses "info".

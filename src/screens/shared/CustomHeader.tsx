@@ -104,6 +104,7 @@ function CustomHeaderBase({
           </Pressable>
         ) : (
           <MyText
+            preset="title"
             testID="header-title"
             accessibilityRole="header"
             style={styles.title}
@@ -116,7 +117,7 @@ function CustomHeaderBase({
 
       {SecondIcon ? (
         <View style={styles.wallet}>
-          <MyText testID="header-balance" style={styles.balance} numberOfLines={1}>
+          <MyText preset="body" testID="header-balance" style={styles.balance} numberOfLines={1}>
             {textOf(WalletAmount)}
           </MyText>
           <Pressable
@@ -179,9 +180,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', letterSpacing: 0.5 },
+  title: { letterSpacing: 0.5 },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontSize: 15, fontWeight: 'bold', marginRight: 8, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: 8, maxWidth: WIDTH * 0.25 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -174,7 +174,9 @@ export default function Home({ navigation }: Props) {
               >
                 <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
                 {/* One text on two lines, so the shown words read as the button's name. */}
-                <MyText style={styles.shortcutText}>{lines.join('\n')}</MyText>
+                <MyText preset="caption" style={styles.shortcutText}>
+                  {lines.join('\n')}
+                </MyText>
               </Pressable>
             ))}
           </View>
@@ -210,5 +212,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
-  shortcutText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  shortcutText: { fontWeight: 'bold', textAlign: 'center' },
 });

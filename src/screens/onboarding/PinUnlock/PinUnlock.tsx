@@ -158,7 +158,7 @@ export default function PinUnlock({ navigation, route }: Props) {
         </Pressable>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
-          <MyText style={styles.whatsAppText}>{textOf(AdminWhatsApp)}</MyText>
+          <MyText preset="body">{textOf(AdminWhatsApp)}</MyText>
         </Pressable>
       </View>
     </BackgroundGradient>
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Off the scale: a keypad digit is sized to its round key.
   keyText: { fontSize: 26, fontWeight: 'bold' },
   reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
   whatsApp: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  whatsAppText: { fontSize: 15 },
 });

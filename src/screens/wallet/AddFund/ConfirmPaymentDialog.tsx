@@ -25,7 +25,9 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={`confirm-payment-${title.toLowerCase()}`}
     >
-      <MyText style={styles.buttonText}>{title}</MyText>
+      <MyText preset="body" style={styles.buttonText}>
+        {title}
+      </MyText>
     </Pressable>
   );
 }
@@ -40,8 +42,8 @@ export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: P
       backdropTestID="confirm-payment-backdrop"
     >
       <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
-        <MyText style={styles.title}>{TITLE}</MyText>
-        <MyText style={styles.message}>{confirmMessage(amount)}</MyText>
+        <MyText preset="title">{TITLE}</MyText>
+        <MyText preset="body">{confirmMessage(amount)}</MyText>
         <View style={styles.buttons}>
           <DialogButton title="Cancel" onPress={onCancel} />
           <DialogButton title="Confirm" onPress={onConfirm} />
@@ -62,10 +64,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 14,
   },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  message: { fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 20 },
   pressed: { opacity: 0.7 },
-  buttonText: { color: AppColor.TEAL, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: AppColor.TEAL, fontWeight: 'bold' },
 });

@@ -55,7 +55,7 @@ function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
       {balance !== undefined ? (
         <View style={styles.balanceRow}>
           <CustomSvgIcon IconName={SvgUrls.WalletBlue} Width={30} Height={30} />
-          <MyText testID="card-balance" style={styles.balance}>
+          <MyText preset="number" testID="card-balance" style={styles.balance}>
             {balance}
           </MyText>
         </View>
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  balance: { fontSize: 20, fontWeight: 'bold', marginLeft: 10 },
+  balance: { marginLeft: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
 });

@@ -4,21 +4,20 @@ import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
 import { createRequire } from 'node:module';
-import type * as WalletActions from '../src/components/walletActions.ts';
-import type * as DrawerItems from '../src/navigation/drawerItems.ts';
 import type * as RouteTables from '../src/navigation/routeTables.ts';
 import { Protocol } from '../src/protocol/index.ts';
-import type * as HomeShortcuts from '../src/screens/markets/Home/homeShortcuts.ts';
 import { byTestId, drawerIsOpen, logIn, openedLinks, recordOpenedLinks } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { DEMO, type Harness } from './harness.ts';
 
-// The app's own tables. Its modules are CommonJS to Node, so they come in through require.
+// The app's route table, to tell a route it never registered. Its modules are CommonJS to
+// Node, so it comes in through require.
 const load = createRequire(import.meta.url);
-const { WALLET_ACTIONS } = load('../src/components/walletActions.ts') as typeof WalletActions;
-const { DRAWER_ITEMS } = load('../src/navigation/drawerItems.ts') as typeof DrawerItems;
 const { MAIN_STACK_ROUTES } = load('../src/navigation/routeTables.ts') as typeof RouteTables;
-const { SHORTCUTS } = load('../src/screens/markets/Home/homeShortcuts.ts') as typeof HomeShortcuts;
+
+// The wallet card's buttons, in their order on the card.
+const WALLET_BUTTONS = ['ADD POINTS', 'WITHDRAW', 'TRANSFER', 'BANK'] as const;
+type WalletAction = (typeof WALLET_BUTTONS)[number];
 
 const FRIEND = { ...DEMO, name: 'Demo Friend', phone: '9876543211' };
 
@@ -64,12 +63,12 @@ async function backHome(page: Page) {
   await visible(page, 'home-screen');
 }
 
-async function openWalletAction(page: Page, title: (typeof WALLET_ACTIONS)[number]['title']) {
+async function openWalletAction(page: Page, title: WalletAction) {
   await backHome(page);
   await page.locator(byTestId('shortcut-AddFund')).click();
   await visible(page, 'addfund-screen');
   if (title === 'ADD POINTS') return;
-  const button = WALLET_ACTIONS.findIndex((action) => action.title === title) + 1;
+  const button = WALLET_BUTTONS.indexOf(title) + 1;
   await page.locator(`${byTestId(`card-button-${button}`)}:visible`).click();
 }
 
@@ -327,42 +326,41 @@ test.describe('a payment-method answer of 2,000 rows', () => {
 interface Target {
   name: string;
   route: string;
+  /** The testID of the screen it lands on. */
+  screen: string;
   go: (page: Page) => Promise<void>;
 }
 
+const openDrawerItem = (testID: string) => async (page: Page) => {
+  await page
+    .locator(`${byTestId('header-drawer')}:visible`)
+    .first()
+    .click();
+  await page.locator(byTestId(testID)).click();
+};
+const pressShortcut = (testID: string) => (page: Page) => page.locator(byTestId(testID)).click();
+
+// prettier-ignore
 const TARGETS: Target[] = [
-  ...DRAWER_ITEMS.flatMap((item) =>
-    'route' in item
-      ? [
-          {
-            name: `drawer item "${item.label}"`,
-            route: item.route,
-            go: async (page: Page) => {
-              await page
-                .locator(`${byTestId('header-drawer')}:visible`)
-                .first()
-                .click();
-              await page.locator(byTestId(`drawer-item-${item.label.replace(/ /g, '-')}`)).click();
-            },
-          },
-        ]
-      : [],
-  ),
-  ...SHORTCUTS.map(({ lines, route }) => ({
-    name: `Home shortcut "${lines.join(' ')}"`,
-    route,
-    go: (page: Page) => page.locator(byTestId(`shortcut-${route}`)).click(),
-  })),
+  { name: 'drawer item "Home"', route: 'Home', screen: 'home-screen', go: openDrawerItem('drawer-item-Home') },
+  { name: 'drawer item "my wallet"', route: 'Wallet', screen: 'wallet-screen', go: openDrawerItem('drawer-item-my-wallet') },
+  { name: 'drawer item "win history"', route: 'WinHistory', screen: 'win-history-screen', go: openDrawerItem('drawer-item-win-history') },
+  { name: 'drawer item "bid history"', route: 'BidHistory', screen: 'bid-history-screen', go: openDrawerItem('drawer-item-bid-history') },
+  { name: 'drawer item "game rate"', route: 'GameRate', screen: 'game-rate-screen', go: openDrawerItem('drawer-item-game-rate') },
+  { name: 'drawer item "contact us"', route: 'ContactUs', screen: 'contact-us-screen', go: openDrawerItem('drawer-item-contact-us') },
+  { name: 'Home shortcut "Add POINTS"', route: 'AddFund', screen: 'addfund-screen', go: pressShortcut('shortcut-AddFund') },
+  { name: 'Home shortcut "GALI DESAWAR"', route: 'GaliDesawar', screen: 'galidesawar-screen', go: pressShortcut('shortcut-GaliDesawar') },
+  { name: 'Home shortcut "PLAY STARLINE"', route: 'StartlineGame', screen: 'starline-screen', go: pressShortcut('shortcut-StartlineGame') },
   {
     name: "the header's wallet button",
     route: 'Wallet',
+    screen: 'wallet-screen',
     go: (page: Page) => page.locator(`${byTestId('header-wallet')}:visible`).click(),
   },
-  ...WALLET_ACTIONS.map(({ title, route }) => ({
-    name: `wallet action "${title}"`,
-    route,
-    go: (page: Page) => openWalletAction(page, title),
-  })),
+  { name: 'wallet action "ADD POINTS"', route: 'AddFund', screen: 'addfund-screen', go: (page) => openWalletAction(page, 'ADD POINTS') },
+  { name: 'wallet action "WITHDRAW"', route: 'WithdrawFund', screen: 'withdrawfund-screen', go: (page) => openWalletAction(page, 'WITHDRAW') },
+  { name: 'wallet action "TRANSFER"', route: 'TransferFund', screen: 'transferfund-screen', go: (page) => openWalletAction(page, 'TRANSFER') },
+  { name: 'wallet action "BANK"', route: 'Bank', screen: 'bank-screen', go: (page) => openWalletAction(page, 'BANK') },
 ];
 
 test.describe('every drawer item, header button and shortcut lands on a screen of its own', () => {
@@ -400,6 +398,7 @@ test.describe('every drawer item, header button and shortcut lands on a screen o
       assert.equal(other, undefined, `${target.route} shows the screen of ${other?.[0]}`);
       if (target.route === 'Home') assert.equal(screenId, 'home-screen');
       else assert.notEqual(screenId, 'home-screen');
+      assert.equal(screenId, target.screen);
       landed.set(target.route, screenId);
       assert.deepEqual(session.app.errors, []);
     });

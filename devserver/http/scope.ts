@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { maskJson } from '../../src/utils/maskJson.ts';
+import { maskJson } from '../../src/protocol/maskJson.ts';
 import { refused, Refusal } from './envelope.ts';
 import { schemaRefusal } from './schemas.ts';
 

@@ -60,5 +60,3 @@ export const ApiCall = {
   CalltoApi: () => get(Protocol.GetOwnerNumber.path),
   CalltoUpiDetailsApi: () => get(Protocol.GetUpiDetails.path),
 } as const;
-
-export type ApiCallName = keyof typeof ApiCall;

@@ -4,7 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Settings } from '@/config';
 import { getApiToken } from '@/store/globalStore';
 import { logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import type { ApiResult } from './ApiResult';
 
 export const REQUEST_TIMEOUT_MS = 60000;

@@ -20,7 +20,3 @@ export const EndPoints = {
   BASE_URL: Settings.apiBaseUrl,
   ...paths,
 } as const;
-
-export type EndPointName = TableName;
-/** A path from the table; the general calls accept only these. */
-export type EndPointPath = (typeof EndPoints)[EndPointName];

@@ -2,7 +2,7 @@ import { isOnline } from '@/platform/network';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import type { ApiEnvelope, ApiResult } from './ApiResult';
 import { isSuccess, messageOf, recordOf } from './envelope';
 import { errorText } from '@/utils/answerValue';

@@ -50,7 +50,6 @@ function APILoaderBase({
 }
 
 export const APILoader = memo(APILoaderBase);
-export default APILoader;
 
 const styles = StyleSheet.create({
   cover: {

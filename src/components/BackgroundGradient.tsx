@@ -23,8 +23,6 @@ export function BackgroundGradient({ children, style }: BackgroundGradientProps)
   );
 }
 
-export default BackgroundGradient;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

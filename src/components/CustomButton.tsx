@@ -25,7 +25,7 @@ function CustomButtonBase({ Title, onPress, style, testID }: CustomButtonProps) 
       onPress={onPress}
       style={({ pressed }) => [styles.face, pressed && styles.pressed, style]}
     >
-      <MyText numberOfLines={1} style={styles.title}>
+      <MyText preset="body" numberOfLines={1} style={styles.title}>
         {UpperCase(Title)}
       </MyText>
     </Pressable>
@@ -33,7 +33,6 @@ function CustomButtonBase({ Title, onPress, style, testID }: CustomButtonProps) 
 }
 
 export const CustomButton = memo(CustomButtonBase);
-export default CustomButton;
 
 const styles = StyleSheet.create({
   face: {
@@ -46,5 +45,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   // Black like GradientButton's title: white on the teal face is unreadable (contrast 1.6:1).
-  title: { color: AppColor.BLACK, fontSize: 16, fontWeight: 'bold', letterSpacing: 0.5 },
+  title: { color: AppColor.BLACK, fontWeight: 'bold', letterSpacing: 0.5 },
 });

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
-import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import type { CalendarPickerComponent } from './CalendarPicker';
+import { ModalBackdrop } from './ModalBackdrop';
 import { MyText } from './MyText';
 import { useCalendarPicker } from './useCalendarPicker';
 
@@ -42,19 +42,16 @@ const CARD_WIDTH = Math.min(DIMENSIONS().WIDTH * 0.9, 420);
 
 /** The date or time picker dialog; it never closes itself, the caller clears ShowModal. */
 export function CustomCalendar(props: CustomCalendarProps) {
-  useModalBackKey(props.ShowModal, props.HideModal);
   const Picker = useCalendarPicker();
   return (
-    <Modal
+    <ModalBackdrop
       visible={props.ShowModal}
-      transparent
-      animationType="fade"
       onRequestClose={props.HideModal}
       accessibilityLabel={props.mode === 'time' ? 'Choose a time' : 'Choose a date'}
     >
       {/* Mounted per opening, so each opening starts from the caller's current value. */}
       {props.ShowModal ? <CalendarDialog {...props} Picker={Picker} /> : null}
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
@@ -71,49 +68,39 @@ function CalendarDialog(
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card} testID="calendar-dialog">
-        {Picker ? (
-          <Picker
-            date={picked}
-            onChange={(date) => setPicked((current) => toDate(date, current))}
-            minDate={MinimumDate}
-            maxDate={MaximumDate}
-            isTime={isTime}
-          />
-        ) : null}
-        <View style={styles.actions}>
-          <Pressable
-            testID="calendar-cancel"
-            accessibilityRole="button"
-            onPress={HideModal}
-            style={styles.action}
-          >
-            <MyText style={styles.actionText}>CANCEL</MyText>
-          </Pressable>
-          <Pressable
-            testID="calendar-confirm"
-            accessibilityRole="button"
-            onPress={confirm}
-            style={[styles.action, styles.confirm]}
-          >
-            <MyText style={[styles.actionText, styles.confirmText]}>CONFIRM</MyText>
-          </Pressable>
-        </View>
+    <View style={styles.card} testID="calendar-dialog">
+      {Picker ? (
+        <Picker
+          date={picked}
+          onChange={(date) => setPicked((current) => toDate(date, current))}
+          minDate={MinimumDate}
+          maxDate={MaximumDate}
+          isTime={isTime}
+        />
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable
+          testID="calendar-cancel"
+          accessibilityRole="button"
+          onPress={HideModal}
+          style={styles.action}
+        >
+          <MyText style={styles.actionText}>CANCEL</MyText>
+        </Pressable>
+        <Pressable
+          testID="calendar-confirm"
+          accessibilityRole="button"
+          onPress={confirm}
+          style={[styles.action, styles.confirm]}
+        >
+          <MyText style={[styles.actionText, styles.confirmText]}>CONFIRM</MyText>
+        </Pressable>
       </View>
     </View>
   );
 }
 
-export default CustomCalendar;
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
   card: {
     width: CARD_WIDTH,
     padding: 16,

@@ -37,7 +37,6 @@ function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: Cu
 }
 
 export const CustomCheckbox = memo(CustomCheckboxBase);
-export default CustomCheckbox;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { CustomSvgIcon } from './CustomSvgIcon';
+import { ModalBackdrop } from './ModalBackdrop';
 import { SvgUrls } from './SvgUrls';
 
 export interface CustomDialogProps {
@@ -26,58 +26,39 @@ export function CustomDialog({
   testID,
   scrolls = true,
 }: CustomDialogProps) {
-  useModalBackKey(visible, onClose);
   return (
-    <Modal
+    <ModalBackdrop
       visible={visible}
-      transparent
-      animationType="fade"
       onRequestClose={onClose}
       accessibilityLabel={accessibilityLabel}
+      onBackdropPress={onClose}
+      backdropTestID={testID ? `${testID}-backdrop` : undefined}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.card} testID={testID}>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={styles.close}
           onPress={onClose}
+          hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View style={styles.card} testID={testID}>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={testID ? `${testID}-close` : undefined}
-          >
-            <CustomSvgIcon IconName={SvgUrls.Close} Width={22} Height={22} />
-          </Pressable>
-          {/* Long contents scroll inside the card instead of running off a short screen. */}
-          {scrolls ? (
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={[styles.content, styles.fixed]}>{children}</View>
-          )}
-        </View>
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-close` : undefined}
+        >
+          <CustomSvgIcon IconName={SvgUrls.Close} Width={22} Height={22} />
+        </Pressable>
+        {/* Long contents scroll inside the card instead of running off a short screen. */}
+        {scrolls ? (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.content, styles.fixed]}>{children}</View>
+        )}
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
-export default CustomDialog;
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 420,

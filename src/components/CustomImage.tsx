@@ -54,7 +54,6 @@ function CustomImageBase({
 }
 
 export const CustomImage = memo(CustomImageBase);
-export default CustomImage;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -38,7 +38,6 @@ function CustomRadioButtonBase({
 }
 
 export const CustomRadioButton = memo(CustomRadioButtonBase);
-export default CustomRadioButton;
 
 const styles = StyleSheet.create({
   ring: {

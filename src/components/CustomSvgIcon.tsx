@@ -16,4 +16,3 @@ function CustomSvgIconBase({ IconName: Icon, Width, Height, color }: CustomSvgIc
 }
 
 export const CustomSvgIcon = memo(CustomSvgIconBase);
-export default CustomSvgIcon;

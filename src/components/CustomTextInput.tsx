@@ -13,7 +13,7 @@ import {
 
 import { AppColor } from '@/utils/AppColor';
 import { UpperCase } from '@/utils/text';
-import { MyText } from './MyText';
+import { MyText, TYPE_SCALE } from './MyText';
 
 export interface CustomTextInputProps {
   title?: string;
@@ -107,7 +107,6 @@ function CustomTextInputBase({
 }
 
 export const CustomTextInput = memo(CustomTextInputBase);
-export default CustomTextInput;
 
 const styles = StyleSheet.create({
   outline: {
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     color: AppColor.WHITE,
-    fontSize: 15,
+    ...TYPE_SCALE.body,
     paddingVertical: 0,
   },
   adornment: { justifyContent: 'center', marginHorizontal: 4 },
@@ -139,5 +138,6 @@ const styles = StyleSheet.create({
   },
   // A read-only field lets taps through to the touch area around it.
   passThrough: { pointerEvents: 'none' },
+  // Off the scale: the label sits in the gap it cuts in the field's border.
   label: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
 });

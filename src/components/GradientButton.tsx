@@ -66,7 +66,11 @@ function GradientButtonBase({
       </Svg>
       <View style={[styles.content, Icon ? styles.withIcon : null]}>
         {Icon ? <CustomSvgIcon IconName={Icon} Width={ICON_SIZE} Height={ICON_SIZE} /> : null}
-        <MyText numberOfLines={1} style={[styles.title, Icon ? styles.titleAfterIcon : null]}>
+        <MyText
+          preset="title"
+          numberOfLines={1}
+          style={[styles.title, Icon ? styles.titleAfterIcon : null]}
+        >
           {title}
         </MyText>
       </View>
@@ -75,7 +79,6 @@ function GradientButtonBase({
 }
 
 export const GradientButton = memo(GradientButtonBase);
-export default GradientButton;
 
 const styles = StyleSheet.create({
   touch: {
@@ -91,6 +94,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   withIcon: { justifyContent: 'flex-start', paddingHorizontal: 16 },
-  title: { color: AppColor.BLACK, fontSize: 17, fontWeight: '600', flexShrink: 1 },
+  title: { color: AppColor.BLACK, fontWeight: '600', flexShrink: 1 },
   titleAfterIcon: { marginLeft: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { AppColor } from '@/utils/AppColor';
-import { kitTheme, KitThemeContext } from './kitTheme';
+import { TYPE_SCALE } from './MyText';
 
 const toastStyles = StyleSheet.create({
   toast: {
@@ -15,7 +15,7 @@ const toastStyles = StyleSheet.create({
     width: '90%',
   },
   content: { paddingHorizontal: 14 },
-  text: { color: AppColor.WHITE, fontSize: 14, fontWeight: '500' },
+  text: { color: AppColor.WHITE, ...TYPE_SCALE.body, fontWeight: '500' },
 });
 
 // Every toast type gets the app's dark face; DisplayToast uses "info".
@@ -29,25 +29,21 @@ const renderToast: ToastConfig[string] = (props) => (
   />
 );
 
-export const toastConfig: ToastConfig = {
+const toastConfig: ToastConfig = {
   info: renderToast,
   success: renderToast,
   error: renderToast,
 };
 
-/** The kit's theme plus the overlay layer: screens first, then the toast host above them. */
+/** The overlay layer: screens first, then the toast host above them. */
 export function KitProvider({ children }: { children?: ReactNode }) {
   return (
-    <KitThemeContext.Provider value={kitTheme}>
-      <View style={styles.fill}>
-        {children}
-        <Toast config={toastConfig} />
-      </View>
-    </KitThemeContext.Provider>
+    <View style={styles.fill}>
+      {children}
+      <Toast config={toastConfig} />
+    </View>
   );
 }
-
-export default KitProvider;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColor.APP_THEME },

@@ -33,4 +33,3 @@ function LoaderIconBase({
 }
 
 export const LoaderIcon = memo(LoaderIconBase);
-export default LoaderIcon;

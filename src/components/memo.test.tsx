@@ -1,6 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
-import { Pressable, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { CustomCheckbox } from './CustomCheckbox';
@@ -9,16 +8,8 @@ import { CustomRadioButton } from './CustomRadioButton';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { CustomTextInput } from './CustomTextInput';
 import { GradientButton } from './GradientButton';
-import { GradientCard } from './GradientCard';
 import { MyText } from './MyText';
-import { renderWithStore } from '@/testing/renderWithStore';
-
-type Props = Record<string, unknown>;
-
-// A memo wrapper keeps its inner function on `type`; spying there counts the real renders.
-function countRenders(Component: unknown): jest.SpyInstance {
-  return jest.spyOn(Component as { type: (props: Props) => unknown }, 'type');
-}
+import { expectRedrawsOnlyForOwnInputs, type Props } from '@/testing/redraws';
 
 const noop = () => {};
 const kit = (component: unknown) => component as ComponentType<Props>;
@@ -53,32 +44,10 @@ const CASES: [string, ComponentType<Props>, Props, Props][] = [
     { resizeMode: 'contain' },
   ],
   ['CustomSvgIcon', kit(CustomSvgIcon), { IconName: Dot, Width: 10, Height: 10 }, { Width: 12 }],
-  ['GradientCard', kit(GradientCard), { Title1: 'ADD POINTS', onPress1: noop }, { Title1: 'ADD' }],
 ];
 
 describe('kit components redraw only for their own inputs', () => {
   it.each(CASES)('%s', (_name, Component, props, changed) => {
-    function Screen() {
-      const [tick, setTick] = useState(0);
-      const [extra, setExtra] = useState<Props>({});
-      return (
-        <>
-          <Pressable testID="bump" onPress={() => setTick(tick + 1)} />
-          <Pressable testID="change" onPress={() => setExtra(changed)} />
-          <Component {...props} {...extra} />
-        </>
-      );
-    }
-    const renders = countRenders(Component);
-    try {
-      renderWithStore(<Screen />, { WalletAmount: 10 });
-      expect(renders).toHaveBeenCalledTimes(1);
-      fireEvent.press(screen.getByTestId('bump'));
-      expect(renders).toHaveBeenCalledTimes(1);
-      fireEvent.press(screen.getByTestId('change'));
-      expect(renders).toHaveBeenCalledTimes(2);
-    } finally {
-      renders.mockRestore();
-    }
+    expectRedrawsOnlyForOwnInputs(Component, props, changed);
   });
 });

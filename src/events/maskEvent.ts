@@ -1,4 +1,4 @@
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 
 /** The event as masked JSON for the log; payloads sent as JSON text are masked inside too. */
 export function maskEvent(event: { data?: unknown }): string {

@@ -4,7 +4,7 @@ import { Settings, type AppSettings } from '@/config';
 import { ACCOUNT_CHANNEL } from '@/protocol';
 import { UpdateUserDetail } from '@/store/refresh';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';
@@ -139,11 +139,6 @@ export function setupPusher(
     });
   }
   return started;
-}
-
-/** The client made by setupPusher, if any. */
-export function getPusherClient(): PusherClient | undefined {
-  return client;
 }
 
 /** Disconnects and forgets the client so setupPusher can run again (tests only). */

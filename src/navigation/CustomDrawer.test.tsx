@@ -10,6 +10,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import type { TestStore } from '@/testing/testStore';
 import { answered, settle } from '@/testing/settle';
 import CustomDrawer from './CustomDrawer';
+import type { MainStackRoute } from './types';
 import { navigate, navigationRef } from './navigationRef';
 
 // The app's own session store and persistor, over the test storage instead of the encrypted one.
@@ -78,7 +79,7 @@ describe('CustomDrawer: header and items', () => {
     expect(screen.getByTestId('drawer-phone')).toHaveTextContent('');
   });
 
-  it.each([
+  it.each<[string, MainStackRoute[], string[]]>([
     ['MY WALLET', [], ['Home', 'Wallet']],
     ['MY WALLET', ['Wallet', 'AddFund'], ['Home', 'Wallet']],
     ['HOME', ['Wallet', 'AddFund'], ['Home']],

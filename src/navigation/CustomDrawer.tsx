@@ -96,10 +96,10 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
             <CustomSvgIcon IconName={SvgUrls.User} Width={30} Height={30} />
           </View>
           <View style={styles.who}>
-            <MyText style={styles.name} testID="drawer-name">
+            <MyText preset="title" testID="drawer-name">
               {player.name}
             </MyText>
-            <MyText style={styles.phone} testID="drawer-phone">
+            <MyText preset="caption" style={styles.phone} testID="drawer-phone">
               {player.phone}
             </MyText>
           </View>
@@ -122,7 +122,9 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
                 Height={22}
                 color={AppColor.WHITE}
               />
-              <MyText style={styles.itemText}>{label}</MyText>
+              <MyText preset="body" style={styles.itemText}>
+                {label}
+              </MyText>
             </Pressable>
           );
         })}
@@ -134,8 +136,10 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         accessibilityLabel="LOGOUT"
         testID="logout-dialog"
       >
-        <MyText style={styles.title}>LOGOUT</MyText>
-        <MyText style={styles.body}>
+        <MyText preset="title" style={styles.title}>
+          LOGOUT
+        </MyText>
+        <MyText preset="body" style={styles.body}>
           You are about to close the application, are you sure you want to leave?
         </MyText>
         <View style={styles.center}>
@@ -193,8 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   who: { flex: 1, gap: 4 },
-  name: { fontSize: 17, fontWeight: 'bold' },
-  phone: { fontSize: 14, color: AppColor.TEAL },
+  phone: { color: AppColor.TEAL },
   divider: { height: 1, backgroundColor: AppColor.TEAL, marginVertical: 16, marginHorizontal: 18 },
   item: {
     flexDirection: 'row',
@@ -203,8 +206,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 14,
   },
-  itemText: { fontSize: 15, letterSpacing: 0.5 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  body: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  itemText: { letterSpacing: 0.5 },
+  title: { textAlign: 'center' },
+  body: { textAlign: 'center', lineHeight: 22 },
   center: { alignItems: 'center' },
 });

@@ -14,10 +14,10 @@ import StarlineBidHistory from '@/screens/history/StarlineBidHistory/StarlineBid
 import StarlineWinHistory from '@/screens/history/StarlineWinHistory/StarlineWinHistory';
 import WinHistory from '@/screens/history/WinHistory/WinHistory';
 import GaliDesawar from '@/screens/markets/GaliDesawar/GaliDesawar';
-import GaliDesawarGame from '@/screens/markets/GaliDesawarGame/GaliDesawarGame';
+import GaliDesawarGameMenu from '@/screens/markets/GaliDesawarGameMenu/GaliDesawarGameMenu';
 import Home from '@/screens/markets/Home/Home';
-import SorvanNight from '@/screens/markets/SorvanNight/SorvanNight';
-import StartlineGame from '@/screens/markets/StartlineGame/StartlineGame';
+import StarlineMarkets from '@/screens/markets/StarlineMarkets/StarlineMarkets';
+import GameTypeMenu from '@/screens/markets/GameTypeMenu/GameTypeMenu';
 import AddFund from '@/screens/wallet/AddFund/AddFund';
 import Bank from '@/screens/wallet/Bank/Bank';
 import TransferFund from '@/screens/wallet/TransferFund/TransferFund';
@@ -34,7 +34,7 @@ type MainScreens = {
   [Route in RegisteredMainRoute]: ComponentType<NativeStackScreenProps<MainStackParamList, Route>>;
 };
 
-// One component per registered route; a route missing here fails to compile.
+// Each registered route and the component it shows; a route missing here fails to compile.
 const SCREEN_COMPONENTS: MainScreens = {
   Home,
   Wallet,
@@ -42,8 +42,8 @@ const SCREEN_COMPONENTS: MainScreens = {
   WithdrawFund,
   TransferFund,
   WithdrawMethod,
-  SorvanNight,
-  StartlineGame,
+  SorvanNight: GameTypeMenu,
+  StartlineGame: StarlineMarkets,
   GameScreen,
   ContactUs,
   GameRate,
@@ -56,7 +56,7 @@ const SCREEN_COMPONENTS: MainScreens = {
   Bank,
   GalidesawarWinHistory,
   GalidesawarBidHistory,
-  GaliDesawarGame,
+  GaliDesawarGame: GaliDesawarGameMenu,
 };
 
 /** The main stack inside the drawer; Home is its first and initial route. */

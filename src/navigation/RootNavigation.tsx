@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { installBrowserBack } from '@/platform/backKey';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import Login from '@/screens/onboarding/Login/Login';
-import Otp from '@/screens/onboarding/Otp/Otp';
+import PinUnlock from '@/screens/onboarding/PinUnlock/PinUnlock';
 import SignUp from '@/screens/onboarding/SignUp/SignUp';
 import SplashScreen from '@/screens/onboarding/SplashScreen/SplashScreen';
 import { AppColor } from '@/utils/AppColor';
@@ -66,7 +66,7 @@ export function RootNavigation() {
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="SignUp" component={SignUp} />
         <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="Otp" component={Otp} />
+        <Stack.Screen name="Otp" component={PinUnlock} />
         <Stack.Screen name="AppDrawer" component={AppDrawer} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
-import { navigate, resetTo } from './navigationRef';
-import type { RootStackParamList } from './types';
+import { navigate, resetTo, type RouteName } from './navigationRef';
+import type { MainStackParamList, MainStackRoute, RootStackParamList } from './types';
 
 // Every route a stand-in, in the app's navigator shape over the app's own navigation reference.
 let view: ReturnType<typeof renderScreen>;
@@ -12,7 +12,7 @@ function renderTree(initialRoute: keyof RootStackParamList) {
 const rootRoutes = () => view.rootRoutes();
 const mainRoutes = () => view.mainRoutes();
 
-function openMain(...routes: string[]) {
+function openMain(...routes: MainStackRoute[]) {
   act(() => resetTo('AppDrawer'));
   for (const route of routes) act(() => navigate('MainStack', { screen: route }));
 }
@@ -74,8 +74,25 @@ describe('navigate and resetTo', () => {
   it.each(['RootNavigation', 'BottomTabNavigation'])('a navigation to %s is dropped', (name) => {
     renderTree('Otp');
     openMain('Wallet');
-    act(() => navigate(name));
+    // Only a cast gets a name the app lacks past the compiler.
+    act(() => navigate(name as RouteName));
     expect(rootRoutes()).toEqual(['AppDrawer']);
     expect(mainRoutes()).toEqual(['Home', 'Wallet']);
   });
 });
+
+// Never run: tsc fails the build if any of these calls compiles.
+export function routesThatDoNotCompile(tile: MainStackParamList['GameScreen']['Data']): void {
+  // @ts-expect-error the route is GaliDesawarGame
+  navigate('GalidesawarGame', { Screen: 'GaliDesawar', Title: 'RIVER' });
+  // @ts-expect-error a main-stack route inside MainStack is checked too
+  navigate('MainStack', { screen: 'StarlineGame' });
+  // @ts-expect-error the bid screen needs its tile and family
+  navigate('GameScreen');
+  // @ts-expect-error "Starline" is no market family
+  navigate('GameScreen', { Data: tile, Screen: 'Starline' });
+  // @ts-expect-error the chart cannot open without its market
+  resetTo('GameChart');
+  // @ts-expect-error the route is Login
+  resetTo('LogIn');
+}

@@ -5,10 +5,20 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { DrawerParamList, MainStackParamList, RootStackParamList } from './types';
 
 /** The one navigation reference of the process, bound by RootNavigation's container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// A name is looked up from the focused screen outward, so any navigator's route may be named.
+type AnyParamList = RootStackParamList & DrawerParamList & MainStackParamList;
+export type RouteName = keyof AnyParamList;
+type ParamlessRoute = {
+  [Name in RouteName]: undefined extends AnyParamList[Name] ? Name : never;
+}[RouteName];
+type NavigateArgs<Name extends RouteName> = undefined extends AnyParamList[Name]
+  ? [name: Name, params?: AnyParamList[Name]]
+  : [name: Name, params: AnyParamList[Name]];
 
 type Params = Record<string, unknown> | undefined;
 
@@ -19,13 +29,13 @@ function withPop(params: Params): Params {
 }
 
 /** Navigates from the focused screen; dropped silently before the container is ready. */
-export function navigate(name: string, params?: Params): void {
+export function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, withPop(params), { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, withPop(params as Params), { pop: true }));
 }
 
 /** Resets the innermost navigator (from the focused screen outward) that knows `name`. */
-export function resetTo(name: string): void {
+export function resetTo(name: ParamlessRoute): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }

@@ -1,9 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GameTile } from '@/screens/markets/shared/gameTile';
 import type { AdminRecord, UserRecord } from '@/store/types';
+import type { MarketFamily } from './marketFamily';
 
-/** The market family a market list hands on to the game menus and the bid screen. */
-export type MarketFamily = 'Home' | 'StartlineGame' | 'GaliDesawar';
+export type { MarketFamily };
 
 export type MainStackParamList = {
   Home: undefined;
@@ -14,7 +15,8 @@ export type MainStackParamList = {
   WithdrawMethod: undefined;
   SorvanNight: { Screen: MarketFamily; Title: string };
   StartlineGame: undefined;
-  GameScreen: { Data: Record<string, unknown>; Screen: MarketFamily; Type?: unknown };
+  /** `Type` is the tile's title where tiles share an id (Gali Desawar's LEFT and RIGHT). */
+  GameScreen: { Data: GameTile; Screen: MarketFamily; Type?: string };
   ContactUs: undefined;
   GameRate: undefined;
   BidHistory: undefined;

@@ -36,13 +36,6 @@ export type {
   UserRecord,
 } from './app.ts';
 export type {
-  ActiveEventPayload,
-  LogicEventPayload,
-  LogoutEventPayload,
-  WalletEventPayload,
-  WhatsappEventPayload,
-} from './channel.ts';
-export type {
   BodyOf,
   DataOf,
   Endpoint,

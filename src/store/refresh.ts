@@ -1,7 +1,7 @@
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf, isSuccess, recordOf, resultOf } from '@/api/envelope';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import { getSessionGeneration, globalDispatch } from './globalStore';
 import type { UserRecord } from './types';
 import {

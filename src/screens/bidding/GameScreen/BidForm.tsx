@@ -56,7 +56,9 @@ function PanaFrame({
 }) {
   return (
     <View style={styles.frame}>
-      <MyText style={styles.caption}>{caption}</MyText>
+      <MyText preset="caption" style={styles.caption}>
+        {caption}
+      </MyText>
       {list.length > 0 ? (
         <ChoicePicker
           data={list}
@@ -109,7 +111,9 @@ const GameFields = memo(function GameFields({
   if (isOddEvenGame(id)) {
     return (
       <>
-        <MyText style={styles.caption}>{UpperCase('odd even')}</MyText>
+        <MyText preset="caption" style={styles.caption}>
+          {UpperCase('odd even')}
+        </MyText>
         <OptionRow labels={ODD_EVEN} chosen={oddEven} onPick={setOddEven} />
       </>
     );
@@ -138,7 +142,9 @@ const GameFields = memo(function GameFields({
   const digitList = rules.ID_1_2_3_4_5_NO_LIST ?? [];
   return (
     <>
-      <MyText style={styles.caption}>ENTER DIGIT</MyText>
+      <MyText preset="caption" style={styles.caption}>
+        ENTER DIGIT
+      </MyText>
       {isMotorGame(id) ? (
         <CustomTextInput
           title="ENTER DIGITS"
@@ -223,7 +229,9 @@ function BidFormBase({
         KeyboardType="number-pad"
         testID="points-input"
       />
-      <MyText style={styles.caption}>{UpperCase('choose session')}</MyText>
+      <MyText preset="caption" style={styles.caption}>
+        {UpperCase('choose session')}
+      </MyText>
       <OptionRow labels={sessions} chosen={fields.choice} onPick={onSessionTap} />
       <GameFields {...fields} />
       <View style={styles.buttons}>
@@ -239,7 +247,7 @@ export const BidForm = memo(BidFormBase);
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 12, paddingBottom: 32 },
-  caption: { fontSize: 14, fontWeight: 'bold', color: AppColor.TEAL, marginTop: 6 },
+  caption: { fontWeight: 'bold', color: AppColor.TEAL, marginTop: 6 },
   options: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   frame: {
     borderWidth: 1,

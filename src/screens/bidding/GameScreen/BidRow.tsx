@@ -11,10 +11,12 @@ import { entryDigitsText } from './confirmSummary';
 
 /** A bid's digits: the sangam pair as text, other games in a small round badge. */
 export function DigitsBadge({ entry }: { entry: BidEntry }) {
-  if (isSangamGame(entry.Id)) return <MyText style={styles.text}>{entryDigitsText(entry)}</MyText>;
+  if (isSangamGame(entry.Id)) return <MyText preset="body">{entryDigitsText(entry)}</MyText>;
   return (
     <View style={styles.badge}>
-      <MyText style={styles.badgeText}>{entryDigitsText(entry)}</MyText>
+      <MyText preset="caption" style={styles.badgeText}>
+        {entryDigitsText(entry)}
+      </MyText>
     </View>
   );
 }
@@ -44,11 +46,11 @@ function BidRowBase({ entry, index, onDelete }: Props) {
   return (
     <View style={styles.row} testID={`bid-row-${index}`}>
       {isSangamGame(entry.Id) ? (
-        <MyText style={styles.text}>Digits : {entryDigitsText(entry)}</MyText>
+        <MyText preset="body">Digits : {entryDigitsText(entry)}</MyText>
       ) : (
         <DigitsBadge entry={entry} />
       )}
-      <MyText style={styles.text}>Points : {entry.Points}</MyText>
+      <MyText preset="body">Points : {entry.Points}</MyText>
       <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
     </View>
   );
@@ -68,7 +70,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
-  text: { fontSize: 14 },
   badge: {
     minWidth: BADGE,
     height: BADGE,
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColor.BLACK, fontWeight: 'bold', fontSize: 13 },
+  badgeText: { color: AppColor.BLACK, fontWeight: 'bold' },
 });

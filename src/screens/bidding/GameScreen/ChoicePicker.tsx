@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { MyText } from '@/components/MyText';
+import { MyText, TYPE_SCALE } from '@/components/MyText';
 import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { filterChoice } from './bidRules';
@@ -63,7 +63,9 @@ const Item = memo(function Item({
       accessibilityLabel={item.label}
       testID={item.label}
     >
-      <MyText style={styles.itemText}>{item.label}</MyText>
+      <MyText preset="body" style={styles.itemText}>
+        {item.label}
+      </MyText>
     </Pressable>
   );
 });
@@ -207,8 +209,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   // Half-white is the faintest that still reads against the theme (contrast 4.5:1 or more).
-  placeholder: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 15, flex: 1 },
-  selected: { color: AppColor.WHITE, fontSize: 15, flex: 1 },
+  placeholder: { color: 'rgba(255, 255, 255, 0.5)', ...TYPE_SCALE.body, flex: 1 },
+  selected: { color: AppColor.WHITE, ...TYPE_SCALE.body, flex: 1 },
   chevron: {
     width: 9,
     height: 9,
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
   search: {
     color: AppColor.BLACK,
     height: 40,
-    fontSize: 15,
+    ...TYPE_SCALE.body,
     margin: 4,
     paddingHorizontal: 10,
     borderWidth: 1,
@@ -238,5 +240,5 @@ const styles = StyleSheet.create({
   list: { maxHeight: LIST_HEIGHT },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   itemSelected: { backgroundColor: AppColor.TEAL },
-  itemText: { color: AppColor.BLACK, fontSize: 15 },
+  itemText: { color: AppColor.BLACK },
 });

@@ -28,8 +28,8 @@ const NOTE = 'Note : Once you placed a bid, it will not be cancelled in any situ
 const Line = memo(function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
-      <MyText style={styles.lineText}>{label}</MyText>
-      <MyText style={styles.lineText}>{textOf(value)}</MyText>
+      <MyText preset="body">{label}</MyText>
+      <MyText preset="body">{textOf(value)}</MyText>
     </View>
   );
 });
@@ -82,11 +82,19 @@ export function ConfirmBidsDialog({
       testID="confirm-dialog"
       scrolls={false}
     >
-      <MyText style={styles.title}>{title}</MyText>
+      <MyText preset="title" style={styles.title}>
+        {title}
+      </MyText>
       <View style={styles.columns}>
-        <MyText style={[styles.caption, styles.cell]}>{summary.digitCaption}</MyText>
-        <MyText style={[styles.caption, styles.cell]}>POINTS</MyText>
-        <MyText style={[styles.caption, styles.cell]}>GAME TYPE</MyText>
+        <MyText preset="caption" style={[styles.caption, styles.cell]}>
+          {summary.digitCaption}
+        </MyText>
+        <MyText preset="caption" style={[styles.caption, styles.cell]}>
+          POINTS
+        </MyText>
+        <MyText preset="caption" style={[styles.caption, styles.cell]}>
+          GAME TYPE
+        </MyText>
         <View style={styles.deleteCell} />
       </View>
       {/* Only the rows in sight are drawn, so a long list opens as fast as a short one. */}
@@ -107,7 +115,9 @@ export function ConfirmBidsDialog({
       <Line label="Wallet After Deduction" value={summary.walletAfter} />
       <View style={styles.note}>
         <CustomSvgIcon IconName={SvgUrls.Warning} Width={26} Height={26} />
-        <MyText style={styles.noteText}>{NOTE}</MyText>
+        <MyText preset="caption" style={styles.noteText}>
+          {NOTE}
+        </MyText>
       </View>
       <View style={styles.buttons}>
         <CustomButton Title="CANCEL" onPress={onClose} testID="confirm-cancel" />
@@ -118,17 +128,16 @@ export function ConfirmBidsDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: AppColor.TEAL },
+  title: { textAlign: 'center', color: AppColor.TEAL },
   columns: { flexDirection: 'row', alignItems: 'center' },
-  caption: { fontWeight: 'bold', color: AppColor.TEAL, fontSize: 13 },
+  caption: { fontWeight: 'bold', color: AppColor.TEAL },
   cell: { flex: 1, alignItems: 'flex-start' },
   deleteCell: { width: 28, alignItems: 'flex-end' },
   rows: { maxHeight: 200, flexShrink: 1 },
   rowGap: { height: 10 },
   divider: { height: 1, backgroundColor: AppColor.TEAL },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  lineText: { fontSize: 14 },
   note: { alignItems: 'center', gap: 6 },
-  noteText: { textAlign: 'center', fontSize: 13 },
+  noteText: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });

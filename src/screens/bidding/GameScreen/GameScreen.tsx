@@ -6,7 +6,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';
@@ -151,7 +152,7 @@ export default function GameScreen({ navigation, route }: Props) {
 
   const leaveToMarketList = useCallback(() => {
     const routes =
-      Screen === 'Home'
+      Screen === FAMILY.main
         ? [{ name: 'Home' as const }]
         : [{ name: 'Home' as const }, { name: Screen }];
     navigation.reset({ index: routes.length - 1, routes });

@@ -26,7 +26,7 @@ function RadioOptionBase({ label, checked, onPress }: Props) {
         accessibilityLabel={label}
         testID={`radio-${label}`}
       />
-      <MyText style={styles.label} aria-hidden>
+      <MyText preset="body" aria-hidden>
         {label}
       </MyText>
     </Pressable>
@@ -37,5 +37,4 @@ export const RadioOption = memo(RadioOptionBase);
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 24 },
-  label: { fontSize: 15 },
 });

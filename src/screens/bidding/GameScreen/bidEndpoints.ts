@@ -1,4 +1,5 @@
 import { EndPoints } from '@/api/endpoints';
+import { FAMILY } from '@/navigation/marketFamily';
 import type { MarketFamily } from './bidTypes';
 
 // Every digits path and every bid path takes the same body, so one type stands for each kind.
@@ -30,7 +31,7 @@ export function SelectUrl(title: unknown): DigitsPath | '' {
 
 /** The bid endpoint of a market family. */
 export function bidEndpoint(screen: MarketFamily): BidPath {
-  if (screen === 'StartlineGame') return EndPoints.StarlineCreateBid;
-  if (screen === 'GaliDesawar') return EndPoints.GalidesawarCreateBid;
+  if (screen === FAMILY.starline) return EndPoints.StarlineCreateBid;
+  if (screen === FAMILY.gali) return EndPoints.GalidesawarCreateBid;
   return EndPoints.CreateBid;
 }

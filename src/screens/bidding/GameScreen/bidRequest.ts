@@ -1,3 +1,4 @@
+import { FAMILY } from '@/navigation/marketFamily';
 import type { BidItem, BidRequestBody } from '@/protocol';
 import type { BidEntry, MarketFamily } from './bidTypes';
 import { numberOf, textOf } from '@/utils/answerValue';
@@ -57,8 +58,8 @@ function galiDesawarItem(entry: BidEntry, type: unknown): BidItem {
 
 /** One bid item in the layout of the market family. */
 export function bidItemOf(screen: MarketFamily, type: unknown, entry: BidEntry): BidItem {
-  if (screen === 'GaliDesawar') return galiDesawarItem(entry, type);
-  if (screen === 'StartlineGame') {
+  if (screen === FAMILY.gali) return galiDesawarItem(entry, type);
+  if (screen === FAMILY.starline) {
     return { points: entry.Points, session: 'open', ...starlineFields(entry) };
   }
   return { points: entry.Points, session: entry.Session, ...mainFields(entry) };

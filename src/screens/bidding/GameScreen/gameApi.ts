@@ -5,7 +5,7 @@ import { UpdateUserDetail } from '@/store/refresh';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import { bidEndpoint, SelectUrl } from './bidEndpoints';
 import { buildGameRules } from './bidRules';
 import { buildBidBody, walletNumber, type BidRequestBody } from './bidRequest';

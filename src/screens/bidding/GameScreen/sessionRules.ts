@@ -1,3 +1,4 @@
+import { FAMILY } from '@/navigation/marketFamily';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 import type { MarketFamily, SessionLabel } from './bidTypes';
 
@@ -7,8 +8,8 @@ export const SESSION_CLOSED = 'Session closed';
 
 /** The session radio buttons offered for a market family and, on Gali Desawar, the tile title. */
 export function sessionOptions(screen: MarketFamily, type: unknown): SessionLabel[] {
-  if (screen === 'StartlineGame') return [OPEN_SESSION];
-  if (screen === 'GaliDesawar') {
+  if (screen === FAMILY.starline) return [OPEN_SESSION];
+  if (screen === FAMILY.gali) {
     if (type === 'LEFT') return [OPEN_SESSION];
     if (type === 'RIGHT') return [CLOSE_SESSION];
   }
@@ -17,7 +18,7 @@ export function sessionOptions(screen: MarketFamily, type: unknown): SessionLabe
 
 /** Gali Desawar's LEFT and RIGHT play one fixed session. */
 export function isFixedSession(screen: MarketFamily, type: unknown): boolean {
-  return screen === 'GaliDesawar' && (type === 'LEFT' || type === 'RIGHT');
+  return screen === FAMILY.gali && (type === 'LEFT' || type === 'RIGHT');
 }
 
 export interface MarketTimes {
@@ -32,9 +33,9 @@ export function defaultSession(
   times: MarketTimes,
   current: SessionLabel | undefined,
 ): SessionLabel | undefined {
-  if (screen === 'StartlineGame') return OPEN_SESSION;
-  if (screen === 'GaliDesawar' && type === 'LEFT') return OPEN_SESSION;
-  if (screen === 'GaliDesawar' && type === 'RIGHT') return CLOSE_SESSION;
+  if (screen === FAMILY.starline) return OPEN_SESSION;
+  if (screen === FAMILY.gali && type === 'LEFT') return OPEN_SESSION;
+  if (screen === FAMILY.gali && type === 'RIGHT') return CLOSE_SESSION;
   if (IsPlayTime(times.OpenTime)) return OPEN_SESSION;
   if (IsPlayTime(times.CloseTime)) return CLOSE_SESSION;
   return current;

@@ -13,8 +13,8 @@ import {
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
-import { MyText } from '@/components/MyText';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { MyText, TYPE_SCALE } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
@@ -181,9 +181,11 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', color: AppColor.BLACK, textAlign: 'center' },
   dateColumn: { width: DATE_WIDTH, paddingHorizontal: 6, justifyContent: 'center' },
   dayColumn: { width: DAY_WIDTH, paddingHorizontal: 8 },
+  // Off the scale: the dates fill a narrow column of a fixed-height row.
   dateText: { fontSize: 11 },
   cellLine: { flexDirection: 'row' },
   part: { flex: 1, fontFamily: MONO },
+  // A star for a missing result sits a size below the digits.
   star: { fontSize: 14 },
-  strong: { fontSize: 15, fontWeight: 'bold' },
+  strong: { ...TYPE_SCALE.body, fontWeight: 'bold' },
 });

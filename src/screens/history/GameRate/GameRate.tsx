@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
@@ -37,8 +37,10 @@ export default function GameRate({ navigation }: Props) {
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View style={styles.card} testID="game-rate-row">
-            <MyText style={styles.name}>{item.name}</MyText>
-            <MyText style={styles.value}>{item.value}</MyText>
+            <MyText preset="body">{item.name}</MyText>
+            <MyText preset="body" style={styles.value}>
+              {item.value}
+            </MyText>
           </View>
         )}
       />
@@ -60,6 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  name: { fontSize: 16 },
-  value: { fontSize: 16, fontWeight: 'bold', color: AppColor.TEAL },
+  value: { fontWeight: 'bold', color: AppColor.TEAL },
 });

@@ -16,7 +16,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, eventually, settle } from '@/testing/settle';
 import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
-import { HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
+import type { HistoryCallName, HistoryRoute } from './historyScreens';
 
 jest.mock('react-native-toast-message', () =>
   jest.requireActual('@/testing/toastMock').toastMock(),
@@ -63,14 +63,25 @@ const GALI_ROW = {
   close_pana: '7',
 };
 
-type Case = [HistoryRoute, ProtocolName, object, string, boolean];
+type Case = [
+  route: HistoryRoute,
+  endpoint: ProtocolName,
+  row: object,
+  digit: string,
+  showsBusy: boolean,
+  title: string,
+  kind: 'bid' | 'win',
+  call: HistoryCallName,
+  toastsOnThrow: boolean,
+];
+// prettier-ignore
 const CASES: Case[] = [
-  ['BidHistory', 'BidHistory', MAIN_ROW, '5-140', true],
-  ['WinHistory', 'WinHistory', MAIN_ROW, '5-140', false],
-  ['StarlineBidHistory', 'StarLineBidHistory', STARLINE_ROW, '128', false],
-  ['StarlineWinHistory', 'StarLineWinHistory', STARLINE_ROW, '128', false],
-  ['GalidesawarBidHistory', 'GalidesawarBidHistory', GALI_ROW, '7', true],
-  ['GalidesawarWinHistory', 'GalidesawarWinHistory', GALI_ROW, '7', true],
+  ['BidHistory', 'BidHistory', MAIN_ROW, '5-140', true, 'BID HISTORY', 'bid', 'CalltoBidHistoryApi', false],
+  ['WinHistory', 'WinHistory', MAIN_ROW, '5-140', false, 'WIN HISTORY', 'win', 'CalltoWinHistoryApi', false],
+  ['StarlineBidHistory', 'StarLineBidHistory', STARLINE_ROW, '128', false, 'STARLINE BID HISTORY', 'bid', 'CalltoStarlineBidHistoryApi', false],
+  ['StarlineWinHistory', 'StarLineWinHistory', STARLINE_ROW, '128', false, 'STARLINE WIN HISTORY', 'win', 'CalltoStarlineWinHistoryApi', false],
+  ['GalidesawarBidHistory', 'GalidesawarBidHistory', GALI_ROW, '7', true, 'GALIDESAWAR BID HISTORY', 'bid', 'CalltoGalidesawarBidHistoryApi', true],
+  ['GalidesawarWinHistory', 'GalidesawarWinHistory', GALI_ROW, '7', true, 'GALIDESAWAR WIN HISTORY', 'win', 'CalltoGalidesawarWinHistoryApi', true],
 ];
 
 const COMPONENTS = {
@@ -110,9 +121,8 @@ async function pickDay(testID: 'from-date' | 'to-date', day: string) {
   await waitFor(() => expect(screen.queryByTestId('calendar-dialog')).toBeNull());
 }
 
-describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy) => {
+describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy, title, kind, call, toasts) => {
   const path = Protocol[endpoint].path;
-  const config = HISTORY_SCREENS[route];
 
   it("loads today's range on focus and shows its rows decoded by game type", async () => {
     const answer = deferred<Reply>();
@@ -125,7 +135,7 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy) => {
 
     expect(sentQueries(path)).toEqual([`${path}${TODAY_QUERY}`]);
     expect(sentTo(path)[0].body).toBe('');
-    expect(screen.getByTestId('header-title')).toHaveTextContent(config.title.toUpperCase());
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
     expect(screen.queryByTestId('header-wallet')).toBeNull();
     expect([fieldValue('from-date'), fieldValue('to-date')]).toEqual(['24-12-2026', '24-12-2026']);
 
@@ -133,7 +143,7 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy) => {
     expect(card.getByText(`Digit : ${digit}`)).toBeTruthy();
     expect(card.getByText('2026-12-24 09:05:07 AM')).toBeTruthy();
     const amount = card.getByTestId('history-amount');
-    if (config.rowKind === 'win') {
+    if (kind === 'win') {
       expect(amount).toHaveTextContent('1000');
       expect(amount).toHaveStyle({ color: AppColor.GREEN });
       expect(card.getByText('Succeed')).toHaveStyle({ color: AppColor.GREEN });
@@ -145,14 +155,12 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy) => {
   });
 
   it('a throwing load leaves the list as it was and the indicator off', async () => {
-    jest.spyOn(ApiCall, config.callName).mockRejectedValueOnce(new Error('boom'));
+    jest.spyOn(ApiCall, call).mockRejectedValueOnce(new Error('boom'));
     mount(route);
     await settle();
     expect(busyShown()).toBe(false);
     expect(rows()).toHaveLength(0);
-    expect(toastTexts()).toEqual(
-      config.onException === 'toast' ? [AppMessage.APISERVER_ERROR] : [],
-    );
+    expect(toastTexts()).toEqual(toasts ? [AppMessage.APISERVER_ERROR] : []);
   });
 });
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { APILoader } from '@/components/APILoader';
 import { CustomCalendar } from '@/components/CustomCalendar';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
@@ -196,15 +196,17 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
       </View>
       <View style={styles.line}>
         <MyText numberOfLines={1} style={styles.text}>{`Digit : ${row.digit}`}</MyText>
-        <MyText style={[styles.heavy, win && styles.green]} testID="history-amount">
+        <MyText preset="number" style={[styles.heavy, win && styles.green]} testID="history-amount">
           {row.amount}
         </MyText>
       </View>
       <View style={styles.line}>
-        <MyText numberOfLines={1} style={styles.small}>
+        <MyText preset="caption" numberOfLines={1}>
           {row.createdAt}
         </MyText>
-        <MyText style={[styles.heavy, win && styles.green]}>{win ? 'Succeed' : 'Points'}</MyText>
+        <MyText preset="number" style={[styles.heavy, win && styles.green]}>
+          {win ? 'Succeed' : 'Points'}
+        </MyText>
       </View>
       {win ? <View style={styles.rule} /> : null}
     </View>
@@ -229,12 +231,12 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 4,
   },
+  // The title and text lines are off the scale: the cards have one fixed height these sizes fill.
   title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColor.TEAL },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { fontSize: 14 },
-  small: { fontSize: 13 },
   // Large heavy type on the theme, so the green of a win stays readable.
-  heavy: { fontSize: 19, fontWeight: '900' },
+  heavy: { fontWeight: '900' },
   green: { color: AppColor.GREEN },
   rule: { height: 1, backgroundColor: AppColor.WHITE, marginTop: 6, opacity: 0.8 },
 });

@@ -3,10 +3,11 @@ import { useState } from 'react';
 
 import { ApiCall } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
+import { FAMILY } from '@/navigation/marketFamily';
 import { UpdateUserDetail } from '@/store/refresh';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
-import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
+import type { RateRow } from '@/screens/markets/shared/familyRows';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { rateRowsOf } from './galiRows';
 
@@ -37,5 +38,5 @@ export default function GaliDesawar() {
     ]);
   });
 
-  return <FamilyMarketList family="GaliDesawar" rates={rates} markets={markets} busy={busy} />;
+  return <FamilyMarketList family={FAMILY.gali} rates={rates} markets={markets} busy={busy} />;
 }

@@ -1,16 +1,6 @@
-import { galiLines, rateRowsOf } from './galiRows';
+import { rateRowsOf } from './galiRows';
 
-describe('Gali Desawar rows', () => {
-  it.each([
-    [
-      { game_name: 'Gali', result: '45', open_time: '09:00', close_time: '23:30' },
-      ['Gali', '45', ' OPEN: 9:00 AM -  CLOSE 11:30 PM'],
-    ],
-    [{}, ['', '', ' OPEN:  -  CLOSE ']],
-  ])('writes %p as %p', (row, lines) => {
-    expect(galiLines(row)).toEqual(lines);
-  });
-
+describe('Gali Desawar rates', () => {
   it.each([
     [{ data: [{ name: 'Jodi', value: '10-950' }] }, [{ name: 'Jodi', value: '10-950' }]],
     [

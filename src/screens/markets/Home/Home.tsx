@@ -8,10 +8,11 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { FAMILY } from '@/navigation/marketFamily';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
@@ -109,13 +110,13 @@ export default function Home({ navigation }: Props) {
     locked: !IsNavigation,
     delayMs: ENTER_MARKET_DELAY_MS,
     open: (row) =>
-      navigation.navigate('SorvanNight', { Screen: 'Home', Title: textOf(row.game_name) }),
+      navigation.navigate('SorvanNight', { Screen: FAMILY.main, Title: textOf(row.game_name) }),
   });
 
   const openChart = useCallback(
     (row: MarketRow) => {
       vibrate(TAP_VIBRATION_MS);
-      if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: 'Home' });
+      if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: FAMILY.main });
     },
     [IsNavigation, navigation],
   );
@@ -173,7 +174,9 @@ export default function Home({ navigation }: Props) {
               >
                 <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
                 {/* One text on two lines, so the shown words read as the button's name. */}
-                <MyText style={styles.shortcutText}>{lines.join('\n')}</MyText>
+                <MyText preset="caption" style={styles.shortcutText}>
+                  {lines.join('\n')}
+                </MyText>
               </Pressable>
             ))}
           </View>
@@ -209,5 +212,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
-  shortcutText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  shortcutText: { fontWeight: 'bold', textAlign: 'center' },
 });

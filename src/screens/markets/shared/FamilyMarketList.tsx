@@ -4,15 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
-import { galiLines } from '@/screens/markets/GaliDesawar/galiRows';
-import {
-  isStarlineInPlay,
-  starlineLines,
-  type RateRow,
-} from '@/screens/markets/StartlineGame/starlineRows';
+import { galiLines, isStarlineInPlay, starlineLines, type RateRow } from './familyRows';
 import { HistoryButtons } from './HistoryButtons';
 import { MarketListScreen } from './MarketListScreen';
 import { displayTime, isMarketInPlay, type MarketRow } from './marketRows';
@@ -21,7 +17,7 @@ import { ENTER_MARKET_DELAY_MS, useEnterMarket } from './useEnterMarket';
 import { textOf } from '@/utils/answerValue';
 
 /** The market families with a list of their own beside Home's. */
-export type ListFamily = 'StartlineGame' | 'GaliDesawar';
+export type ListFamily = typeof FAMILY.starline | typeof FAMILY.gali;
 
 type HistoryRoute =
   'StarlineWinHistory' | 'StarlineBidHistory' | 'GalidesawarWinHistory' | 'GalidesawarBidHistory';
@@ -40,7 +36,7 @@ interface FamilyList {
 }
 
 const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
-  StartlineGame: {
+  [FAMILY.starline]: {
     header: { Title: 'Starline game', SecondIcon: true },
     testID: 'starline-screen',
     linesOf: starlineLines,
@@ -51,7 +47,7 @@ const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
     select: (row) => [UpdateCloseTime(''), UpdateOpenTime(''), UpdateGameId(row.id ?? '')],
     delayMs: ENTER_MARKET_DELAY_MS,
   },
-  GaliDesawar: {
+  [FAMILY.gali]: {
     header: { Title: 'Gali Desawar', SecondIcon: false },
     testID: 'galidesawar-screen',
     linesOf: galiLines,

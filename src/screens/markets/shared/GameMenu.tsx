@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GuardedCallOptions } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { MainStackParamList, MarketFamily } from '@/navigation/types';
 import { vibrate } from '@/platform/vibration';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
-import type { GameTile } from '@/screens/markets/SorvanNight/gameTypes';
+import type { GameTile } from './gameTile';
 import { GameTileGrid } from './GameTileGrid';
 import { TAP_VIBRATION_MS } from './useEnterMarket';
 

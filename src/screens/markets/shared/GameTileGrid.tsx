@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/components/CustomImage';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
-import type { GameTile } from '@/screens/markets/SorvanNight/gameTypes';
+import type { GameTile } from './gameTile';
 import { textOf } from '@/utils/answerValue';
 
 interface Props {

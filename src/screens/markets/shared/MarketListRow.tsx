@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
-import { MyText } from '@/components/MyText';
+import { MyText, TYPE_SCALE } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { AppColor } from '@/utils/AppColor';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: 8 },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  detail: { fontSize: 16, letterSpacing: 1 },
-  caption: { fontSize: 12, color: AppColor.TEAL },
+  title: { ...TYPE_SCALE.title },
+  detail: { ...TYPE_SCALE.body, letterSpacing: 1 },
+  caption: { ...TYPE_SCALE.caption, color: AppColor.TEAL },
   marker: {
     width: CIRCLE,
     height: CIRCLE,

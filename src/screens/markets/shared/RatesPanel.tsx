@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import { AppColor } from '@/utils/AppColor';
-import type { RateRow } from '@/screens/markets/StartlineGame/starlineRows';
+import type { RateRow } from './familyRows';
 
 /** Game rates as two columns, name left and value right; nothing at all when there are none. */
 function RatesPanelBase({ rates }: { rates: readonly RateRow[] }) {
@@ -12,8 +12,10 @@ function RatesPanelBase({ rates }: { rates: readonly RateRow[] }) {
     <View style={styles.panel} testID="rates-panel">
       {rates.map((rate, index) => (
         <View key={`${index}-${rate.name}`} style={styles.row} testID="rate-row">
-          <MyText style={styles.name}>{rate.name}</MyText>
-          <MyText style={styles.value}>{rate.value}</MyText>
+          <MyText preset="body">{rate.name}</MyText>
+          <MyText preset="body" style={styles.value}>
+            {rate.value}
+          </MyText>
         </View>
       ))}
     </View>
@@ -31,6 +33,5 @@ const styles = StyleSheet.create({
     borderColor: AppColor.TEAL,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  name: { fontSize: 15 },
-  value: { fontSize: 15, fontWeight: 'bold', color: AppColor.TEAL },
+  value: { fontWeight: 'bold', color: AppColor.TEAL },
 });

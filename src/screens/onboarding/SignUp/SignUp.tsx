@@ -15,7 +15,7 @@ import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';

@@ -7,9 +7,11 @@ import { AppColor } from '@/utils/AppColor';
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <View style={styles.row}>
-      <MyText style={styles.text}>HAVE AN ACCOUNT ? </MyText>
+      <MyText preset="body">HAVE AN ACCOUNT ? </MyText>
       <Pressable onPress={onPress} accessibilityRole="link" testID={`link-${label}`}>
-        <MyText style={styles.link}>{label}</MyText>
+        <MyText preset="body" style={styles.link}>
+          {label}
+        </MyText>
       </Pressable>
     </View>
   );
@@ -17,6 +19,5 @@ export function AccountLink({ label, onPress }: { label: string; onPress: () => 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  text: { fontSize: 14 },
-  link: { fontSize: 14, fontWeight: 'bold', color: AppColor.TEAL },
+  link: { fontWeight: 'bold', color: AppColor.TEAL },
 });

@@ -17,7 +17,9 @@ function ConnectThroughBase({ onWhatsApp, onCall }: Props) {
     <View style={styles.block}>
       <View style={styles.divider}>
         <View style={styles.line} />
-        <MyText style={styles.caption}>CONNECT THROUGH</MyText>
+        <MyText preset="caption" style={styles.caption}>
+          CONNECT THROUGH
+        </MyText>
         <View style={styles.line} />
       </View>
       <View style={styles.buttons}>
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
   block: { gap: 16, alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, width: '100%' },
   line: { flex: 1, height: 1, backgroundColor: AppColor.TEAL },
-  caption: { color: AppColor.TEAL, fontSize: 13, letterSpacing: 1 },
+  caption: { color: AppColor.TEAL, letterSpacing: 1 },
   buttons: { flexDirection: 'row', gap: 28 },
   circle: {
     width: CIRCLE,

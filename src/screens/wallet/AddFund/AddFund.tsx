@@ -101,7 +101,9 @@ export default function AddFund({ navigation }: Props) {
                 onPress={() => setAmount(String(value))}
                 style={styles.quickButton}
               >
-                <MyText style={styles.quickText}>{value}</MyText>
+                <MyText preset="body" style={styles.quickText}>
+                  {value}
+                </MyText>
               </Pressable>
             ))}
           </View>
@@ -144,6 +146,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
-  quickText: { fontSize: 16, fontWeight: 'bold' },
+  quickText: { fontWeight: 'bold' },
   bonus: { color: AppColor.TEAL, textAlign: 'center', marginTop: 22, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { MyText } from '@/components/MyText';
-import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 import { confirmMessage } from './addFundRules';
 
@@ -25,44 +25,35 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={`confirm-payment-${title.toLowerCase()}`}
     >
-      <MyText style={styles.buttonText}>{title}</MyText>
+      <MyText preset="body" style={styles.buttonText}>
+        {title}
+      </MyText>
     </Pressable>
   );
 }
 
 /** "Confirm Payment": the last question before the deposit request and the payment app. */
 export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: Props) {
-  useModalBackKey(visible, stay);
   return (
-    <Modal
+    <ModalBackdrop
       visible={visible}
-      transparent
-      animationType="fade"
       onRequestClose={stay}
       accessibilityLabel={TITLE}
+      backdropTestID="confirm-payment-backdrop"
     >
-      <View style={styles.backdrop} testID="confirm-payment-backdrop">
-        <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
-          <MyText style={styles.title}>{TITLE}</MyText>
-          <MyText style={styles.message}>{confirmMessage(amount)}</MyText>
-          <View style={styles.buttons}>
-            <DialogButton title="Cancel" onPress={onCancel} />
-            <DialogButton title="Confirm" onPress={onConfirm} />
-          </View>
+      <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
+        <MyText preset="title">{TITLE}</MyText>
+        <MyText preset="body">{confirmMessage(amount)}</MyText>
+        <View style={styles.buttons}>
+          <DialogButton title="Cancel" onPress={onCancel} />
+          <DialogButton title="Confirm" onPress={onConfirm} />
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 380,
@@ -73,10 +64,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 14,
   },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  message: { fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 20 },
   pressed: { opacity: 0.7 },
-  buttonText: { color: AppColor.TEAL, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: AppColor.TEAL, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
-import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
@@ -22,16 +22,20 @@ const TransactionRow = memo(function TransactionRow({ row }: { row: WalletRow })
   return (
     <View style={styles.row} testID="wallet-row">
       <View style={styles.firstLine}>
-        <MyText style={styles.note}>{row.note}</MyText>
+        <MyText preset="body" style={styles.note}>
+          {row.note}
+        </MyText>
+        {/* The number size: GREEN and RED_COLOR on the theme reach the contrast large text needs. */}
         <MyText
+          preset="number"
           testID="wallet-amount"
-          style={[styles.amount, { color: row.credit ? AppColor.GREEN : AppColor.RED_COLOR }]}
+          style={{ color: row.credit ? AppColor.GREEN : AppColor.RED_COLOR }}
         >
           {row.amount}
         </MyText>
       </View>
-      <MyText style={styles.when}>{` ${row.date}`}</MyText>
-      <MyText style={styles.when}>{` ${row.time}`}</MyText>
+      <MyText preset="caption" style={styles.when}>{` ${row.date}`}</MyText>
+      <MyText preset="caption" style={styles.when}>{` ${row.time}`}</MyText>
     </View>
   );
 });
@@ -82,6 +86,7 @@ export default function Wallet({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   list: { paddingHorizontal: 14, paddingBottom: 24 },
+  // Kept at 18 while the statement list's row layout is being measured; the scale's title is 17.
   heading: { fontSize: 18, fontWeight: 'bold', marginVertical: 14, textAlign: 'center' },
   row: {
     borderWidth: 1,
@@ -91,9 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  note: { flex: 1, color: AppColor.TEAL, fontSize: 15, fontWeight: '600', marginRight: 10 },
-  // Large bold type: GREEN and RED_COLOR on the theme reach the contrast large text needs.
-  amount: { fontSize: 19, fontWeight: 'bold' },
-  when: { fontSize: 13, marginTop: 2 },
+  note: { flex: 1, color: AppColor.TEAL, fontWeight: '600', marginRight: 10 },
+  when: { marginTop: 2 },
   gap: { height: ROW_GAP },
 });

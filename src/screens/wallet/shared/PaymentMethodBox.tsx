@@ -19,7 +19,9 @@ interface Props {
 function PaymentMethodBoxBase({ methods, chosen, onChoose }: Props) {
   return (
     <View style={styles.box} testID="payment-methods">
-      <MyText style={styles.title}>PAYMENT METHOD</MyText>
+      <MyText preset="body" style={styles.title}>
+        PAYMENT METHOD
+      </MyText>
       <View style={styles.items}>
         {(methods ?? []).map((entry) => (
           <View key={`${entry.id}-${entry.name}`} style={styles.item}>
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     marginTop: 14,
   },
-  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 10 },
+  title: { fontWeight: 'bold', marginBottom: 10 },
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: 12 },
   item: { alignItems: 'center', gap: 8 },
 });

@@ -1,16 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { resultListOf } from '@/api/envelope';
 import { ImageUrls, type ImageKey } from '@/components/ImageUrls';
-import type { MarketFamily } from '@/navigation/types';
+import { FAMILY, type MarketFamily } from '@/navigation/marketFamily';
+import type { GameTile } from '@/screens/markets/shared/gameTile';
 import { numberOf, textOf } from '@/utils/answerValue';
-
-/** A game type tile: what a menu shows and hands on to the bid screen as `Data`. */
-export type GameTile = {
-  id: number | string;
-  Icon: ImageSourcePropType;
-  Title: string;
-};
 
 const tile = (id: number, Title: string, icon: ImageKey): GameTile => ({
   id,
@@ -37,7 +29,7 @@ export const STARLINE_GAME_TYPES: readonly GameTile[] = MAIN_GAME_TYPES.filter((
 );
 
 export const gameTypesOf = (family: MarketFamily | undefined): readonly GameTile[] =>
-  family === 'StartlineGame' ? STARLINE_GAME_TYPES : MAIN_GAME_TYPES;
+  family === FAMILY.starline ? STARLINE_GAME_TYPES : MAIN_GAME_TYPES;
 
 interface ServerGameType {
   id: number | string;

@@ -1,4 +1,4 @@
-// GaliDesawarGame: the Gali Desawar game menu; LEFT, RIGHT and JODI DIGIT open the bid screen.
+// The Gali Desawar game menu (route GaliDesawarGame): LEFT, RIGHT and JODI DIGIT open bids.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ApiCall } from '@/api/ApiCall';
@@ -22,6 +22,6 @@ const GALI_MENU = {
 };
 
 /** The Gali Desawar game menu: LEFT, RIGHT and JODI DIGIT. */
-export default function GaliDesawarGame({ route }: Props) {
+export default function GaliDesawarGameMenu({ route }: Props) {
   return <GameMenu {...route.params} {...GALI_MENU} />;
 }

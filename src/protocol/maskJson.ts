@@ -1,5 +1,4 @@
-import { textOf } from './answerValue';
-
+// Log masking shared by the app and the dev server: the protocol's secret members never reach a log.
 const SECRET_MEMBERS = new Set([
   'password',
   'old_password',
@@ -31,6 +30,7 @@ export function maskJson(value: unknown): string {
   try {
     return JSON.stringify(maskValue(value, new WeakSet())) ?? '';
   } catch {
-    return textOf(value);
+    // A BigInt or a throwing toJSON: nothing worth logging.
+    return '';
   }
 }

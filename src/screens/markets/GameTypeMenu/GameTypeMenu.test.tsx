@@ -8,7 +8,8 @@ import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges'
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
-import SorvanNight from './SorvanNight';
+import GameTypeMenu from './GameTypeMenu';
+import { MAIN_GAME_TYPES } from './gameTypes';
 
 const answer = (path: string, json: unknown) => onApi('get', path, { json });
 const answerWith = (path: string, reply: Reply | (() => Promise<Reply>)) =>
@@ -20,7 +21,7 @@ resetDeviceEdges();
 
 const open = (Screen: MarketFamily, Title = 'Sunrise', session = {}) =>
   renderScreen({
-    screens: { SorvanNight },
+    screens: { SorvanNight: GameTypeMenu },
     mainRoute: 'SorvanNight',
     initialParams: { Screen, Title },
     session,
@@ -32,7 +33,7 @@ const shownTiles = () =>
     .queryAllByRole('button')
     .map((tile) => [tile.props.accessibilityLabel, String(tile.props.testID).slice(5)]);
 
-describe('SorvanNight', () => {
+describe('GameTypeMenu', () => {
   it.each([
     ['Home', 'gameType', 10],
     ['StartlineGame', 'starlineGameType', 4],
@@ -80,7 +81,7 @@ describe('SorvanNight', () => {
     await waitFor(() => expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']));
 
     answerWith('gameType', failure);
-    await act(async () => navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => navigate('GameScreen', { Data: MAIN_GAME_TYPES[0], Screen: 'Home' }));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(toastTexts()).toContain(message));
     expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);
@@ -98,7 +99,7 @@ describe('SorvanNight', () => {
       await held.promise;
       return { json: ok([{ id: 52, type: 'SINGLE DIGIT' }]) };
     });
-    await act(async () => navigate('GameScreen', { Data: {}, Screen: 'Home' }));
+    await act(async () => navigate('GameScreen', { Data: MAIN_GAME_TYPES[0], Screen: 'Home' }));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(busyShown()).toBe(true));
     expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '51']);

@@ -1,18 +1,27 @@
-// StartlineGame: the Starline market list, the day's draws by time and the fixed Starline rates.
+// The Starline market list (route StartlineGame): the day's draws by time and the fixed rates.
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
+import { FAMILY } from '@/navigation/marketFamily';
+import type { RateRow } from '@/screens/markets/shared/familyRows';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
 import { ENTER_MARKET_DELAY_MS } from '@/screens/markets/shared/useEnterMarket';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { STARLINE_RATES } from './starlineRows';
 
 export { ENTER_MARKET_DELAY_MS };
 
+// Starline's rates are fixed; no answer carries them.
+const STARLINE_RATES: readonly RateRow[] = [
+  { name: 'Single Digit', value: '10-95' },
+  { name: 'Single Pana', value: '10-1400' },
+  { name: 'Double Pana', value: '10-2800' },
+  { name: 'Triple Pana', value: '10-7000' },
+];
+
 /** The day's Starline markets; none of its taps look at the navigation lock. */
-export default function StartlineGame() {
+export default function StarlineMarkets() {
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [busy, setBusy] = useState(false);
 
@@ -30,6 +39,11 @@ export default function StartlineGame() {
   });
 
   return (
-    <FamilyMarketList family="StartlineGame" rates={STARLINE_RATES} markets={markets} busy={busy} />
+    <FamilyMarketList
+      family={FAMILY.starline}
+      rates={STARLINE_RATES}
+      markets={markets}
+      busy={busy}
+    />
   );
 }

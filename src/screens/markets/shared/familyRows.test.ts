@@ -1,4 +1,4 @@
-import { isStarlineInPlay, starlineLines } from './starlineRows';
+import { galiLines, isStarlineInPlay, starlineLines } from './familyRows';
 
 // 14:30:30 local time on a fixed day.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
@@ -28,5 +28,17 @@ describe('Starline rows', () => {
     [{}, ['', '', ' Market Closed']],
   ])('writes %p as %p', (row, lines) => {
     expect(starlineLines(row)).toEqual(lines);
+  });
+});
+
+describe('Gali Desawar rows', () => {
+  it.each([
+    [
+      { game_name: 'Gali', result: '45', open_time: '09:00', close_time: '23:30' },
+      ['Gali', '45', ' OPEN: 9:00 AM -  CLOSE 11:30 PM'],
+    ],
+    [{}, ['', '', ' OPEN:  -  CLOSE ']],
+  ])('writes %p as %p', (row, lines) => {
+    expect(galiLines(row)).toEqual(lines);
   });
 });

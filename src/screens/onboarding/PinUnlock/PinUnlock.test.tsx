@@ -14,7 +14,7 @@ import {
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { eventually, settle } from '@/testing/settle';
-import Otp from './Otp';
+import PinUnlock from './PinUnlock';
 
 // The real derivation at a few rounds: the same check values, made quickly.
 jest.mock('@/platform/pinCheck', () => {
@@ -44,7 +44,7 @@ resetDeviceEdges();
 startFakeClock();
 
 function open(params: object, session: Partial<UserDetailsState> = {}) {
-  return renderScreen({ screens: { Otp }, initialParams: params, session });
+  return renderScreen({ screens: { Otp: PinUnlock }, initialParams: params, session });
 }
 
 function press(keys: string) {
@@ -70,7 +70,7 @@ async function expectWrong(view: ReturnType<typeof open>) {
   expect(requestsTo('getpaymentmethods')).toHaveLength(0);
 }
 
-describe('Otp: the check', () => {
+describe('PinUnlock: the check', () => {
   beforeEach(() => onApi('get', 'getpaymentmethods', { json: METHODS }));
 
   it.each<[string, object, () => Promise<Partial<UserDetailsState>>, string, string]>([
@@ -145,7 +145,7 @@ describe('Otp: the check', () => {
   });
 });
 
-describe('Otp: entries completed while a check runs', () => {
+describe('PinUnlock: entries completed while a check runs', () => {
   beforeEach(() => onApi('get', 'getpaymentmethods', { json: METHODS }));
 
   /** Opens over a stored PIN 4321 and types 4320, whose check is held until `release`. */
@@ -186,7 +186,7 @@ describe('Otp: entries completed while a check runs', () => {
   });
 });
 
-describe('Otp: a right PIN', () => {
+describe('PinUnlock: a right PIN', () => {
   it('loads the payment methods, then writes the session in order with a check value that verifies', async () => {
     onApi('get', 'getpaymentmethods', { json: METHODS });
     const view = open({
@@ -274,7 +274,7 @@ describe('Otp: a right PIN', () => {
   });
 });
 
-it('Otp: the WhatsApp line shows and opens AdminWhatsApp with a trailing slash', async () => {
+it('PinUnlock: the WhatsApp line shows and opens AdminWhatsApp with a trailing slash', async () => {
   open({ User: USER, Admin: ADMIN }, { AdminWhatsApp: '919555' });
   expect(screen.getByText('919555')).toBeTruthy();
   fireEvent.press(screen.getByTestId('pin-whatsapp'));

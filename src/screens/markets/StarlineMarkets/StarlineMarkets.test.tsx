@@ -8,7 +8,7 @@ import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
-import StartlineGame, { ENTER_MARKET_DELAY_MS } from './StartlineGame';
+import StarlineMarkets, { ENTER_MARKET_DELAY_MS } from './StarlineMarkets';
 
 const answer = (json: unknown, reply: Reply = {}) =>
   onApi('get', 'starlineGameList', { ...reply, json });
@@ -31,12 +31,16 @@ const rows = () => screen.queryAllByTestId('market-row');
 const row = (index: number) => within(rows()[index]);
 async function openWith(json: unknown, session = {}) {
   answer(json);
-  const view = renderScreen({ screens: { StartlineGame }, mainRoute: 'StartlineGame', session });
+  const view = renderScreen({
+    screens: { StartlineGame: StarlineMarkets },
+    mainRoute: 'StartlineGame',
+    session,
+  });
   await waitFor(() => expect(busyShown()).toBe(false));
   return view;
 }
 
-describe('StartlineGame', () => {
+describe('StarlineMarkets', () => {
   it('shows the rates, the rows and their markers', async () => {
     await openWith(listAnswer(MARKETS));
     expect(screen.getAllByTestId('rate-row')).toHaveLength(4);
@@ -145,7 +149,7 @@ describe('StartlineGame', () => {
   });
 });
 
-it('StartlineGame: members that are objects with toString and valueOf draw as nothing', async () => {
+it('StarlineMarkets: members that are objects with toString and valueOf draw as nothing', async () => {
   const odd = JSON.parse('{"toString":"x","valueOf":1}') as unknown;
   await openWith(listAnswer([{ ...MARKETS[1], id: odd, result: odd, open_today: odd }]));
   expect(rows()).toHaveLength(1);

@@ -5,19 +5,19 @@ import { listAnswer, onApi, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
-import GaliDesawarGame from './GaliDesawarGame';
+import GaliDesawarGameMenu from './GaliDesawarGameMenu';
 
 startApiServer();
 resetDeviceEdges();
 
 const open = () =>
   renderScreen({
-    screens: { GaliDesawarGame },
+    screens: { GaliDesawarGame: GaliDesawarGameMenu },
     mainRoute: 'GaliDesawarGame',
     initialParams: { Screen: 'GaliDesawar', Title: 'Gali' },
   });
 
-describe('GaliDesawarGame', () => {
+describe('GaliDesawarGameMenu', () => {
   it.each([
     ['LEFT', 1],
     ['RIGHT', 1],

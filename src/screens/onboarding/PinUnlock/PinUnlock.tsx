@@ -1,4 +1,4 @@
-// Otp: the four-digit PIN unlock after every login and every start of the app.
+// PinUnlock (route Otp): the four-digit PIN unlock after every login and every start of the app.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -31,7 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 export const ENTER_DELAY_MS = 20;
 const WRONG_PIN = 'Password is incorrect';
 
-export default function Otp({ navigation, route }: Props) {
+export default function PinUnlock({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
@@ -158,7 +158,7 @@ export default function Otp({ navigation, route }: Props) {
         </Pressable>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
-          <MyText style={styles.whatsAppText}>{textOf(AdminWhatsApp)}</MyText>
+          <MyText preset="body">{textOf(AdminWhatsApp)}</MyText>
         </Pressable>
       </View>
     </BackgroundGradient>
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Off the scale: a keypad digit is sized to its round key.
   keyText: { fontSize: 26, fontWeight: 'bold' },
   reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
   whatsApp: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  whatsAppText: { fontSize: 15 },
 });

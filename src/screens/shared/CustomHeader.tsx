@@ -8,11 +8,11 @@ import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsS
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/utils/maskJson';
+import { maskJson } from '@/protocol/maskJson';
 import { UpperCase } from '@/utils/text';
-import { CustomSvgIcon } from './CustomSvgIcon';
-import { MyText } from './MyText';
-import { SvgUrls } from './SvgUrls';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
 import { textOf } from '@/utils/answerValue';
 
 /** What the header needs of a screen's navigation handle. */
@@ -104,6 +104,7 @@ function CustomHeaderBase({
           </Pressable>
         ) : (
           <MyText
+            preset="title"
             testID="header-title"
             accessibilityRole="header"
             style={styles.title}
@@ -116,7 +117,7 @@ function CustomHeaderBase({
 
       {SecondIcon ? (
         <View style={styles.wallet}>
-          <MyText testID="header-balance" style={styles.balance} numberOfLines={1}>
+          <MyText preset="body" testID="header-balance" style={styles.balance} numberOfLines={1}>
             {textOf(WalletAmount)}
           </MyText>
           <Pressable
@@ -147,7 +148,6 @@ function CustomHeaderBase({
 }
 
 export const CustomHeader = memo(CustomHeaderBase);
-export default CustomHeader;
 
 const styles = StyleSheet.create({
   bar: {
@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', letterSpacing: 0.5 },
+  title: { letterSpacing: 0.5 },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontSize: 15, fontWeight: 'bold', marginRight: 8, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: 8, maxWidth: WIDTH * 0.25 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useModalBackKey } from '@/platform/backKey';
+
+export interface ModalBackdropProps {
+  visible: boolean;
+  /** The back key, Escape on the web and the system's close request. */
+  onRequestClose: () => void;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
+  /** A press on the dimmed area; without it only the card's own buttons close the dialog. */
+  onBackdropPress?: () => void;
+  /** The dimmed area's testID: its press layer when it has one, else the area itself. */
+  backdropTestID?: string;
+  /** The card, centred on the dimmed area. */
+  children: ReactNode;
+}
+
+/** The one modal layer of the dialogs: a fading, dimmed backdrop with the card in its centre. */
+export function ModalBackdrop({
+  visible,
+  onRequestClose,
+  accessibilityLabel,
+  onBackdropPress,
+  backdropTestID,
+  children,
+}: ModalBackdropProps) {
+  useModalBackKey(visible, onRequestClose);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={styles.backdrop} testID={onBackdropPress ? undefined : backdropTestID}>
+        {onBackdropPress ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            testID={backdropTestID}
+          />
+        ) : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    padding: 24,
+  },
+});

@@ -1,0 +1,98 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
+import { SvgUrls } from '@/components/SvgUrls';
+import type { SvgKey } from '@/components/svgKeys';
+import { textOf } from '@/utils/answerValue';
+
+/** One button of the card: its text, its icon and what a press does. */
+export interface CardAction {
+  title: string;
+  icon: SvgKey;
+  onPress: () => void;
+}
+
+export interface GradientCardProps {
+  /** In button order, two to a row. */
+  actions?: readonly CardAction[];
+}
+
+const NO_ACTIONS: readonly CardAction[] = [];
+
+const { WIDTH } = DIMENSIONS();
+const selectWalletAmount = (state: { UserDetails: UserDetailsState }) =>
+  userDetailsSelector(state).WalletAmount;
+const BUTTON_WIDTH = WIDTH * 0.44;
+
+// A balance of 0 (number or text) is a real balance; only a missing one hides the line.
+function balanceText(amount: unknown): string | undefined {
+  const text = textOf(amount);
+  return text === '' ? undefined : `${text} POINTS`;
+}
+
+// The actions in rows of two, each with its place in the list.
+function rowsOf(actions: readonly CardAction[]): { action: CardAction; index: number }[][] {
+  const rows: { action: CardAction; index: number }[][] = [];
+  actions.forEach((action, index) => {
+    if (index % 2 === 0) rows.push([]);
+    rows[rows.length - 1].push({ action, index });
+  });
+  return rows;
+}
+
+/** The wallet balance line and the action buttons; follows the stored balance. */
+function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
+  const balance = balanceText(useSelector(selectWalletAmount));
+  return (
+    <View style={styles.card} testID="gradient-card">
+      {balance !== undefined ? (
+        <View style={styles.balanceRow}>
+          <CustomSvgIcon IconName={SvgUrls.WalletBlue} Width={30} Height={30} />
+          <MyText preset="number" testID="card-balance" style={styles.balance}>
+            {balance}
+          </MyText>
+        </View>
+      ) : null}
+      {rowsOf(actions).map((row) => (
+        <View key={row[0].index} style={styles.row} testID="card-row">
+          {row.map(({ action, index }) => (
+            <GradientButton
+              key={index}
+              testID={`card-button-${index + 1}`}
+              title={action.title}
+              Icon={SvgUrls[action.icon]}
+              onPress={action.onPress}
+              width={BUTTON_WIDTH}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const GradientCard = memo(GradientCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: WIDTH * 0.03,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColor.TEAL,
+  },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  balance: { marginLeft: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+});

@@ -30,6 +30,7 @@ import { startDevServer } from '../e2e/devServerProcess.ts';
 import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
+import { homeShown, openDrawer, shiftClock, TAP_HOLD_MS, tap, waitIdle } from './appPage.ts';
 import { baselineExport } from './baselineApp.ts';
 import { bundleSources } from './bundleSources.ts';
 import { summariseProfile } from './profileSummary.ts';
@@ -197,24 +198,9 @@ async function drawnAt(page: Page, id: string): Promise<number> {
   );
 }
 
-// The device clock at the harness's instant, with timers and frames left real.
-function shiftDate(target: number): void {
-  const RealDate = Date;
-  const shift = target - RealDate.now();
-  const Shifted = function (this: unknown, ...args: unknown[]) {
-    if (!new.target) return new RealDate(RealDate.now() + shift).toString();
-    return args.length === 0
-      ? new RealDate(RealDate.now() + shift)
-      : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
-  } as unknown as DateConstructor;
-  Object.assign(Shifted, { now: () => RealDate.now() + shift, parse: RealDate.parse });
-  Object.assign(Shifted, { UTC: RealDate.UTC, prototype: RealDate.prototype });
-  globalThis.Date = Shifted;
-}
-
 async function newProbedPage(harness: Harness, screens: string[], shiftTo?: number) {
   const app = await harness.newPage({ clock: false });
-  if (shiftTo !== undefined) await app.context.addInitScript(shiftDate, shiftTo);
+  if (shiftTo !== undefined) await shiftClock(app.context, shiftTo);
   if (RENDERS) await app.context.addInitScript({ path: RENDER_PROBE });
   if (process.env.BENCH_FRAME_MARK === 'message') {
     await app.context.addInitScript(() => {
@@ -279,16 +265,6 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
   }
 }
 
-// A finger rests on the glass for a while before it lifts; the press's own work (focus, pressed
-// look) runs in that time. Timed from the lift. BENCH_TAP_HOLD=0 gives a click with no rest.
-const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD ?? 80);
-const tap = (target: Locator) => target.click({ delay: TAP_HOLD_MS });
-
-const waitIdle = (page: Page) =>
-  page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
-
-const homeShown = (page: Page) => page.locator(`${byTestId('home-screen')}:visible`);
-
 /** A screen one tap away from Home (or from its side menu), timed from that tap. */
 interface Visit {
   label: string;
@@ -299,14 +275,6 @@ interface Visit {
   /** Untimed steps before the tap, such as opening the side menu. */
   before?: (page: Page) => Promise<void>;
 }
-
-const openDrawer = async (page: Page) => {
-  await page
-    .locator(`${byTestId('header-drawer')}:visible`)
-    .first()
-    .click();
-  await page.locator(byTestId('drawer-panel')).waitFor();
-};
 
 // Each of these is timed there; the way back is the browser's Back. A new screen is one entry.
 const HOME_VISITS: readonly Visit[] = [

@@ -27,6 +27,8 @@ const NOT_BENCHES = new Set([
   'profileSummary.ts',
   'traceSummary.ts',
   'nodeHooks.ts',
+  'appPage.ts',
+  'heapSnapshot.ts',
 ]);
 const scripts = readdirSync(path.join(root, 'bench'))
   .filter((name) => /\.(ts|mjs)$/.test(name) && !NOT_BENCHES.has(name))

@@ -69,3 +69,20 @@ export const openDrawer = async (page: Page) => {
     byTestId('drawer-panel'),
   );
 };
+
+/**
+ * Back until `screen` is gone. The screen under it loads again on focus, and its busy layer takes
+ * a Back pressed while it is up, so a press that changed nothing is made again, as a player would.
+ */
+export async function backUntilGone(page: Page, screen: string): Promise<void> {
+  for (let press = 1; ; press++) {
+    await page.evaluate(() => history.back());
+    try {
+      await page.locator(byTestId(screen)).waitFor({ state: 'detached', timeout: 3000 });
+      break;
+    } catch (error) {
+      if (press === 3) throw error;
+    }
+  }
+  await apiQuiet(page);
+}

@@ -8,7 +8,15 @@ import { byTestId, logIn } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { DEMO, startHarness, TEST_NOW } from '../e2e/harness.ts';
 import { heapSummary, type HeapSummary } from './heapSnapshot.ts';
-import { apiQuiet, homeShown, openDrawer, shiftClock, waitIdle, watchApi } from './appPage.ts';
+import {
+  apiQuiet,
+  backUntilGone,
+  homeShown,
+  openDrawer,
+  shiftClock,
+  waitIdle,
+  watchApi,
+} from './appPage.ts';
 
 const HEAP_GOAL_MIB = 1;
 
@@ -68,26 +76,6 @@ const CYCLE: readonly Trip[] = [
   },
 ];
 
-let extraBacks = 0;
-
-/**
- * Back until `screen` is gone. The screen under it loads again on focus, and its busy layer takes
- * a Back pressed while it is up, so a press that changed nothing is made again, as a player would.
- */
-async function back(page: Page, screen: string): Promise<void> {
-  for (let press = 1; ; press++) {
-    await page.evaluate(() => history.back());
-    try {
-      await page.locator(byTestId(screen)).waitFor({ state: 'detached', timeout: 3000 });
-      break;
-    } catch (error) {
-      if (press === 3) throw error;
-      extraBacks++;
-    }
-  }
-  await apiQuiet(page);
-}
-
 async function trip(page: Page, { before, steps }: Trip): Promise<void> {
   await before?.(page);
   for (const step of steps) {
@@ -97,7 +85,7 @@ async function trip(page: Page, { before, steps }: Trip): Promise<void> {
     await apiQuiet(page);
   }
   for (const step of [...steps].reverse()) {
-    await back(page, step.screen);
+    await backUntilGone(page, step.screen);
   }
   await homeShown(page).waitFor();
 }
@@ -195,8 +183,6 @@ async function main(): Promise<void> {
       `(goal: back to the start: ${nodesBack ? 'met' : 'missed'}); the browser's live node count ` +
       `${series((r) => r.nodes, 0)}; event listeners ${series((r) => r.listeners, 0)}`,
   );
-  if (extraBacks > 0)
-    console.log(`  (Back pressed again ${extraBacks} times, taken by a busy layer)`);
 }
 
 main().catch((error: unknown) => {

@@ -19,6 +19,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Wallet'>;
 
 const noop = () => undefined;
 const ROW_GAP = 10;
+const DRAW_AHEAD = 100;
 
 const TransactionRow = memo(function TransactionRow({ row }: { row: WalletRow }) {
   return (
@@ -83,6 +84,8 @@ function Statement({ List, rows }: { List: FlashListComponent; rows: WalletRow[]
       ListHeaderComponent={Heading}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
+      // Fewer rows drawn beyond the screen make a jump through a long statement land sooner.
+      drawDistance={DRAW_AHEAD}
     />
   );
 }

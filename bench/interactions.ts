@@ -1,6 +1,8 @@
 // Real interactions in headless Chromium at 1× and 4× CPU slowdown, from the input to the next
 // frame, beside the empty same-stack app where it has the same thing. Runs are interleaved (1×
 // and 4×, empty app and Morvela, in turn) so that drift on a shared machine spreads evenly.
+// The floor is the empty app's push of a blank screen: every figure is printed beside it as a
+// ratio, with the bound of its kind (GOALS); a new screen one tap from Home is one HOME_VISITS entry.
 // Run: node --import tsx bench/interactions.ts [runs] (default 7).
 // BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
 // (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).

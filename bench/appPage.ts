@@ -58,6 +58,13 @@ export async function apiQuiet(page: Page, quietMs = 200): Promise<void> {
 
 export const homeShown = (page: Page) => page.locator(`${byTestId('home-screen')}:visible`);
 
+/** The chart button of GOLDEN EVENING (market 3) on Home. */
+export const homeChartButton = (page: Page) =>
+  page
+    .locator(byTestId('home-screen'))
+    .locator(byTestId('market-3'))
+    .locator(byTestId('market-chart'));
+
 export const openDrawer = async (page: Page) => {
   await page
     .locator(`${byTestId('header-drawer')}:visible`)

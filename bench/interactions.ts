@@ -32,7 +32,15 @@ import { startDevServer } from '../e2e/devServerProcess.ts';
 import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
-import { homeShown, openDrawer, shiftClock, TAP_HOLD_MS, tap, waitIdle } from './appPage.ts';
+import {
+  homeChartButton,
+  homeShown,
+  openDrawer,
+  shiftClock,
+  TAP_HOLD_MS,
+  tap,
+  waitIdle,
+} from './appPage.ts';
 import { baselineExport } from './baselineApp.ts';
 import { bundleSources } from './bundleSources.ts';
 import { summariseProfile } from './profileSummary.ts';
@@ -293,11 +301,7 @@ const HOME_VISITS: readonly Visit[] = [
   {
     label: 'Home → chart',
     screen: 'game-chart-screen',
-    target: (page) =>
-      page
-        .locator(byTestId('home-screen'))
-        .locator(byTestId('market-3'))
-        .locator(byTestId('market-chart')),
+    target: homeChartButton,
   },
   {
     label: 'side menu → bid history',

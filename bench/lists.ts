@@ -17,6 +17,7 @@ import { Protocol } from '../src/protocol/index.ts';
 import {
   apiQuiet,
   backUntilGone,
+  homeChartButton,
   homeShown,
   openDrawer,
   shiftClock,
@@ -194,11 +195,7 @@ export const LISTS: readonly ListCase[] = [
     lastText: () => chartDate(LAST_WEEK),
     way: [
       {
-        tap: (page) =>
-          page
-            .locator(byTestId('home-screen'))
-            .locator(byTestId('market-3'))
-            .locator(byTestId('market-chart')),
+        tap: homeChartButton,
         screen: 'game-chart-screen',
       },
     ],

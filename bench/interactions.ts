@@ -384,6 +384,10 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       tap(market),
     );
     const tile = (title: string) => page.getByRole('button', { name: title, exact: true });
+    const backToMenu = () =>
+      timed(page, rate, 'screen', 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
+        page.evaluate(() => history.back()),
+      );
     await tile('SINGLE PANA').waitFor();
     await waitIdle(page);
     await timed(page, rate, 'screen', 'game menu → bid screen', ['present', 'game-screen'], () =>
@@ -414,14 +418,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     const proceed = page.getByText('PROCEED', { exact: true });
     await timed(page, rate, 'input', 'add a bid', ['more', 'bid-row-'], () => tap(proceed));
 
-    await timed(
-      page,
-      rate,
-      'screen',
-      'bid screen → game menu (back)',
-      ['absent', 'game-screen'],
-      () => page.evaluate(() => history.back()),
-    );
+    await backToMenu();
     await waitIdle(page);
 
     // A hundred bids, five at a time: odd/even adds every odd or even digit of the session.
@@ -468,14 +465,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
     }
 
-    await timed(
-      page,
-      rate,
-      'screen',
-      'bid screen → game menu (back)',
-      ['absent', 'game-screen'],
-      () => page.evaluate(() => history.back()),
-    );
+    await backToMenu();
     await waitIdle(page);
     await timed(page, rate, 'screen', 'game menu → Home (back)', ['absent', 'game-type-menu'], () =>
       page.evaluate(() => history.back()),

@@ -3,7 +3,7 @@
 // BENCH_BASELINE_APP) is copied out, installed with `npm ci` and exported once into bench/.out/.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from '../e2e/devServerProcess.ts';
@@ -28,6 +28,19 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
   });
 }
 
+const NOT_SOURCES = new Set(['node_modules', 'dist', '.expo', '.jest-cache']);
+
+/** The app's files, relative to its folder, in a fixed order. */
+function appFiles(dir: string, prefix = ''): string[] {
+  return readdirSync(path.join(dir, prefix), { withFileTypes: true })
+    .filter((entry) => !NOT_SOURCES.has(entry.name))
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => {
+      const file = path.join(prefix, entry.name);
+      return entry.isDirectory() ? appFiles(dir, file) : [file];
+    });
+}
+
 /** The export folder, or undefined when there is neither an export nor the app to build one. */
 export async function baselineExport(): Promise<string | undefined> {
   const given = process.env.BENCH_BASELINE;
@@ -36,9 +49,10 @@ export async function baselineExport(): Promise<string | undefined> {
     (dir): dir is string => dir !== undefined && existsSync(path.join(dir, 'package-lock.json')),
   );
   if (!source) return undefined;
-  // One build per version of the app's sources and lock file.
+  // One build per version of the app's files (its screens included) and lock file.
   const hash = createHash('sha256');
-  for (const file of ['package-lock.json', 'App.tsx', 'index.ts', 'app.json']) {
+  for (const file of appFiles(source)) {
+    hash.update(file);
     hash.update(readFileSync(path.join(source, file)));
   }
   const work = path.join(ROOT, 'bench', '.out', `baseline-${hash.digest('hex').slice(0, 12)}`);

@@ -1,6 +1,8 @@
 // Real interactions in headless Chromium at 1× and 4× CPU slowdown, from the input to the next
 // frame, beside the empty same-stack app where it has the same thing. Runs are interleaved (1×
 // and 4×, empty app and Morvela, in turn) so that drift on a shared machine spreads evenly.
+// The floor is the empty app's push of a blank screen: every figure is printed beside it as a
+// ratio, with the bound of its kind (GOALS); a new screen one tap from Home is one HOME_VISITS entry.
 // Run: node --import tsx bench/interactions.ts [runs] (default 7).
 // BENCH_STATIC=<dir> picks Morvela's web export; BENCH_BASELINE=<dir> the empty app's export
 // (else it is built once from shared/baseline-app into node_modules/.cache; see baselineApp.ts).
@@ -30,6 +32,15 @@ import { startDevServer } from '../e2e/devServerProcess.ts';
 import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
+import {
+  homeChartButton,
+  homeShown,
+  openDrawer,
+  shiftClock,
+  TAP_HOLD_MS,
+  tap,
+  waitIdle,
+} from './appPage.ts';
 import { baselineExport } from './baselineApp.ts';
 import { bundleSources } from './bundleSources.ts';
 import { summariseProfile } from './profileSummary.ts';
@@ -66,6 +77,17 @@ interface Sample {
 
 // label -> rate -> samples
 const figures = new Map<string, Map<Rate, Sample[]>>();
+
+/** What each kind of interaction is held to at the highest rate, as a share of the floor. */
+const GOALS = {
+  screen: { bound: 1.0, what: 'screen changes' },
+  confirmation: { bound: 0.75, what: 'the bid confirmation' },
+  input: { bound: 0.5, what: 'other inputs' },
+} as const;
+/** `floor` is the empty app's push of a blank screen; `reference` its other figures. */
+type Kind = keyof typeof GOALS | 'floor' | 'reference';
+const FLOOR = 'empty app: Home → Blank (the floor)';
+const kinds = new Map<string, Kind>();
 
 // With BENCH_STATIC_B, a second export runs in turn with the first and its labels carry this mark.
 const VARIANT_MARK = '[B] ';
@@ -148,6 +170,7 @@ async function profiled<T>(
 async function timed(
   page: Page,
   rate: Rate,
+  kind: Kind,
   label: string,
   condition: [Condition, string],
   act: () => Promise<void>,
@@ -167,6 +190,7 @@ async function timed(
     );
   });
   record(label, rate, sample);
+  kinds.set(label, kind);
   if (UNTIL && label.includes(UNTIL) && !label.startsWith('empty app')) throw new RunEnd();
 }
 
@@ -184,24 +208,9 @@ async function drawnAt(page: Page, id: string): Promise<number> {
   );
 }
 
-// The device clock at the harness's instant, with timers and frames left real.
-function shiftDate(target: number): void {
-  const RealDate = Date;
-  const shift = target - RealDate.now();
-  const Shifted = function (this: unknown, ...args: unknown[]) {
-    if (!new.target) return new RealDate(RealDate.now() + shift).toString();
-    return args.length === 0
-      ? new RealDate(RealDate.now() + shift)
-      : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
-  } as unknown as DateConstructor;
-  Object.assign(Shifted, { now: () => RealDate.now() + shift, parse: RealDate.parse });
-  Object.assign(Shifted, { UTC: RealDate.UTC, prototype: RealDate.prototype });
-  globalThis.Date = Shifted;
-}
-
 async function newProbedPage(harness: Harness, screens: string[], shiftTo?: number) {
   const app = await harness.newPage({ clock: false });
-  if (shiftTo !== undefined) await app.context.addInitScript(shiftDate, shiftTo);
+  if (shiftTo !== undefined) await shiftClock(app.context, shiftTo);
   if (RENDERS) await app.context.addInitScript({ path: RENDER_PROBE });
   if (process.env.BENCH_FRAME_MARK === 'message') {
     await app.context.addInitScript(() => {
@@ -234,8 +243,9 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
     await page.locator(byTestId('sign-in')).click();
     await page.waitForSelector(byTestId('home-title'));
     await page.waitForTimeout(300);
-    // Its one screen change inside the stack: the floor for ours.
-    await timed(page, rate, 'empty app: Home → next screen', ['present', 'wallet-title'], () =>
+    // A push with the navigator's own header, for reference.
+    const next = 'empty app: Home → next screen (with a header)';
+    await timed(page, rate, 'reference', next, ['present', 'wallet-title'], () =>
       tap(page.getByRole('button', { name: 'Open Wallet' })),
     );
     await page.waitForTimeout(300);
@@ -243,21 +253,79 @@ async function baselineRun(harness: Harness, url: string, rate: Rate): Promise<v
     await page
       .getByText('Profile', { exact: true })
       .evaluate((item) => item.setAttribute('data-bench', 'drawer-item'));
-    await timed(page, rate, 'empty app: open the drawer', ['restyled', '[data-bench]'], () =>
-      tap(page.getByRole('button', { name: /menu/i }).first()),
+    await timed(
+      page,
+      rate,
+      'reference',
+      'empty app: open the drawer',
+      ['restyled', '[data-bench]'],
+      () => tap(page.getByRole('button', { name: /menu/i }).first()),
+    );
+    // Back to Home through its menu: the app keeps no browser history to go back through.
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.locator(byTestId('wallet-title')).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    // The push of a screen of one text with no header, on the same navigator: the floor for ours.
+    await timed(page, rate, 'floor', FLOOR, ['present', 'blank-title'], () =>
+      tap(page.getByRole('button', { name: 'Open Blank' })),
     );
   } finally {
     await app.context.close();
   }
 }
 
-// A finger rests on the glass for a while before it lifts; the press's own work (focus, pressed
-// look) runs in that time. Timed from the lift. BENCH_TAP_HOLD=0 gives a click with no rest.
-const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD ?? 80);
-const tap = (target: Locator) => target.click({ delay: TAP_HOLD_MS });
+/** A screen one tap away from Home (or from its side menu), timed from that tap. */
+interface Visit {
+  label: string;
+  /** The test id of the screen's root, absent from the page until the tap. */
+  screen: string;
+  /** What the finger lifts from. */
+  target: (page: Page) => Locator;
+  /** Untimed steps before the tap, such as opening the side menu. */
+  before?: (page: Page) => Promise<void>;
+}
 
-const waitIdle = (page: Page) =>
-  page.waitForSelector(byTestId('api-loader'), { state: 'detached' });
+// Each of these is timed there; the way back is the browser's Back. A new screen is one entry.
+const HOME_VISITS: readonly Visit[] = [
+  {
+    label: 'Home → wallet',
+    screen: 'wallet-screen',
+    target: (page) => page.locator(`${byTestId('header-wallet')}:visible`).first(),
+  },
+  {
+    label: 'Home → Starline markets',
+    screen: 'starline-screen',
+    target: (page) => page.locator(byTestId('shortcut-StartlineGame')),
+  },
+  {
+    label: 'Home → chart',
+    screen: 'game-chart-screen',
+    target: homeChartButton,
+  },
+  {
+    label: 'side menu → bid history',
+    screen: 'bid-history-screen',
+    before: openDrawer,
+    target: (page) => page.locator(byTestId('drawer-item-bid-history')),
+  },
+];
+
+async function visitFromHome(page: Page, rate: Rate, visit: Visit): Promise<void> {
+  await homeShown(page).waitFor();
+  await page.locator(byTestId(visit.screen)).waitFor({ state: 'detached' });
+  await visit.before?.(page);
+  await timed(page, rate, 'screen', visit.label, ['present', visit.screen], () =>
+    tap(visit.target(page)),
+  );
+  await waitIdle(page);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => history.back());
+  await page.locator(byTestId(visit.screen)).waitFor({ state: 'detached' });
+  await homeShown(page).waitFor();
+  await waitIdle(page);
+  await page.waitForTimeout(300);
+}
 
 async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
   const app = await newProbedPage(
@@ -290,8 +358,13 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     await waitIdle(page);
     await page.waitForTimeout(300);
 
-    await timed(page, rate, 'open the drawer', ['restyled', byTestId('drawer-panel')], () =>
-      tap(page.locator(byTestId('header-drawer'))),
+    await timed(
+      page,
+      rate,
+      'input',
+      'open the drawer',
+      ['restyled', byTestId('drawer-panel')],
+      () => tap(page.locator(byTestId('header-drawer'))),
     );
     await page.evaluate(() => history.back());
     await page.waitForFunction(
@@ -299,40 +372,53 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       byTestId('drawer-panel'),
     );
 
+    for (const visit of HOME_VISITS) {
+      await visitFromHome(page, rate, visit);
+    }
+
     const market = page
       .locator(byTestId('home-screen'))
       .locator(byTestId('market-list'))
       .getByText('GOLDEN EVENING', { exact: true });
-    await timed(page, rate, 'Home → game menu', ['present', 'game-type-menu'], () => tap(market));
+    await timed(page, rate, 'screen', 'Home → game menu', ['present', 'game-type-menu'], () =>
+      tap(market),
+    );
     const tile = (title: string) => page.getByRole('button', { name: title, exact: true });
+    const backToMenu = () =>
+      timed(page, rate, 'screen', 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
+        page.evaluate(() => history.back()),
+      );
     await tile('SINGLE PANA').waitFor();
     await waitIdle(page);
-    await timed(page, rate, 'game menu → bid screen', ['present', 'game-screen'], () =>
+    await timed(page, rate, 'screen', 'game menu → bid screen', ['present', 'game-screen'], () =>
       tap(tile('SINGLE PANA')),
     );
     await page.waitForSelector(byTestId('digit-picker'));
     await waitIdle(page);
 
-    await timed(page, rate, 'drop-down: open', ['present', 'digit-picker flatlist'], () =>
+    await timed(page, rate, 'input', 'drop-down: open', ['present', 'digit-picker flatlist'], () =>
       tap(page.locator(byTestId('digit-picker'))),
     );
     const search = page.locator(byTestId('digit-picker input'));
     await search.click();
     for (const key of ['1', '2', '8']) {
-      await timed(page, rate, 'drop-down: search keystroke (120 panas)', ['quiet', ''], () =>
-        page.keyboard.press(key),
+      await timed(
+        page,
+        rate,
+        'input',
+        'drop-down: search keystroke (120 panas)',
+        ['quiet', ''],
+        () => page.keyboard.press(key),
       );
     }
-    await timed(page, rate, 'drop-down: pick', ['absent', 'digit-picker flatlist'], () =>
+    await timed(page, rate, 'input', 'drop-down: pick', ['absent', 'digit-picker flatlist'], () =>
       tap(page.locator(byTestId('digit-picker flatlist')).locator(byTestId('128'))),
     );
     await page.locator(byTestId('points-input')).fill('10');
     const proceed = page.getByText('PROCEED', { exact: true });
-    await timed(page, rate, 'add a bid', ['more', 'bid-row-'], () => tap(proceed));
+    await timed(page, rate, 'input', 'add a bid', ['more', 'bid-row-'], () => tap(proceed));
 
-    await timed(page, rate, 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
-      page.evaluate(() => history.back()),
-    );
+    await backToMenu();
     await waitIdle(page);
 
     // A hundred bids, five at a time: odd/even adds every odd or even digit of the session.
@@ -352,7 +438,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       await page.waitForSelector(byTestId(`bid-row-${(add + 1) * 5 - 1}`));
     }
     await points.fill('10');
-    await timed(page, rate, 'add a bid (95 listed, 5 more)', ['more', 'bid-row-'], () =>
+    await timed(page, rate, 'input', 'add a bid (95 listed, 5 more)', ['more', 'bid-row-'], () =>
       tap(proceed),
     );
     const rows = await page.locator('[data-testid^="bid-row-"]').count();
@@ -363,6 +449,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       await timed(
         page,
         rate,
+        'confirmation',
         `confirmation, 100 bids: open (${label})`,
         ['present', 'confirm-dialog'],
         () => tap(submit),
@@ -370,6 +457,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       await timed(
         page,
         rate,
+        'input',
         'confirmation, 100 bids: close',
         ['restyled', byTestId('confirm-dialog')],
         () => tap(page.locator(byTestId('confirm-cancel'))),
@@ -377,11 +465,9 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
       await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
     }
 
-    await timed(page, rate, 'bid screen → game menu (back)', ['absent', 'game-screen'], () =>
-      page.evaluate(() => history.back()),
-    );
+    await backToMenu();
     await waitIdle(page);
-    await timed(page, rate, 'game menu → Home (back)', ['absent', 'game-type-menu'], () =>
+    await timed(page, rate, 'screen', 'game menu → Home (back)', ['absent', 'game-type-menu'], () =>
       page.evaluate(() => history.back()),
     );
   } finally {
@@ -455,6 +541,63 @@ function print(runs: number, browserVersion: string): void {
   }
 }
 
+const times = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(2)}×`);
+
+/**
+ * Each interaction at each rate beside the floor measured in the same runs, as a ratio, with the
+ * bound its kind is held to at the highest rate; long tasks are compared by their medians.
+ */
+function printAgainstFloor(): void {
+  const floor = figures.get(FLOOR);
+  if (!floor) return;
+  const top = Math.max(...RATES) as Rate;
+  const labels = [...figures.keys()].filter((label) => {
+    const kind = kinds.get(label);
+    return kind !== undefined && kind !== 'floor' && kind !== 'reference';
+  });
+  const width = Math.max(...labels.map((label) => label.length)) + 2;
+  const bounds = Object.values(GOALS)
+    .map(({ bound, what }) => `${what} ≤ ${bound.toFixed(2)}×`)
+    .join(', ');
+  console.log(
+    `against the floor (${FLOOR.replace('empty app: ', "the empty app's ")}, same runs): ` +
+      `${bounds} at ${top}×; no longest task over the floor's (medians)`,
+  );
+  for (const rate of RATES) {
+    const floorFrames = (floor.get(rate) ?? []).map((s) => s.frame);
+    const floorTask = median((floor.get(rate) ?? []).map((s) => s.longest));
+    const floorMedian = median(floorFrames);
+    console.log(
+      `  ${rate}×: floor ${ms(floorMedian)} ms median (runs ${ms(Math.min(...floorFrames))}–` +
+        `${ms(Math.max(...floorFrames))}), its longest task ${ms(floorTask)} ms`,
+    );
+    console.log(
+      `    ${''.padEnd(width)}${'median'.padStart(7)}${'runs'.padStart(12)}${'ratio'.padStart(8)}` +
+        `${'bound'.padStart(8)}${'task'.padStart(7)}`,
+    );
+    for (const label of labels) {
+      const samples = figures.get(label)?.get(rate) ?? [];
+      if (samples.length === 0) continue;
+      const frames = samples.map((s) => s.frame);
+      const ratio = median(frames) / floorMedian;
+      const task = median(samples.map((s) => s.longest));
+      const goal = GOALS[kinds.get(label) as keyof typeof GOALS];
+      const judged = rate === top;
+      const verdict = judged
+        ? [ratio <= goal.bound ? '' : 'over', task <= floorTask ? '' : 'task over']
+            .filter(Boolean)
+            .join(', ') || 'ok'
+        : '';
+      console.log(
+        `    ${label.padEnd(width)}${ms(median(frames)).padStart(7)}` +
+          `${`${ms(Math.min(...frames))}–${ms(Math.max(...frames))}`.padStart(12)}` +
+          `${times(ratio).padStart(8)}${(judged ? `≤${goal.bound.toFixed(2)}×` : '').padStart(8)}` +
+          `${ms(task).padStart(7)}  ${verdict}`,
+      );
+    }
+  }
+}
+
 async function untilEnd(run: Promise<void>): Promise<void> {
   try {
     await run;
@@ -506,6 +649,7 @@ async function main(): Promise<void> {
   }
   if (!baselineDir) console.log('(no empty-app export: its figures are left out)');
   print(runs, version);
+  printAgainstFloor();
 }
 
 main().catch((error: unknown) => {

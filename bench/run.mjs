@@ -27,6 +27,8 @@ const NOT_BENCHES = new Set([
   'profileSummary.ts',
   'traceSummary.ts',
   'nodeHooks.ts',
+  'appPage.ts',
+  'heapSnapshot.ts',
 ]);
 const scripts = readdirSync(path.join(root, 'bench'))
   .filter((name) => /\.(ts|mjs)$/.test(name) && !NOT_BENCHES.has(name))
@@ -37,7 +39,13 @@ function rank(name) {
   return index === -1 ? FIRST.length : index;
 }
 
-const SERVES_EXPORT = new Set(['startup.ts', 'interactions.ts', 'requests.ts']);
+const SERVES_EXPORT = new Set([
+  'startup.ts',
+  'interactions.ts',
+  'requests.ts',
+  'leak.ts',
+  'lists.ts',
+]);
 
 // Node's arguments for a script, and whether it serves the export named by BENCH_STATIC.
 function command(name) {

@@ -285,7 +285,31 @@ test.describe('the wallet against the dev server', () => {
     const amounts = await page.locator(byTestId('wallet-amount')).allInnerTexts();
     // This session's moves come first, newest first; the opening balance is the oldest row.
     assert.deepEqual(amounts.slice(0, 5), ['-250', '+2000', '-2000', '-1500', '+500']);
-    assert.match(amounts.at(-1) ?? '', /^\+\d+$/, `no opening credit last in ${amounts.join(' ')}`);
+    // The list draws only the rows near the screen, in no set order in the page: its last row is
+    // the lowest one once the list is scrolled to its end.
+    const oldest = await page.waitForFunction(
+      ({ list, row, amount }) => {
+        const scroller = document.querySelector(list);
+        if (!scroller) return undefined;
+        scroller.scrollTop = scroller.scrollHeight;
+        // Where the list's content ends, on screen.
+        const end =
+          scroller.getBoundingClientRect().top + scroller.scrollHeight - scroller.scrollTop;
+        const lowest = [...scroller.querySelectorAll(row)]
+          .map((element) => ({ element, box: element.getBoundingClientRect() }))
+          .sort((a, b) => b.box.top - a.box.top)[0];
+        // Drawn at the end: no more than the list's bottom padding below it.
+        if (!lowest || end - lowest.box.bottom > 40) return undefined;
+        return lowest.element.querySelector(amount)?.textContent ?? undefined;
+      },
+      {
+        list: byTestId('wallet-list'),
+        row: byTestId('wallet-row'),
+        amount: byTestId('wallet-amount'),
+      },
+    );
+    const last = String(await oldest.jsonValue());
+    assert.match(last, /^\+\d+$/, `no opening credit last in ${amounts.join(' ')} … ${last}`);
     assert.deepEqual(session.app.errors, []);
   });
 });

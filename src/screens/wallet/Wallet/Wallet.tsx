@@ -1,12 +1,14 @@
 // The player's wallet transactions, as the server lists them: credits green, debits red.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useState } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText } from '@/components/MyText';
+import { useFlashList, type FlashListComponent } from '@/components/useFlashList';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
@@ -17,6 +19,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Wallet'>;
 
 const noop = () => undefined;
 const ROW_GAP = 10;
+const DRAW_AHEAD = 100;
 
 const TransactionRow = memo(function TransactionRow({ row }: { row: WalletRow }) {
   return (
@@ -60,26 +63,34 @@ export default function Wallet({ navigation }: Props) {
     },
   });
 
-  const heading = useCallback(() => <MyText style={styles.heading}>WALLET HISTORY</MyText>, []);
+  const List = useFlashList();
 
   return (
     <View style={styles.screen} testID="wallet-screen">
       <CustomHeader Navigation={navigation} Title="my wallet" onNotificationPress={noop} />
-      <FlatList
-        testID="wallet-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={heading}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        initialNumToRender={12}
-        maxToRenderPerBatch={30}
-        windowSize={7}
-        removeClippedSubviews
-      />
+      {List ? <Statement List={List} rows={rows} /> : null}
     </View>
+  );
+}
+
+const Heading = () => <MyText style={styles.heading}>WALLET HISTORY</MyText>;
+
+// Notes wrap, so rows have no set height: this list measures the rows it draws, and a jump to
+// the end of a long statement draws only the rows it lands on.
+function Statement({ List, rows }: { List: FlashListComponent; rows: WalletRow[] }) {
+  return (
+    <List
+      testID="wallet-list"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={Heading}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+      // Fewer rows drawn beyond the screen make a jump through a long statement land sooner.
+      drawDistance={DRAW_AHEAD}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind, type PanaKind } from './catalogue.ts';
-import type { Family } from './db/dailyResults.ts';
+import type { Family } from './domain/family.ts';
 import { Refusal } from './http/envelope.ts';
 import { hasPassed } from './marketTime.ts';
 import { objectBody, type AllFit, type Fits, type FromSchema } from './http/schemas.ts';

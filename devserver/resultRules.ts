@@ -1,7 +1,7 @@
 // Which booked bids a declared result wins, what each win pays, and which results can be declared.
 import { DIGITS, panaKind, singleDigitOf } from './catalogue.ts';
 import type { Session } from './bidRules.ts';
-import type { Family } from './db/dailyResults.ts';
+import type { Family } from './domain/family.ts';
 import { Refusal } from './http/envelope.ts';
 
 /**

@@ -1,6 +1,6 @@
 import type { BidRequest, MarketTimes } from '../bidRules.ts';
 import { localDate } from '../clock.ts';
-import type { Family } from './dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
 

@@ -1,4 +1,4 @@
-import type { Family } from './dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 
 export interface BookedBid {

@@ -2,10 +2,9 @@ import { createHash } from 'node:crypto';
 import { ALL_PANAS, DIGITS } from '../catalogue.ts';
 import { localDate } from '../clock.ts';
 import { hasPassed } from '../marketTime.ts';
+import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 import { settleDraw, type SettledBid } from './settlement.ts';
-
-export type Family = 'main' | 'starline' | 'galidesawar';
 
 // How far back a database that was left alone gets its missing days filled in.
 const DAYS_KEPT = 28;

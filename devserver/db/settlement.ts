@@ -11,7 +11,7 @@ import {
   type Draw,
   type Side,
 } from '../resultRules.ts';
-import type { Family } from './dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { localDate, localTime } from '../clock.ts';
 import { marketsOf, type MarketRow } from '../db/bids.ts';
-import { fillResults, type Family } from '../db/dailyResults.ts';
+import { fillResults } from '../db/dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import { readDraw } from '../db/settlement.ts';
 import { ok } from '../http/envelope.ts';
 import { drawText } from '../resultRules.ts';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Protocol } from '../../src/protocol/index.ts';
 import { bidRequestBody, checkBids, readBidRequest, type BidRequestBody } from '../bidRules.ts';
 import { bookBids, findMarket, knownGameType } from '../db/bids.ts';
-import type { Family } from '../db/dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import { refuseDeclaredSides } from '../db/settlement.ts';
 import { localDate } from '../clock.ts';
 import { sessionOf } from '../http/auth.ts';

@@ -14,7 +14,8 @@ import {
   singleDigitOf,
 } from '../catalogue.ts';
 import { localDate } from '../clock.ts';
-import { fillResults, type Family } from '../db/dailyResults.ts';
+import { fillResults } from '../db/dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
 import { pathOf, type RouteContext } from './context.ts';

@@ -3,7 +3,8 @@ import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/
 import { singleDigitOf } from '../catalogue.ts';
 import { isCalendarDay } from '../clock.ts';
 import { gameTypeNames, type BookedBid } from '../db/bookedBids.ts';
-import { fillResults, type Family } from '../db/dailyResults.ts';
+import { fillResults } from '../db/dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';

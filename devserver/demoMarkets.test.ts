@@ -7,7 +7,7 @@ import {
   STARLINE_MARKETS,
   type DemoMarket,
 } from './db/demoMarkets.ts';
-import { hasPassed, minuteOfDay } from './marketTime.ts';
+import { hasPassed, minuteOfDay } from './domain/marketTime.ts';
 
 const ALL = [...MAIN_MARKETS, ...STARLINE_MARKETS, ...GALIDESAWAR_MARKETS];
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { panaKind, singleDigitOf } from './catalogue.ts';
+import { panaKind, singleDigitOf } from './domain/catalogue.ts';
 import { NOW, startTestServer, type TestServer } from './testServer.ts';
 import { Protocol } from '../src/protocol/index.ts';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Protocol } from '../src/protocol/index.ts';
 import { toRequest } from './adminCommands.ts';
-import { localDate } from './clock.ts';
+import { localDate } from './domain/clock.ts';
 import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
 
 // At NOW (Monday 14:00): main 3 opens 17:00 and closes 19:00, main 5 runs 22:30 to 23:55;

@@ -1,5 +1,5 @@
-import type { BidRequest, MarketTimes } from '../bidRules.ts';
-import { localDate } from '../clock.ts';
+import type { BidRequest, MarketTimes } from '../domain/bidRules.ts';
+import { localDate } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';

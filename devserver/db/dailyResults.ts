@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { ALL_PANAS, DIGITS } from '../catalogue.ts';
-import { localDate } from '../clock.ts';
-import { hasPassed } from '../marketTime.ts';
+import { ALL_PANAS, DIGITS } from '../domain/catalogue.ts';
+import { localDate } from '../domain/clock.ts';
+import { hasPassed } from '../domain/marketTime.ts';
 import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 import { settleDraw, type SettledBid } from './settlement.ts';

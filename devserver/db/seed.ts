@@ -1,7 +1,7 @@
-import type { BidItem } from '../bidRules.ts';
-import { singleDigitOf } from '../catalogue.ts';
-import { localDate } from '../clock.ts';
-import { hasPassed } from '../marketTime.ts';
+import type { BidItem } from '../domain/bidRules.ts';
+import { singleDigitOf } from '../domain/catalogue.ts';
+import { localDate } from '../domain/clock.ts';
+import { hasPassed } from '../domain/marketTime.ts';
 import { bookBids, findMarket, type MarketRow } from './bids.ts';
 import { fillResults } from './dailyResults.ts';
 import type { Family } from '../domain/family.ts';

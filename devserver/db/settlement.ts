@@ -1,5 +1,5 @@
 // Declared results and the settlement of the bids they decide: each bid once, with its credit.
-import { closingSide, type BidRequest } from '../bidRules.ts';
+import { closingSide, type BidRequest } from '../domain/bidRules.ts';
 import { Refusal } from '../http/envelope.ts';
 import {
   checkDeclared,
@@ -10,7 +10,7 @@ import {
   type BidToJudge,
   type Draw,
   type Side,
-} from '../resultRules.ts';
+} from '../domain/resultRules.ts';
 import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { isCalendarDay, localDate, parseInstant } from '../clock.ts';
+import { isCalendarDay, localDate, parseInstant } from '../domain/clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
 import { postLedgerRow } from '../db/ledger.ts';
 import { declareResult } from '../db/settlement.ts';
@@ -9,9 +9,9 @@ import { revokeUserTokens, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type FromSchema } from '../http/schemas.ts';
-import type { Side } from '../resultRules.ts';
+import type { Side } from '../domain/resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
-import { MAX_POINTS } from '../walletRules.ts';
+import { MAX_POINTS } from '../domain/walletRules.ts';
 import type { RouteContext } from './context.ts';
 import { marketIdSchema } from './results.ts';
 

@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { Protocol } from '../../src/protocol/index.ts';
-import { bidRequestBody, checkBids, readBidRequest, type BidRequestBody } from '../bidRules.ts';
+import {
+  bidRequestBody,
+  checkBids,
+  readBidRequest,
+  type BidRequestBody,
+} from '../domain/bidRules.ts';
 import { bookBids, findMarket, knownGameType } from '../db/bids.ts';
 import type { Family } from '../domain/family.ts';
 import { refuseDeclaredSides } from '../db/settlement.ts';
-import { localDate } from '../clock.ts';
+import { localDate } from '../domain/clock.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { pathOf, type RouteContext } from './context.ts';

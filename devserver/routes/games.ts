@@ -12,8 +12,8 @@ import {
   oddEvenDigits,
   PANAS,
   singleDigitOf,
-} from '../catalogue.ts';
-import { localDate } from '../clock.ts';
+} from '../domain/catalogue.ts';
+import { localDate } from '../domain/clock.ts';
 import { fillResults } from '../db/dailyResults.ts';
 import type { Family } from '../domain/family.ts';
 import { ok, Refusal } from '../http/envelope.ts';

@@ -1,6 +1,6 @@
 import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance } from 'fastify';
-import { localDate } from '../clock.ts';
+import { localDate } from '../domain/clock.ts';
 import { fillResults } from '../db/dailyResults.ts';
 import { ok } from '../http/envelope.ts';
 import { pathOf, type RouteContext } from './context.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/index.ts';
-import { singleDigitOf } from '../catalogue.ts';
-import { isCalendarDay } from '../clock.ts';
+import { singleDigitOf } from '../domain/catalogue.ts';
+import { isCalendarDay } from '../domain/clock.ts';
 import { gameTypeNames, type BookedBid } from '../db/bookedBids.ts';
 import { fillResults } from '../db/dailyResults.ts';
 import type { Family } from '../domain/family.ts';

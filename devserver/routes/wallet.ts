@@ -6,7 +6,7 @@ import {
   type BodyOf,
   type WalletTransaction,
 } from '../../src/protocol/index.ts';
-import { localDate } from '../clock.ts';
+import { localDate } from '../domain/clock.ts';
 import {
   requestDeposit,
   requestWithdrawal,
@@ -19,7 +19,7 @@ import { userByPhone } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
-import { MIN_WITHDRAWAL, readPoints } from '../walletRules.ts';
+import { MIN_WITHDRAWAL, readPoints } from '../domain/walletRules.ts';
 import { pathOf, type RouteContext } from './context.ts';
 
 // Every member is text as the player typed it; the handlers read and check the values, so an

@@ -1,9 +1,9 @@
 import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind, type PanaKind } from './catalogue.ts';
-import type { Family } from './domain/family.ts';
-import { Refusal } from './http/envelope.ts';
+import type { Family } from './family.ts';
+import { Refusal } from '../http/envelope.ts';
 import { hasPassed } from './marketTime.ts';
-import { objectBody, type AllFit, type Fits, type FromSchema } from './http/schemas.ts';
-import type { BodyOf, Protocol } from '../src/protocol/index.ts';
+import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
+import type { BodyOf, Protocol } from '../../src/protocol/index.ts';
 
 export type Session = 'open' | 'close';
 export type DigitField = 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana';

@@ -1,8 +1,8 @@
 // Which booked bids a declared result wins, what each win pays, and which results can be declared.
 import { DIGITS, panaKind, singleDigitOf } from './catalogue.ts';
 import type { Session } from './bidRules.ts';
-import type { Family } from './domain/family.ts';
-import { Refusal } from './http/envelope.ts';
+import type { Family } from './family.ts';
+import { Refusal } from '../http/envelope.ts';
 
 /**
  * One day's draw of a market. Main: the open and close panas. Starline: the pana in `open`.

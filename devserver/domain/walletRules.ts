@@ -1,5 +1,5 @@
 // Reads the points of a wallet request, which the app sends as the text the player typed.
-import { Refusal } from './http/envelope.ts';
+import { Refusal } from '../http/envelope.ts';
 
 export const MIN_WITHDRAWAL = 1500;
 // Far above any real request; keeps sums well inside whole-number range.

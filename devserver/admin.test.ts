@@ -140,6 +140,7 @@ describe('admin routes', () => {
     ['credit', { phone: PHONE, points: 10_000_001 }, 200],
     ['credit', { phone: PHONE, points: Number.MAX_SAFE_INTEGER }, 200],
     ['lock', { phone: '9000000000' }, 404],
+    ['approve', { id: 999 }, 404],
     ['lock', {}, 200],
     ['whatsapp', { whatsapp_number: 'call me' }, 200],
     ['now', { now: 'tomorrow-ish' }, 200],

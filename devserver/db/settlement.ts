@@ -1,6 +1,6 @@
 // Declared results and the settlement of the bids they decide: each bid once, with its credit.
 import { closingSide, type BidRequest } from '../domain/bidRules.ts';
-import { Refusal } from '../http/envelope.ts';
+import { DomainError } from '../domain/domainError.ts';
 import {
   checkDeclared,
   drawText,
@@ -82,7 +82,7 @@ export function settleDraw(
     if (won) {
       const name = rateNameOf(family, bid.game_type_id, bid.session);
       const found = rate.get(family, name) as { value: string } | undefined;
-      if (!found) throw new Refusal(`No "${name}" rate is set for this market family`);
+      if (!found) throw new DomainError(`No "${name}" rate is set for this market family`);
       amount = payout(bid.points, found.value);
     }
     // The key on bid_id refuses a second settlement of the same bid.
@@ -114,7 +114,7 @@ export function refuseDeclaredSides(
   request.bids.forEach((bid, index) => {
     const side = closingSide(family, request.gameTypeId, bid.session);
     if (side && draw[side] !== null) {
-      throw new Refusal(
+      throw new DomainError(
         `Bid ${index + 1}: the ${side} result of ${market.game_name} is already declared`,
       );
     }
@@ -145,15 +145,15 @@ export function declareResult(db: Db, declaration: Declaration, now: Date): Decl
   const market = db
     .prepare(`SELECT game_name FROM ${MARKETS[family]} WHERE id = ?`)
     .get(marketId) as { game_name: string } | undefined;
-  if (!market) throw new Refusal(`No ${family} market with id ${marketId}`);
+  if (!market) throw new DomainError(`No ${family} market with id ${marketId}`);
   const { table, open, close } = DRAWS[family];
   const column = side === 'open' ? open : close;
-  if (!column) throw new Refusal('A Starline draw has one result: declare it as open');
+  if (!column) throw new DomainError('A Starline draw has one result: declare it as open');
 
   return db.transaction((): DeclareOutcome => {
     const before = readDraw(db, family, marketId, date)[side];
     if (before !== null && before !== value) {
-      throw new Refusal(
+      throw new DomainError(
         `${market.game_name} ${date} ${side} is already declared as ${before}; a declared result cannot be changed`,
       );
     }

@@ -1,5 +1,5 @@
 // Reads the points of a wallet request, which the app sends as the text the player typed.
-import { Refusal } from '../http/envelope.ts';
+import { DomainError } from './domainError.ts';
 
 export const MIN_WITHDRAWAL = 1500;
 // Far above any real request; keeps sums well inside whole-number range.
@@ -9,12 +9,12 @@ const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 export function readPoints(value: string, name: string, minimum = 1): number {
   const text = value.trim();
-  if (text === '') throw new Refusal(`Please enter ${name}`);
-  if (!NUMBER.test(text)) throw new Refusal(`${name} must be a number`);
+  if (text === '') throw new DomainError(`Please enter ${name}`);
+  if (!NUMBER.test(text)) throw new DomainError(`${name} must be a number`);
   const points = Number(text);
-  if (points <= 0) throw new Refusal(`${name} must be more than 0`);
-  if (!Number.isInteger(points)) throw new Refusal(`${name} must be whole points`);
-  if (points < minimum) throw new Refusal(`The minimum ${name} is ${minimum} points`);
-  if (points > MAX_POINTS) throw new Refusal(`${name} must be at most ${MAX_POINTS} points`);
+  if (points <= 0) throw new DomainError(`${name} must be more than 0`);
+  if (!Number.isInteger(points)) throw new DomainError(`${name} must be whole points`);
+  if (points < minimum) throw new DomainError(`The minimum ${name} is ${minimum} points`);
+  if (points > MAX_POINTS) throw new DomainError(`${name} must be at most ${MAX_POINTS} points`);
   return points;
 }

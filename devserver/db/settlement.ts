@@ -1,5 +1,7 @@
-// Declared results and the settlement of the bids they decide: each bid once, with its credit.
+// Results recorded, declared or drawn, and the settlement of the bids they decide: each bid once,
+// with its credit.
 import { closingSide, type BidRequest } from '../domain/bidRules.ts';
+import { localDate } from '../domain/clock.ts';
 import { DomainError } from '../domain/domainError.ts';
 import {
   checkDeclared,
@@ -12,6 +14,7 @@ import {
   type Side,
 } from '../domain/resultRules.ts';
 import type { Family } from '../domain/family.ts';
+import { drawDueResults } from './dailyResults.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
 
@@ -99,6 +102,22 @@ export function settleDraw(
     }
     settled.push({ bidId: bid.id, userId: bid.user_id, won, amount });
   }
+  return settled;
+}
+
+const filledAt = new WeakMap<Db, string>();
+
+// Draws every result that is due and not yet stored, for all three families, and settles the bids
+// those draws decide; cheap to repeat. Gives the bids it settled.
+export function fillResults(db: Db, now: Date): SettledBid[] {
+  const minute = `${localDate(now)} ${now.getHours()}:${now.getMinutes()}`;
+  if (filledAt.get(db) === minute) return [];
+  const settled = db.transaction(() =>
+    drawDueResults(db, now).flatMap(({ family, marketId, date }) =>
+      settleDraw(db, family, marketId, date, now),
+    ),
+  )();
+  filledAt.set(db, minute);
   return settled;
 }
 

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { localDate, localTime } from '../domain/clock.ts';
 import { marketsOf, type MarketRow } from '../db/bids.ts';
-import { fillResults } from '../db/dailyResults.ts';
 import type { Family } from '../domain/family.ts';
-import { readDraw } from '../db/settlement.ts';
+import { fillResults, readDraw } from '../db/settlement.ts';
 import { ok } from '../http/envelope.ts';
 import { drawText } from '../domain/resultRules.ts';
 import type { RouteContext } from './context.ts';

@@ -14,7 +14,7 @@ import {
   singleDigitOf,
 } from '../domain/catalogue.ts';
 import { localDate } from '../domain/clock.ts';
-import { fillResults } from '../db/dailyResults.ts';
+import { fillResults } from '../db/settlement.ts';
 import type { Family } from '../domain/family.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';

@@ -1,7 +1,7 @@
 import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance } from 'fastify';
 import { localDate } from '../domain/clock.ts';
-import { fillResults } from '../db/dailyResults.ts';
+import { fillResults } from '../db/settlement.ts';
 import { ok } from '../http/envelope.ts';
 import { pathOf, type RouteContext } from './context.ts';
 

@@ -3,7 +3,7 @@ import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/
 import { singleDigitOf } from '../domain/catalogue.ts';
 import { isCalendarDay } from '../domain/clock.ts';
 import { gameTypeNames, type BookedBid } from '../db/bookedBids.ts';
-import { fillResults } from '../db/dailyResults.ts';
+import { fillResults } from '../db/settlement.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';

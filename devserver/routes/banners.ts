@@ -1,7 +1,7 @@
 import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../http/envelope.ts';
-import { gradientPng } from '../png.ts';
+import { gradientPng } from '../http/png.ts';
 import { pathOf, type RouteContext } from './context.ts';
 
 const WIDTH = 720;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from './testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import { startTestServer, type TestServer } from '../testing/testServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 // At NOW (14:00): main market 2 is past its open time (12:30, closes 14:30), main 3 opens at
 // 17:00, main 1 has closed, main 4 is off today; Starline 103 draws at 15:00;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Protocol } from '../src/protocol/index.ts';
-import { toRequest } from './adminCommands.ts';
-import { localDate } from './domain/clock.ts';
-import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
+import { toRequest } from '../adminCommands.ts';
+import { localDate } from '../domain/clock.ts';
+import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from '../testing/testServer.ts';
 
 // At NOW (Monday 14:00): main 3 opens 17:00 and closes 19:00, main 5 runs 22:30 to 23:55;
 // Starline 103, 104 and 106 draw at 15:00, 18:00 and 22:00; Gali Desawar 203 runs 16:00 to 18:30.

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { ACCOUNT_CHANNEL, AccountEventName } from '../src/protocol/channel.ts';
-import { Protocol } from '../src/protocol/index.ts';
-import type { WalletTransaction } from '../src/protocol/wallet.ts';
-import { toRequest } from './adminCommands.ts';
-import { cachedBalance, ledgerBalance } from './db/ledger.ts';
-import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/channel.ts';
+import { Protocol } from '../../src/protocol/index.ts';
+import type { WalletTransaction } from '../../src/protocol/wallet.ts';
+import { toRequest } from '../adminCommands.ts';
+import { cachedBalance, ledgerBalance } from '../db/ledger.ts';
+import { ADMIN_TOKEN, startTestServer, type TestServer } from '../testing/testServer.ts';
 
 const PLAYER = '9876543210';
 const FRIEND = '9876543211';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { toRequest } from './adminCommands.ts';
-import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
-import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../src/protocol/index.ts';
+import { toRequest } from '../adminCommands.ts';
+import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from '../testing/testServer.ts';
+import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../../src/protocol/index.ts';
 
 let server: TestServer;
 before(async () => {

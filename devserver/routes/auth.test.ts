@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, ADMIN_TOKEN, type TestServer } from './testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import { startTestServer, ADMIN_TOKEN, type TestServer } from '../testing/testServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 interface LoginData {
   userDetails: Record<string, unknown> & { token: string; security_pin: string };

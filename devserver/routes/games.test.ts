@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { panaKind, singleDigitOf } from './domain/catalogue.ts';
-import { NOW, startTestServer, type TestServer } from './testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import { panaKind, singleDigitOf } from '../domain/catalogue.ts';
+import { NOW, startTestServer, type TestServer } from '../testing/testServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 interface Rules<R> {
   min_point: number;

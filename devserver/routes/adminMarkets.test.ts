@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { toRequest } from './adminCommands.ts';
-import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
+import { toRequest } from '../adminCommands.ts';
+import { ADMIN_TOKEN, startTestServer, type TestServer } from '../testing/testServer.ts';
 
 interface Listed {
   family: string;

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 import { toRequest } from '../adminCommands.ts';
-import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from '../testing/testServer.ts';
+import { NOW, startTestServer } from '../testing/testServer.ts';
 import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../../src/protocol/index.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
+const server = await startTestServer();
 after(() => server.close());
 beforeEach(() => {
   server.published.length = 0;
 });
 
-const admin = (path: string, body: unknown, token = ADMIN_TOKEN) =>
-  server.call(`/admin/${path}`, { body, token });
+const { admin } = server;
 const PHONE = '9876543210';
 
 describe('admin routes', () => {
@@ -122,10 +118,7 @@ describe('admin routes', () => {
         ];
       };
       assert.deepEqual(await numbers(), ['919811111111', '919811111111', '919811111111']);
-      await fresh.call('/admin/whatsapp', {
-        body: { whatsapp_number: '919844444444' },
-        token: ADMIN_TOKEN,
-      });
+      await fresh.admin('whatsapp', { whatsapp_number: '919844444444' });
       assert.deepEqual(await numbers(), ['919844444444', '919844444444', '919844444444']);
     } finally {
       await fresh.close();

@@ -20,6 +20,12 @@ export interface TestServer extends RunningServer {
   logLines: string[];
   call<T = unknown>(path: string, init?: CallInit): Promise<{ status: number; body: Answer<T> }>;
   login(phone?: string, password?: string): Promise<string>;
+  /** Posts `body` to `/admin/<path>` with the admin token, or with `token`. */
+  admin<T = unknown>(
+    path: string,
+    body: unknown,
+    token?: string,
+  ): Promise<{ status: number; body: Answer<T> }>;
 }
 
 export interface CallInit {
@@ -89,5 +95,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     return body.data.userDetails.token;
   }
 
-  return { ...server, published, rawFrames, hubDown, logLines, call, login };
+  const admin = <T = unknown>(path: string, body: unknown, token = ADMIN_TOKEN) =>
+    call<T>(`/admin/${path}`, { body, token });
+
+  return { ...server, published, rawFrames, hubDown, logLines, call, login, admin };
 }

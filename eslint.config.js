@@ -18,6 +18,39 @@ module.exports = defineConfig([
   {
     rules: { 'import/no-cycle': 'error' },
   },
+  // --- Dev server layers ---------------------------------------------------------------------
+  // domain/ holds the pure rules and imports nothing else of the server; db/ is SQL and answers no
+  // HTTP; http/ sits below the routes. Kept to devserver/ files: ESLint keeps one set of options
+  // per rule and file, so a block for src/ with the same rule leaves these alone.
+  {
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './devserver/domain',
+              from: './devserver',
+              except: ['./domain'],
+              message: 'The domain rules stay pure: pass them what they need instead.',
+            },
+            {
+              target: './devserver/db',
+              from: ['./devserver/http', './devserver/routes', './devserver/realtime'],
+              message: 'Database code throws DomainError; http/ turns it into an answer.',
+            },
+            {
+              target: './devserver/http',
+              from: './devserver/routes',
+              message: 'http/ serves every route and imports none.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // --- end of the dev server layers ----------------------------------------------------------
   {
     // Browser tests run under Playwright's runner; a node:test suite there would run outside it.
     files: ['e2e/**/*.ts'],

@@ -6,7 +6,7 @@ import type { Db } from './index.ts';
 type DueMarket = Pick<MarketTimes, 'open_time' | 'close_time' | 'open_today'> & { id: number };
 
 /** One market's day whose results are due, drawn now or before. */
-export interface DueDay {
+interface DueDay {
   family: Family;
   marketId: number;
   date: string;

@@ -16,7 +16,7 @@ function pick<T>(list: readonly T[], ...parts: (string | number)[]): T {
   return list[digest.readUInt32BE(0) % list.length];
 }
 
-export interface DueSides {
+interface DueSides {
   date: string;
   open: boolean;
   close: boolean;

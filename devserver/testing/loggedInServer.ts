@@ -2,7 +2,7 @@ import { after } from 'node:test';
 import type { ServerOptions } from '../server.ts';
 import { startTestServer, type Answer, type TestServer } from './testServer.ts';
 
-export interface LoggedInServer {
+interface LoggedInServer {
   server: TestServer;
   /** The first player's bearer token. */
   token: string;

@@ -50,6 +50,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // SQL lives in db/: a route or the guard asks a db/ function for what it needs.
+    files: ['devserver/routes/**/*.ts', 'devserver/http/**/*.ts', 'devserver/server.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='db'][callee.property.name=/^(prepare|exec|pragma|transaction)$/]",
+          message: 'Run SQL through a db/ function.',
+        },
+      ],
+    },
+  },
   // --- end of the dev server layers ----------------------------------------------------------
   {
     // Browser tests run under Playwright's runner; a node:test suite there would run outside it.

@@ -17,12 +17,7 @@ import type { Family } from '../domain/family.ts';
 import { drawDueResults } from './dailyResults.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
-
-const MARKETS: Record<Family, string> = {
-  main: 'markets',
-  starline: 'starline_markets',
-  galidesawar: 'galidesawar_markets',
-};
+import { MARKET_TABLES } from './markets.ts';
 
 // Where each family keeps a day's draw, and its two sides' columns.
 const DRAWS: Record<Family, { table: string; open: string; close: string | null }> = {
@@ -39,6 +34,22 @@ export function readDraw(db: Db, family: Family, marketId: number, date: string)
     )
     .get(marketId, date) as Draw | undefined;
   return row ?? { open: null, close: null };
+}
+
+export interface DatedDraw extends Draw {
+  result_date: string;
+}
+
+/** A market's days with a drawn open side, oldest first; the newest `days` of them at most. */
+export function drawsOf(db: Db, family: Family, marketId: number, days: number): DatedDraw[] {
+  const { table, open, close } = DRAWS[family];
+  return db
+    .prepare(
+      `SELECT * FROM (SELECT result_date, ${open} AS open, ${close ?? 'NULL'} AS close FROM ${table}
+         WHERE market_id = ? AND ${open} IS NOT NULL ORDER BY result_date DESC LIMIT ?)
+       ORDER BY result_date`,
+    )
+    .all(marketId, days) as DatedDraw[];
 }
 
 interface BidRow extends BidToJudge {
@@ -162,7 +173,7 @@ export function declareResult(db: Db, declaration: Declaration, now: Date): Decl
   const { family, marketId, date, side } = declaration;
   const value = checkDeclared(family, declaration.value);
   const market = db
-    .prepare(`SELECT game_name FROM ${MARKETS[family]} WHERE id = ?`)
+    .prepare(`SELECT game_name FROM ${MARKET_TABLES[family]} WHERE id = ?`)
     .get(marketId) as { game_name: string } | undefined;
   if (!market) throw new DomainError(`No ${family} market with id ${marketId}`);
   const { table, open, close } = DRAWS[family];

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { localDate, localTime } from '../domain/clock.ts';
-import { marketsOf, type MarketRow } from '../db/bids.ts';
+import { marketsOf, type MarketRow } from '../db/markets.ts';
 import type { Family } from '../domain/family.ts';
 import { fillResults, readDraw } from '../db/settlement.ts';
 import { ok } from '../http/envelope.ts';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Protocol, type BodyOf } from '../../src/protocol/index.ts';
-import { bookBids, findMarket, knownGameType } from '../db/bids.ts';
+import { bookBids } from '../db/bids.ts';
+import { findMarket, knownGameType } from '../db/markets.ts';
 import { refuseDeclaredSides } from '../db/settlement.ts';
 import {
   checkBids,

@@ -26,43 +26,24 @@ describe('daily draws', () => {
     });
   }
 
-  const markets: [
-    string,
-    { open_time: string; close_time: string; open_today: string },
-    number,
-    unknown,
-  ][] = [
-    [
-      'open, not closed',
-      { open_time: '12:30', close_time: '14:30', open_today: '1' },
-      29,
-      { date: '2025-03-10', open: true, close: false },
-    ],
-    [
-      'both sides passed',
-      { open_time: '09:00', close_time: '10:00', open_today: '1' },
-      29,
-      { date: '2025-03-10', open: true, close: true },
-    ],
-    [
-      'still to open',
-      { open_time: '17:00', close_time: '19:00', open_today: '1' },
-      28,
-      { date: '2025-03-09', open: true, close: true },
-    ],
-    [
-      'off today',
-      { open_time: '09:00', close_time: '10:00', open_today: '0' },
-      28,
-      { date: '2025-03-09', open: true, close: true },
-    ],
+  const times = (open_time: string, close_time: string, open_today = '1') => ({
+    open_time,
+    close_time,
+    open_today,
+  });
+  // The due days and the last of them: today when a side has passed, else yesterday.
+  const markets: [string, ReturnType<typeof times>, number, string, boolean][] = [
+    ['open, not closed', times('12:30', '14:30'), 29, '2025-03-10', false],
+    ['past both sides', times('09:00', '10:00'), 29, '2025-03-10', true],
+    ['still to open', times('17:00', '19:00'), 28, '2025-03-09', true],
+    ['off today', times('09:00', '10:00', '0'), 28, '2025-03-09', true],
   ];
-  for (const [name, market, days, last] of markets) {
+  for (const [name, market, days, date, close] of markets) {
     it(`a market ${name} at 14:00 is due on the last 28 days and on today's passed sides only`, () => {
       const due = dueSides(market, NOW);
       assert.equal(due.length, days);
       assert.deepEqual(due[0], { date: '2025-02-10', open: true, close: true });
-      assert.deepEqual(due.at(-1), last);
+      assert.deepEqual(due.at(-1), { date, open: true, close });
     });
   }
 });

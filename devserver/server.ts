@@ -7,7 +7,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { resolve } from 'node:path';
-import { createClock, type Clock } from './clock.ts';
+import { createClock, type Clock } from './domain/clock.ts';
 import { openDb, type Db } from './db/index.ts';
 import { seed, seedDemoPlay } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';

@@ -3,7 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { BlockList, isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseInstant } from './clock.ts';
+import { parseInstant } from './domain/clock.ts';
 import type { ServerOptions } from './server.ts';
 
 export const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'data');

@@ -1,4 +1,4 @@
-import type { Family } from './dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import { GALIDESAWAR_MARKETS, STARLINE_MARKETS, type DemoMarket } from './demoMarkets.ts';
 import type { Db } from './index.ts';
 

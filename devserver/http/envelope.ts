@@ -1,3 +1,5 @@
+import type { DomainError } from '../domain/domainError.ts';
+
 export interface Envelope<T = unknown> {
   error: boolean;
   message: string;
@@ -26,3 +28,7 @@ export class Refusal extends Error {
     super(message);
   }
 }
+
+// A rule's refusal from the layers below answers as any other: 200, or 404 for what does not exist.
+export const refusalOf = (error: DomainError): Refusal =>
+  new Refusal(error.message, error.kind === 'notFound' ? 404 : 200);

@@ -1,6 +1,6 @@
 import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance } from 'fastify';
-import { getSetting } from '../db/settings.ts';
+import { getSetting, paymentMethods } from '../db/settings.ts';
 import { publicUser } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
@@ -12,7 +12,7 @@ export function accountRoutes(app: FastifyInstance, { db, player }: RouteContext
   );
 
   app.get(pathOf(Protocol.GetPaymentMethods), { preHandler: player }, async () =>
-    ok(db.prepare('SELECT method, payid FROM payment_methods ORDER BY id').all()),
+    ok(paymentMethods(db)),
   );
 
   // Shown on the login screen, before anyone is logged in. Both members are the one operator

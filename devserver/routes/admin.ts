@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { isCalendarDay, localDate, parseInstant } from '../clock.ts';
+import { isCalendarDay, localDate, parseInstant } from '../domain/clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
 import { postLedgerRow } from '../db/ledger.ts';
 import { declareResult } from '../db/settlement.ts';
 import { setSetting } from '../db/settings.ts';
-import { revokeUserTokens, userByPhone, type UserRow } from '../db/users.ts';
+import { revokeUserTokens, setBlocked, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type FromSchema } from '../http/schemas.ts';
-import type { Side } from '../resultRules.ts';
+import type { Side } from '../domain/resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
-import { MAX_POINTS } from '../walletRules.ts';
+import { MAX_POINTS } from '../domain/walletRules.ts';
 import type { RouteContext } from './context.ts';
 import { marketIdSchema } from './results.ts';
 
@@ -97,13 +97,13 @@ export function adminRoutes(
   // Each action on one player, named as the admin command that calls it.
   const actions: Record<string, (user: UserRow, body: ActionBody) => string> = {
     block(user) {
-      db.prepare('UPDATE users SET blocked = 1 WHERE id = ?').run(user.id);
+      setBlocked(db, user.id, true);
       revokeUserTokens(db, user.id, clock.now());
       publish(AccountEventName.active(user.id), { status: 'blocked' });
       return 'blocked';
     },
     unblock(user) {
-      db.prepare('UPDATE users SET blocked = 0 WHERE id = ?').run(user.id);
+      setBlocked(db, user.id, false);
       publish(AccountEventName.active(user.id), { status: 'active' });
       return 'unblocked';
     },

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { localDate, localTime } from '../clock.ts';
-import { marketsOf, type MarketRow } from '../db/bids.ts';
-import { fillResults, type Family } from '../db/dailyResults.ts';
-import { readDraw } from '../db/settlement.ts';
+import { localDate, localTime } from '../domain/clock.ts';
+import { marketsOf, type MarketRow } from '../db/markets.ts';
+import type { Family } from '../domain/family.ts';
+import { fillResults, readDraw } from '../db/settlement.ts';
 import { ok } from '../http/envelope.ts';
-import { drawText } from '../resultRules.ts';
+import { drawText } from '../domain/resultRules.ts';
 import type { RouteContext } from './context.ts';
 
 // Each family with the declare line that takes its market ids.

@@ -3,8 +3,10 @@ import { Protocol, type BodyOf } from '../../src/protocol/index.ts';
 import { adminDetails } from '../db/settings.ts';
 import {
   credentialsOf,
+  insertToken,
   insertUser,
   publicUser,
+  revokeToken,
   updateCredentials,
   userByPhone,
 } from '../db/users.ts';
@@ -82,11 +84,7 @@ export function authRoutes(app: FastifyInstance, { db, clock, player }: RouteCon
       if (user.blocked) throw new Refusal('Your account is blocked. Please contact support');
 
       const token = newToken();
-      db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-        tokenDigest(token),
-        user.id,
-        clock.now().toISOString(),
-      );
+      insertToken(db, tokenDigest(token), user.id, clock.now());
       return ok(
         {
           userDetails: { ...publicUser(user), token, security_pin: pin },
@@ -119,10 +117,7 @@ export function authRoutes(app: FastifyInstance, { db, clock, player }: RouteCon
   );
 
   app.post(pathOf(Protocol.Logout), { preValidation: player }, async (request) => {
-    db.prepare('UPDATE tokens SET revoked_at = ? WHERE token_hash = ?').run(
-      clock.now().toISOString(),
-      sessionOf(request).tokenHash,
-    );
+    revokeToken(db, sessionOf(request).tokenHash, clock.now());
     return ok({}, 'Logout successfully');
   });
 

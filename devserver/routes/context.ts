@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Clock } from '../clock.ts';
+import type { Clock } from '../domain/clock.ts';
 import type { Db } from '../db/index.ts';
 import type { LogLine } from '../http/scope.ts';
 import type { Realtime } from '../realtime/index.ts';

@@ -12,9 +12,12 @@ import {
   oddEvenDigits,
   PANAS,
   singleDigitOf,
-} from '../catalogue.ts';
-import { localDate } from '../clock.ts';
-import { fillResults, type Family } from '../db/dailyResults.ts';
+} from '../domain/catalogue.ts';
+import { localDate } from '../domain/clock.ts';
+import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
+import { fillResults } from '../db/settlement.ts';
+import type { Family } from '../domain/family.ts';
+import { drawText } from '../domain/resultRules.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
 import { pathOf, type RouteContext } from './context.ts';
@@ -87,11 +90,6 @@ const EXPANSIONS: [DigitsEndpoint, typeof motorBody, (body: MotorBody) => string
   ],
 ];
 
-const starlineResult = (pana: string | null) => (pana ? `${pana}-${singleDigitOf(pana)}` : '***-*');
-
-const galidesawarResult = (left: string | null, right: string | null) =>
-  `${left ?? '*'}${left && right ? right : '*'}`;
-
 export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
   for (const [endpoint, result] of DIGIT_LISTS) {
     app.get(pathOf(endpoint.read), { preHandler: player }, async () =>
@@ -106,9 +104,6 @@ export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteCon
     );
   }
 
-  const gameTypes = db.prepare(
-    'SELECT id, type FROM game_types WHERE family = ? ORDER BY position',
-  );
   const typeLists: [{ path: string }, Family][] = [
     [Protocol.GameType, 'main'],
     [Protocol.StarLineGameType, 'starline'],
@@ -116,59 +111,29 @@ export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteCon
   ];
   for (const [endpoint, family] of typeLists) {
     app.get(pathOf(endpoint), { preHandler: player }, async () =>
-      ok({ result: gameTypes.all(family) }),
+      ok({ result: gameTypesOf(db, family) }),
     );
   }
 
-  const rates = db.prepare('SELECT name, value FROM game_rates WHERE family = ? ORDER BY position');
   app.get(pathOf(Protocol.GalidesawarGameRate), { preHandler: player }, async () =>
-    ok(rates.all('galidesawar')),
+    ok(ratesOf(db, 'galidesawar')),
   );
 
-  const starline = db.prepare(
-    `SELECT m.id, m.game_name, m.open_time, m.close_time, m.open_today, r.pana
-     FROM starline_markets m LEFT JOIN starline_results r ON r.market_id = m.id AND r.result_date = ?
-     ORDER BY m.open_time, m.id`,
-  );
-  app.get(pathOf(Protocol.StarLineGameList), { preHandler: player }, async () => {
-    const now = clock.now();
-    fillResults(db, now);
-    const rows = starline.all(localDate(now)) as {
-      id: number;
-      game_name: string;
-      open_time: string;
-      close_time: string;
-      open_today: string;
-      pana: string | null;
-    }[];
-    return ok({
-      result: rows.map(({ pana, ...row }) => ({ ...row, result: starlineResult(pana) })),
+  // Starline: "123-6" once drawn, "***-*" before. Gali Desawar: "4*" after the left digit, "47" after both.
+  const lists: [{ path: string }, Family][] = [
+    [Protocol.StarLineGameList, 'starline'],
+    [Protocol.GalidesawarGameList, 'galidesawar'],
+  ];
+  for (const [endpoint, family] of lists) {
+    app.get(pathOf(endpoint), { preHandler: player }, async () => {
+      const now = clock.now();
+      fillResults(db, now);
+      return ok({
+        result: marketList(db, family, localDate(now)).map(({ open, close, ...row }) => ({
+          ...row,
+          result: drawText(family, { open, close }),
+        })),
+      });
     });
-  });
-
-  const galidesawar = db.prepare(
-    `SELECT m.id, m.game_name, m.open_time, m.close_time, m.open_today, r.left_digit, r.right_digit
-     FROM galidesawar_markets m
-     LEFT JOIN galidesawar_results r ON r.market_id = m.id AND r.result_date = ?
-     ORDER BY m.id`,
-  );
-  app.get(pathOf(Protocol.GalidesawarGameList), { preHandler: player }, async () => {
-    const now = clock.now();
-    fillResults(db, now);
-    const rows = galidesawar.all(localDate(now)) as {
-      id: number;
-      game_name: string;
-      open_time: string;
-      close_time: string;
-      open_today: string;
-      left_digit: string | null;
-      right_digit: string | null;
-    }[];
-    return ok({
-      result: rows.map(({ left_digit, right_digit, ...row }) => ({
-        ...row,
-        result: galidesawarResult(left_digit, right_digit),
-      })),
-    });
-  });
+  }
 }

@@ -6,7 +6,7 @@ import {
   type BodyOf,
   type WalletTransaction,
 } from '../../src/protocol/index.ts';
-import { localDate } from '../clock.ts';
+import { localDate } from '../domain/clock.ts';
 import {
   requestDeposit,
   requestWithdrawal,
@@ -15,11 +15,12 @@ import {
   type BankDetails,
 } from '../db/funds.ts';
 import { ledgerRows } from '../db/ledger.ts';
+import { isPaymentMethod } from '../db/settings.ts';
 import { userByPhone } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
-import { MIN_WITHDRAWAL, readPoints } from '../walletRules.ts';
+import { MIN_WITHDRAWAL, readPoints } from '../domain/walletRules.ts';
 import { pathOf, type RouteContext } from './context.ts';
 
 // Every member is text as the player typed it; the handlers read and check the values, so an
@@ -116,10 +117,7 @@ export function walletRoutes(
       const amount = readPoints(body.amount, 'amount', MIN_WITHDRAWAL);
       const method = body.payment_method.trim();
       if (!method) throw new Refusal('Please select payment method');
-      const known = db
-        .prepare('SELECT method FROM payment_methods WHERE lower(method) = lower(?)')
-        .get(method);
-      if (!known) throw new Refusal('Unknown payment method');
+      if (!isPaymentMethod(db, method)) throw new Refusal('Unknown payment method');
       const payTo = body.transfer_number.trim();
       if (!payTo) throw new Refusal('Please enter the number to pay the withdrawal to');
       const { id, balance } = requestWithdrawal(db, user.id, amount, method, payTo, clock.now());

@@ -1,11 +1,11 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { migrate, openDb, type Db } from './db/index.ts';
-import { cachedBalance, ledgerBalance, ledgerRows, postLedgerRow } from './db/ledger.ts';
-import { MIGRATIONS } from './db/migrations.ts';
-import { insertUser } from './db/users.ts';
-import { Refusal } from './http/envelope.ts';
+import { migrate, openDb, type Db } from './index.ts';
+import { cachedBalance, ledgerBalance, ledgerRows, postLedgerRow } from './ledger.ts';
+import { MIGRATIONS } from './migrations.ts';
+import { insertUser } from './users.ts';
+import { DomainError } from '../domain/domainError.ts';
 
 const NOW = new Date('2025-03-10T08:30:00Z');
 const CREDENTIALS = { salt: 's', verifier: 'v', pinBox: 'p' };
@@ -74,7 +74,10 @@ describe('ledger rows', () => {
       const { db, ids } = freshDb([start]);
       const post = () => postLedgerRow(db, { userId: ids[0], type, amount, note: name, now: NOW });
       if (expected instanceof RegExp) {
-        assert.throws(post, (error) => error instanceof Refusal && expected.test(error.message));
+        assert.throws(
+          post,
+          (error) => error instanceof DomainError && expected.test(error.message),
+        );
         assert.equal(ledgerBalance(db, ids[0]), start);
       } else {
         assert.equal(post(), expected);
@@ -100,7 +103,7 @@ describe('ledger rows', () => {
       postLedgerRow(db, { userId: ids[1], type: 'credit', amount, note: 'in', now: NOW });
       postLedgerRow(db, { userId: ids[0], type: 'debit', amount, note: 'out', now: NOW });
     });
-    assert.throws(() => transfer(150), Refusal);
+    assert.throws(() => transfer(150), DomainError);
     assert.deepEqual([ledgerBalance(db, ids[0]), ledgerBalance(db, ids[1])], [100, 0]);
     transfer(60);
     assert.deepEqual([ledgerBalance(db, ids[0]), ledgerBalance(db, ids[1])], [40, 60]);
@@ -157,7 +160,7 @@ describe('many postings in a row', () => {
           postLedgerRow(db, { userId: ids[1], type: 'credit', amount: 70, note: 'in', now: NOW });
         })();
       } catch (error) {
-        assert.ok(error instanceof Refusal);
+        assert.ok(error instanceof DomainError);
         refused++;
       }
       assertConsistent(db);

@@ -1,35 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { ACCOUNT_CHANNEL, AccountEventName } from '../src/protocol/channel.ts';
-import { Protocol } from '../src/protocol/index.ts';
-import type { WalletTransaction } from '../src/protocol/wallet.ts';
-import { toRequest } from './adminCommands.ts';
-import { cachedBalance, ledgerBalance } from './db/ledger.ts';
-import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
+import { beforeEach, describe, it } from 'node:test';
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/channel.ts';
+import { Protocol } from '../../src/protocol/index.ts';
+import type { WalletTransaction } from '../../src/protocol/wallet.ts';
+import { toRequest } from '../adminCommands.ts';
+import { cachedBalance, ledgerBalance } from '../db/ledger.ts';
+import { loggedInServer } from '../testing/loggedInServer.ts';
 
 const PLAYER = '9876543210';
 const FRIEND = '9876543211';
 const api = (endpoint: { path: string }) => `/api/${endpoint.path}`;
 
-let server: TestServer;
-let token: string;
-let friendToken: string;
-before(async () => {
-  server = await startTestServer();
-  token = await server.login(PLAYER);
-  friendToken = await server.login(FRIEND);
-});
-after(() => server.close());
+const {
+  server,
+  tokens: [token, friendToken],
+} = await loggedInServer([PLAYER, FRIEND]);
 beforeEach(() => {
   server.published.length = 0;
 });
 
 const balanceOf = (id: number) => ledgerBalance(server.db, id);
 const admin = (path: string, body: unknown) =>
-  server.call<{ result: { id: number; kind: string }[] }>(`/admin/${path}`, {
-    body,
-    token: ADMIN_TOKEN,
-  });
+  server.admin<{ result: { id: number; kind: string }[] }>(path, body);
 const post = (endpoint: { path: string }, body: unknown, as = token) =>
   server.call<{ request_id?: number }>(api(endpoint), { body, token: as });
 const walletEvents = () =>

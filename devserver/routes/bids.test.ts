@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from './testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import { describe, it } from 'node:test';
+import { loggedInServer } from '../testing/loggedInServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 // At NOW (14:00): main market 2 is past its open time (12:30, closes 14:30), main 3 opens at
 // 17:00, main 1 has closed, main 4 is off today; Starline 103 draws at 15:00;
 // Gali Desawar 202 runs 13:00 to 15:30, Gali Desawar 203 runs 16:00 to 18:30.
 
-let server: TestServer;
-let token: string;
-before(async () => {
-  server = await startTestServer();
-  token = await server.login();
-});
-after(() => server.close());
+const { server, token } = await loggedInServer();
 
 type Item = Record<string, unknown>;
 const single = (digit: string, points: unknown = 10, session = 'open'): Item =>

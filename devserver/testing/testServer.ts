@@ -1,6 +1,6 @@
-import type { Realtime } from './realtime/index.ts';
-import { startServer, type RunningServer, type ServerOptions } from './server.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import type { Realtime } from '../realtime/index.ts';
+import { startServer, type RunningServer, type ServerOptions } from '../server.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 export const ADMIN_TOKEN = 'test-admin-token';
 // A Monday, 14:00 local time: some demo markets have opened, some not yet.
@@ -20,6 +20,12 @@ export interface TestServer extends RunningServer {
   logLines: string[];
   call<T = unknown>(path: string, init?: CallInit): Promise<{ status: number; body: Answer<T> }>;
   login(phone?: string, password?: string): Promise<string>;
+  /** Posts `body` to `/admin/<path>` with the admin token, or with `token`. */
+  admin<T = unknown>(
+    path: string,
+    body: unknown,
+    token?: string,
+  ): Promise<{ status: number; body: Answer<T> }>;
 }
 
 export interface CallInit {
@@ -89,5 +95,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     return body.data.userDetails.token;
   }
 
-  return { ...server, published, rawFrames, hubDown, logLines, call, login };
+  const admin = <T = unknown>(path: string, body: unknown, token = ADMIN_TOKEN) =>
+    call<T>(`/admin/${path}`, { body, token });
+
+  return { ...server, published, rawFrames, hubDown, logLines, call, login, admin };
 }

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { toRequest } from './adminCommands.ts';
-import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
-import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../src/protocol/index.ts';
+import { after, beforeEach, describe, it } from 'node:test';
+import { toRequest } from '../adminCommands.ts';
+import { NOW, startTestServer } from '../testing/testServer.ts';
+import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../../src/protocol/index.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
+const server = await startTestServer();
 after(() => server.close());
 beforeEach(() => {
   server.published.length = 0;
 });
 
-const admin = (path: string, body: unknown, token = ADMIN_TOKEN) =>
-  server.call(`/admin/${path}`, { body, token });
+const { admin } = server;
 const PHONE = '9876543210';
 
 describe('admin routes', () => {
@@ -122,10 +118,7 @@ describe('admin routes', () => {
         ];
       };
       assert.deepEqual(await numbers(), ['919811111111', '919811111111', '919811111111']);
-      await fresh.call('/admin/whatsapp', {
-        body: { whatsapp_number: '919844444444' },
-        token: ADMIN_TOKEN,
-      });
+      await fresh.admin('whatsapp', { whatsapp_number: '919844444444' });
       assert.deepEqual(await numbers(), ['919844444444', '919844444444', '919844444444']);
     } finally {
       await fresh.close();
@@ -140,6 +133,7 @@ describe('admin routes', () => {
     ['credit', { phone: PHONE, points: 10_000_001 }, 200],
     ['credit', { phone: PHONE, points: Number.MAX_SAFE_INTEGER }, 200],
     ['lock', { phone: '9000000000' }, 404],
+    ['approve', { id: 999 }, 404],
     ['lock', {}, 200],
     ['whatsapp', { whatsapp_number: 'call me' }, 200],
     ['now', { now: 'tomorrow-ish' }, 200],

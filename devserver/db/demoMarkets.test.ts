@@ -6,8 +6,8 @@ import {
   MAIN_MARKETS,
   STARLINE_MARKETS,
   type DemoMarket,
-} from './db/demoMarkets.ts';
-import { hasPassed, minuteOfDay } from './marketTime.ts';
+} from './demoMarkets.ts';
+import { hasPassed, minuteOfDay } from '../domain/marketTime.ts';
 
 const ALL = [...MAIN_MARKETS, ...STARLINE_MARKETS, ...GALIDESAWAR_MARKETS];
 

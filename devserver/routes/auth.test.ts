@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, ADMIN_TOKEN, type TestServer } from './testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import { startTestServer } from '../testing/testServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 interface LoginData {
   userDetails: Record<string, unknown> & { token: string; security_pin: string };
   adminDetails: Record<string, unknown>;
 }
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
+const server = await startTestServer();
 after(() => server.close());
 
 const login = (body: unknown) => server.call<LoginData>(`/api/${Protocol.Login.path}`, { body });
@@ -19,8 +16,7 @@ const register = (body: Record<string, unknown>) =>
   server.call(`/api/${Protocol.Register.path}`, { body });
 const dashboard = (token?: string) =>
   server.call<{ result: Record<string, unknown> }>(`/api/${Protocol.Dashboard.path}`, { token });
-const admin = (path: string, body: unknown) =>
-  server.call(`/admin/${path}`, { body, token: ADMIN_TOKEN });
+const { admin } = server;
 
 describe('login', () => {
   it('answers the user with token and PIN, and the operator details', async () => {

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { panaKind, singleDigitOf } from './catalogue.ts';
-import { NOW, startTestServer, type TestServer } from './testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import { describe, it } from 'node:test';
+import { panaKind, singleDigitOf } from '../domain/catalogue.ts';
+import { loggedInServer } from '../testing/loggedInServer.ts';
+import { NOW, startTestServer } from '../testing/testServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 interface Rules<R> {
   min_point: number;
@@ -11,16 +12,10 @@ interface Rules<R> {
 }
 type DigitRecord = { number: string; digits?: string; type?: string };
 
-let server: TestServer;
-let token: string;
-before(async () => {
-  server = await startTestServer();
-  token = await server.login();
-});
-after(() => server.close());
+const { server, api } = await loggedInServer();
 
-const get = <T>(path: string) => server.call<T>(`/api/${path}`, { token });
-const post = <T>(path: string, body: unknown) => server.call<T>(`/api/${path}`, { token, body });
+const get = <T>(path: string) => api<T>(path);
+const post = <T>(path: string, body: unknown) => api<T>(path, body);
 const parsed = (records: DigitRecord[]) => records.flatMap((r) => JSON.parse(r.number) as string[]);
 
 describe('digit lists', () => {

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from './testServer.ts';
+import { loggedInServer } from './testing/loggedInServer.ts';
+import { startTestServer, type TestServer } from './testing/testServer.ts';
 import { Protocol } from '../src/protocol/index.ts';
 
 interface Market {
@@ -17,13 +18,7 @@ interface Market {
   open_today: string;
 }
 
-let server: TestServer;
-let token: string;
-before(async () => {
-  server = await startTestServer();
-  token = await server.login();
-});
-after(() => server.close());
+const { server, token } = await loggedInServer();
 
 describe('envelope', () => {
   const bodies: [string, string, string][] = [

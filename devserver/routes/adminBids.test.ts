@@ -1,35 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { toRequest } from './adminCommands.ts';
-import { fieldsOf, type BookedBid } from './db/bookedBids.ts';
-import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
+import { describe, it } from 'node:test';
+import { toRequest } from '../adminCommands.ts';
+import { fieldsOf, type BookedBid } from '../db/bookedBids.ts';
+import { loggedInServer } from '../testing/loggedInServer.ts';
+import { ADMIN_TOKEN } from '../testing/testServer.ts';
+import { Protocol } from '../../src/protocol/index.ts';
 
 // At 14:00: main market 3 opens at 17:00, Starline 103 draws at 15:00,
 // Gali Desawar 203 runs 16:00 to 18:30.
 const PHONE = '9876543210';
 const OTHER = { name: 'Ravi Kumar', phone: '9123400000', password: 'ravi1234' };
 
-let server: TestServer;
-let token: string;
-before(async () => {
-  server = await startTestServer();
-  token = await server.login();
-});
-after(() => server.close());
+const { server, token, api } = await loggedInServer();
 
 const bookedBids = async (phone = PHONE) => {
-  const { status, body } = await server.call<{ result: BookedBid[] }>('/admin/bids', {
-    body: { phone },
-    token: ADMIN_TOKEN,
-  });
+  const { status, body } = await server.admin<{ result: BookedBid[] }>('bids', { phone });
   assert.deepEqual([status, body.error], [200, false], body.message);
   return body.data.result;
 };
-const place = async (path: string, body: unknown, as = token) => {
-  const answer = await server.call(`/api/${path}`, { body, token: as });
-  return answer.body;
-};
+const place = async (path: string, body: unknown, as?: string) => (await api(path, body, as)).body;
 
 describe('admin bids', () => {
   it('lists only what each accepted submission booked, with game type names', async () => {

@@ -1,9 +1,7 @@
 import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind, type PanaKind } from './catalogue.ts';
-import type { Family } from './db/dailyResults.ts';
-import { Refusal } from './http/envelope.ts';
+import type { Family } from './family.ts';
+import { DomainError } from './domainError.ts';
 import { hasPassed } from './marketTime.ts';
-import { objectBody, type AllFit, type Fits, type FromSchema } from './http/schemas.ts';
-import type { BodyOf, Protocol } from '../src/protocol/index.ts';
 
 export type Session = 'open' | 'close';
 export type DigitField = 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana';
@@ -116,77 +114,6 @@ function fits(value: string, kind: Kind): boolean {
   return kind === 'pana' ? found !== undefined : found === kind;
 }
 
-const WHOLE = {
-  type: 'integer',
-  minimum: -Number.MAX_SAFE_INTEGER,
-  maximum: Number.MAX_SAFE_INTEGER,
-} as const;
-const ID_TEXT = '^\\d{1,9}$';
-const digitField = (field: DigitField) =>
-  ({ type: ['string', 'null'], errorMessage: `Bid {n}: ${field} must be text` }) as const;
-
-// The body's shape and types; the rules that need the market come after.
-export const bidRequestBody = objectBody(
-  {
-    game_id: {
-      anyOf: [
-        { type: 'string', pattern: ID_TEXT },
-        { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
-      ],
-      errorMessage: 'Market is not valid',
-    },
-    game_type_id: {
-      type: 'string',
-      pattern: ID_TEXT,
-      errorMessage: {
-        required: 'Game type must be sent as text',
-        type: 'Game type must be sent as text',
-        pattern: 'Game type is not valid',
-      },
-    },
-    total_point: { ...WHOLE, errorMessage: 'Total points must be a whole number' },
-    bids: {
-      type: 'array',
-      minItems: 1,
-      errorMessage: 'No bids to submit',
-      items: {
-        ...objectBody(
-          {
-            points: { ...WHOLE, errorMessage: 'Bid {n}: points must be a whole number' },
-            session: {
-              enum: ['open', 'close'],
-              errorMessage: 'Bid {n}: session must be open or close',
-            },
-            open_digit: digitField('open_digit'),
-            close_digit: digitField('close_digit'),
-            open_pana: digitField('open_pana'),
-            close_pana: digitField('close_pana'),
-          },
-          ['points', 'session'],
-        ),
-        errorMessage: 'Bid {n} is not valid',
-      },
-    },
-  },
-  ['game_id', 'game_type_id', 'total_point', 'bids'],
-);
-export type BidRequestBody = FromSchema<typeof bidRequestBody>;
-export type BidBodies = AllFit<[Fits<BodyOf<typeof Protocol.CreateBid>, BidRequestBody>]>;
-
-// A checked body in the server's own terms: numeric ids, "" for a digit member left out.
-export function readBidRequest(body: BidRequestBody): BidRequest {
-  return {
-    marketId: Number(body.game_id),
-    gameTypeId: Number(body.game_type_id),
-    totalPoint: body.total_point,
-    bids: body.bids.map((item): BidItem => {
-      const fields = {} as Record<DigitField, string>;
-      for (const field of DIGIT_FIELDS) fields[field] = item[field] ?? '';
-      return { points: item.points, session: item.session, ...fields };
-    }),
-  };
-}
-
 // Every rule a bid must meet against its market at `now`; throws the first one broken.
 export function checkBids(
   family: Family,
@@ -194,33 +121,34 @@ export function checkBids(
   market: MarketTimes,
   now: Date,
 ): void {
-  if (market.open_today !== '1') throw new Refusal(`${market.game_name} is closed today`);
+  if (market.open_today !== '1') throw new DomainError(`${market.game_name} is closed today`);
   let sum = 0;
   request.bids.forEach((bid, index) => {
     const label = `Bid ${index + 1}`;
     if (bid.points < MIN_POINT || bid.points > MAX_POINT) {
-      throw new Refusal(`${label}: points must be between ${MIN_POINT} and ${MAX_POINT}`);
+      throw new DomainError(`${label}: points must be between ${MIN_POINT} and ${MAX_POINT}`);
     }
     const layout = LAYOUTS[family](request.gameTypeId, bid.session);
-    if (!layout) throw new Refusal(`${label}: ${bid.session} session is not offered for this game`);
+    if (!layout)
+      throw new DomainError(`${label}: ${bid.session} session is not offered for this game`);
     const closesAt = layout.until === 'open' ? market.open_time : market.close_time;
     if (hasPassed(closesAt, now)) {
-      throw new Refusal(`${label}: betting for this session of ${market.game_name} has closed`);
+      throw new DomainError(`${label}: betting for this session of ${market.game_name} has closed`);
     }
     const carrying = new Set(layout.slots.map(([field]) => field));
     for (const [field, kind] of layout.slots) {
       if (!fits(bid[field], kind)) {
-        throw new Refusal(`${label}: ${field} must be ${KIND_NAMES[kind]}`);
+        throw new DomainError(`${label}: ${field} must be ${KIND_NAMES[kind]}`);
       }
     }
     for (const field of DIGIT_FIELDS) {
       if (!carrying.has(field) && bid[field] !== '' && bid[field] !== '0') {
-        throw new Refusal(`${label}: ${field} is not used by this game`);
+        throw new DomainError(`${label}: ${field} is not used by this game`);
       }
     }
     sum += bid.points;
   });
   if (sum !== request.totalPoint) {
-    throw new Refusal(`Total points ${request.totalPoint} do not add up to the bids' ${sum}`);
+    throw new DomainError(`Total points ${request.totalPoint} do not add up to the bids' ${sum}`);
   }
 }

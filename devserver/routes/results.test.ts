@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { Protocol } from '../src/protocol/index.ts';
-import { toRequest } from './adminCommands.ts';
-import { localDate } from './clock.ts';
-import { ADMIN_TOKEN, NOW, startTestServer, type TestServer } from './testServer.ts';
+import { before, describe, it } from 'node:test';
+import { Protocol } from '../../src/protocol/index.ts';
+import { toRequest } from '../adminCommands.ts';
+import { localDate } from '../domain/clock.ts';
+import type { Family } from '../domain/family.ts';
+import { loggedInServer } from '../testing/loggedInServer.ts';
+import { NOW } from '../testing/testServer.ts';
 
 // At NOW (Monday 14:00): main 3 opens 17:00 and closes 19:00, main 5 runs 22:30 to 23:55;
 // Starline 103, 104 and 106 draw at 15:00, 18:00 and 22:00; Gali Desawar 203 runs 16:00 to 18:30.
 const TODAY = localDate(NOW);
 const YESTERDAY = localDate(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 1));
 
-type Family = 'main' | 'starline' | 'galidesawar';
 type Fields = Partial<Record<'open_digit' | 'close_digit' | 'open_pana' | 'close_pana', string>>;
 interface Bid {
   name: string;
@@ -105,8 +106,7 @@ const BIDS: Bid[] = [
   bid('Gali Desawar jodi', 'galidesawar', 203, 2, 'close', { open_pana: '0', close_pana: '74' }, 0),
 ];
 
-let server: TestServer;
-let token: string;
+const { server, token, api } = await loggedInServer();
 
 const scalar = (sql: string, ...args: unknown[]) =>
   Object.values(server.db.prepare(sql).get(...args) as Record<string, number>)[0];
@@ -115,10 +115,7 @@ const ledgerCredits = () => scalar("SELECT COUNT(*) FROM ledger WHERE type = 'cr
 const settledCount = () => scalar('SELECT COUNT(*) FROM settlements');
 
 async function declare(body: Record<string, unknown>) {
-  const { status, body: answer } = await server.call<{ settled: unknown[] }>('/admin/declare', {
-    body,
-    token: ADMIN_TOKEN,
-  });
+  const { status, body: answer } = await server.admin<{ settled: unknown[] }>('declare', body);
   assert.equal(status, 200);
   return answer;
 }
@@ -129,26 +126,17 @@ async function declared(body: Record<string, unknown>) {
 }
 
 async function place({ family, market, type, session, fields }: Bid) {
-  const { body } = await server.call(`/api/${ENDPOINTS[family]}`, {
-    token,
-    body: {
-      game_id: market,
-      game_type_id: String(type),
-      total_point: 10,
-      bids: [{ points: 10, session, ...fields }],
-    },
+  const { body } = await api(ENDPOINTS[family], {
+    game_id: market,
+    game_type_id: String(type),
+    total_point: 10,
+    bids: [{ points: 10, session, ...fields }],
   });
   return body;
 }
 
 const historyOf = async (path: string, from: string, to: string) =>
   server.call<Record<string, unknown>[]>(`/api/${path}?from_date=${from}&to_date=${to}`, { token });
-
-before(async () => {
-  server = await startTestServer();
-  token = await server.login();
-});
-after(() => server.close());
 
 describe('declaring results settles booked bids', () => {
   const ids: number[] = [];

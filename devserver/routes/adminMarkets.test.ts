@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { toRequest } from './adminCommands.ts';
-import { ADMIN_TOKEN, startTestServer, type TestServer } from './testServer.ts';
+import { after, describe, it } from 'node:test';
+import { toRequest } from '../adminCommands.ts';
+import { startTestServer } from '../testing/testServer.ts';
 
 interface Listed {
   family: string;
@@ -13,17 +13,11 @@ interface Listed {
   result: string;
 }
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
+const server = await startTestServer();
 after(() => server.close());
 
 const markets = async () => {
-  const { status, body } = await server.call<{ result: Listed[] }>('/admin/markets', {
-    body: {},
-    token: ADMIN_TOKEN,
-  });
+  const { status, body } = await server.admin<{ result: Listed[] }>('markets', {});
   assert.deepEqual([status, body.error], [200, false]);
   return { rows: body.data.result, table: body.message ?? '' };
 };
@@ -67,9 +61,11 @@ describe('admin markets', () => {
   });
 
   it('shows a side as soon as it is declared', async () => {
-    const declared = await server.call('/admin/declare', {
-      body: { family: 'main', game_id: 3, session: 'open', result: '128' },
-      token: ADMIN_TOKEN,
+    const declared = await server.admin('declare', {
+      family: 'main',
+      game_id: 3,
+      session: 'open',
+      result: '128',
     });
     assert.equal(declared.body.error, false);
     const { rows } = await markets();

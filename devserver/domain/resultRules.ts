@@ -1,8 +1,8 @@
 // Which booked bids a declared result wins, what each win pays, and which results can be declared.
 import { DIGITS, panaKind, singleDigitOf } from './catalogue.ts';
 import type { Session } from './bidRules.ts';
-import type { Family } from './db/dailyResults.ts';
-import { Refusal } from './http/envelope.ts';
+import type { Family } from './family.ts';
+import { DomainError } from './domainError.ts';
 
 /**
  * One day's draw of a market. Main: the open and close panas. Starline: the pana in `open`.
@@ -107,7 +107,7 @@ export function rateNameOf(family: Family, gameTypeId: number, session: Session)
     return session === 'open' ? 'Left Digit' : 'Right Digit';
   }
   const name = (family === 'starline' ? STARLINE_RATES : MAIN_RATES)[gameTypeId];
-  if (!name) throw new Refusal(`No rate for game type ${gameTypeId}`);
+  if (!name) throw new DomainError(`No rate for game type ${gameTypeId}`);
   return name;
 }
 
@@ -117,7 +117,7 @@ export function rateNameOf(family: Family, gameTypeId: number, session: Session)
  */
 export function payout(points: number, rate: string): number {
   const match = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(rate);
-  if (!match || Number(match[1]) === 0) throw new Refusal(`Rate "${rate}" cannot be read`);
+  if (!match || Number(match[1]) === 0) throw new DomainError(`Rate "${rate}" cannot be read`);
   return Math.floor((points * Number(match[2])) / Number(match[1]));
 }
 
@@ -126,11 +126,11 @@ export type Side = 'open' | 'close';
 /** A declared value as stored: a known pana for main and Starline, one digit for Gali Desawar. */
 export function checkDeclared(family: Family, value: string): string {
   if (family === 'galidesawar') {
-    if (!DIGITS.includes(value)) throw new Refusal(`"${value}" is not a single digit`);
+    if (!DIGITS.includes(value)) throw new DomainError(`"${value}" is not a single digit`);
     return value;
   }
   if (!panaKind(value)) {
-    throw new Refusal(
+    throw new DomainError(
       `"${value}" is not a pana: three digits in play order (1 lowest, 0 highest), such as 128 or 550`,
     );
   }

@@ -6,7 +6,7 @@ import { listAnswer, onApi, type Reply, startApiServer } from '@/testing/apiServ
 import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
-import { busyShown } from '@/testing/settle';
+import { answered, busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
 import StartlineGame, { ENTER_MARKET_DELAY_MS } from './StartlineGame';
 
@@ -32,7 +32,7 @@ const row = (index: number) => within(rows()[index]);
 async function openWith(json: unknown, session = {}) {
   answer(json);
   const view = renderScreen({ screens: { StartlineGame }, mainRoute: 'StartlineGame', session });
-  await waitFor(() => expect(busyShown()).toBe(false));
+  await answered('starlineGameList');
   return view;
 }
 

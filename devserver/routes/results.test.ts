@@ -422,6 +422,29 @@ describe('chart, rates and history ranges', () => {
     assert.match(String((await chart('x')).message), /game_id/);
   });
 
+  it('takes a market id as a whole number or as digits, and refuses anything else by name', async () => {
+    const answer = async (game_id: unknown) =>
+      (await server.call('/api/chart', { token, body: { game_id } })).body.message;
+    const cases: [unknown, string][] = [
+      [3, 'Success'],
+      ['3', 'Success'],
+      ['0', 'No such market'],
+      [999_999_999, 'No such market'],
+      [0, 'game_id must be a market id'],
+      [1.5, 'game_id must be a market id'],
+      [1_000_000_000, 'game_id must be a market id'],
+      ['1234567890', 'game_id must be a market id'],
+      [' 3', 'game_id must be a market id'],
+      ['', 'game_id must be a market id'],
+      [true, 'game_id must be a market id'],
+      [[3], 'game_id must be a market id'],
+      [null, 'game_id must be a market id'],
+    ];
+    for (const [id, message] of cases) {
+      assert.equal(String(await answer(id)).replace(/\.$/, ''), message, JSON.stringify(id));
+    }
+  });
+
   it('the rates are the main markets', async () => {
     const { body } = await server.call<{ name: string; value: string }[]>('/api/rate', { token });
     assert.deepEqual(body.data[0], { name: 'Single Digit', value: '10-95' });

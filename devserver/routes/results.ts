@@ -48,10 +48,10 @@ function chartEntry(family: Family, { result_date, open, close }: DatedDraw) {
 
 /** A market id as the app sends it: a number, or text holding one. */
 export const marketIdSchema = {
-  type: ['integer', 'string'],
-  minimum: 1,
-  maximum: 999_999_999,
-  pattern: '^\\d{1,9}$',
+  anyOf: [
+    { type: 'integer', minimum: 1, maximum: 999_999_999 },
+    { type: 'string', pattern: '^\\d{1,9}$' },
+  ],
   errorMessage: 'game_id must be a market id',
 } as const;
 

@@ -3,13 +3,8 @@ import { Protocol, type BodyOf } from '../../src/protocol/index.ts';
 import { bookBids } from '../db/bids.ts';
 import { findMarket, knownGameType } from '../db/markets.ts';
 import { refuseDeclaredSides } from '../db/settlement.ts';
-import {
-  checkBids,
-  DIGIT_FIELDS,
-  type BidItem,
-  type BidRequest,
-  type DigitField,
-} from '../domain/bidRules.ts';
+import { DIGIT_FIELDS, type DigitField } from '../../src/protocol/gameTypes.ts';
+import { checkBids, type BidItem, type BidRequest } from '../domain/bidRules.ts';
 import { localDate } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';

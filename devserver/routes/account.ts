@@ -1,12 +1,11 @@
 import { Protocol } from '../../src/protocol/index.ts';
-import type { FastifyInstance } from 'fastify';
 import { getSetting, paymentMethods } from '../db/settings.ts';
 import { publicUser } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
-export function accountRoutes(app: FastifyInstance, { db, player }: RouteContext): void {
+export function accountRoutes(app: RouteScope, { db, player }: RouteContext): void {
   app.get(pathOf(Protocol.Dashboard), { preHandler: player }, async (request) =>
     ok({ result: publicUser(sessionOf(request).user) }),
   );

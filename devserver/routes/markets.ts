@@ -1,13 +1,12 @@
 import { Protocol } from '../../src/protocol/index.ts';
-import type { FastifyInstance } from 'fastify';
 import { marketList } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';
 import { localDate } from '../domain/clock.ts';
 import { drawText } from '../domain/resultRules.ts';
 import { ok } from '../http/envelope.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
-export function marketRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
+export function marketRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   // "123-68-459" when both sides are declared, "123-6*-***" after the open, "***-**-***" before.
   app.get(pathOf(Protocol.GameList), { preHandler: player }, async () => {
     const now = clock.now();

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/index.ts';
+import type { FastifyRequest } from 'fastify';
+import { chartBody } from '../../src/protocol/bodies.ts';
+import { Protocol, type ProtocolName } from '../../src/protocol/index.ts';
 import { singleDigitOf } from '../domain/catalogue.ts';
 import { isCalendarDay } from '../domain/clock.ts';
 import { gameTypeNames, historyOf } from '../db/bookedBids.ts';
@@ -8,8 +9,7 @@ import { drawsOf, fillResults, type DatedDraw } from '../db/settlement.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
-import type { RouteContext } from './context.ts';
+import type { RouteContext, RouteScope } from './context.ts';
 
 const path = (name: ProtocolName) => `/${Protocol[name].path}`;
 
@@ -46,18 +46,6 @@ function chartEntry(family: Family, { result_date, open, close }: DatedDraw) {
   return entry(open ?? '', `${openDigit}${closeDigit}`, open && close ? close : '');
 }
 
-/** A market id as the app sends it: a number, or text holding one. */
-export const marketIdSchema = {
-  anyOf: [
-    { type: 'integer', minimum: 1, maximum: 999_999_999 },
-    { type: 'string', pattern: '^\\d{1,9}$' },
-  ],
-  errorMessage: 'game_id must be a market id',
-} as const;
-
-const chartBody = objectBody({ game_id: marketIdSchema }, ['game_id']);
-export type Checked = AllFit<[Fits<ChartBody, FromSchema<typeof chartBody>>]>;
-
 // A calendar day "YYYY-MM-DD"; anything else is refused with the field's name.
 function queryDate(request: FastifyRequest, name: 'from_date' | 'to_date'): string {
   const value = (request.query as Record<string, unknown>)[name];
@@ -76,8 +64,8 @@ const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = [
   ['GalidesawarWinHistory', 'galidesawar', 'win'],
 ];
 
-export function resultRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
-  app.post<{ Body: FromSchema<typeof chartBody> }>(
+export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
+  app.post(
     path('Chart'),
     { preValidation: player, schema: { body: chartBody } },
     async (request) => {

@@ -5,6 +5,7 @@ import {
   type DigitKind,
   type Session,
 } from '../../src/protocol/gameTypes.ts';
+import type { MarketRow } from '../../src/protocol/index.ts';
 import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind } from './catalogue.ts';
 import type { Family } from './family.ts';
 import { DomainError } from './domainError.ts';
@@ -22,12 +23,8 @@ export interface BidItem extends Record<DigitField, string> {
   session: Session;
 }
 
-export interface MarketTimes {
-  game_name: string;
-  open_time: string;
-  close_time: string;
-  open_today: string;
-}
+/** What the rules read of a market: its name, its times and whether it runs today. */
+export type MarketTimes = Pick<MarketRow, 'game_name' | 'open_time' | 'close_time' | 'open_today'>;
 
 /** Which result closes a bid: the open side's, or the close side's. */
 export const closingSide = (family: Family, id: number, session: Session): Session | undefined =>

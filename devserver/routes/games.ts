@@ -95,19 +95,19 @@ export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext)
     );
   }
 
-  const typeLists: [{ path: string }, Family][] = [
+  const typeLists: [typeof Protocol.GameType, Family][] = [
     [Protocol.GameType, 'main'],
     [Protocol.StarLineGameType, 'starline'],
     [Protocol.GalidesawarGameType, 'galidesawar'],
   ];
   for (const [endpoint, family] of typeLists) {
     app.get(pathOf(endpoint), { preHandler: player }, async () =>
-      ok({ result: gameTypesOf(db, family) }),
+      ok<DataOf<typeof Protocol.GameType>>({ result: gameTypesOf(db, family) }),
     );
   }
 
   app.get(pathOf(Protocol.GalidesawarGameRate), { preHandler: player }, async () =>
-    ok(ratesOf(db, 'galidesawar')),
+    ok<DataOf<typeof Protocol.GalidesawarGameRate>>(ratesOf(db, 'galidesawar')),
   );
 
   // Starline: "123-6" once drawn, "***-*" before. Gali Desawar: "4*" after the left digit, "47" after both.
@@ -119,7 +119,7 @@ export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext)
     app.get(pathOf(endpoint), { preHandler: player }, async () => {
       const now = clock.now();
       fillResults(db, now);
-      return ok({
+      return ok<DataOf<typeof Protocol.StarLineGameList>>({
         result: marketList(db, family, localDate(now)).map(({ open, close, ...row }) => ({
           ...row,
           result: drawText(family, { open, close }),

@@ -1,4 +1,4 @@
-import { Protocol } from '../../src/protocol/index.ts';
+import { Protocol, type DataOf } from '../../src/protocol/index.ts';
 import { marketList } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';
 import { localDate } from '../domain/clock.ts';
@@ -11,7 +11,7 @@ export function marketRoutes(app: RouteScope, { db, clock, player }: RouteContex
   app.get(pathOf(Protocol.GameList), { preHandler: player }, async () => {
     const now = clock.now();
     fillResults(db, now);
-    return ok({
+    return ok<DataOf<typeof Protocol.GameList>>({
       result: marketList(db, 'main', localDate(now)).map((row) => ({
         id: row.id,
         game_name: row.game_name,

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { chartBody } from '../../src/protocol/bodies.ts';
-import { Protocol, type ProtocolName } from '../../src/protocol/index.ts';
+import { Protocol, type DataOf, type ProtocolName } from '../../src/protocol/index.ts';
 import { singleDigitOf } from '../domain/catalogue.ts';
 import { isCalendarDay } from '../domain/clock.ts';
 import { gameTypeNames, historyOf } from '../db/bookedBids.ts';
@@ -74,11 +74,15 @@ export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContex
       const family = familyOfMarket(db, id);
       if (!family) throw new Refusal('No such market');
       const rows = drawsOf(db, family, id, CHART_DAYS);
-      return ok({ result: rows.map((row) => chartEntry(family, row)) });
+      return ok<DataOf<typeof Protocol.Chart>>({
+        result: rows.map((row) => chartEntry(family, row)),
+      });
     },
   );
 
-  app.get(path('Rate'), { preHandler: player }, async () => ok(ratesOf(db, 'main')));
+  app.get(path('Rate'), { preHandler: player }, async () =>
+    ok<DataOf<typeof Protocol.Rate>>(ratesOf(db, 'main')),
+  );
 
   for (const [name, family, kind] of HISTORIES) {
     app.get(path(name), { preHandler: player }, async (request) => {
@@ -96,7 +100,7 @@ export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContex
         wins,
         limit: HISTORY_LIMIT,
       });
-      return ok(
+      return ok<DataOf<typeof Protocol.BidHistory>>(
         found.map(({ family: _family, wining_amount, settled_at, ...bid }) => ({
           ...bid,
           type: typeName({ family, ...bid }),

@@ -49,9 +49,11 @@ export type {
   Endpoint,
   Envelope,
   HttpMethod,
+  Lenient,
   Postable,
   Readable,
   ReadAndPostEndpoint,
+  Received,
   ResultList,
 } from './define.ts';
 export type * from './results.ts';

@@ -50,10 +50,11 @@ export function buildBidBody(
   screen: MarketFamily,
   type: unknown,
   entries: readonly BidEntry[],
-  gameId: BidRequestBody['game_id'],
+  gameId: unknown,
 ): BidRequestBody {
   return {
-    game_id: gameId,
+    // The market's id goes back as its list row carried it; the server checks it.
+    game_id: gameId as BidRequestBody['game_id'],
     game_type_id: textOf(entries[0]?.Id),
     total_point: totalPoints(entries),
     bids: entries.map((entry) => bidItemOf(screen, type, entry)),

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { HistoryRow } from '@/protocol';
+import type { HistoryRow, Lenient } from '@/protocol';
 import { layoutOf, type Family, type Session } from '@/protocol/gameTypes';
 import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
 import { textOf } from '@/utils/answerValue';
@@ -9,11 +9,9 @@ import { textOf } from '@/utils/answerValue';
 dayjs.extend(customParseFormat);
 
 /** The fields a row's digit text may read; any of them can be missing or a number on the wire. */
-export type DigitFields = Partial<
-  Record<
-    'session' | 'game_type_id' | 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana',
-    unknown
-  >
+export type DigitFields = Pick<
+  Lenient<HistoryRow>,
+  'session' | 'game_type_id' | 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana'
 >;
 
 export type DigitText = (row: DigitFields) => string;
@@ -112,22 +110,21 @@ export interface HistoryRowView {
 
 export type HistoryRowKind = 'bid' | 'win';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is Lenient<HistoryRow> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function historyRowView(
-  row: Partial<HistoryRow> | Record<string, unknown>,
+  row: Lenient<HistoryRow>,
   kind: HistoryRowKind,
   digitText: DigitText,
 ): HistoryRowView {
-  const fields = row as Record<string, unknown>;
   return {
-    gameName: textOf(fields.game_name),
-    session: textOf(fields.session),
-    mode: textOf(fields.type),
-    digit: digitText(fields),
-    amount: textOf(kind === 'win' ? fields.wining_amount : fields.points),
-    createdAt: createdAtText(fields.created_at),
+    gameName: textOf(row.game_name),
+    session: textOf(row.session),
+    mode: textOf(row.type),
+    digit: digitText(row),
+    amount: textOf(kind === 'win' ? row.wining_amount : row.points),
+    createdAt: createdAtText(row.created_at),
   };
 }
 

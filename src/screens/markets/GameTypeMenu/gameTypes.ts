@@ -1,4 +1,5 @@
 import { resultListOf } from '@/api/envelope';
+import type { GameTypeRow, Lenient } from '@/protocol';
 import { ImageUrls } from '@/components/ImageUrls';
 import { FAMILY, type MarketFamily } from '@/navigation/marketFamily';
 import { GAME_TYPES } from '@/protocol/gameTypes';
@@ -27,14 +28,12 @@ export const STARLINE_GAME_TYPES: readonly GameTile[] = tilesOf('starline', ICON
 export const gameTypesOf = (family: MarketFamily | undefined): readonly GameTile[] =>
   family === FAMILY.starline ? STARLINE_GAME_TYPES : MAIN_GAME_TYPES;
 
-interface ServerGameType {
-  id: number | string;
-  type: string;
-}
+// The game types the answer names usably: a text name and an id that is a number or text.
+type ServerGameType = Pick<GameTypeRow, 'type'> & { id: number | string };
 
 function serverTypesOf(body: unknown): ServerGameType[] {
-  return resultListOf<Record<string, unknown> | null>(body).filter(
-    (record): record is Record<string, unknown> & ServerGameType =>
+  return resultListOf<Lenient<GameTypeRow> | null>(body).filter(
+    (record): record is Lenient<GameTypeRow> & ServerGameType =>
       typeof record?.type === 'string' &&
       (typeof record.id === 'number' || typeof record.id === 'string'),
   );

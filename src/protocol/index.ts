@@ -18,32 +18,42 @@ export { get, getAndPost, post } from './define.ts';
 export type {
   AdminDetails,
   BannerRow,
-  BidItem,
-  BidRequestBody,
-  ChangePasswordBody,
-  DigitBody,
   DigitRecord,
   DigitRules,
   GameTypeRow,
-  LoginBody,
   LoginData,
   MarketRow,
   NoData,
   OwnerNumber,
   PaymentMethodRow,
-  RegisterBody,
   UpiDetails,
   UserRecord,
 } from './app.ts';
+// Types only: the schemas themselves are the server's to run (import them from './bodies.ts').
+export type {
+  AddFundBody,
+  BankDetailsBody,
+  BidItem,
+  BidRequestBody,
+  ChangePasswordBody,
+  ChartBody,
+  DigitBody,
+  LoginBody,
+  RegisterBody,
+  TransferBody,
+  WithdrawRequestBody,
+} from './bodies.ts';
 export type {
   BodyOf,
   DataOf,
   Endpoint,
   Envelope,
   HttpMethod,
+  Lenient,
   Postable,
   Readable,
   ReadAndPostEndpoint,
+  Received,
   ResultList,
 } from './define.ts';
 export type * from './results.ts';

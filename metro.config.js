@@ -1,6 +1,5 @@
-// Metro's settings: Expo's defaults, with the date picker's bare `lodash` import cut down to the
-// one function it uses (src/shims/lodashForDatepicker.js) and its locale list left out
-// (src/shims/noDatepickerLocales.js).
+// Metro's settings: Expo's defaults, with the date picker's imports the app has no use for
+// replaced by the small modules in src/shims/ (each says why).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,6 +10,11 @@ const DATEPICKER = `${path.sep}node_modules${path.sep}react-native-ui-datepicker
 const DATEPICKER_SHIMS = {
   lodash: path.join(SHIMS, 'lodashForDatepicker.js'),
   './locales': path.join(SHIMS, 'noDatepickerLocales.js'),
+  'tailwind-merge': path.join(SHIMS, 'classNamesForDatepicker.js'),
+  'jalali-plugin-dayjs': path.join(SHIMS, 'gregorianDatepickerCalendar.js'),
+  'dayjs/plugin/duration': path.join(SHIMS, 'unusedDayjsPlugin.js'),
+  'dayjs/plugin/relativeTime': path.join(SHIMS, 'unusedDayjsPlugin.js'),
+  'dayjs/plugin/localizedFormat': path.join(SHIMS, 'unusedDayjsPlugin.js'),
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>

@@ -34,6 +34,11 @@ export const marketsOf = (db: Db, family: Family): MarketRow[] =>
     )
     .all() as MarketRow[];
 
+/** Gives a market another name; false when the family has no market with that id. */
+export const renameMarket = (db: Db, family: Family, id: number, name: string): boolean =>
+  db.prepare(`UPDATE ${MARKET_TABLES[family]} SET game_name = ? WHERE id = ?`).run(name, id)
+    .changes === 1;
+
 export const knownGameType = (db: Db, family: Family, id: number): boolean =>
   db.prepare('SELECT 1 FROM game_types WHERE family = ? AND id = ?').get(family, id) !== undefined;
 

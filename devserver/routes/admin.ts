@@ -29,6 +29,7 @@ const creditBody = objectBody(
       maximum: MAX_POINTS,
       errorMessage: `points must be a whole number from 1 to ${MAX_POINTS}`,
     },
+    note: { ...text('the note'), maxLength: 200 },
   },
   ['phone', 'points'],
 );
@@ -131,7 +132,7 @@ export function adminRoutes(
         userId: user.id,
         type: 'credit',
         amount: points,
-        note: 'Points added by the operator',
+        note: body.note ?? 'Points added by the operator',
         now: clock.now(),
         ref: 'admin:credit',
       });

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { localDate, localTime } from '../clock.ts';
-import { marketsOf, type MarketRow } from '../db/bids.ts';
+import { marketsOf, renameMarket, type MarketRow } from '../db/bids.ts';
 import { fillResults, type Family } from '../db/dailyResults.ts';
 import { readDraw } from '../db/settlement.ts';
-import { ok } from '../http/envelope.ts';
+import { ok, Refusal } from '../http/envelope.ts';
+import { objectBody, text, type FromSchema } from '../http/schemas.ts';
 import { drawText } from '../resultRules.ts';
 import type { RouteContext } from './context.ts';
+import { marketIdSchema } from './results.ts';
 
 // Each family with the declare line that takes its market ids.
 const FAMILIES: [Family, string][] = [
@@ -41,8 +43,36 @@ function table(markets: ListedMarket[], now: Date): string {
   return lines.join('\n');
 }
 
-// Reads only; runs behind the admin scope's token check.
-export function adminMarketRoutes(app: FastifyInstance, { db, clock }: RouteContext): void {
+const renameBody = objectBody(
+  {
+    family: {
+      type: 'string',
+      enum: ['main', 'starline', 'galidesawar'],
+      errorMessage: 'family must be main, starline or galidesawar',
+    },
+    game_id: marketIdSchema,
+    game_name: { ...text('the market name'), maxLength: 60 },
+  },
+  ['family', 'game_id', 'game_name'],
+);
+
+// Runs behind the admin scope's token check.
+export function adminMarketRoutes(app: FastifyInstance, { db, clock, log }: RouteContext): void {
+  // The lists read the name afresh on every load, so the app shows it at its next visit.
+  app.post<{ Body: FromSchema<typeof renameBody> }>(
+    '/rename',
+    { schema: { body: renameBody } },
+    async (request) => {
+      const { family, game_id: gameId, game_name: gameName } = request.body;
+      if (!renameMarket(db, family, Number(gameId), gameName)) {
+        throw new Refusal(`No ${family} market ${gameId}`, 404);
+      }
+      const line = `rename ${family} ${gameId}: now "${gameName}"`;
+      log(`admin: ${line}`);
+      return ok({}, line);
+    },
+  );
+
   app.post('/markets', async () => {
     const now = clock.now();
     // The same draws the app's market lists would show now.

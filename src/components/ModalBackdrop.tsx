@@ -18,6 +18,9 @@ export interface ModalBackdropProps {
   children: ReactNode;
 }
 
+/** The room the backdrop keeps around its card on each side. */
+export const BACKDROP_PADDING = 24;
+
 /** The one modal layer of the dialogs: a fading, dimmed backdrop with the card in its centre. */
 export function ModalBackdrop({
   visible,
@@ -59,6 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: 24,
+    padding: BACKDROP_PADDING,
   },
 });

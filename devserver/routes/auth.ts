@@ -18,7 +18,7 @@ import { newToken, tokenDigest } from '../security/tokens.ts';
 import { pathOf, type RouteContext } from './context.ts';
 
 // Lengths count characters, not UTF-16 units, as the sign-up form does.
-const password = (label: string, named: string) =>
+export const password = (label: string, named: string) =>
   ({
     ...text(label),
     minLength: 4,
@@ -28,6 +28,18 @@ const password = (label: string, named: string) =>
       maxLength: `${named} must be 4 to 8 characters`,
     },
   }) as const;
+
+export const mobileNumber = {
+  ...text('mobile number'),
+  pattern: '^\\d{10}$',
+  errorMessage: { pattern: 'Mobile number must be 10 digits' },
+} as const;
+
+export const securityPin = {
+  ...text('security PIN'),
+  pattern: '^\\d{4}$',
+  errorMessage: { pattern: 'Security PIN must be 4 digits' },
+} as const;
 
 const loginBody = objectBody({ phone_number: text('mobile number'), password: text('password') }, [
   'phone_number',
@@ -41,17 +53,9 @@ const registerBody = objectBody(
       pattern: '\\S',
       errorMessage: { pattern: 'Please enter full name' },
     },
-    phone_number: {
-      ...text('mobile number'),
-      pattern: '^\\d{10}$',
-      errorMessage: { pattern: 'Mobile number must be 10 digits' },
-    },
+    phone_number: mobileNumber,
     password: password('password', 'Password'),
-    mpin: {
-      ...text('security PIN'),
-      pattern: '^\\d{4}$',
-      errorMessage: { pattern: 'Security PIN must be 4 digits' },
-    },
+    mpin: securityPin,
   },
   ['username', 'phone_number', 'password', 'mpin'],
 );

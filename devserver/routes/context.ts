@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Clock } from '../domain/clock.ts';
 import type { Db } from '../db/index.ts';
 import type { LogLine } from '../http/scope.ts';
+import type { CodeSender } from '../messaging/codeSender.ts';
 import type { Realtime } from '../realtime/index.ts';
 
 export type Publisher = Pick<Realtime, 'publish'>;
@@ -11,6 +12,8 @@ export interface RouteContext {
   clock: Clock;
   realtime: Publisher;
   log: LogLine;
+  // How password reset codes reach the player's phone.
+  codeSender: CodeSender;
   // Guard for routes that need a logged-in player.
   player: (request: FastifyRequest) => Promise<void>;
 }

@@ -1,12 +1,16 @@
 // The wire contract shared by the app, the development server and the browser tests.
 import { AppEndpoints, UnusedEndpoints } from './app.ts';
+import { PasswordResetEndpoints } from './passwordReset.ts';
 import { ResultEndpoints } from './results.ts';
+import { TransferLookupEndpoints } from './transferLookup.ts';
 import { WalletEndpoints } from './wallet.ts';
 
 export const Protocol = {
   ...AppEndpoints,
   ...WalletEndpoints,
   ...ResultEndpoints,
+  ...PasswordResetEndpoints,
+  ...TransferLookupEndpoints,
   ...UnusedEndpoints,
 } as const;
 
@@ -46,5 +50,7 @@ export type {
   ReadAndPostEndpoint,
   ResultList,
 } from './define.ts';
+export type * from './passwordReset.ts';
 export type * from './results.ts';
+export type * from './transferLookup.ts';
 export type * from './wallet.ts';

@@ -1,7 +1,7 @@
 // Login: mobile number and password; a completed login goes on to the PIN unlock.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
@@ -9,6 +9,7 @@ import { guardedCall } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
 import type { RootStackParamList } from '@/navigation/types';
 import { isOnline } from '@/platform/network';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
@@ -28,7 +29,7 @@ import { errorText } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
-export default function Login({ navigation }: Props) {
+export default function Login({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [phone, setPhone] = useState('');
@@ -36,6 +37,17 @@ export default function Login({ navigation }: Props) {
   const [ownerNumber, setOwnerNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [masked, setMasked] = useState(true);
+
+  // Back from a password reset: its number, and no trace of the password it replaced.
+  const params = route.params;
+  const [paramsSeen, setParamsSeen] = useState(params);
+  if (params !== paramsSeen) {
+    setParamsSeen(params);
+    if (params?.Phone !== undefined) {
+      setPhone(params.Phone);
+      setPassword('');
+    }
+  }
 
   // The operator's number, so the WhatsApp button works before anyone is logged in.
   useEffect(() => {
@@ -112,6 +124,16 @@ export default function Login({ navigation }: Props) {
           right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
           testID="login-password"
         />
+        <Pressable
+          onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
+          accessibilityRole="link"
+          style={styles.forgot}
+          testID="login-forgot"
+        >
+          <MyText preset="body" style={styles.link}>
+            Forgot password?
+          </MyText>
+        </Pressable>
         <View style={styles.center}>
           <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
         </View>
@@ -126,4 +148,6 @@ export default function Login({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   center: { alignItems: 'center' },
+  forgot: { alignSelf: 'flex-end', marginTop: -8, paddingVertical: 4 },
+  link: { color: AppColor.TEAL, fontWeight: 'bold' },
 });

@@ -14,7 +14,7 @@ import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
 import { ajvOptions } from './http/schemas.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
-import { logSender, type CodeSender } from './messaging/codeSender.ts';
+import { logSender, type CodeSender } from './sending/codeSender.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, Refusal } from '../http/envelope.ts';
 import { objectBody, text, type FromSchema } from '../http/schemas.ts';
-import { hasOutbox } from '../messaging/codeSender.ts';
+import { hasOutbox } from '../sending/codeSender.ts';
 import type { RouteContext } from './context.ts';
 
 const phoneBody = objectBody({ phone: text('phone') }, ['phone']);

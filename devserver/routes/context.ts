@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Clock } from '../domain/clock.ts';
 import type { Db } from '../db/index.ts';
 import type { LogLine } from '../http/scope.ts';
-import type { CodeSender } from '../messaging/codeSender.ts';
+import type { CodeSender } from '../sending/codeSender.ts';
 import type { Realtime } from '../realtime/index.ts';
 
 export type Publisher = Pick<Realtime, 'publish'>;

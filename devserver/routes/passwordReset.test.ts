@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 import { Protocol } from '../../src/protocol/index.ts';
 import { toRequest } from '../adminCommands.ts';
 import { createClock } from '../domain/clock.ts';
-import { NOW, startTestServer } from '../testing/testServer.ts';
+import { NOW, outcomeOf, startTestServer } from '../testing/testServer.ts';
 
 // The clock stands still between the steps a test sets it to.
 const server = await startTestServer({ clock: createClock(NOW, () => 0) });
@@ -23,13 +23,6 @@ const latestCode = async (phone: string) => {
   assert.equal(status, 200, body.message);
   return body.data.code;
 };
-const outcome = ({
-  status,
-  body,
-}: {
-  status: number;
-  body: { error?: boolean; message?: string };
-}) => [status, body.error, body.message];
 // Every test starts its own quarter hour, so the codes of one never count against the next.
 let quarter = 0;
 const startQuarter = () => {
@@ -67,7 +60,7 @@ describe('sendotp', () => {
     await server.admin('block', { phone: blocked });
     const answers = [];
     for (const phone of [player, '9000000001', blocked]) answers.push(await sendCode(phone));
-    assert.deepEqual(answers.map(outcome), [SENT, SENT, SENT]);
+    assert.deepEqual(answers.map(outcomeOf), [SENT, SENT, SENT]);
     assert.deepEqual(answers[1].body, answers[0].body);
     assert.match(await latestCode(player), /^\d{6}$/);
     for (const phone of ['9000000001', blocked]) {
@@ -91,13 +84,13 @@ describe('sendotp', () => {
     const phone = await newPlayer();
     for (const number of [phone, '9000000002']) {
       for (let sent = 0; sent < 3; sent += 1)
-        assert.deepEqual(outcome(await sendCode(number)), SENT);
-      assert.deepEqual(outcome(await sendCode(number)), TOO_MANY);
+        assert.deepEqual(outcomeOf(await sendCode(number)), SENT);
+      assert.deepEqual(outcomeOf(await sendCode(number)), TOO_MANY);
     }
     at(14.9);
-    assert.deepEqual(outcome(await sendCode(phone)), TOO_MANY);
+    assert.deepEqual(outcomeOf(await sendCode(phone)), TOO_MANY);
     at(15);
-    assert.deepEqual(outcome(await sendCode(phone)), SENT);
+    assert.deepEqual(outcomeOf(await sendCode(phone)), SENT);
   });
 
   const refusals: [string, unknown, string][] = [
@@ -108,7 +101,7 @@ describe('sendotp', () => {
   for (const [name, body, message] of refusals) {
     it(`refuses ${name} before counting a code`, async () => {
       const answer = await api(Protocol.SendOtp, body);
-      assert.deepEqual(outcome(answer), [200, true, message]);
+      assert.deepEqual(outcomeOf(answer), [200, true, message]);
     });
   }
 });
@@ -120,10 +113,10 @@ describe('verifyotp', () => {
     await sendCode(phone);
     const code = await latestCode(phone);
     at(4.99);
-    assert.deepEqual(outcome(await verify(phone, code)), [200, false, 'Code verified']);
+    assert.deepEqual(outcomeOf(await verify(phone, code)), [200, false, 'Code verified']);
     at(5);
-    assert.deepEqual(outcome(await verify(phone, code)), DEAD);
-    assert.deepEqual(outcome(await reset(phone, code)), DEAD);
+    assert.deepEqual(outcomeOf(await verify(phone, code)), DEAD);
+    assert.deepEqual(outcomeOf(await reset(phone, code)), DEAD);
   });
 
   it('kills the code after 5 wrong tries, counted by verifyotp and forgotPassword alike', async () => {
@@ -133,12 +126,12 @@ describe('verifyotp', () => {
     const code = await latestCode(phone);
     const wrong = wrongOf(code);
     for (let tries = 0; tries < 3; tries += 1)
-      assert.deepEqual(outcome(await verify(phone, wrong)), WRONG);
-    assert.deepEqual(outcome(await reset(phone, wrong)), WRONG);
-    assert.deepEqual(outcome(await verify(phone, code)), [200, false, 'Code verified']);
-    assert.deepEqual(outcome(await verify(phone, wrong)), WRONG);
-    assert.deepEqual(outcome(await verify(phone, code)), DEAD);
-    assert.deepEqual(outcome(await reset(phone, code)), DEAD);
+      assert.deepEqual(outcomeOf(await verify(phone, wrong)), WRONG);
+    assert.deepEqual(outcomeOf(await reset(phone, wrong)), WRONG);
+    assert.deepEqual(outcomeOf(await verify(phone, code)), [200, false, 'Code verified']);
+    assert.deepEqual(outcomeOf(await verify(phone, wrong)), WRONG);
+    assert.deepEqual(outcomeOf(await verify(phone, code)), DEAD);
+    assert.deepEqual(outcomeOf(await reset(phone, code)), DEAD);
   });
 
   it('answers an unknown number as it answers a player, try by try and minute by minute', async () => {
@@ -148,13 +141,13 @@ describe('verifyotp', () => {
       await sendCode(number);
       const answers = [];
       for (let tries = 0; tries < 6; tries += 1)
-        answers.push(outcome(await verify(number, '000000')));
+        answers.push(outcomeOf(await verify(number, '000000')));
       return answers;
     };
     // The demo code is never 000000 here, or this test would say so with a success.
     assert.deepEqual(await answersFor('9000000003'), await answersFor(phone));
     at(6);
-    assert.deepEqual(outcome(await verify('9000000004', '000000')), DEAD);
+    assert.deepEqual(outcomeOf(await verify('9000000004', '000000')), DEAD);
   });
 
   it('takes only the newest code of a number', async () => {
@@ -164,8 +157,8 @@ describe('verifyotp', () => {
     const first = await latestCode(phone);
     await sendCode(phone);
     const second = await latestCode(phone);
-    if (first !== second) assert.deepEqual(outcome(await verify(phone, first)), WRONG);
-    assert.deepEqual(outcome(await verify(phone, second)), [200, false, 'Code verified']);
+    if (first !== second) assert.deepEqual(outcomeOf(await verify(phone, first)), WRONG);
+    assert.deepEqual(outcomeOf(await verify(phone, second)), [200, false, 'Code verified']);
   });
 
   it('refuses a code that is not six digits without counting a try', async () => {
@@ -173,9 +166,9 @@ describe('verifyotp', () => {
     const phone = await newPlayer();
     await sendCode(phone);
     for (const otp of ['12345', '1234567', '12a456']) {
-      assert.deepEqual(outcome(await verify(phone, otp)), [200, true, 'The code is 6 digits']);
+      assert.deepEqual(outcomeOf(await verify(phone, otp)), [200, true, 'The code is 6 digits']);
     }
-    assert.deepEqual(outcome(await verify(phone, await latestCode(phone))), [
+    assert.deepEqual(outcomeOf(await verify(phone, await latestCode(phone))), [
       200,
       false,
       'Code verified',
@@ -190,7 +183,7 @@ describe('forgotPassword', () => {
     const sessions = [await server.login(phone, 'old1234'), await server.login(phone, 'old1234')];
     await sendCode(phone);
     const code = await latestCode(phone);
-    assert.deepEqual(outcome(await reset(phone, code)), [
+    assert.deepEqual(outcomeOf(await reset(phone, code)), [
       200,
       false,
       'Password changed successfully. Please log in',
@@ -203,7 +196,7 @@ describe('forgotPassword', () => {
     const user = (login.body as { data: { userDetails: { security_pin: string } } }).data
       .userDetails;
     assert.equal(user.security_pin, '5678');
-    assert.deepEqual(outcome(await reset(phone, code, 'again123')), DEAD);
+    assert.deepEqual(outcomeOf(await reset(phone, code, 'again123')), DEAD);
   });
 
   it('refuses a blocked player, and a wrong code, without changing the password', async () => {
@@ -211,9 +204,9 @@ describe('forgotPassword', () => {
     const phone = await newPlayer();
     await sendCode(phone);
     const code = await latestCode(phone);
-    assert.deepEqual(outcome(await reset(phone, wrongOf(code))), WRONG);
+    assert.deepEqual(outcomeOf(await reset(phone, wrongOf(code))), WRONG);
     await server.admin('block', { phone });
-    assert.deepEqual(outcome(await reset(phone, code)), [
+    assert.deepEqual(outcomeOf(await reset(phone, code)), [
       200,
       true,
       'Your account is blocked. Please contact support',
@@ -241,8 +234,8 @@ describe('forgotPassword', () => {
         mpin: '5678',
         ...change,
       };
-      assert.deepEqual(outcome(await api(Protocol.ForgotPassword, body)), [200, true, message]);
-      assert.deepEqual(outcome(await verify(phone, code)), [200, false, 'Code verified']);
+      assert.deepEqual(outcomeOf(await api(Protocol.ForgotPassword, body)), [200, true, message]);
+      assert.deepEqual(outcomeOf(await verify(phone, code)), [200, false, 'Code verified']);
     });
   }
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { Protocol } from '../../src/protocol/index.ts';
 import { createClock } from '../domain/clock.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
-import { NOW } from '../testing/testServer.ts';
+import { NOW, outcomeOf } from '../testing/testServer.ts';
 
 const PLAYER = '9876543210';
 const FRIEND = '9876543211';
@@ -12,13 +12,6 @@ const { server, api } = await loggedInServer([PLAYER], { clock: createClock(NOW,
 
 const lookUp = (phone: unknown, as?: string) =>
   api(Protocol.TransferUserList.path, { phone_number: phone }, as);
-const outcome = ({
-  status,
-  body,
-}: {
-  status: number;
-  body: { error?: boolean; message?: string };
-}) => [status, body.error, body.message];
 const NO_PLAYER = [200, true, 'No player with this number'];
 
 describe('transferUserList', () => {
@@ -28,10 +21,10 @@ describe('transferUserList', () => {
   });
 
   it('says the same for a number that is no player and for a blocked player', async () => {
-    assert.deepEqual(outcome(await lookUp('9000000009')), NO_PLAYER);
+    assert.deepEqual(outcomeOf(await lookUp('9000000009')), NO_PLAYER);
     await server.admin('block', { phone: FRIEND });
     try {
-      assert.deepEqual(outcome(await lookUp(FRIEND)), NO_PLAYER);
+      assert.deepEqual(outcomeOf(await lookUp(FRIEND)), NO_PLAYER);
     } finally {
       await server.admin('unblock', { phone: FRIEND });
     }
@@ -41,16 +34,20 @@ describe('transferUserList', () => {
     const answer = await server.call(`/api/${Protocol.TransferUserList.path}`, {
       body: { phone_number: FRIEND },
     });
-    assert.deepEqual(outcome(answer), [401, true, 'Session expired. Please login again']);
+    assert.deepEqual(outcomeOf(answer), [401, true, 'Session expired. Please login again']);
   });
 
   it('refuses a number that is not 10 digits', async () => {
-    assert.deepEqual(outcome(await lookUp('98765')), [
+    assert.deepEqual(outcomeOf(await lookUp('98765')), [
       200,
       true,
       'Mobile number must be 10 digits',
     ]);
-    assert.deepEqual(outcome(await lookUp(9876543211)), [200, true, 'mobile number must be text']);
+    assert.deepEqual(outcomeOf(await lookUp(9876543211)), [
+      200,
+      true,
+      'mobile number must be text',
+    ]);
   });
 
   it('answers one player at most 30 lookups in 10 minutes; the others keep theirs', async () => {
@@ -59,8 +56,8 @@ describe('transferUserList', () => {
     for (let looked = 0; looked < 30; looked += 1)
       assert.equal((await lookUp(FRIEND)).body.error, false);
     const refused = [200, true, 'Too many lookups. Please try again in a few minutes'];
-    assert.deepEqual(outcome(await lookUp(FRIEND)), refused);
-    assert.deepEqual(outcome(await lookUp('9000000009')), refused);
+    assert.deepEqual(outcomeOf(await lookUp(FRIEND)), refused);
+    assert.deepEqual(outcomeOf(await lookUp('9000000009')), refused);
     assert.equal((await lookUp(PLAYER, await server.login(FRIEND))).body.error, false);
     server.clock.set(new Date(start + 10 * 60_000));
     assert.equal((await lookUp(FRIEND)).body.error, false);

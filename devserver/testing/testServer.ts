@@ -42,6 +42,13 @@ export interface Answer<T = unknown> {
   data: T;
 }
 
+/** An answer as [status, error, message], to compare with one literal. */
+export const outcomeOf = ({ status, body }: { status: number; body: Answer }) => [
+  status,
+  body.error,
+  body.message,
+];
+
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const published: Published[] = [];
   const rawFrames: string[] = [];

@@ -2,10 +2,11 @@
 // codes on the server, the operator's WhatsApp chat instead.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
+import type { ApiResult } from '@/api/ApiResult';
 import { guardedCall } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -16,6 +17,7 @@ import { openWhatsAppRow } from '@/screens/shared/contactLinks';
 import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
+import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
@@ -70,52 +72,53 @@ export default function ForgotPassword({ navigation, route }: Props) {
     return () => clearInterval(timer);
   }, [waiting, sentAt]);
 
+  // Each step is one guarded call; a server without the step offers the WhatsApp chat instead.
+  const callStep = useCallback(
+    (name: string, call: () => Promise<ApiResult>, onSuccess: () => void) =>
+      guardedCall({ name, setBusy, call, onSuccess, onMissing: () => setStep('whatsapp') }),
+    [],
+  );
+
   const CalltoSendOtp = useCallback(async () => {
     if (!passes(phoneProblem(phone))) return;
-    await guardedCall({
-      name: 'CalltoSendOtp',
-      setBusy,
-      call: () => ApiCall.CalltoSendOtpApi({ phone_number: phone }),
-      onMissing: () => setStep('whatsapp'),
-      onSuccess: () => {
+    await callStep(
+      'CalltoSendOtp',
+      () => ApiCall.CalltoSendOtpApi({ phone_number: phone }),
+      () => {
         setCode('');
         setSentAt(Date.now());
         setNow(Date.now());
         setStep('code');
       },
-    });
-  }, [phone]);
+    );
+  }, [callStep, phone]);
 
   const CalltoVerifyOtp = useCallback(async () => {
     if (!passes(codeProblem(code))) return;
-    await guardedCall({
-      name: 'CalltoVerifyOtp',
-      setBusy,
-      call: () => ApiCall.CalltoVerifyOtpApi({ phone_number: phone, otp: code }),
-      onMissing: () => setStep('whatsapp'),
-      onSuccess: () => setStep('password'),
-    });
-  }, [code, phone]);
+    await callStep(
+      'CalltoVerifyOtp',
+      () => ApiCall.CalltoVerifyOtpApi({ phone_number: phone, otp: code }),
+      () => setStep('password'),
+    );
+  }, [callStep, code, phone]);
 
   const CalltoForgotPassword = useCallback(async () => {
     if (!passes(secretsProblem({ password, again, pin }))) return;
     const body = { phone_number: phone, otp: code, password, mpin: pin };
-    const outcome = await guardedCall({
-      name: 'CalltoForgotPassword',
-      setBusy,
-      call: () => ApiCall.CalltoForgotPasswordApi(body),
-      onMissing: () => setStep('whatsapp'),
-      onSuccess: () => {
+    const outcome = await callStep(
+      'CalltoForgotPassword',
+      () => ApiCall.CalltoForgotPasswordApi(body),
+      () => {
         DisplayToast(RESET_TEXT.done);
         navigation.popTo('Login', { Phone: phone });
       },
-    });
+    );
     // The form's rules are checked above, so a refusal is about the code: ask for it again.
     if (outcome === 'refused') {
       setCode('');
       setStep('code');
     }
-  }, [again, code, navigation, password, phone, pin]);
+  }, [again, callStep, code, navigation, password, phone, pin]);
 
   const toggleMask = useCallback(() => setMasked((value) => !value), []);
   const fields: Record<ResetStep, ReactNode> = {
@@ -139,18 +142,13 @@ export default function ForgotPassword({ navigation, route }: Props) {
           maxlength={6}
           testID="reset-code"
         />
-        <Pressable
+        <TextLink
+          label={resendLabel(wait)}
           onPress={CalltoSendOtp}
+          role="button"
           disabled={waiting}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: waiting }}
-          style={styles.resend}
           testID="reset-resend"
-        >
-          <MyText preset="body" style={waiting ? styles.waiting : styles.link}>
-            {resendLabel(wait)}
-          </MyText>
-        </Pressable>
+        />
       </>
     ),
     password: (
@@ -220,7 +218,4 @@ export default function ForgotPassword({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   center: { alignSelf: 'center', textAlign: 'center' },
-  resend: { alignSelf: 'flex-end', paddingVertical: 6 },
-  link: { color: AppColor.TEAL, fontWeight: 'bold' },
-  waiting: { color: AppColor.GREY },
 });

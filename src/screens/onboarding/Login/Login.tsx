@@ -1,7 +1,7 @@
 // Login: mobile number and password; a completed login goes on to the PIN unlock.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
@@ -9,7 +9,6 @@ import { guardedCall } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
-import { MyText } from '@/components/MyText';
 import type { RootStackParamList } from '@/navigation/types';
 import { isOnline } from '@/platform/network';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
@@ -24,6 +23,7 @@ import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
+import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
 import { errorText } from '@/utils/answerValue';
 
@@ -124,16 +124,12 @@ export default function Login({ navigation, route }: Props) {
           right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
           testID="login-password"
         />
-        <Pressable
+        <TextLink
+          label="Forgot password?"
           onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
-          accessibilityRole="link"
           style={styles.forgot}
           testID="login-forgot"
-        >
-          <MyText preset="body" style={styles.link}>
-            Forgot password?
-          </MyText>
-        </Pressable>
+        />
         <View style={styles.center}>
           <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
         </View>
@@ -148,6 +144,5 @@ export default function Login({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   center: { alignItems: 'center' },
-  forgot: { alignSelf: 'flex-end', marginTop: -8, paddingVertical: 4 },
-  link: { color: AppColor.TEAL, fontWeight: 'bold' },
+  forgot: { marginTop: -8 },
 });

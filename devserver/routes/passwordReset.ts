@@ -1,5 +1,5 @@
 // A forgotten password, reset with a one-time code sent to the player's number.
-import type { FastifyInstance } from 'fastify';
+import { forgotPasswordBody, sendOtpBody, verifyOtpBody } from '../../src/protocol/bodies.ts';
 import { Protocol } from '../../src/protocol/index.ts';
 import { CODE_DIGITS, CODE_MESSAGES, CODES_PER_NUMBER, judgeTry } from '../domain/oneTimeCodes.ts';
 import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
@@ -13,36 +13,12 @@ import {
 } from '../db/oneTimeCodes.ts';
 import { resetCredentials, userByPhone } from '../db/users.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, text, type FromSchema } from '../http/schemas.ts';
 import { makeCredentials } from '../security/credentials.ts';
 import { codeHasher, newCode } from '../security/oneTimeCodes.ts';
-import { mobileNumber, password, securityPin } from './auth.ts';
-import { pathOf, type RouteContext } from './context.ts';
-
-const otp = {
-  ...text('the code'),
-  pattern: `^\\d{${CODE_DIGITS}}$`,
-  errorMessage: { pattern: `The code is ${CODE_DIGITS} digits` },
-} as const;
-
-const sendBody = objectBody({ phone_number: mobileNumber }, ['phone_number']);
-const verifyBody = objectBody({ phone_number: mobileNumber, otp }, ['phone_number', 'otp']);
-const resetBody = objectBody(
-  {
-    phone_number: mobileNumber,
-    otp,
-    password: password('password', 'Password'),
-    mpin: securityPin,
-  },
-  ['phone_number', 'otp', 'password', 'mpin'],
-);
-
-type SendBody = FromSchema<typeof sendBody>;
-type VerifyBody = FromSchema<typeof verifyBody>;
-type ResetBody = FromSchema<typeof resetBody>;
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 export function passwordResetRoutes(
-  app: FastifyInstance,
+  app: RouteScope,
   { db, clock, log, codeSender }: RouteContext,
 ): void {
   const hasher = codeHasher();
@@ -61,41 +37,33 @@ export function passwordResetRoutes(
   };
 
   // Registered or not, blocked or not, every number gets the same answer and counts alike.
-  app.post<{ Body: SendBody }>(
-    pathOf(Protocol.SendOtp),
-    { schema: { body: sendBody } },
-    async (request) => {
-      const phone = request.body.phone_number;
-      const now = clock.now();
-      const since = windowStart(now, CODES_PER_NUMBER);
-      if (!allowsAnother(codesSince(db, phone, since), CODES_PER_NUMBER)) {
-        throw new Refusal(CODE_MESSAGES.tooMany);
-      }
-      const user = userByPhone(db, phone);
-      const code = user && !user.blocked ? newCode(CODE_DIGITS) : null;
-      recordCode(db, phone, code === null ? null : hasher.digest(phone, code), now, since);
-      if (code !== null) {
-        codeSender.send(phone, code).catch((error: Error) => {
-          log(`otp: sending the code to ${phone} failed: ${error.message}`);
-        });
-      }
-      return ok({}, CODE_MESSAGES.sent);
-    },
-  );
+  app.post(pathOf(Protocol.SendOtp), { schema: { body: sendOtpBody } }, async (request) => {
+    const phone = request.body.phone_number;
+    const now = clock.now();
+    const since = windowStart(now, CODES_PER_NUMBER);
+    if (!allowsAnother(codesSince(db, phone, since), CODES_PER_NUMBER)) {
+      throw new Refusal(CODE_MESSAGES.tooMany);
+    }
+    const user = userByPhone(db, phone);
+    const code = user && !user.blocked ? newCode(CODE_DIGITS) : null;
+    recordCode(db, phone, code === null ? null : hasher.digest(phone, code), now, since);
+    if (code !== null) {
+      codeSender.send(phone, code).catch((error: Error) => {
+        log(`otp: sending the code to ${phone} failed: ${error.message}`);
+      });
+    }
+    return ok({}, CODE_MESSAGES.sent);
+  });
 
-  app.post<{ Body: VerifyBody }>(
-    pathOf(Protocol.VerifyOtp),
-    { schema: { body: verifyBody } },
-    async (request) => {
-      tryCode(request.body.phone_number, request.body.otp, clock.now());
-      return ok({}, CODE_MESSAGES.right);
-    },
-  );
+  app.post(pathOf(Protocol.VerifyOtp), { schema: { body: verifyOtpBody } }, async (request) => {
+    tryCode(request.body.phone_number, request.body.otp, clock.now());
+    return ok({}, CODE_MESSAGES.right);
+  });
 
   // The code is checked again here and spent, so it sets one password once.
-  app.post<{ Body: ResetBody }>(
+  app.post(
     pathOf(Protocol.ForgotPassword),
-    { schema: { body: resetBody } },
+    { schema: { body: forgotPasswordBody } },
     async (request) => {
       const { phone_number: phone, otp: given, password: newPassword, mpin } = request.body;
       const now = clock.now();

@@ -1,5 +1,5 @@
 // The name of the player a transfer would go to, shown under the receiver number before SEND.
-import type { FastifyInstance } from 'fastify';
+import { transferUserListBody } from '../../src/protocol/bodies.ts';
 import { Protocol } from '../../src/protocol/index.ts';
 import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
 import { LOOKUP_MESSAGES, LOOKUPS_PER_PLAYER } from '../domain/receiverLookup.ts';
@@ -7,20 +7,12 @@ import { lookupsSince, recordLookup } from '../db/playerLookups.ts';
 import { userByPhone } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, type FromSchema } from '../http/schemas.ts';
-import { mobileNumber } from './auth.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
-const lookupBody = objectBody({ phone_number: mobileNumber }, ['phone_number']);
-type LookupBody = FromSchema<typeof lookupBody>;
-
-export function receiverLookupRoutes(
-  app: FastifyInstance,
-  { db, clock, player }: RouteContext,
-): void {
-  app.post<{ Body: LookupBody }>(
+export function receiverLookupRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
+  app.post(
     pathOf(Protocol.TransferUserList),
-    { preValidation: player, schema: { body: lookupBody } },
+    { preValidation: player, schema: { body: transferUserListBody } },
     async (request) => {
       const { user } = sessionOf(request);
       const now = clock.now();

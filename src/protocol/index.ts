@@ -22,35 +22,48 @@ export { get, getAndPost, post } from './define.ts';
 export type {
   AdminDetails,
   BannerRow,
-  BidItem,
-  BidRequestBody,
-  ChangePasswordBody,
-  DigitBody,
   DigitRecord,
   DigitRules,
   GameTypeRow,
-  LoginBody,
   LoginData,
   MarketRow,
   NoData,
   OwnerNumber,
   PaymentMethodRow,
-  RegisterBody,
   UpiDetails,
   UserRecord,
 } from './app.ts';
+// Types only: the schemas themselves are the server's to run (import them from './bodies.ts').
+export type {
+  AddFundBody,
+  BankDetailsBody,
+  BidItem,
+  BidRequestBody,
+  ChangePasswordBody,
+  ChartBody,
+  DigitBody,
+  ForgotPasswordBody,
+  LoginBody,
+  RegisterBody,
+  SendOtpBody,
+  TransferBody,
+  TransferUserListBody,
+  VerifyOtpBody,
+  WithdrawRequestBody,
+} from './bodies.ts';
 export type {
   BodyOf,
   DataOf,
   Endpoint,
   Envelope,
   HttpMethod,
+  Lenient,
   Postable,
   Readable,
   ReadAndPostEndpoint,
+  Received,
   ResultList,
 } from './define.ts';
-export type * from './passwordReset.ts';
 export type * from './results.ts';
 export type * from './transferLookup.ts';
 export type * from './wallet.ts';

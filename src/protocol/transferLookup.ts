@@ -1,9 +1,6 @@
 // The name of the player a transfer would go to, asked for before SEND.
+import type { TransferUserListBody } from './bodies.ts';
 import { post } from './define.ts';
-
-export type TransferUserListBody = {
-  phone_number: string;
-};
 
 /** The holder's name only; a number that is no player's is refused with "No player with this number". */
 export type TransferUserListAnswer = {

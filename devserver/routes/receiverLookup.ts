@@ -1,6 +1,6 @@
 // The name of the player a transfer would go to, shown under the receiver number before SEND.
 import { transferUserListBody } from '../../src/protocol/bodies.ts';
-import { Protocol } from '../../src/protocol/index.ts';
+import { Protocol, type TransferUserListAnswer } from '../../src/protocol/index.ts';
 import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
 import { LOOKUP_MESSAGES, LOOKUPS_PER_PLAYER } from '../domain/receiverLookup.ts';
 import { lookupsSince, recordLookup } from '../db/playerLookups.ts';
@@ -23,7 +23,9 @@ export function receiverLookupRoutes(app: RouteScope, { db, clock, player }: Rou
       recordLookup(db, user.id, now, since);
       const holder = userByPhone(db, request.body.phone_number);
       if (!holder || holder.blocked) throw new Refusal(LOOKUP_MESSAGES.noPlayer);
-      return ok({ name: holder.name });
+      // The name only: nothing else of the player leaves the server.
+      const answer: TransferUserListAnswer = { name: holder.name };
+      return ok(answer);
     },
   );
 }

@@ -120,10 +120,7 @@ export const AppEndpoints = {
 
 /** Named by the app's endpoint table but called by nothing the player can reach. */
 export const UnusedEndpoints = {
-  ForgotPassword: post<UnsettledBody>('forgotPassword'),
-  SendOtp: post<UnsettledBody>('sendotp'),
   VerifyPhone: post<UnsettledBody>('verifyphone'),
-  VerifyOtp: post<UnsettledBody>('verifyotp'),
   GameRate: get('gameRate'),
   Notice: get('notice'),
   Withdraw: get('withdraw'),
@@ -132,7 +129,6 @@ export const UnusedEndpoints = {
   HowToPlay: get('howtoPlay'),
   GetTransactionHistory: get('getTransactionHistory'),
   WalletsNumber: get('WalletsNumber'),
-  TransferUserList: get('transferUserList'),
   DeleteUser: get('deleteUser'),
   MainSetting: get('mainsetting'),
   Settings: get('settings'),

@@ -1,12 +1,16 @@
 // The wire contract shared by the app, the development server and the browser tests.
 import { AppEndpoints, UnusedEndpoints } from './app.ts';
+import { PasswordResetEndpoints } from './passwordReset.ts';
 import { ResultEndpoints } from './results.ts';
+import { TransferLookupEndpoints } from './transferLookup.ts';
 import { WalletEndpoints } from './wallet.ts';
 
 export const Protocol = {
   ...AppEndpoints,
   ...WalletEndpoints,
   ...ResultEndpoints,
+  ...PasswordResetEndpoints,
+  ...TransferLookupEndpoints,
   ...UnusedEndpoints,
 } as const;
 
@@ -38,9 +42,13 @@ export type {
   ChangePasswordBody,
   ChartBody,
   DigitBody,
+  ForgotPasswordBody,
   LoginBody,
   RegisterBody,
+  SendOtpBody,
   TransferBody,
+  TransferUserListBody,
+  VerifyOtpBody,
   WithdrawRequestBody,
 } from './bodies.ts';
 export type {
@@ -57,4 +65,5 @@ export type {
   ResultList,
 } from './define.ts';
 export type * from './results.ts';
+export type * from './transferLookup.ts';
 export type * from './wallet.ts';

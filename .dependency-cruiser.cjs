@@ -5,9 +5,7 @@ module.exports = {
     {
       name: 'no-cycle',
       severity: 'error',
-      // The dev server's db/dailyResults → db/settlement → rules cycle goes with its layering pass;
-      // drop this pathNot then.
-      from: { pathNot: '^devserver/' },
+      from: {},
       to: { circular: true },
     },
   ],

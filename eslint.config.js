@@ -32,8 +32,27 @@ const LAYER_ZONES = [
     except: ['./protocol'],
     message: 'The dev server shares only src/protocol with the app.',
   },
-  // devserver/db ↛ devserver/http goes here once db code stops throwing the HTTP Refusal:
-  // { target: './devserver/db', from: './devserver/http' },
+];
+
+// The dev server's layers: domain/ holds the pure rules and imports nothing else of the server;
+// db/ is SQL and answers no HTTP; http/ sits below the routes.
+const DEVSERVER_ZONES = [
+  {
+    target: './devserver/domain',
+    from: './devserver',
+    except: ['./domain'],
+    message: 'The domain rules stay pure: pass them what they need instead.',
+  },
+  {
+    target: './devserver/db',
+    from: ['./devserver/http', './devserver/routes', './devserver/realtime'],
+    message: 'Database code throws DomainError; http/ turns it into an answer.',
+  },
+  {
+    target: './devserver/http',
+    from: './devserver/routes',
+    message: 'http/ serves every route and imports none.',
+  },
 ];
 
 // Shared folders serve the screens beside them and never import one. Tests of a shared piece
@@ -61,18 +80,40 @@ module.exports = defineConfig([
   {
     rules: { 'import/no-cycle': 'error' },
   },
+  // --- Dev server layers: the zones are DEVSERVER_ZONES above; SQL stays in db/ --------------
+  {
+    // SQL lives in db/: a route or the guard asks a db/ function for what it needs.
+    files: ['devserver/routes/**/*.ts', 'devserver/http/**/*.ts', 'devserver/server.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='db'][callee.property.name=/^(prepare|exec|pragma|transaction)$/]",
+          message: 'Run SQL through a db/ function.',
+        },
+      ],
+    },
+  },
+  // --- end of the dev server layers ----------------------------------------------------------
   {
     ignores: TESTS,
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: ROOT, zones: [...LAYER_ZONES, ...SHARED_ZONES] },
+        { basePath: ROOT, zones: [...LAYER_ZONES, ...DEVSERVER_ZONES, ...SHARED_ZONES] },
       ],
     },
   },
   {
     files: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { basePath: ROOT, zones: LAYER_ZONES }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: ROOT, zones: [...LAYER_ZONES, ...DEVSERVER_ZONES] },
+      ],
+    },
   },
   {
     // Browser tests run under Playwright's runner; a node:test suite there would run outside it.

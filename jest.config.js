@@ -6,6 +6,8 @@ const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A bound on a hung test only: with every core busy, screen tests run ten times slower than alone.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
   // msw and several of its dependencies ship ES modules only
   transform: { '\\.mjs$': babelTransform, ...expoPreset.transform },

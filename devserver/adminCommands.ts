@@ -10,6 +10,7 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   bids <phone>                  print a player's booked bids as JSON
   pending                       print the deposits and withdrawals awaiting a decision as JSON
   approve <id> | reject <id>    settle a pending deposit or withdrawal
+  otp <phone>                   print the latest password reset code sent to the number
   markets                       list every market with its id, times and today's results
   rename <family> <market id> <name>
                                 give a market another name (family: main, starline, galidesawar)
@@ -62,6 +63,8 @@ export function toRequest(args: string[]): AdminRequest {
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
     case 'pending':
       return { path: command, body: {}, printData: true };
+    case 'otp':
+      return { path: command, body: { phone: need(first, 'a phone number') } };
     case 'markets':
       return { path: command, body: {} };
     case 'rename': {

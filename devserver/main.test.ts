@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
 
 describe('devserver process', () => {
-  it('prints the ready line, serves, and exits cleanly on SIGTERM', async () => {
+  it('prints the ready line and nothing else, serves, and exits cleanly on SIGTERM', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
       env: {
         ...process.env,
@@ -17,9 +17,13 @@ describe('devserver process', () => {
         MORVELA_ADMIN_TOKEN: 'main-test',
         MORVELA_NOW: '2025-03-10T14:00:00',
       },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let errors = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (errors += chunk));
     const lines = createInterface({ input: child.stdout });
+    const printed: string[] = [];
+    lines.on('line', (line) => printed.push(line));
     const [first] = (await once(lines, 'line')) as [string];
     const match = /^MORVELA_DEVSERVER_READY (\{.*\})$/.exec(first);
     assert.ok(match, first);
@@ -30,8 +34,11 @@ describe('devserver process', () => {
     assert.equal(owner.error, false);
 
     child.kill('SIGTERM');
-    const [code] = (await once(child, 'exit')) as [number | null];
+    const [code] = (await once(child, 'close')) as [number | null];
     assert.equal(code, 0);
+    // A warning at start (a schema Ajv's strict mode objects to, say) would be printed here.
+    assert.equal(errors, '');
+    assert.deepEqual(printed, [first, 'devserver: SIGTERM, closing']);
   });
 
   it('will not listen beyond loopback with the built-in secret, and says what to set', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { ACCOUNT_CHANNEL } from '../src/protocol/index.ts';
 import { byTestId } from './appActions.ts';
@@ -18,6 +19,31 @@ async function creditShows(harness: Harness, app: AppPage, points: number): Prom
     [byTestId('header-balance'), String(before + points)] as const,
     { timeout: 30_000 },
   );
+}
+
+/** Chromium's console line for a channel handshake that the hub refused while down. */
+function refusalText(baseUrl: string): RegExp {
+  const host = new URL(baseUrl).host.replace(/[.]/g, '\\.');
+  return new RegExp(
+    `^console error: WebSocket connection to 'ws://${host}/app/[^']*' failed: ` +
+      'Error during WebSocket handshake: Unexpected response code: 503$',
+  );
+}
+
+/** Resolves once the page has logged `count` refused handshakes from now on. */
+function refusals(page: Page, baseUrl: string, count: number): Promise<void> {
+  const refusal = refusalText(baseUrl);
+  let seen = 0;
+  return new Promise((resolve) => {
+    const onConsole = (message: ConsoleMessage) => {
+      if (message.type() !== 'error' || !refusal.test(`console error: ${message.text()}`)) return;
+      seen += 1;
+      if (seen < count) return;
+      page.off('console', onConsole);
+      resolve();
+    };
+    page.on('console', onConsole);
+  });
 }
 
 test.describe('the channel survives odd frames and a dropped connection', () => {
@@ -44,28 +70,44 @@ test.describe('the channel survives odd frames and a dropped connection', () => 
   });
 
   test('a credit made while the connection was down shows once it is back, without a reload', async () => {
-    const { page } = session.app;
+    const { harness, app } = session;
+    const { page } = app;
     await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
     const subscribes = () =>
-      session.app.frames.filter(
-        (f) => f.direction === 'sent' && f.payload.includes('pusher:subscribe'),
-      ).length;
-    const before = Number(await balance(session.app));
+      app.frames.filter((f) => f.direction === 'sent' && f.payload.includes('pusher:subscribe'))
+        .length;
+    const before = Number(await balance(app));
     const subscribedBefore = subscribes();
+    assert.deepEqual(app.errors, []);
 
-    await session.harness.admin('channel', ['down']);
-    await session.harness.admin('credit', [DEMO.phone, '40']);
+    // The outage lasts until the app has been turned away twice, as a slow machine would see it.
+    const turnedAway = refusals(page, harness.baseUrl, 2);
+    const outageStart = app.errors.length;
+    await harness.admin('channel', ['down']);
+    await harness.admin('credit', [DEMO.phone, '40']);
     // The credit's wallet event found no socket to go to.
-    assert.equal(Number(await balance(session.app)), before);
-    await session.harness.admin('channel', ['up']);
+    assert.equal(Number(await balance(app)), before);
+    await turnedAway;
+    await harness.admin('channel', ['up']);
 
     await page.waitForFunction(
       ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
       [byTestId('header-balance'), String(before + 40)] as const,
       { timeout: 30_000 },
     );
+    const outageEnd = app.errors.length;
     assert.ok(subscribes() > subscribedBefore, 'the channel was subscribed again');
     assert.equal(await page.evaluate(() => '__sameDocument' in window), true);
-    assert.deepEqual(session.app.errors, []);
+    // Only the refused handshakes of our own plain host, and only while the hub was down.
+    const refusal = refusalText(harness.baseUrl);
+    const outage = app.errors.slice(outageStart, outageEnd);
+    assert.ok(outage.length >= 2, 'the app tried again while the hub was down');
+    assert.deepEqual(
+      outage.filter((error) => !refusal.test(error)),
+      [],
+    );
+
+    await creditShows(harness, app, 15);
+    assert.deepEqual(app.errors.slice(outageEnd), []);
   });
 });

@@ -257,7 +257,8 @@ export function layoutFaults(page: Page, options: FaultOptions): Promise<Fault[]
       const range = document.createRange();
       for (const node of nodes) {
         const content = node.textContent ?? '';
-        for (const word of content.matchAll(/\S+/g)) {
+        // A line may break after a hyphen ("six-" / "digit"), never inside a word.
+        for (const word of content.matchAll(/[^\s-]+-?/g)) {
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
           const rects = [...range.getClientRects()];

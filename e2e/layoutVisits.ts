@@ -136,6 +136,37 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
     },
   },
   {
+    name: 'ForgotPassword',
+    route: 'ForgotPassword',
+    reach: async ({ page }) => {
+      await press(page, 'login-forgot');
+      await visible(page, 'forgot-password-screen');
+    },
+  },
+  {
+    name: 'ForgotPassword, the code',
+    route: 'ForgotPassword',
+    reach: async ({ page }) => {
+      await shown(page, 'reset-phone').fill(DEMO.phone);
+      await press(page, 'reset-phone-submit');
+      await visible(page, 'reset-code');
+    },
+  },
+  {
+    name: 'ForgotPassword, the new password and PIN',
+    route: 'ForgotPassword',
+    reach: async ({ page, harness }) => {
+      const { stdout } = await harness.admin('otp', [DEMO.phone]);
+      await shown(page, 'reset-code').fill(stdout.trim());
+      await press(page, 'reset-code-submit');
+      await visible(page, 'reset-password');
+    },
+    leave: async ({ page }) => {
+      await page.goBack();
+      await visible(page, 'login-screen');
+    },
+  },
+  {
     name: 'Otp',
     route: 'Otp',
     reach: async ({ page }) => {

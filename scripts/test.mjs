@@ -26,11 +26,11 @@ const steps = [
   { name: 'lint', command: npm, args: ['run', '--silent', 'lint'] },
   { name: 'jest', command: node, args: ['node_modules/jest/bin/jest.js', '--ci'] },
   {
-    name: 'devserver tests',
+    name: 'devserver and script tests',
     command: node,
     // Node 20's --test takes no glob, and with no files it would run everything it finds.
     args: () => {
-      const files = nodeTestFiles('devserver');
+      const files = [...nodeTestFiles('devserver'), ...nodeTestFiles('scripts')];
       return files.length > 0 ? ['--import', 'tsx', '--test', ...files] : undefined;
     },
   },

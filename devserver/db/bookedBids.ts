@@ -1,4 +1,4 @@
-import type { Family } from './dailyResults.ts';
+import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 
 export interface BookedBid {
@@ -78,3 +78,34 @@ export const fieldsOf = ({
   close_pana,
   points,
 });
+
+export type HistoryBid = Pick<
+  BookedBid,
+  | 'game_name'
+  | 'family'
+  | 'game_type_id'
+  | 'session'
+  | 'open_digit'
+  | 'close_digit'
+  | 'open_pana'
+  | 'close_pana'
+  | 'points'
+  | 'created_at'
+> & { wining_amount: number | null; settled_at: string | null };
+
+/** A player's bids of a family booked from `from` to `to`, both included, newest first; or only those won. */
+export function historyOf(
+  db: Db,
+  query: { userId: number; family: Family; from: string; to: string; wins: boolean; limit: number },
+): HistoryBid[] {
+  return db
+    .prepare(
+      `SELECT b.game_name, b.family, b.game_type_id, b.session, b.open_digit, b.close_digit,
+         b.open_pana, b.close_pana, b.points, b.created_at, s.wining_amount, s.settled_at
+       FROM bids b ${query.wins ? 'JOIN' : 'LEFT JOIN'} settlements s ON s.bid_id = b.id
+       WHERE b.user_id = ? AND b.family = ? AND b.bid_date BETWEEN ? AND ?
+         ${query.wins ? "AND s.outcome = 'won'" : ''}
+       ORDER BY b.id DESC LIMIT ?`,
+    )
+    .all(query.userId, query.family, query.from, query.to, query.limit) as HistoryBid[];
+}

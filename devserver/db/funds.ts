@@ -1,5 +1,5 @@
 // Deposit and withdrawal requests awaiting the operator, transfers between players, bank details.
-import { Refusal } from '../http/envelope.ts';
+import { DomainError } from '../domain/domainError.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
 
@@ -87,13 +87,13 @@ export function decideRequest(
 ): { request: FundRequest; balance: number | undefined } {
   return db.transaction(() => {
     const request = fundRequest(db, id);
-    if (!request) throw new Refusal(`No deposit or withdrawal request #${id}`, 404);
+    if (!request) throw new DomainError(`No deposit or withdrawal request #${id}`, 'notFound');
     const settled = db
       .prepare(
         `UPDATE fund_requests SET status = ?, decided_at = ? WHERE id = ? AND status = 'pending'`,
       )
       .run(decision, now.toISOString(), id);
-    if (settled.changes !== 1) throw new Refusal(`Request #${id} is already ${request.status}`);
+    if (settled.changes !== 1) throw new DomainError(`Request #${id} is already ${request.status}`);
     let balance: number | undefined;
     if (request.kind === 'deposit' && decision === 'approved') {
       balance = postLedgerRow(db, {
@@ -126,7 +126,7 @@ export function transferPoints(
   amount: number,
   now: Date,
 ): number {
-  if (from.id === to.id) throw new Refusal('You cannot transfer points to yourself');
+  if (from.id === to.id) throw new DomainError('You cannot transfer points to yourself');
   return db.transaction(() => {
     const ref = `transfer:${from.id}:${to.id}:${now.getTime()}`;
     const balance = postLedgerRow(db, {
@@ -172,11 +172,3 @@ export function saveBankDetails(db: Db, userId: number, details: BankDetails, no
        updated_at = excluded.updated_at`,
   ).run({ ...details, userId, updatedAt: now.toISOString() });
 }
-
-export const bankDetailsOf = (db: Db, userId: number): BankDetails | undefined =>
-  db
-    .prepare(
-      `SELECT bank_name, account_holder_name, account_number, ifsc_code, phonepay_number,
-         paytm_number, googlepay_number FROM bank_details WHERE user_id = ?`,
-    )
-    .get(userId) as BankDetails | undefined;

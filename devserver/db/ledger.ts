@@ -1,5 +1,5 @@
 // The one record of every balance change; `users.available_balance` is a cache kept equal to it.
-import { Refusal } from '../http/envelope.ts';
+import { DomainError } from '../domain/domainError.ts';
 import type { Db } from './index.ts';
 
 export type LedgerType = 'credit' | 'debit';
@@ -54,7 +54,7 @@ export function postLedgerRow(db: Db, row: LedgerPosting): number {
       if (!userExists(db, row.userId)) {
         throw new TypeError(`no user ${row.userId} to post a ledger row for`);
       }
-      throw new Refusal(row.type === 'debit' ? INSUFFICIENT : BALANCE_FULL);
+      throw new DomainError(row.type === 'debit' ? INSUFFICIENT : BALANCE_FULL);
     }
     const after = cachedBalance(db, row.userId);
     db.prepare(

@@ -31,3 +31,15 @@ export function adminDetails(db: Db) {
     whatsapp_number: getSetting(db, 'whatsapp_number'),
   };
 }
+
+// The payment apps the operator pays withdrawals through, in the order the app lists them.
+export const paymentMethods = (db: Db): { method: string; payid: string }[] =>
+  db.prepare('SELECT method, payid FROM payment_methods ORDER BY id').all() as {
+    method: string;
+    payid: string;
+  }[];
+
+// Players type the method's name as the app shows it, in any case.
+export const isPaymentMethod = (db: Db, method: string): boolean =>
+  db.prepare('SELECT method FROM payment_methods WHERE lower(method) = lower(?)').get(method) !==
+  undefined;

@@ -1,6 +1,8 @@
-// Declared results and the settlement of the bids they decide: each bid once, with its credit.
-import { closingSide, type BidRequest } from '../bidRules.ts';
-import { Refusal } from '../http/envelope.ts';
+// Results recorded, declared or drawn, and the settlement of the bids they decide: each bid once,
+// with its credit.
+import { closingSide, type BidRequest } from '../domain/bidRules.ts';
+import { localDate } from '../domain/clock.ts';
+import { DomainError } from '../domain/domainError.ts';
 import {
   checkDeclared,
   drawText,
@@ -10,16 +12,12 @@ import {
   type BidToJudge,
   type Draw,
   type Side,
-} from '../resultRules.ts';
-import type { Family } from './dailyResults.ts';
+} from '../domain/resultRules.ts';
+import type { Family } from '../domain/family.ts';
+import { drawDueResults } from './dailyResults.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
-
-const MARKETS: Record<Family, string> = {
-  main: 'markets',
-  starline: 'starline_markets',
-  galidesawar: 'galidesawar_markets',
-};
+import { MARKET_TABLES } from './markets.ts';
 
 // Where each family keeps a day's draw, and its two sides' columns.
 const DRAWS: Record<Family, { table: string; open: string; close: string | null }> = {
@@ -36,6 +34,22 @@ export function readDraw(db: Db, family: Family, marketId: number, date: string)
     )
     .get(marketId, date) as Draw | undefined;
   return row ?? { open: null, close: null };
+}
+
+export interface DatedDraw extends Draw {
+  result_date: string;
+}
+
+/** A market's days with a drawn open side, oldest first; the newest `days` of them at most. */
+export function drawsOf(db: Db, family: Family, marketId: number, days: number): DatedDraw[] {
+  const { table, open, close } = DRAWS[family];
+  return db
+    .prepare(
+      `SELECT * FROM (SELECT result_date, ${open} AS open, ${close ?? 'NULL'} AS close FROM ${table}
+         WHERE market_id = ? AND ${open} IS NOT NULL ORDER BY result_date DESC LIMIT ?)
+       ORDER BY result_date`,
+    )
+    .all(marketId, days) as DatedDraw[];
 }
 
 interface BidRow extends BidToJudge {
@@ -82,7 +96,7 @@ export function settleDraw(
     if (won) {
       const name = rateNameOf(family, bid.game_type_id, bid.session);
       const found = rate.get(family, name) as { value: string } | undefined;
-      if (!found) throw new Refusal(`No "${name}" rate is set for this market family`);
+      if (!found) throw new DomainError(`No "${name}" rate is set for this market family`);
       amount = payout(bid.points, found.value);
     }
     // The key on bid_id refuses a second settlement of the same bid.
@@ -102,6 +116,22 @@ export function settleDraw(
   return settled;
 }
 
+const filledAt = new WeakMap<Db, string>();
+
+// Draws every result that is due and not yet stored, for all three families, and settles the bids
+// those draws decide; cheap to repeat. Gives the bids it settled.
+export function fillResults(db: Db, now: Date): SettledBid[] {
+  const minute = `${localDate(now)} ${now.getHours()}:${now.getMinutes()}`;
+  if (filledAt.get(db) === minute) return [];
+  const settled = db.transaction(() =>
+    drawDueResults(db, now).flatMap(({ family, marketId, date }) =>
+      settleDraw(db, family, marketId, date, now),
+    ),
+  )();
+  filledAt.set(db, minute);
+  return settled;
+}
+
 /** Betting on a side stops once its result is known, whatever the clock says. */
 export function refuseDeclaredSides(
   db: Db,
@@ -114,7 +144,7 @@ export function refuseDeclaredSides(
   request.bids.forEach((bid, index) => {
     const side = closingSide(family, request.gameTypeId, bid.session);
     if (side && draw[side] !== null) {
-      throw new Refusal(
+      throw new DomainError(
         `Bid ${index + 1}: the ${side} result of ${market.game_name} is already declared`,
       );
     }
@@ -143,17 +173,17 @@ export function declareResult(db: Db, declaration: Declaration, now: Date): Decl
   const { family, marketId, date, side } = declaration;
   const value = checkDeclared(family, declaration.value);
   const market = db
-    .prepare(`SELECT game_name FROM ${MARKETS[family]} WHERE id = ?`)
+    .prepare(`SELECT game_name FROM ${MARKET_TABLES[family]} WHERE id = ?`)
     .get(marketId) as { game_name: string } | undefined;
-  if (!market) throw new Refusal(`No ${family} market with id ${marketId}`);
+  if (!market) throw new DomainError(`No ${family} market with id ${marketId}`);
   const { table, open, close } = DRAWS[family];
   const column = side === 'open' ? open : close;
-  if (!column) throw new Refusal('A Starline draw has one result: declare it as open');
+  if (!column) throw new DomainError('A Starline draw has one result: declare it as open');
 
   return db.transaction((): DeclareOutcome => {
     const before = readDraw(db, family, marketId, date)[side];
     if (before !== null && before !== value) {
-      throw new Refusal(
+      throw new DomainError(
         `${market.game_name} ${date} ${side} is already declared as ${before}; a declared result cannot be changed`,
       );
     }

@@ -1,3 +1,4 @@
+import type { UserRecord } from '../../src/protocol/index.ts';
 import type { StoredCredentials } from '../security/credentials.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
@@ -14,14 +15,7 @@ export interface UserRow {
 }
 
 // The user record as the app receives it: no secrets.
-export interface PublicUser {
-  id: number;
-  name: string;
-  phone_number: string;
-  available_balance: number;
-}
-
-export const publicUser = (row: UserRow): PublicUser => ({
+export const publicUser = (row: UserRow): UserRecord => ({
   id: row.id,
   name: row.name,
   phone_number: row.phone_number,
@@ -36,9 +30,6 @@ export const credentialsOf = (row: UserRow): StoredCredentials => ({
 
 export const userByPhone = (db: Db, phone: string): UserRow | undefined =>
   db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phone) as UserRow | undefined;
-
-export const userById = (db: Db, id: number): UserRow | undefined =>
-  db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 
 // A starting balance becomes the player's opening ledger row.
 export function insertUser(
@@ -86,4 +77,46 @@ export function revokeUserTokens(db: Db, userId: number, at: Date): number {
   return db
     .prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
     .run(at.toISOString(), userId).changes;
+}
+
+export function setBlocked(db: Db, id: number, blocked: boolean): void {
+  db.prepare('UPDATE users SET blocked = ? WHERE id = ?').run(blocked ? 1 : 0, id);
+}
+
+// Tokens are kept as their digests only.
+export function insertToken(db: Db, tokenHash: string, userId: number, at: Date): void {
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    tokenHash,
+    userId,
+    at.toISOString(),
+  );
+}
+
+export function revokeToken(db: Db, tokenHash: string, at: Date): void {
+  db.prepare('UPDATE tokens SET revoked_at = ? WHERE token_hash = ?').run(
+    at.toISOString(),
+    tokenHash,
+  );
+}
+
+// The player a live token belongs to, unless they are blocked.
+export const userByLiveToken = (db: Db, tokenHash: string): UserRow | undefined =>
+  db
+    .prepare(
+      `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
+       WHERE tokens.token_hash = ? AND tokens.revoked_at IS NULL AND users.blocked = 0`,
+    )
+    .get(tokenHash) as UserRow | undefined;
+
+// A password set by a reset code: every session the player had is ended with it.
+export function resetCredentials(
+  db: Db,
+  id: number,
+  credentials: StoredCredentials,
+  at: Date,
+): number {
+  return db.transaction(() => {
+    updateCredentials(db, id, credentials);
+    return revokeUserTokens(db, id, at);
+  })();
 }

@@ -1,8 +1,5 @@
-export interface Envelope<T = unknown> {
-  error: boolean;
-  message: string;
-  data: T;
-}
+import type { Envelope } from '../../src/protocol/index.ts';
+import type { DomainError } from '../domain/domainError.ts';
 
 export const ok = <T>(data: T, message = 'Success'): Envelope<T> => ({
   error: false,
@@ -26,3 +23,7 @@ export class Refusal extends Error {
     super(message);
   }
 }
+
+// A rule's refusal from the layers below answers as any other: 200, or 404 for what does not exist.
+export const refusalOf = (error: DomainError): Refusal =>
+  new Refusal(error.message, error.kind === 'notFound' ? 404 : 200);

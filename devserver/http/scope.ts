@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { maskJson } from '../../src/protocol/maskJson.ts';
-import { refused, Refusal } from './envelope.ts';
+import { DomainError } from '../domain/domainError.ts';
+import { refused, Refusal, refusalOf } from './envelope.ts';
 import { schemaRefusal } from './schemas.ts';
 
 export type LogLine = (line: string) => void;
@@ -29,7 +30,8 @@ export function envelopeScope(scope: FastifyInstance, log: LogLine): void {
     reply.code(404).send(refused(`No such endpoint: ${request.method} ${request.url}`));
   });
 
-  scope.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+  scope.setErrorHandler((thrown: FastifyError | Refusal | DomainError, request, reply) => {
+    const error = thrown instanceof DomainError ? refusalOf(thrown) : thrown;
     if (error instanceof Refusal) return reply.code(error.status).send(refused(error.message));
     if (error.validation) {
       const refusal = schemaRefusal(

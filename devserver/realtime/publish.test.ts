@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash, createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { APP, RawClient, startRealtime, type Started } from './testSupport.ts';
+import { APP, RawClient, startRealtime, type Started } from '../testing/realtime.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 interface Signing {

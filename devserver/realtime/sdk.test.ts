@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import Pusher from 'pusher';
 import pusherJs from 'pusher-js';
 import type * as PusherJsModule from 'pusher-js';
-import { APP, startRealtime, within, type Started } from './testSupport.ts';
+import { APP, startRealtime, within, type Started } from '../testing/realtime.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 // Node loads pusher-js's CommonJS build, whose export is the class itself, not its typings' `default`.

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
-import { APP, RawClient, startRealtime, WireClient, within, type Started } from './testSupport.ts';
+import {
+  APP,
+  RawClient,
+  startRealtime,
+  WireClient,
+  within,
+  type Started,
+} from '../testing/realtime.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 describe('websocket side', () => {

@@ -1,13 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { localDate, localTime } from '../clock.ts';
-import { marketsOf, renameMarket, type MarketRow } from '../db/bids.ts';
-import { fillResults, type Family } from '../db/dailyResults.ts';
-import { readDraw } from '../db/settlement.ts';
+import { localDate, localTime } from '../domain/clock.ts';
+import { marketsOf, renameMarket, type MarketRow } from '../db/markets.ts';
+import type { Family } from '../domain/family.ts';
+import { fillResults, readDraw } from '../db/settlement.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, text, type FromSchema } from '../http/schemas.ts';
-import { drawText } from '../resultRules.ts';
-import type { RouteContext } from './context.ts';
-import { marketIdSchema } from './results.ts';
+import { marketIdSchema } from '../../src/protocol/bodies.ts';
+import { objectBody, text } from '../../src/protocol/schema.ts';
+import { drawText } from '../domain/resultRules.ts';
+import type { RouteContext, RouteScope } from './context.ts';
 
 // Each family with the declare line that takes its market ids.
 const FAMILIES: [Family, string][] = [
@@ -57,21 +56,17 @@ const renameBody = objectBody(
 );
 
 // Runs behind the admin scope's token check.
-export function adminMarketRoutes(app: FastifyInstance, { db, clock, log }: RouteContext): void {
+export function adminMarketRoutes(app: RouteScope, { db, clock, log }: RouteContext): void {
   // The lists read the name afresh on every load, so the app shows it at its next visit.
-  app.post<{ Body: FromSchema<typeof renameBody> }>(
-    '/rename',
-    { schema: { body: renameBody } },
-    async (request) => {
-      const { family, game_id: gameId, game_name: gameName } = request.body;
-      if (!renameMarket(db, family, Number(gameId), gameName)) {
-        throw new Refusal(`No ${family} market ${gameId}`, 404);
-      }
-      const line = `rename ${family} ${gameId}: now "${gameName}"`;
-      log(`admin: ${line}`);
-      return ok({}, line);
-    },
-  );
+  app.post('/rename', { schema: { body: renameBody } }, async (request) => {
+    const { family, game_id: gameId, game_name: gameName } = request.body;
+    if (!renameMarket(db, family, Number(gameId), gameName)) {
+      throw new Refusal(`No ${family} market ${gameId}`, 404);
+    }
+    const line = `rename ${family} ${gameId}: now "${gameName}"`;
+    log(`admin: ${line}`);
+    return ok({}, line);
+  });
 
   app.post('/markets', async () => {
     const now = clock.now();

@@ -1,41 +1,33 @@
 import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bannerById, banners } from '../db/banners.ts';
 import { ok } from '../http/envelope.ts';
-import { gradientPng } from '../png.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { gradientPng } from '../http/png.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 const WIDTH = 720;
 const HEIGHT = 324;
 
-interface BannerRow {
-  id: number;
-  title: string;
-  color_from: string;
-  color_to: string;
-}
-
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-export function bannerRoutes(app: FastifyInstance, { db, player }: RouteContext): void {
-  app.get(pathOf(Protocol.SlideBanner), { preHandler: player }, async (request) => {
-    const rows = db.prepare('SELECT id, title FROM banners ORDER BY id').all() as BannerRow[];
-    return ok({
-      result: rows.map((row) => ({
+export function bannerRoutes(app: RouteScope, { db, player }: RouteContext): void {
+  app.get(pathOf(Protocol.SlideBanner), { preHandler: player }, async (request) =>
+    ok({
+      result: banners(db).map((row) => ({
         id: row.id,
         title: row.title,
         image: `${origin(request)}/banners/${row.id}.png`,
       })),
-    });
-  });
+    }),
+  );
 }
 
 // The pictures themselves, outside /api/ and without a token, as the app loads them by address.
 export function bannerPictures(app: FastifyInstance, { db }: Pick<RouteContext, 'db'>): void {
   const cache = new Map<number, Buffer>();
-  const find = db.prepare('SELECT * FROM banners WHERE id = ?');
   app.get<{ Params: { file: string } }>('/banners/:file', async (request, reply) => {
     const match = /^(\d+)\.png$/.exec(request.params.file);
-    const row = match ? (find.get(Number(match[1])) as BannerRow | undefined) : undefined;
+    const row = match ? bannerById(db, Number(match[1])) : undefined;
     if (!row) return reply.code(404).type('text/plain').send('Not found');
     let picture = cache.get(row.id);
     if (!picture) {

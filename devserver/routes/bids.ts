@@ -1,13 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import { bidRequestBody, type BidRequestBody } from '../../src/protocol/bodies.ts';
 import { Protocol } from '../../src/protocol/index.ts';
-import { bidRequestBody, checkBids, readBidRequest, type BidRequestBody } from '../bidRules.ts';
-import { bookBids, findMarket, knownGameType } from '../db/bids.ts';
-import type { Family } from '../db/dailyResults.ts';
+import { bookBids } from '../db/bids.ts';
+import { findMarket, knownGameType } from '../db/markets.ts';
 import { refuseDeclaredSides } from '../db/settlement.ts';
-import { localDate } from '../clock.ts';
+import { DIGIT_FIELDS, type DigitField } from '../../src/protocol/gameTypes.ts';
+import { checkBids, type BidItem, type BidRequest } from '../domain/bidRules.ts';
+import { localDate } from '../domain/clock.ts';
+import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
+
+// A checked body in the server's own terms: numeric ids, "" for a digit member left out.
+function readBidRequest(body: BidRequestBody): BidRequest {
+  return {
+    marketId: Number(body.game_id),
+    gameTypeId: Number(body.game_type_id),
+    totalPoint: body.total_point,
+    bids: body.bids.map((item): BidItem => {
+      const fields = {} as Record<DigitField, string>;
+      for (const field of DIGIT_FIELDS) fields[field] = item[field] ?? '';
+      return { points: item.points, session: item.session, ...fields };
+    }),
+  };
+}
 
 const ENDPOINTS: [{ path: string }, Family][] = [
   [Protocol.CreateBid, 'main'],
@@ -15,10 +31,10 @@ const ENDPOINTS: [{ path: string }, Family][] = [
   [Protocol.GalidesawarCreateBid, 'galidesawar'],
 ];
 
-export function bidRoutes(app: FastifyInstance, { db, clock, player, log }: RouteContext): void {
+export function bidRoutes(app: RouteScope, { db, clock, player, log }: RouteContext): void {
   for (const [endpoint, family] of ENDPOINTS) {
     const options = { preValidation: player, schema: { body: bidRequestBody } };
-    app.post<{ Body: BidRequestBody }>(pathOf(endpoint), options, async (request) => {
+    app.post(pathOf(endpoint), options, async (request) => {
       const { user } = sessionOf(request);
       const bidRequest = readBidRequest(request.body);
       const market = findMarket(db, family, bidRequest.marketId);

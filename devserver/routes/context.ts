@@ -1,8 +1,26 @@
-import type { FastifyRequest } from 'fastify';
-import type { Clock } from '../clock.ts';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+import type { Clock } from '../domain/clock.ts';
 import type { Db } from '../db/index.ts';
 import type { LogLine } from '../http/scope.ts';
+import type { CodeSender } from '../sending/codeSender.ts';
 import type { Realtime } from '../realtime/index.ts';
+
+/** A scope whose routes take their body types from their JSON Schemas. */
+export type RouteScope = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
 
 export type Publisher = Pick<Realtime, 'publish'>;
 
@@ -11,6 +29,8 @@ export interface RouteContext {
   clock: Clock;
   realtime: Publisher;
   log: LogLine;
+  // How password reset codes reach the player's phone.
+  codeSender: CodeSender;
   // Guard for routes that need a logged-in player.
   player: (request: FastifyRequest) => Promise<void>;
 }

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { Protocol, type BodyOf, type DataOf, type DigitRecord } from '../../src/protocol/index.ts';
+import { motorBody, oddEvenBody, type DigitBody } from '../../src/protocol/bodies.ts';
+import { Protocol, type DataOf, type DigitRecord } from '../../src/protocol/index.ts';
 import {
   ALL_PANAS,
   DIGITS,
@@ -12,12 +12,14 @@ import {
   oddEvenDigits,
   PANAS,
   singleDigitOf,
-} from '../catalogue.ts';
-import { localDate } from '../clock.ts';
-import { fillResults, type Family } from '../db/dailyResults.ts';
+} from '../domain/catalogue.ts';
+import { localDate } from '../domain/clock.ts';
+import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
+import { fillResults } from '../db/settlement.ts';
+import type { Family } from '../domain/family.ts';
+import { drawText } from '../domain/resultRules.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, text, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 type DigitsEndpoint = typeof Protocol.SingleDigit;
 
@@ -46,17 +48,7 @@ const DIGIT_LISTS: [DigitsEndpoint, DigitRecord[]][] = [
   [Protocol.OddEvenDigit, []],
 ];
 
-const motorBody = objectBody({ digit: text('digits') }, ['digit']);
-const oddEvenBody = objectBody({ digit: text('Odd or Even') }, ['digit']);
-type MotorBody = FromSchema<typeof motorBody>;
-export type DigitBodies = AllFit<
-  [
-    Fits<BodyOf<DigitsEndpoint>, MotorBody>,
-    Fits<BodyOf<DigitsEndpoint>, FromSchema<typeof oddEvenBody>>,
-  ]
->;
-
-function motorDigits(body: MotorBody, needed: number, name: string): string {
+function motorDigits(body: DigitBody, needed: number, name: string): string {
   const typed = body.digit.trim();
   if (!/^\d{1,10}$/.test(typed)) throw new Refusal('Please enter up to 10 digits, digits only');
   if (distinctDigits(typed) < needed) {
@@ -65,7 +57,11 @@ function motorDigits(body: MotorBody, needed: number, name: string): string {
   return typed;
 }
 
-const EXPANSIONS: [DigitsEndpoint, typeof motorBody, (body: MotorBody) => string[]][] = [
+const EXPANSIONS: [
+  DigitsEndpoint,
+  typeof motorBody | typeof oddEvenBody,
+  (body: DigitBody) => string[],
+][] = [
   [
     Protocol.SpGameDigit,
     motorBody,
@@ -87,88 +83,48 @@ const EXPANSIONS: [DigitsEndpoint, typeof motorBody, (body: MotorBody) => string
   ],
 ];
 
-const starlineResult = (pana: string | null) => (pana ? `${pana}-${singleDigitOf(pana)}` : '***-*');
-
-const galidesawarResult = (left: string | null, right: string | null) =>
-  `${left ?? '*'}${left && right ? right : '*'}`;
-
-export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
+export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   for (const [endpoint, result] of DIGIT_LISTS) {
     app.get(pathOf(endpoint.read), { preHandler: player }, async () =>
       ok<DataOf<DigitsEndpoint['read']>>({ min_point: MIN_POINT, max_point: MAX_POINT, result }),
     );
   }
   for (const [endpoint, body, expand] of EXPANSIONS) {
-    app.post<{ Body: MotorBody }>(
-      pathOf(endpoint),
-      { preValidation: player, schema: { body } },
-      async (request) => ok<DataOf<DigitsEndpoint>>(expand(request.body)),
+    app.post(pathOf(endpoint), { preValidation: player, schema: { body } }, async (request) =>
+      ok<DataOf<DigitsEndpoint>>(expand(request.body)),
     );
   }
 
-  const gameTypes = db.prepare(
-    'SELECT id, type FROM game_types WHERE family = ? ORDER BY position',
-  );
-  const typeLists: [{ path: string }, Family][] = [
+  const typeLists: [typeof Protocol.GameType, Family][] = [
     [Protocol.GameType, 'main'],
     [Protocol.StarLineGameType, 'starline'],
     [Protocol.GalidesawarGameType, 'galidesawar'],
   ];
   for (const [endpoint, family] of typeLists) {
     app.get(pathOf(endpoint), { preHandler: player }, async () =>
-      ok({ result: gameTypes.all(family) }),
+      ok<DataOf<typeof Protocol.GameType>>({ result: gameTypesOf(db, family) }),
     );
   }
 
-  const rates = db.prepare('SELECT name, value FROM game_rates WHERE family = ? ORDER BY position');
   app.get(pathOf(Protocol.GalidesawarGameRate), { preHandler: player }, async () =>
-    ok(rates.all('galidesawar')),
+    ok<DataOf<typeof Protocol.GalidesawarGameRate>>(ratesOf(db, 'galidesawar')),
   );
 
-  const starline = db.prepare(
-    `SELECT m.id, m.game_name, m.open_time, m.close_time, m.open_today, r.pana
-     FROM starline_markets m LEFT JOIN starline_results r ON r.market_id = m.id AND r.result_date = ?
-     ORDER BY m.open_time, m.id`,
-  );
-  app.get(pathOf(Protocol.StarLineGameList), { preHandler: player }, async () => {
-    const now = clock.now();
-    fillResults(db, now);
-    const rows = starline.all(localDate(now)) as {
-      id: number;
-      game_name: string;
-      open_time: string;
-      close_time: string;
-      open_today: string;
-      pana: string | null;
-    }[];
-    return ok({
-      result: rows.map(({ pana, ...row }) => ({ ...row, result: starlineResult(pana) })),
+  // Starline: "123-6" once drawn, "***-*" before. Gali Desawar: "4*" after the left digit, "47" after both.
+  const lists: [{ path: string }, Family][] = [
+    [Protocol.StarLineGameList, 'starline'],
+    [Protocol.GalidesawarGameList, 'galidesawar'],
+  ];
+  for (const [endpoint, family] of lists) {
+    app.get(pathOf(endpoint), { preHandler: player }, async () => {
+      const now = clock.now();
+      fillResults(db, now);
+      return ok<DataOf<typeof Protocol.StarLineGameList>>({
+        result: marketList(db, family, localDate(now)).map(({ open, close, ...row }) => ({
+          ...row,
+          result: drawText(family, { open, close }),
+        })),
+      });
     });
-  });
-
-  const galidesawar = db.prepare(
-    `SELECT m.id, m.game_name, m.open_time, m.close_time, m.open_today, r.left_digit, r.right_digit
-     FROM galidesawar_markets m
-     LEFT JOIN galidesawar_results r ON r.market_id = m.id AND r.result_date = ?
-     ORDER BY m.id`,
-  );
-  app.get(pathOf(Protocol.GalidesawarGameList), { preHandler: player }, async () => {
-    const now = clock.now();
-    fillResults(db, now);
-    const rows = galidesawar.all(localDate(now)) as {
-      id: number;
-      game_name: string;
-      open_time: string;
-      close_time: string;
-      open_today: string;
-      left_digit: string | null;
-      right_digit: string | null;
-    }[];
-    return ok({
-      result: rows.map(({ left_digit, right_digit, ...row }) => ({
-        ...row,
-        result: galidesawarResult(left_digit, right_digit),
-      })),
-    });
-  });
+  }
 }

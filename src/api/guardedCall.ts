@@ -4,10 +4,11 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import type { ApiEnvelope, ApiResult } from './ApiResult';
-import { isSuccess, messageOf, recordOf } from './envelope';
+import { endpointMissing, isSuccess, messageOf, recordOf } from './envelope';
 import { errorText } from '@/utils/answerValue';
 
-export type GuardedOutcome = 'offline' | 'failed' | 'refused' | 'succeeded' | 'exception';
+export type GuardedOutcome =
+  'offline' | 'failed' | 'refused' | 'missing' | 'succeeded' | 'exception';
 
 /**
  * What an exception in the call or the success path does: toast the server error, write a
@@ -15,12 +16,12 @@ export type GuardedOutcome = 'offline' | 'failed' | 'refused' | 'succeeded' | 'e
  */
 export type ExceptionHandling = 'toast' | 'log' | 'silent' | 'uncaught';
 
-export interface GuardedCallOptions {
+export interface GuardedCallOptions<Data = unknown> {
   /** The screen routine's name, used in its log lines. */
   name: string;
-  call: () => Promise<ApiResult>;
+  call: () => Promise<ApiResult<Data>>;
   /** Runs for status 200 with a body that passes the success test; it may hide the indicator. */
-  onSuccess: (body: ApiEnvelope & Record<string, unknown>) => void | Promise<void>;
+  onSuccess: (body: ApiEnvelope<Data>) => void | Promise<void>;
   /** The busy indicator; shown after the probe, hidden in every outcome. */
   setBusy?: (busy: boolean) => void;
   /** Ask the reachability probe first (default true). */
@@ -32,6 +33,12 @@ export interface GuardedCallOptions {
   /** Write the " response -- " line (default true). */
   logResponse?: boolean;
   onException?: ExceptionHandling;
+  /**
+   * The server lacks the endpoint (a 404 or an unknown-route refusal): runs instead of the
+   * failure's toast, for a feature that falls back to something else. Without it such an answer
+   * fails or is refused as any other.
+   */
+  onMissing?: () => void;
 }
 
 async function probeOnline(): Promise<boolean> {
@@ -49,7 +56,9 @@ function handleException(how: ExceptionHandling, name: string, error: unknown): 
 }
 
 /** The one way a screen calls the server: probe, indicator, call, toasts; never rejects. */
-export async function guardedCall(options: GuardedCallOptions): Promise<GuardedOutcome> {
+export async function guardedCall<Data>(
+  options: GuardedCallOptions<Data>,
+): Promise<GuardedOutcome> {
   const { name, call, onSuccess, setBusy, toasts = true, logResponse = true } = options;
   if (options.probe !== false && !(await probeOnline())) {
     logMsg(options.offlineLog ?? 'offine called');
@@ -62,12 +71,16 @@ export async function guardedCall(options: GuardedCallOptions): Promise<GuardedO
     setBusy?.(true);
     const { status, data } = await call();
     if (logResponse) logMsg(() => `${name} response -- ${maskJson(data)}`);
-    if (status !== 200) {
+    if (options.onMissing && endpointMissing(status, data)) {
+      outcome = 'missing';
+      options.onMissing();
+    } else if (status !== 200) {
       outcome = 'failed';
       toast = AppMessage.APISERVER_ERROR;
     } else if (isSuccess(data)) {
       outcome = 'succeeded';
-      await onSuccess(recordOf(data) ?? {});
+      // The body is a record by now; its members are still unchecked.
+      await onSuccess((recordOf(data) ?? {}) as ApiEnvelope<Data>);
     } else {
       outcome = 'refused';
       // A refusal carries its own message; a body without a usable `error` is a server fault.

@@ -1,5 +1,6 @@
 // The real channel client against the development server, events published as the server SDK does.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -85,9 +86,13 @@ describeWithServer('account events over the development server channel', () => {
     });
   });
 
-  afterAll(() => {
+  // The server is waited for, so no socket or pipe of it outlives the file in this worker.
+  afterAll(async () => {
     resetPusherForTests();
-    if (child?.pid) process.kill(-child.pid, 'SIGTERM');
+    if (!child?.pid || child.exitCode !== null || child.signalCode !== null) return;
+    const exited = once(child, 'exit');
+    process.kill(-child.pid, 'SIGTERM');
+    await exited;
   });
 
   const publish = (event: string, data: unknown) => publisher.trigger(ACCOUNT_CHANNEL, event, data);

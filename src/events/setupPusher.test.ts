@@ -93,7 +93,7 @@ describe('pusherOptions', () => {
         wsPort: 8642,
         wssPort: 8642,
         forceTLS: false,
-        enabledTransports: ['ws', 'wss'],
+        enabledTransports: ['ws'],
         disableStats: true,
       },
     ],
@@ -187,6 +187,8 @@ describe('the real channel client', () => {
   // The server's end of the client's socket; frames go in as the hub would send them.
   class FakeSocket {
     static opened: FakeSocket[] = [];
+    /** While set, every new socket fails as a refused handshake does. */
+    static refuse = false;
     onopen?: (event: unknown) => void;
     onclose?: (event: unknown) => void;
     onerror?: (event: unknown) => void;
@@ -194,6 +196,12 @@ describe('the real channel client', () => {
     sent: string[] = [];
     constructor(readonly url: string) {
       FakeSocket.opened.push(this);
+      if (FakeSocket.refuse) {
+        setTimeout(() => {
+          this.onerror?.({});
+          this.onclose?.({ code: 1006, reason: '', wasClean: false });
+        }, 0);
+      }
     }
     send(data: string) {
       this.sent.push(data);
@@ -256,6 +264,28 @@ describe('the real channel client', () => {
     await handshake(FakeSocket.opened[1]);
     expect(UpdateUserDetail).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, AppSettings, string]>([
+    ['a plain host', LOCAL, 'ws:'],
+    ['a TLS host', { ...LOCAL, pusherTLS: true }, 'wss:'],
+  ])(
+    'keeps to the scheme of %s through a minute of refused attempts',
+    async (_case, settings, scheme) => {
+      FakeSocket.opened = [];
+      FakeSocket.refuse = true;
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        void setupPusher(undefined, settings);
+        for (let second = 0; second < 60; second += 1) await jest.advanceTimersByTimeAsync(1000);
+      } finally {
+        jest.useRealTimers();
+        FakeSocket.refuse = false;
+      }
+      const schemes = FakeSocket.opened.map((socket) => new URL(socket.url).protocol);
+      expect(schemes.length).toBeGreaterThan(2);
+      expect(new Set(schemes)).toEqual(new Set([scheme]));
+    },
+  );
 
   it.each([
     '[]',

@@ -61,7 +61,8 @@ export function pusherOptions(settings: AppSettings): Options {
     wsPort: settings.pusherPort,
     wssPort: settings.pusherPort,
     forceTLS: settings.pusherTLS,
-    enabledTransports: ['ws', 'wss'],
+    // The socket in the settings' own scheme only: pusher-js would also try TLS on a plain host.
+    enabledTransports: ['ws'],
     disableStats: true,
   };
 }

@@ -24,7 +24,8 @@ export type MainStackParamList = {
   StarlineBidHistory: undefined;
   StarlineWinHistory: undefined;
   GaliDesawar: undefined;
-  GameChart: { ID: number | string; Screen: MarketFamily };
+  /** `ID` is the market's id as its list row carried it. */
+  GameChart: { ID: unknown; Screen: MarketFamily };
   Bank: undefined;
   GalidesawarWinHistory: undefined;
   GalidesawarBidHistory: undefined;
@@ -40,7 +41,10 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   SplashScreen: undefined;
   SignUp: undefined;
-  Login: undefined;
+  /** `Phone` fills the number field, as after a password reset. */
+  Login: { Phone?: string } | undefined;
+  /** `Phone`: the number the login form held, to start from. */
+  ForgotPassword: { Phone?: string } | undefined;
   Otp: { User: UserRecord; Admin: AdminRecord; mpin?: number };
   AppDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
 };

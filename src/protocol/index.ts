@@ -1,12 +1,16 @@
 // The wire contract shared by the app, the development server and the browser tests.
 import { AppEndpoints, UnusedEndpoints } from './app.ts';
+import { PasswordResetEndpoints } from './passwordReset.ts';
 import { ResultEndpoints } from './results.ts';
+import { TransferLookupEndpoints } from './transferLookup.ts';
 import { WalletEndpoints } from './wallet.ts';
 
 export const Protocol = {
   ...AppEndpoints,
   ...WalletEndpoints,
   ...ResultEndpoints,
+  ...PasswordResetEndpoints,
+  ...TransferLookupEndpoints,
   ...UnusedEndpoints,
 } as const;
 
@@ -18,33 +22,48 @@ export { get, getAndPost, post } from './define.ts';
 export type {
   AdminDetails,
   BannerRow,
-  BidItem,
-  BidRequestBody,
-  ChangePasswordBody,
-  DigitBody,
   DigitRecord,
   DigitRules,
   GameTypeRow,
-  LoginBody,
   LoginData,
   MarketRow,
   NoData,
   OwnerNumber,
   PaymentMethodRow,
-  RegisterBody,
   UpiDetails,
   UserRecord,
 } from './app.ts';
+// Types only: the schemas themselves are the server's to run (import them from './bodies.ts').
+export type {
+  AddFundBody,
+  BankDetailsBody,
+  BidItem,
+  BidRequestBody,
+  ChangePasswordBody,
+  ChartBody,
+  DigitBody,
+  ForgotPasswordBody,
+  LoginBody,
+  RegisterBody,
+  SendOtpBody,
+  TransferBody,
+  TransferUserListBody,
+  VerifyOtpBody,
+  WithdrawRequestBody,
+} from './bodies.ts';
 export type {
   BodyOf,
   DataOf,
   Endpoint,
   Envelope,
   HttpMethod,
+  Lenient,
   Postable,
   Readable,
   ReadAndPostEndpoint,
+  Received,
   ResultList,
 } from './define.ts';
 export type * from './results.ts';
+export type * from './transferLookup.ts';
 export type * from './wallet.ts';

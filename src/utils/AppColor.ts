@@ -6,6 +6,8 @@ export const AppColor = {
   BLACK: '#000000',
   GREEN: '#008000',
   RED_COLOR: '#FF0000',
+  // A red that small text on the theme can be read in (RED_COLOR needs large text).
+  RED_ON_THEME: '#FF6B6B',
   TRANSPARENT: '#ffffff00',
   GREY: '#999',
   LINEAR_GRADIENT: ['#172642', '#172642'] as const,

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EndPoints } from '@/api/endpoints';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { MainStackParamList } from '@/navigation/types';
-import { onApi, requestsTo, sentRequests, startApiServer } from '@/testing/apiServer';
+import { onApi, sentRequests, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
-import { busyShown } from '@/testing/settle';
+import { answered, busyShown } from '@/testing/settle';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
 import GameScreen, { LEAVE_AFTER_SUBMIT_MS } from './GameScreen';
 
@@ -95,7 +95,7 @@ describe('GameScreen on a main market', () => {
         close: '16:00',
       },
     );
-    await settle();
+    await answered('singleDigit');
     expect(sessionChecked('Open Session')).toBe(true);
     expect(screen.getByTestId('header-title')).toHaveTextContent('SINGLE DIGIT');
     expect(screen.getByTestId('date-field').props.value).toBe('23-12-2026');
@@ -155,7 +155,7 @@ describe('GameScreen on a main market', () => {
   it('after the open time the default is close, and tapping open answers "Session closed"', async () => {
     serve('jodiDigit', rules([{ number: '07' }]));
     renderGame({ Data: tile(2, 'JODI DIGIT'), Screen: 'Home' });
-    await settle();
+    await answered('jodiDigit');
     expect(sessionChecked('Close Session')).toBe(true);
     fireEvent.press(screen.getByTestId('radio-Open Session'));
     expect(lastToast()).toBe('Session closed');
@@ -173,7 +173,7 @@ describe('GameScreen on a main market', () => {
     async ({ points, digit, message }) => {
       serve('singleDigit', rules([{ number: '5' }]));
       renderGame({ Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' });
-      await settle();
+      await answered('singleDigit');
       typePoints(points);
       if (digit) pick('digit-picker', digit);
       await proceed();
@@ -189,7 +189,7 @@ describe('GameScreen on a main market', () => {
       rules([{ number: '[128' }, { digits: 1 }, { number: '[137, 146]' }], 'x', null),
     );
     renderGame({ Data: tile(3, 'SINGLE PANA'), Screen: 'Home' });
-    await settle();
+    await answered('singlePana');
     expect(screen.getByTestId('digit-picker')).toBeTruthy();
     typePoints('1');
     pick('digit-picker', '146');
@@ -201,7 +201,7 @@ describe('GameScreen on a main market', () => {
   it('a failed rules fetch hides the picker and adds nothing', async () => {
     serve('doublePana', { error: 0, data: { result: [{ number: '[100]' }] } });
     renderGame({ Data: tile(4, 'DOUBLE PANA'), Screen: 'Home' });
-    await settle();
+    await answered('doublePana');
     expect(screen.queryByTestId('digit-picker')).toBeNull();
     typePoints('20');
     await proceed();
@@ -217,12 +217,13 @@ describe('GameScreen on a main market', () => {
     serve('spGameDigit', rules('ignored'), () => ({ error: false, data: panas }));
     serveBid(EndPoints.CreateBid, { error: false });
     renderGame({ Data: tile(8, 'SP MOTOR'), Screen: 'Home' }, { open: '15:00', close: '16:00' });
-    await settle();
+    await answered('spGameDigit');
     fireEvent.changeText(screen.getByTestId('motor-input'), '12a3-45678');
     expect(screen.getByTestId('motor-input').props.value).toBe('1234567');
     fireEvent.changeText(screen.getByTestId('motor-input'), '123');
     typePoints('10');
-    await proceed();
+    press('PROCEED');
+    await answered('spGameDigit', 2);
     expect(sent()).toEqual([{ path: 'spGameDigit', body: { digit: '123' } }]);
     expect(rows()).toHaveLength(8);
     expect(screen.getByTestId('motor-input').props.value).toBe('');
@@ -246,14 +247,16 @@ describe('GameScreen on a main market', () => {
     let answer: unknown = { error: false, data: [1, 3, 5, 7, 9] };
     serve('oddEvenDigit', rules(null), () => answer);
     renderGame({ Data: tile(10, 'ODD AND EVEN'), Screen: 'Home' });
-    await settle();
+    await answered('oddEvenDigit');
     fireEvent.press(screen.getByTestId('radio-Odd'));
     typePoints('10');
-    await proceed();
+    press('PROCEED');
+    await answered('oddEvenDigit', 2);
     expect(rows()).toHaveLength(5);
     answer = { error: '0', data: [1] };
     typePoints('10');
-    await proceed();
+    press('PROCEED');
+    await answered('oddEvenDigit', 3);
     expect(sent().map((s) => s.body)).toEqual([{ digit: 'Odd' }, { digit: 'Odd' }]);
     expect(rows()).toHaveLength(5);
     expect(screen.getByTestId('radio-Odd').props.accessibilityState.checked).toBe(true);
@@ -270,7 +273,7 @@ describe('GameScreen on a main market', () => {
     );
     serveBid(EndPoints.CreateBid, { error: false });
     renderGame({ Data: tile(6, 'HALF SANGAM'), Screen: 'Home' });
-    await settle();
+    await answered('halfSangam');
     // Each caption heads its frame and is its list's placeholder.
     expect(screen.getAllByText('CLOSE DIGIT')).toHaveLength(2);
     expect(screen.getAllByText('OPEN PANA')).toHaveLength(2);
@@ -312,7 +315,7 @@ describe('GameScreen bids list and submission failures', () => {
         close: '16:00',
       },
     );
-    await settle();
+    await answered('singleDigit');
     for (const digit of ['1', '2', '3']) {
       typePoints('10');
       pick('digit-picker', digit);
@@ -360,7 +363,7 @@ describe('GameScreen bids list and submission failures', () => {
       { open: '15:00', close: '16:00' },
       '50',
     );
-    await settle();
+    await answered('singleDigit');
     typePoints('60');
     pick('digit-picker', '1');
     await proceed();
@@ -405,16 +408,15 @@ describe('GameScreen bids list and submission failures', () => {
       { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' },
       { open: '15:00', close: '16:00' },
     );
-    await settle();
+    await answered('singleDigit');
     typePoints('10');
     pick('digit-picker', '1');
     await proceed();
     expect(rows()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('header-wallet'));
     act(() => navigationRef.goBack());
-    await settle();
+    await answered('singleDigit', 2);
     expect(rows()).toHaveLength(0);
-    expect(requestsTo('singleDigit')).toHaveLength(2);
   });
 });
 
@@ -429,7 +431,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
         close: '',
       },
     );
-    await settle();
+    await answered('singleDigit');
     expect(screen.queryByTestId('radio-Close Session')).toBeNull();
     fireEvent.press(screen.getByTestId('radio-Open Session'));
     expect(sessionChecked('Open Session')).toBe(true);
@@ -467,7 +469,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
       Screen: 'GaliDesawar',
       Type: 'RIGHT',
     });
-    await settle();
+    await answered('singleDigit');
     expect(screen.queryByTestId('radio-Open Session')).toBeNull();
     typePoints('20');
     pick('digit-picker', '7');
@@ -486,7 +488,7 @@ describe('GameScreen on Starline and Gali Desawar', () => {
   it('Gali Desawar RIGHT whose fetch failed has no session and ignores taps', async () => {
     onApi('get', 'singleDigit', { json: {}, status: 500 });
     renderGame({ Data: tile(1, 'RIGHT'), Screen: 'GaliDesawar', Type: 'RIGHT' });
-    await settle();
+    await answered('singleDigit');
     fireEvent.press(screen.getByTestId('radio-Close Session'));
     expect(sessionChecked('Close Session')).toBe(false);
     typePoints('20');

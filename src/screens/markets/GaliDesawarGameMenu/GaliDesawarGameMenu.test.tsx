@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { listAnswer, onApi, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
-import { busyShown } from '@/testing/settle';
+import { answered, busyShown } from '@/testing/settle';
 import GaliDesawarGameMenu from './GaliDesawarGameMenu';
 
 startApiServer();
@@ -33,7 +33,7 @@ describe('GaliDesawarGameMenu', () => {
         ]),
       });
       const view = open();
-      await waitFor(() => expect(busyShown()).toBe(false));
+      await answered('galidesawarGameType');
       expect(screen.getByTestId('header-title')).toHaveTextContent('GALI');
       fireEvent.press(screen.getByLabelText(title));
       expect(vibrations()).toContain(300);

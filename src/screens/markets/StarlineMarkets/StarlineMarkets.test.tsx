@@ -6,7 +6,7 @@ import { listAnswer, onApi, type Reply, startApiServer } from '@/testing/apiServ
 import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
-import { busyShown } from '@/testing/settle';
+import { answered, busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
 import StarlineMarkets, { ENTER_MARKET_DELAY_MS } from './StarlineMarkets';
 
@@ -36,7 +36,7 @@ async function openWith(json: unknown, session = {}) {
     mainRoute: 'StartlineGame',
     session,
   });
-  await waitFor(() => expect(busyShown()).toBe(false));
+  await answered('starlineGameList');
   return view;
 }
 

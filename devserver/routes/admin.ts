@@ -13,6 +13,7 @@ import { objectBody, text } from '../../src/protocol/schema.ts';
 import type { Side } from '../domain/resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
 import { MAX_POINTS } from '../domain/walletRules.ts';
+import { familySchema } from './adminMarkets.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 
 const phoneBody = objectBody({ phone: text('phone') }, ['phone']);
@@ -46,11 +47,7 @@ const whatsappBody = objectBody(
 const nowBody = objectBody({ now: text('now') }, ['now']);
 const declareBody = objectBody(
   {
-    family: {
-      type: 'string',
-      enum: ['main', 'starline', 'galidesawar'],
-      errorMessage: 'family must be main, starline or galidesawar',
-    },
+    family: familySchema,
     game_id: marketIdSchema,
     session: {
       type: 'string',

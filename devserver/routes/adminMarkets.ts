@@ -42,13 +42,16 @@ function table(markets: ListedMarket[], now: Date): string {
   return lines.join('\n');
 }
 
+/** A family as the admin commands name it. */
+export const familySchema = {
+  type: 'string',
+  enum: ['main', 'starline', 'galidesawar'],
+  errorMessage: 'family must be main, starline or galidesawar',
+} as const;
+
 const renameBody = objectBody(
   {
-    family: {
-      type: 'string',
-      enum: ['main', 'starline', 'galidesawar'],
-      errorMessage: 'family must be main, starline or galidesawar',
-    },
+    family: familySchema,
     game_id: marketIdSchema,
     game_name: { ...text('the market name'), maxLength: 60 },
   },

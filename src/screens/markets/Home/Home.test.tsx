@@ -214,13 +214,17 @@ describe('Home: entering a market', () => {
   it.each([
     [1, 'market-enter'],
     [5, 'market-play'],
+    // The times span the card above the middle, and a tap on them still enters.
+    [1, 'Open 7:00 AM  |  Close 9:00 AM'],
   ])(
     'row %p (%s) vibrates, writes id, close, open in order and 10 ms later opens its menu',
     async (id, part) => {
       const view = await open();
       const market = ROWS.find((r) => r.id === id)!;
       view.actions.length = 0;
-      fireEvent.press(row(id).getByTestId(part));
+      fireEvent.press(
+        part.startsWith('market-') ? row(id).getByTestId(part) : row(id).getByText(part),
+      );
       expect(vibrations()).toEqual([300]);
       expect(view.sessionWrites()).toEqual([
         'UserDetails/UpdateGameId',

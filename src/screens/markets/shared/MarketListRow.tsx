@@ -38,11 +38,17 @@ function MarketListRowBase({
 }: Props) {
   const kindOf = (index: number): LineKind => lineKinds[index] ?? 'detail';
   const captionAt = lines.findIndex((_, index) => kindOf(index) === 'caption');
+  // Still part of the area a tap enters by, as when it sat in the middle; the middle and the
+  // marker are the ones a screen reader or a keyboard reaches.
   const caption =
     captionAt >= 0 ? (
-      <MyText style={[styles.caption, captionAt === 0 ? styles.captionAbove : styles.captionBelow]}>
-        {lines[captionAt]}
-      </MyText>
+      <Pressable onPress={() => onEnter(row)} accessible={false} focusable={false}>
+        <MyText
+          style={[styles.caption, captionAt === 0 ? styles.captionAbove : styles.captionBelow]}
+        >
+          {lines[captionAt]}
+        </MyText>
+      </Pressable>
     ) : null;
   return (
     <View style={styles.row} testID={testID}>

@@ -5,12 +5,15 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   logout <phone>                end a player's sessions
   lock <phone> | unlock <phone> lock or unlock the player's navigation
   wallet <phone> [--result TEXT] ask the app to refresh its wallet, optionally announcing a result
-  credit <phone> <points>       add points to a player's balance
+  credit <phone> <points> [--note TEXT]
+                                add points to a player's balance, with the wallet's note
   bids <phone>                  print a player's booked bids as JSON
   pending                       print the deposits and withdrawals awaiting a decision as JSON
   approve <id> | reject <id>    settle a pending deposit or withdrawal
   otp <phone>                   print the latest password reset code sent to the number
   markets                       list every market with its id, times and today's results
+  rename <family> <market id> <name>
+                                give a market another name (family: main, starline, galidesawar)
   declare <family> <market id> <open|close> <result> [--date YYYY-MM-DD]
                                 record a result and settle its bids (family: main, starline,
                                 galidesawar; Starline takes no session; Gali Desawar: left|right
@@ -51,7 +54,10 @@ export function toRequest(args: string[]): AdminRequest {
     }
     case 'credit': {
       const points = Number(need(rest[0], 'a number of points'));
-      return { path: command, body: { phone: need(first, 'a phone number'), points } };
+      const body: Record<string, unknown> = { phone: need(first, 'a phone number'), points };
+      const at = rest.indexOf('--note');
+      if (at >= 0) body.note = need(rest[at + 1], 'a note after --note');
+      return { path: command, body };
     }
     case 'bids':
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
@@ -61,6 +67,17 @@ export function toRequest(args: string[]): AdminRequest {
       return { path: command, body: { phone: need(first, 'a phone number') } };
     case 'markets':
       return { path: command, body: {} };
+    case 'rename': {
+      const [gameId, gameName] = rest;
+      return {
+        path: command,
+        body: {
+          family: need(first, 'a family: main, starline or galidesawar'),
+          game_id: need(gameId, 'a market id'),
+          game_name: need(gameName, 'the new name'),
+        },
+      };
+    }
     case 'approve':
     case 'reject': {
       const id = Number(need(first, 'a request id'));

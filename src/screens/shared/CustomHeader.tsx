@@ -11,6 +11,7 @@ import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import { UpperCase } from '@/utils/text';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { textOf } from '@/utils/answerValue';
@@ -103,15 +104,16 @@ function CustomHeaderBase({
             <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={CIRCLE} Height={CIRCLE} />
           </Pressable>
         ) : (
-          <MyText
+          // A long title shrinks, then takes two lines; every word stays.
+          <FitText
             preset="title"
+            maxLines={2}
             testID="header-title"
             accessibilityRole="header"
             style={styles.title}
-            numberOfLines={1}
           >
             {UpperCase(Title)}
-          </MyText>
+          </FitText>
         )}
       </View>
 
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: WIDTH * 0.035,
+    paddingHorizontal: WIDTH * 0.025,
     backgroundColor: AppColor.APP_THEME,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
@@ -179,10 +181,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { letterSpacing: 0.5 },
+  middle: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: 8, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.25 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -191,5 +193,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { marginLeft: 10 },
+  bell: { marginLeft: 8 },
 });

@@ -7,6 +7,7 @@ import { CustomCalendar } from '@/components/CustomCalendar';
 import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { FitText } from '@/components/FitText';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
@@ -143,8 +144,9 @@ export function HistoryScreen({ route, navigation }: Props) {
 
 const keyByPosition = (_row: HistoryRowView, index: number) => String(index);
 
-// Cards of one fixed height, so a long list can jump to any row without drawing those before it.
-const CARD_HEIGHT = 124;
+// Cards of one fixed height, so a long list can jump to any row without drawing those before it;
+// tall enough for a market name on two lines.
+const CARD_HEIGHT = 140;
 const ROW_GAP = 10;
 const itemLayout = (_rows: ArrayLike<HistoryRowView> | null | undefined, index: number) => ({
   length: CARD_HEIGHT + ROW_GAP,
@@ -189,7 +191,8 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
   const win = kind === 'win';
   return (
     <View style={styles.card} testID="history-row">
-      <MyText numberOfLines={1} style={styles.title}>{` ${row.gameName}`}</MyText>
+      {/* A long market name shrinks, then takes the card's second title line. */}
+      <FitText preset="title" maxLines={2} style={styles.title}>{` ${row.gameName}`}</FitText>
       <View style={styles.line}>
         <MyText numberOfLines={1} style={styles.text}>{`Session : ${row.session}`}</MyText>
         <MyText numberOfLines={1} style={styles.text}>{`Mode : ${row.mode}`}</MyText>
@@ -231,9 +234,9 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 4,
   },
-  // The title and text lines are off the scale: the cards have one fixed height these sizes fill.
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColor.TEAL },
+  title: { textAlign: 'center', color: AppColor.TEAL, alignSelf: 'stretch' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Off the scale: the cards have one fixed height these lines fill.
   text: { fontSize: 14 },
   // Large heavy type on the theme, so the green of a win stays readable.
   heavy: { fontWeight: '900' },

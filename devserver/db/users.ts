@@ -113,3 +113,9 @@ export const userByLiveToken = (db: Db, tokenHash: string): UserRow | undefined 
        WHERE tokens.token_hash = ? AND tokens.revoked_at IS NULL AND users.blocked = 0`,
     )
     .get(tokenHash) as UserRow | undefined;
+
+/** Every player who can log in, for what the operator tells them all. */
+export const activePlayerIds = (db: Db): number[] =>
+  (db.prepare('SELECT id FROM users WHERE blocked = 0 ORDER BY id').all() as { id: number }[]).map(
+    (row) => row.id,
+  );

@@ -12,12 +12,15 @@ import { openDb, type Db } from './db/index.ts';
 import { seed, seedDemoPlay } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
+import { disableRoutes } from './http/disabledRoutes.ts';
 import { ajvOptions } from './http/schemas.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
+import { activityRoutes } from './routes/activity.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { adminMarketRoutes } from './routes/adminMarkets.ts';
+import { adminNoticeRoutes } from './routes/adminNotices.ts';
 import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
 import { channelAdminRoutes } from './routes/channelAdmin.ts';
@@ -43,6 +46,8 @@ export interface ServerOptions {
   staticDir?: string;
   pusher: PusherCredentials;
   adminToken: string;
+  /** API paths answered as unknown (404), to try the app against a server that lacks them. */
+  disabledRoutes?: readonly string[];
   log?: LogLine;
   // Tests hand in a recorder here instead of the websocket hub.
   attachRealtime?: (app: FastifyInstance, credentials: PusherCredentials) => Realtime;
@@ -66,6 +71,7 @@ const API_AREAS = [
   bidRoutes,
   walletRoutes,
   resultRoutes,
+  activityRoutes,
 ];
 
 // The web build; any other GET gets index.html so the app's own routes load.
@@ -100,6 +106,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await app.register(
     async (api) => {
       envelopeScope(api, log);
+      disableRoutes(api, options.disabledRoutes ?? []);
       // Bearer tokens, not cookies, so any origin may call; the web build is often served elsewhere.
       await api.register(cors, {
         origin: '*',
@@ -124,6 +131,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       adminRoutes(admin, context, options.adminToken);
       adminWalletRoutes(admin, context);
       adminMarketRoutes(admin, context);
+      adminNoticeRoutes(admin, context);
       channelAdminRoutes(admin, realtime, log);
     },
     { prefix: '/admin' },

@@ -32,6 +32,21 @@ describe('settings', () => {
     assert.equal(settings.now, undefined);
   });
 
+  const routeLists: [string | undefined, string[]][] = [
+    [undefined, []],
+    ['', []],
+    ['notice', ['notice']],
+    [' notice, withdrawHistory ,,', ['notice', 'withdrawHistory']],
+  ];
+  for (const [text, expected] of routeLists) {
+    it(`reads MORVELA_DISABLE_ROUTES ${JSON.stringify(text)} as ${JSON.stringify(expected)}`, () => {
+      const settings = readSettings(
+        text === undefined ? env : { ...env, MORVELA_DISABLE_ROUTES: text },
+      );
+      assert.deepEqual(settings.disabledRoutes, expected);
+    });
+  }
+
   const bad: [string, Record<string, string>][] = [
     ['a port that is not a number', { MORVELA_PORT: 'eighty' }],
     ['a port out of range', { MORVELA_PORT: '70000' }],

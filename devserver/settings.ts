@@ -63,6 +63,13 @@ function requireOwnSecrets(env: Env, host: string): void {
   );
 }
 
+// "notice,withdrawHistory": API paths the server answers as unknown, to try the app without them.
+const routeList = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+
 export function readSettings(
   env: Env = process.env,
   tokenFile = ADMIN_TOKEN_FILE,
@@ -81,5 +88,6 @@ export function readSettings(
       secret: env.MORVELA_PUSHER_SECRET || DEFAULT_PUSHER_SECRET,
     },
     adminToken: adminToken(env, tokenFile),
+    disabledRoutes: routeList(env.MORVELA_DISABLE_ROUTES),
   };
 }

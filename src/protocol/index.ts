@@ -1,4 +1,5 @@
 // The wire contract shared by the app, the development server and the browser tests.
+import { ActivityEndpoints } from './activity.ts';
 import { AppEndpoints, UnusedEndpoints } from './app.ts';
 import { ResultEndpoints } from './results.ts';
 import { WalletEndpoints } from './wallet.ts';
@@ -7,6 +8,7 @@ export const Protocol = {
   ...AppEndpoints,
   ...WalletEndpoints,
   ...ResultEndpoints,
+  ...ActivityEndpoints,
   ...UnusedEndpoints,
 } as const;
 
@@ -46,5 +48,6 @@ export type {
   ReadAndPostEndpoint,
   ResultList,
 } from './define.ts';
+export type * from './activity.ts';
 export type * from './results.ts';
 export type * from './wallet.ts';

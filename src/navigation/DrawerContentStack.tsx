@@ -25,6 +25,7 @@ import Wallet from '@/screens/wallet/Wallet/Wallet';
 import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
 import WithdrawMethod from '@/screens/wallet/WithdrawMethod/WithdrawMethod';
 import ContactUs from '@/screens/support/ContactUs/ContactUs';
+import Notifications from '@/screens/support/Notifications/Notifications';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -57,6 +58,7 @@ const SCREEN_COMPONENTS: MainScreens = {
   GalidesawarWinHistory,
   GalidesawarBidHistory,
   GaliDesawarGame: GaliDesawarGameMenu,
+  Notifications,
 };
 
 /** The main stack inside the drawer; Home is its first and initial route. */

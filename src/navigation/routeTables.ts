@@ -35,6 +35,7 @@ export const MAIN_STACK_ROUTES = [
   'GalidesawarWinHistory',
   'GalidesawarBidHistory',
   'GaliDesawarGame',
+  'Notifications',
 ] as const satisfies readonly MainStackRoute[];
 
 export type RegisteredMainRoute = (typeof MAIN_STACK_ROUTES)[number];

@@ -29,6 +29,7 @@ export type MainStackParamList = {
   GalidesawarWinHistory: undefined;
   GalidesawarBidHistory: undefined;
   GaliDesawarGame: { Screen: MarketFamily; Title: string };
+  Notifications: undefined;
 };
 
 export type MainStackRoute = keyof MainStackParamList;

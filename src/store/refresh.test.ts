@@ -5,7 +5,8 @@ import { logError } from '@/utils/logMsg';
 import { loggedLines } from '@/testing/logLines';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
-import { UpdateUpiDetail, UpdateUserDetail } from './refresh';
+import { UpdateNotices, type NoticeEntry } from './ActivitySlice';
+import { UpdateNoticeList, UpdateUpiDetail, UpdateUserDetail } from './refresh';
 import { initialUserDetails, UpdateAdminPaytm, UpdateUserDetails } from './UserDetailsSlice';
 
 jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
@@ -119,5 +120,76 @@ describe('UpdateUpiDetail', () => {
     held.resolve();
     await refreshing;
     expect(userDetails()).toEqual(initialUserDetails);
+  });
+});
+
+describe('UpdateNoticeList', () => {
+  const activity = () => session.store.getState().Activity;
+  const row = (id: number, created_at: string, read = false) => ({
+    id,
+    kind: 'notice',
+    title: `Notice ${id}`,
+    body: 'b',
+    created_at,
+    read,
+  });
+  const entry = (id: number, createdAt: string, read = false): NoticeEntry => ({
+    id,
+    kind: 'notice',
+    title: `Notice ${id}`,
+    body: 'b',
+    createdAt,
+    read,
+  });
+  const KEPT = [entry(7, '2025-03-10T08:00:00.000Z')];
+
+  it('offers the rows newest first', async () => {
+    answer('notice', {
+      error: false,
+      data: [row(1, '2025-03-10T08:00:00.000Z', true), row(2, '2025-03-10T09:00:00.000Z')],
+    });
+    await UpdateNoticeList();
+    expect(activity()).toMatchObject({
+      NoticesOffered: true,
+      Notices: [entry(2, '2025-03-10T09:00:00.000Z'), entry(1, '2025-03-10T08:00:00.000Z', true)],
+    });
+  });
+
+  it.each<[string, unknown, number, boolean, NoticeEntry[]]>([
+    ['a server without the list', { error: true, message: 'No such endpoint' }, 404, false, []],
+    ['a refusal', { error: true, message: 'Not offered' }, 200, false, []],
+    ['a list that is not a list', { error: false, data: { result: [] } }, 200, false, []],
+    ['a failed request', {}, 500, true, KEPT],
+    ['an expired session', { error: true }, 401, true, KEPT],
+  ])('after %s the bell is offered %p', async (_name, body, status, offered, notices) => {
+    session.store.dispatch(UpdateNotices(KEPT));
+    answer('notice', body, status);
+    await UpdateNoticeList();
+    expect(activity()).toMatchObject({ NoticesOffered: offered, Notices: notices });
+  });
+
+  it('an answer overtaken by a later load, or by a logout, is dropped', async () => {
+    const held = deferred<void>();
+    onApi('get', 'notice', async () => {
+      await held.promise;
+      return { json: { error: false, data: [row(1, '2025-03-10T08:00:00.000Z')] } };
+    });
+    const first = UpdateNoticeList();
+    answer('notice', { error: false, data: [row(2, '2025-03-10T09:00:00.000Z')] });
+    await UpdateNoticeList();
+    held.resolve();
+    await first;
+    expect(activity().Notices.map((notice) => notice.id)).toEqual([2]);
+
+    const late = deferred<void>();
+    onApi('get', 'notice', async () => {
+      await late.promise;
+      return { json: { error: false, data: [row(3, '2025-03-10T10:00:00.000Z')] } };
+    });
+    const refreshing = UpdateNoticeList();
+    await session.persistor.purge();
+    late.resolve();
+    await refreshing;
+    expect(activity()).toMatchObject({ NoticesOffered: false, Notices: [] });
   });
 });

@@ -8,5 +8,11 @@ export const AppColor = {
   RED_COLOR: '#FF0000',
   TRANSPARENT: '#ffffff00',
   GREY: '#999',
+  // The bell's badge, under white digits.
+  BADGE_RED: '#C62828',
+  // A money request's three states, each readable as small text on the theme.
+  PENDING: '#F5B942',
+  APPROVED: '#4ADE80',
+  REJECTED: '#FF7B7B',
   LINEAR_GRADIENT: ['#172642', '#172642'] as const,
 } as const;

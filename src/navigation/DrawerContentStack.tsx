@@ -26,6 +26,7 @@ import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
 import WithdrawMethod from '@/screens/wallet/WithdrawMethod/WithdrawMethod';
 import ContactUs from '@/screens/support/ContactUs/ContactUs';
 import Notifications from '@/screens/support/Notifications/Notifications';
+import Requests from '@/screens/wallet/Requests/Requests';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -58,6 +59,7 @@ const SCREEN_COMPONENTS: MainScreens = {
   GalidesawarWinHistory,
   GalidesawarBidHistory,
   GaliDesawarGame: GaliDesawarGameMenu,
+  Requests,
   Notifications,
 };
 

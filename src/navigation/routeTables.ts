@@ -35,6 +35,7 @@ export const MAIN_STACK_ROUTES = [
   'GalidesawarWinHistory',
   'GalidesawarBidHistory',
   'GaliDesawarGame',
+  'Requests',
   'Notifications',
 ] as const satisfies readonly MainStackRoute[];
 

@@ -29,6 +29,7 @@ export type MainStackParamList = {
   GalidesawarWinHistory: undefined;
   GalidesawarBidHistory: undefined;
   GaliDesawarGame: { Screen: MarketFamily; Title: string };
+  Requests: undefined;
   Notifications: undefined;
 };
 

@@ -55,6 +55,9 @@ export const { UpdateNotices, UpdateNoticesRead, UpdateWalletEvents } = Activity
 export const activitySelector = (state: { Activity: ActivityState }): ActivityState =>
   state.Activity;
 
+export const walletEventCount = (state: { Activity: ActivityState }): number =>
+  state.Activity.WalletEvents;
+
 /** How many rows the badge counts. */
 export const unreadNoticeCount = createSelector(
   [(state: { Activity: ActivityState }) => state.Activity.Notices],

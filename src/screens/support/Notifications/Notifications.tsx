@@ -2,7 +2,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,7 +15,7 @@ import { activitySelector, type NoticeEntry } from '@/store/ActivitySlice';
 import { unreadIds } from '@/store/noticeEntries';
 import { UpdateNoticeList, UpdateNoticeReadMarks } from '@/store/refresh';
 import { AppColor } from '@/utils/AppColor';
-import { NO_NOTICES, noticeRowsOf, type NoticeRowView } from './noticeRows';
+import { isNewRow, NO_NOTICES, noticeKey, noticeTime } from './noticeRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Notifications'>;
 
@@ -58,59 +58,74 @@ export default function Notifications({ navigation }: Props) {
     void UpdateNoticeReadMarks(ids);
   }, [Notices, focused]);
 
-  const rows = useMemo(() => noticeRowsOf(Notices, seen.ids), [Notices, seen.ids]);
   const List = useFlashList();
 
   return (
     <View style={styles.screen} testID="notifications-screen">
       <CustomHeader Navigation={navigation} Title="notifications" />
-      {rows.length === 0 ? (
+      {Notices.length === 0 ? (
         <MyText preset="body" style={styles.empty} testID="notifications-empty">
           {NO_NOTICES}
         </MyText>
       ) : List ? (
-        <NoticeList List={List} rows={rows} />
+        <NoticeList List={List} notices={Notices} seenNew={seen.ids} />
       ) : null}
     </View>
   );
 }
 
-const keyOf = (row: NoticeRowView) => row.key;
-const Gap = () => <View style={styles.gap} />;
-
 /** Title, a line of detail and the time; a row new to this visit says so. */
-const NoticeCard = memo(function NoticeCard({ row }: { row: NoticeRowView }) {
+const NoticeCard = memo(function NoticeCard({
+  entry,
+  isNew,
+}: {
+  entry: NoticeEntry;
+  isNew: boolean;
+}) {
   return (
-    <View style={[styles.card, row.isNew && styles.newCard]} testID="notice-row">
+    <View style={[styles.card, isNew && styles.newCard]} testID="notice-row">
       <View style={styles.titleLine}>
         <MyText preset="body" style={styles.title}>
-          {row.title}
+          {entry.title}
         </MyText>
-        {row.isNew ? (
+        {isNew ? (
           <MyText preset="caption" style={styles.newTag} testID="notice-new">
             NEW
           </MyText>
         ) : null}
       </View>
-      {row.body ? <MyText preset="body">{row.body}</MyText> : null}
+      {entry.body ? (
+        <MyText preset="body" style={styles.line}>
+          {entry.body}
+        </MyText>
+      ) : null}
       <MyText preset="caption" style={styles.time}>
-        {row.time}
+        {noticeTime(entry)}
       </MyText>
     </View>
   );
 });
 
-const renderRow: ListRenderItem<NoticeRowView> = ({ item }) => <NoticeCard row={item} />;
+interface NoticeListProps {
+  List: FlashListComponent;
+  notices: NoticeEntry[];
+  seenNew: ReadonlySet<number | string>;
+}
 
-// Titles and notices wrap to any height, so this list measures the rows it draws.
-function NoticeList({ List, rows }: { List: FlashListComponent; rows: NoticeRowView[] }) {
+// Titles and notices wrap to any height, so this list measures the rows it draws. The store's
+// rows are its items: a read mark redraws only the cards it changed.
+function NoticeList({ List, notices, seenNew }: NoticeListProps) {
+  const renderRow = useCallback<ListRenderItem<NoticeEntry>>(
+    ({ item }) => <NoticeCard entry={item} isNew={isNewRow(item, seenNew)} />,
+    [seenNew],
+  );
   return (
     <List
       testID="notifications-list"
-      data={rows}
-      keyExtractor={keyOf}
+      data={notices}
+      extraData={seenNew}
+      keyExtractor={noticeKey}
       renderItem={renderRow}
-      ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       drawDistance={DRAW_AHEAD}
     />
@@ -120,8 +135,10 @@ function NoticeList({ List, rows }: { List: FlashListComponent; rows: NoticeRowV
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   empty: { marginTop: 24, marginHorizontal: 16, textAlign: 'center' },
-  list: { padding: 12, paddingBottom: 32 },
+  list: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 22 },
+  // The gap is the card's own margin: the list measures each row with it, to the pixel.
   card: {
+    marginBottom: ROW_GAP,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     borderRadius: 12,
@@ -131,8 +148,11 @@ const styles = StyleSheet.create({
   },
   newCard: { borderWidth: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: 'bold', color: AppColor.TEAL },
+  // Whole-pixel lines, so the measured rows meet their gaps exactly.
+  line: { lineHeight: 20 },
+  title: { flex: 1, fontWeight: 'bold', color: AppColor.TEAL, lineHeight: 20 },
   newTag: {
+    lineHeight: 18,
     color: AppColor.APP_THEME,
     backgroundColor: AppColor.TEAL,
     fontWeight: 'bold',
@@ -140,6 +160,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  time: { marginTop: 2 },
-  gap: { height: ROW_GAP },
+  time: { marginTop: 2, lineHeight: 18 },
 });

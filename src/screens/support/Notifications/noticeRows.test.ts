@@ -1,5 +1,5 @@
 import type { NoticeEntry } from '@/store/ActivitySlice';
-import { noticeRowsOf } from './noticeRows';
+import { isNewRow, noticeKey, noticeTime } from './noticeRows';
 
 const entry = (id: number | string, read: boolean, createdAt: string): NoticeEntry => ({
   id,
@@ -18,28 +18,21 @@ describe('notice rows', () => {
     ['read, another row seen', true, [8], false],
     ['read, seen by its id as text', true, ['7'], false],
   ])('a row %s is NEW: %p', (_name, read, seen, isNew) => {
-    const [row] = noticeRowsOf([entry(7, read, '2025-03-10 14:05:00')], new Set(seen));
-    expect(row.isNew).toBe(isNew);
+    expect(isNewRow(entry(7, read, ''), new Set(seen))).toBe(isNew);
   });
 
-  it('shows the title, the detail and the time, keyed by position', () => {
-    expect(
-      noticeRowsOf([entry(7, true, '2025-03-10 14:05:00'), entry(7, true, 'later')], new Set()),
-    ).toEqual([
-      {
-        key: '0-7',
-        title: 'Deposit approved',
-        body: '500 points added to your wallet (request #12)',
-        time: '10-Mar-2025 2:05 PM',
-        isNew: false,
-      },
-      {
-        key: '1-7',
-        title: 'Deposit approved',
-        body: '500 points added to your wallet (request #12)',
-        time: 'later',
-        isNew: false,
-      },
+  it.each([
+    ['2025-03-10 14:05:00', '10-Mar-2025 2:05 PM'],
+    ['later', 'later'],
+    ['', ''],
+  ])('created at %p shows %p', (createdAt, time) => {
+    expect(noticeTime(entry(7, true, createdAt))).toBe(time);
+  });
+
+  it('keys rows by position first, as ids may repeat', () => {
+    expect([noticeKey(entry(7, true, ''), 0), noticeKey(entry(7, true, ''), 1)]).toEqual([
+      '0-7',
+      '1-7',
     ]);
   });
 });

@@ -1,28 +1,14 @@
 import type { NoticeEntry } from '@/store/ActivitySlice';
 import { rowWhen } from '@/utils/serverDates';
 
-/** One row of the bell's list as the screen draws it. */
-export interface NoticeRowView {
-  key: string;
-  title: string;
-  body: string;
-  time: string;
-  /** Unread when this visit began: marked "NEW" while the player stays on the screen. */
-  isNew: boolean;
-}
-
 export const NO_NOTICES = 'No notifications yet.';
 
-export function noticeRowsOf(
-  entries: readonly NoticeEntry[],
-  newIds: ReadonlySet<number | string>,
-): NoticeRowView[] {
-  return entries.map((entry, index) => ({
-    // Position first: ids are the server's and may repeat or be missing.
-    key: `${index}-${entry.id}`,
-    title: entry.title,
-    body: entry.body,
-    time: rowWhen(entry.createdAt),
-    isNew: !entry.read || newIds.has(entry.id),
-  }));
-}
+/** Unread, or unread when this visit began: marked "NEW" while the player stays on the screen. */
+export const isNewRow = (entry: NoticeEntry, seenNew: ReadonlySet<number | string>): boolean =>
+  !entry.read || seenNew.has(entry.id);
+
+/** The time line of a row. */
+export const noticeTime = (entry: NoticeEntry): string => rowWhen(entry.createdAt);
+
+// Position first: ids are the server's and may repeat or be missing.
+export const noticeKey = (entry: NoticeEntry, index: number): string => `${index}-${entry.id}`;

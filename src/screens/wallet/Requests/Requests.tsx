@@ -14,7 +14,13 @@ import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
 import { useLiveLoad } from '@/screens/shared/useLiveLoad';
 import { AppColor } from '@/utils/AppColor';
-import { listNotes, requestRowsOf, type ListPart, type RequestRowView } from './requestRows';
+import {
+  listNotes,
+  requestItemsOf,
+  requestView,
+  type ListPart,
+  type RequestItem,
+} from './requestRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Requests'>;
 
@@ -87,7 +93,7 @@ export default function Requests({ navigation }: Props) {
 
   const rows = useMemo(
     () =>
-      requestRowsOf(
+      requestItemsOf(
         typeof deposits === 'string' ? undefined : deposits,
         typeof withdrawals === 'string' ? undefined : withdrawals,
       ),
@@ -124,19 +130,21 @@ export default function Requests({ navigation }: Props) {
   );
 }
 
-const keyOf = (row: RequestRowView) => row.key;
+const keyOf = (item: RequestItem) => item.key;
 
 // Cards of one height, each line on one line, so a long list jumps to any row at once.
 const CARD_HEIGHT = 116;
 const ROW_GAP = 10;
-const itemLayout = (_rows: ArrayLike<RequestRowView> | null | undefined, index: number) => ({
+const itemLayout = (_rows: ArrayLike<RequestItem> | null | undefined, index: number) => ({
   length: CARD_HEIGHT + ROW_GAP,
   offset: (CARD_HEIGHT + ROW_GAP) * index,
   index,
 });
 
 /** Kind and state, amount and method, when it was asked and when the operator decided. */
-const RequestCard = memo(function RequestCard({ row }: { row: RequestRowView }) {
+// Its lines are worked out when it is drawn, so a long list costs only the cards on screen.
+const RequestCard = memo(function RequestCard({ item }: { item: RequestItem }) {
+  const row = requestView(item);
   const { state } = row;
   return (
     <View style={styles.card} testID="request-row">
@@ -169,7 +177,7 @@ const RequestCard = memo(function RequestCard({ row }: { row: RequestRowView }) 
   );
 });
 
-const renderRow: ListRenderItem<RequestRowView> = ({ item }) => <RequestCard row={item} />;
+const renderRow: ListRenderItem<RequestItem> = ({ item }) => <RequestCard item={item} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },

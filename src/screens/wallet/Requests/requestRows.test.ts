@@ -1,5 +1,12 @@
 import { AppColor } from '@/utils/AppColor';
-import { listNotes, methodLabel, requestRowsOf, stateOf, type ListPart } from './requestRows';
+import {
+  listNotes,
+  methodLabel,
+  requestItemsOf,
+  requestView,
+  stateOf,
+  type ListPart,
+} from './requestRows';
 
 describe('request rows', () => {
   it.each([
@@ -34,7 +41,7 @@ describe('request rows', () => {
   });
 
   it('puts deposits and withdrawals in one list, newest first, each line as the card shows it', () => {
-    const rows = requestRowsOf(
+    const items = requestItemsOf(
       [
         {
           id: 4,
@@ -65,6 +72,7 @@ describe('request rows', () => {
         null,
       ],
     );
+    const rows = items.map((item) => ({ key: item.key, ...requestView(item) }));
     expect(rows.map(({ state, ...row }) => ({ ...row, state: state.label }))).toEqual([
       {
         key: 'deposit-0-6',

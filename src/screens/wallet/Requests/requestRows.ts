@@ -36,13 +36,19 @@ export const stateOf = (status: unknown): StateLook => {
 
 /** One request as its card shows it. */
 export interface RequestRowView {
-  key: string;
   kind: string;
   amount: string;
   method: string;
   asked: string;
   state: StateLook;
   decided: string;
+}
+
+/** One request in the list, in the server's form; its card reads it when it is drawn. */
+export interface RequestItem {
+  key: string;
+  kind: RequestKind;
+  row: Record<string, unknown>;
 }
 
 const KIND_LABELS: Record<RequestKind, string> = { deposit: 'Deposit', withdrawal: 'Withdrawal' };
@@ -61,12 +67,11 @@ function decidedText(status: unknown, decidedAt: unknown): string {
   return when === '' ? 'Decided' : `Decided ${when}`;
 }
 
-function rowOf(kind: RequestKind, item: unknown, index: number): RequestRowView {
-  const row = recordOf(item) ?? {};
+/** A card's lines. */
+export function requestView({ kind, row }: RequestItem): RequestRowView {
   const amount = textOf(row.amount);
   const asked = rowWhen(row.created_at);
   return {
-    key: `${kind}-${index}-${textOf(row.id)}`,
     kind: KIND_LABELS[kind],
     amount: amount === '' ? '' : `${amount} points`,
     method: methodLabel(row.payment_method),
@@ -77,17 +82,21 @@ function rowOf(kind: RequestKind, item: unknown, index: number): RequestRowView 
 }
 
 /** Deposits and withdrawals in one list, newest first; a kind the server did not list is left out. */
-export function requestRowsOf(
+export function requestItemsOf(
   deposits: readonly unknown[] | undefined,
   withdrawals: readonly unknown[] | undefined,
-): RequestRowView[] {
+): RequestItem[] {
   const tagged = [
-    ...(deposits ?? []).map((item) => ({ kind: 'deposit' as const, item })),
-    ...(withdrawals ?? []).map((item) => ({ kind: 'withdrawal' as const, item })),
+    ...(deposits ?? []).map((item) => ({ kind: 'deposit' as const, row: recordOf(item) ?? {} })),
+    ...(withdrawals ?? []).map((item) => ({
+      kind: 'withdrawal' as const,
+      row: recordOf(item) ?? {},
+    })),
   ];
-  return newestFirst(tagged, ({ item }) => recordOf(item)?.created_at).map(
-    ({ kind, item }, index) => rowOf(kind, item, index),
-  );
+  return newestFirst(tagged, ({ row }) => row.created_at).map((item, index) => ({
+    ...item,
+    key: `${item.kind}-${index}-${textOf(item.row.id)}`,
+  }));
 }
 
 /** What a list answered: its rows, or missing (no such list, refused, failed). */

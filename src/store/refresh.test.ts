@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred, onApi, startApiServer } from '@/testing/apiServer';
+import { deferred, onApi, requestsTo, startApiServer } from '@/testing/apiServer';
 import { logError } from '@/utils/logMsg';
 import { loggedLines } from '@/testing/logLines';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
 import { UpdateNotices, type NoticeEntry } from './ActivitySlice';
-import { UpdateNoticeList, UpdateUpiDetail, UpdateUserDetail } from './refresh';
+import {
+  UpdateNoticeList,
+  UpdateNoticeReadMarks,
+  UpdateUpiDetail,
+  UpdateUserDetail,
+} from './refresh';
 import { initialUserDetails, UpdateAdminPaytm, UpdateUserDetails } from './UserDetailsSlice';
 
 jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
@@ -191,5 +196,45 @@ describe('UpdateNoticeList', () => {
     late.resolve();
     await refreshing;
     expect(activity()).toMatchObject({ NoticesOffered: false, Notices: [] });
+  });
+});
+
+describe('UpdateNoticeReadMarks', () => {
+  const unread = (count: number): NoticeEntry[] =>
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      kind: 'notice',
+      title: 't',
+      body: '',
+      createdAt: '',
+      read: false,
+    }));
+  const unreadLeft = () =>
+    session.store.getState().Activity.Notices.filter((notice) => !notice.read).length;
+
+  it('sends the ids 500 at a time, and each batch the server took stops counting', async () => {
+    session.store.dispatch(UpdateNotices(unread(1200)));
+    onApi('post', 'notice', { json: { error: false, data: { marked: 500 } } });
+    await UpdateNoticeReadMarks(unread(1200).map((notice) => notice.id));
+    const sent = requestsTo('notice').map((request) => JSON.parse(request.body).ids);
+    expect(sent.map((ids: number[]) => [ids[0], ids.length])).toEqual([
+      [1, 500],
+      [501, 500],
+      [1001, 200],
+    ]);
+    expect(unreadLeft()).toBe(0);
+  });
+
+  it('stops at a batch the server refuses; the rows left keep counting', async () => {
+    session.store.dispatch(UpdateNotices(unread(700)));
+    let calls = 0;
+    onApi('post', 'notice', () =>
+      ++calls === 1
+        ? { json: { error: false, data: { marked: 500 } } }
+        : { status: 404, json: { error: true } },
+    );
+    await UpdateNoticeReadMarks(unread(700).map((notice) => notice.id));
+    expect(calls).toBe(2);
+    expect(unreadLeft()).toBe(200);
   });
 });

@@ -72,13 +72,19 @@ export async function UpdateNoticeList(): Promise<void> {
   }
 }
 
+// The most ids one read mark carries, as the server takes.
+const READ_MARK_BATCH = 500;
+
 /** Tells the server the player has seen these rows; once it has them, the badge stops counting them. */
 export async function UpdateNoticeReadMarks(ids: readonly (number | string)[]): Promise<void> {
   try {
     const generation = getSessionGeneration();
-    const { status, data: body } = await ApiCall.CalltoNoticeReadApi({ ids: [...ids] });
-    if (status !== 200 || !isSuccess(body) || generation !== getSessionGeneration()) return;
-    globalDispatch(UpdateNoticesRead(ids));
+    for (let from = 0; from < ids.length; from += READ_MARK_BATCH) {
+      const batch = ids.slice(from, from + READ_MARK_BATCH);
+      const { status, data: body } = await ApiCall.CalltoNoticeReadApi({ ids: batch });
+      if (status !== 200 || !isSuccess(body) || generation !== getSessionGeneration()) return;
+      globalDispatch(UpdateNoticesRead(batch));
+    }
   } catch (error) {
     logError('UpdateNoticeReadMarks', error);
   }

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import type { Envelope } from '../src/protocol/index.ts';
 import { toRequest, type AdminRequest } from './adminCommands.ts';
 import { ADMIN_TOKEN_FILE, URL_FILE } from './settings.ts';
 
@@ -23,11 +24,7 @@ async function main(args: string[]): Promise<number> {
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify(request.body),
   });
-  const answer = (await response.json().catch(() => ({}))) as {
-    error?: boolean;
-    message?: string;
-    data?: unknown;
-  };
+  const answer = (await response.json().catch(() => ({}))) as Partial<Envelope>;
   const done = response.ok && answer.error === false;
   if (done && request.printData) console.log(JSON.stringify(answer.data, null, 2));
   else console.log(answer.message ?? `HTTP ${response.status}`);

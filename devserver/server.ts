@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -121,18 +122,20 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         url: '/*',
         handler: (_request, reply) => reply.callNotFound(),
       });
-      for (const area of API_AREAS) area(api, context);
+      const routes = api.withTypeProvider<JsonSchemaToTsProvider>();
+      for (const area of API_AREAS) area(routes, context);
     },
     { prefix: '/api' },
   );
   await app.register(
     async (admin) => {
       envelopeScope(admin, log);
-      adminRoutes(admin, context, options.adminToken);
-      adminWalletRoutes(admin, context);
-      adminMarketRoutes(admin, context);
-      adminNoticeRoutes(admin, context);
-      channelAdminRoutes(admin, realtime, log);
+      const routes = admin.withTypeProvider<JsonSchemaToTsProvider>();
+      adminRoutes(routes, context, options.adminToken);
+      adminWalletRoutes(routes, context);
+      adminMarketRoutes(routes, context);
+      adminNoticeRoutes(routes, context);
+      channelAdminRoutes(routes, realtime, log);
     },
     { prefix: '/admin' },
   );

@@ -1,5 +1,9 @@
 // The three families' markets, each family in its own table, with their game types and rates.
-import type { MarketTimes } from '../domain/bidRules.ts';
+import type {
+  GameTypeRow,
+  MarketRow as ProtocolMarketRow,
+  RateRow,
+} from '../../src/protocol/index.ts';
 import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 
@@ -9,9 +13,8 @@ export const MARKET_TABLES: Record<Family, string> = {
   galidesawar: 'galidesawar_markets',
 };
 
-export interface MarketRow extends MarketTimes {
-  id: number;
-}
+/** A market as stored; its lists add the day's result. */
+export type MarketRow = Omit<ProtocolMarketRow, 'result'>;
 
 export const findMarket = (db: Db, family: Family, id: number): MarketRow | undefined =>
   db
@@ -65,13 +68,12 @@ export const marketList = (db: Db, family: Family, date: string): ListedMarketRo
 export const knownGameType = (db: Db, family: Family, id: number): boolean =>
   db.prepare('SELECT 1 FROM game_types WHERE family = ? AND id = ?').get(family, id) !== undefined;
 
-export const gameTypesOf = (db: Db, family: Family): { id: number; type: string }[] =>
-  db.prepare('SELECT id, type FROM game_types WHERE family = ? ORDER BY position').all(family) as {
-    id: number;
-    type: string;
-  }[];
+export const gameTypesOf = (db: Db, family: Family): GameTypeRow[] =>
+  db
+    .prepare('SELECT id, type FROM game_types WHERE family = ? ORDER BY position')
+    .all(family) as GameTypeRow[];
 
-export const ratesOf = (db: Db, family: Family): { name: string; value: string }[] =>
+export const ratesOf = (db: Db, family: Family): RateRow[] =>
   db
     .prepare('SELECT name, value FROM game_rates WHERE family = ? ORDER BY position')
-    .all(family) as { name: string; value: string }[];
+    .all(family) as RateRow[];

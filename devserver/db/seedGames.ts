@@ -1,34 +1,7 @@
+import { GAME_TYPES } from '../../src/protocol/gameTypes.ts';
 import type { Family } from '../domain/family.ts';
 import { GALIDESAWAR_MARKETS, STARLINE_MARKETS, type DemoMarket } from './demoMarkets.ts';
 import type { Db } from './index.ts';
-
-// Names as the server's admin panel would spell them; the app matches them to its tiles ignoring case.
-const GAME_TYPES: Record<Family, [number, string][]> = {
-  main: [
-    [1, 'Single Digit'],
-    [2, 'Jodi Digit'],
-    [3, 'Single Pana'],
-    [4, 'Double Pana'],
-    [5, 'Triple Pana'],
-    [6, 'Half Sangam'],
-    [7, 'Full Sangam'],
-    [8, 'SP Motor'],
-    [9, 'DP Motor'],
-    [10, 'Odd and Even'],
-  ],
-  starline: [
-    [1, 'Single Digit'],
-    [3, 'Single Pana'],
-    [4, 'Double Pana'],
-    [5, 'Triple Pana'],
-  ],
-  // Left and right are both single digit bids, told apart by their session.
-  galidesawar: [
-    [1, 'Left'],
-    [1, 'Right'],
-    [2, 'Jodi Digit'],
-  ],
-};
 
 // "10-95": 95 points won for every 10 staked.
 const RATES: Record<Family, { name: string; value: string }[]> = {
@@ -76,8 +49,8 @@ export function seedGames(db: Db): void {
       const insert = db.prepare(
         'INSERT INTO game_types (family, id, type, position) VALUES (?, ?, ?, ?)',
       );
-      for (const [family, rows] of Object.entries(GAME_TYPES)) {
-        rows.forEach(([id, type], position) => insert.run(family, id, type, position));
+      for (const [family, types] of Object.entries(GAME_TYPES)) {
+        types.forEach(({ id, name }, position) => insert.run(family, id, name, position));
       }
     }
     const rates = db.prepare(

@@ -1,3 +1,4 @@
+import type { UserRecord } from '../../src/protocol/index.ts';
 import type { StoredCredentials } from '../security/credentials.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
@@ -14,14 +15,7 @@ export interface UserRow {
 }
 
 // The user record as the app receives it: no secrets.
-export interface PublicUser {
-  id: number;
-  name: string;
-  phone_number: string;
-  available_balance: number;
-}
-
-export const publicUser = (row: UserRow): PublicUser => ({
+export const publicUser = (row: UserRow): UserRecord => ({
   id: row.id,
   name: row.name,
   phone_number: row.phone_number,

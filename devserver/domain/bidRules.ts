@@ -1,16 +1,15 @@
-import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind, type PanaKind } from './catalogue.ts';
+import {
+  DIGIT_FIELDS,
+  layoutOf,
+  type DigitField,
+  type DigitKind,
+  type Session,
+} from '../../src/protocol/gameTypes.ts';
+import type { MarketRow } from '../../src/protocol/index.ts';
+import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind } from './catalogue.ts';
 import type { Family } from './family.ts';
 import { DomainError } from './domainError.ts';
 import { hasPassed } from './marketTime.ts';
-
-export type Session = 'open' | 'close';
-export type DigitField = 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana';
-export const DIGIT_FIELDS: readonly DigitField[] = [
-  'open_digit',
-  'close_digit',
-  'open_pana',
-  'close_pana',
-];
 
 export interface BidRequest {
   marketId: number;
@@ -24,81 +23,14 @@ export interface BidItem extends Record<DigitField, string> {
   session: Session;
 }
 
-export interface MarketTimes {
-  game_name: string;
-  open_time: string;
-  close_time: string;
-  open_today: string;
-}
-
-type Kind = 'digit' | 'jodi' | PanaKind | 'pana';
-
-interface Layout {
-  // The fields that carry the bid; every other digit field is "", "0" or left out.
-  slots: [DigitField, Kind][];
-  // Which market time closes the bid.
-  until: Session;
-}
-
-const PANA_KIND: Record<number, PanaKind> = { 3: 'single', 4: 'double', 5: 'triple' };
-const MOTOR_KIND: Record<number, PanaKind> = { 8: 'single', 9: 'double' };
-
-// Jodis and sangams depend on the open result too, so they close with the open time whatever the session.
-function mainLayout(id: number, session: Session): Layout | undefined {
-  const side = session === 'open' ? 'open' : 'close';
-  const other = session === 'open' ? 'close' : 'open';
-  if (id === 1 || id === 10) return { slots: [[`${side}_digit`, 'digit']], until: session };
-  if (id === 2) return { slots: [['open_digit', 'jodi']], until: 'open' };
-  const pana = PANA_KIND[id] ?? MOTOR_KIND[id];
-  if (pana) return { slots: [[`${side}_pana`, pana]], until: session };
-  if (id === 6) {
-    return {
-      slots: [
-        [`${side}_digit`, 'digit'],
-        [`${other}_pana`, 'pana'],
-      ],
-      until: 'open',
-    };
-  }
-  if (id === 7) {
-    return {
-      slots: [
-        ['open_pana', 'pana'],
-        ['close_pana', 'pana'],
-      ],
-      until: 'open',
-    };
-  }
-  return undefined;
-}
-
-function starlineLayout(id: number, session: Session): Layout | undefined {
-  if (session !== 'open') return undefined;
-  if (id === 1) return { slots: [['open_digit', 'digit']], until: 'open' };
-  const pana = PANA_KIND[id];
-  return pana ? { slots: [['open_pana', pana]], until: 'open' } : undefined;
-}
-
-// Left digits go in the open pana field, right digits in the close one.
-function galidesawarLayout(id: number, session: Session): Layout | undefined {
-  const field: DigitField = session === 'open' ? 'open_pana' : 'close_pana';
-  if (id === 1) return { slots: [[field, 'digit']], until: session };
-  // A jodi pairs the left and right digits, so it stops with the open time like the main jodi.
-  if (id === 2) return { slots: [[field, 'jodi']], until: 'open' };
-  return undefined;
-}
-
-const LAYOUTS: Record<Family, (id: number, session: Session) => Layout | undefined> = {
-  main: mainLayout,
-  starline: starlineLayout,
-  galidesawar: galidesawarLayout,
-};
+/** What the rules read of a market: its name, its times and whether it runs today. */
+export type MarketTimes = Pick<MarketRow, 'game_name' | 'open_time' | 'close_time' | 'open_today'>;
 
 /** Which result closes a bid: the open side's, or the close side's. */
 export const closingSide = (family: Family, id: number, session: Session): Session | undefined =>
-  LAYOUTS[family](id, session)?.until;
+  layoutOf(family, id, session)?.until;
 
-const KIND_NAMES: Record<Kind, string> = {
+const KIND_NAMES: Record<DigitKind, string> = {
   digit: 'a single digit',
   jodi: 'a jodi of two digits',
   single: 'a single pana',
@@ -107,7 +39,7 @@ const KIND_NAMES: Record<Kind, string> = {
   pana: 'a pana',
 };
 
-function fits(value: string, kind: Kind): boolean {
+function fits(value: string, kind: DigitKind): boolean {
   if (kind === 'digit') return DIGITS.includes(value);
   if (kind === 'jodi') return JODIS.includes(value);
   const found = panaKind(value);
@@ -128,15 +60,15 @@ export function checkBids(
     if (bid.points < MIN_POINT || bid.points > MAX_POINT) {
       throw new DomainError(`${label}: points must be between ${MIN_POINT} and ${MAX_POINT}`);
     }
-    const layout = LAYOUTS[family](request.gameTypeId, bid.session);
+    const layout = layoutOf(family, request.gameTypeId, bid.session);
     if (!layout)
       throw new DomainError(`${label}: ${bid.session} session is not offered for this game`);
     const closesAt = layout.until === 'open' ? market.open_time : market.close_time;
     if (hasPassed(closesAt, now)) {
       throw new DomainError(`${label}: betting for this session of ${market.game_name} has closed`);
     }
-    const carrying = new Set(layout.slots.map(([field]) => field));
-    for (const [field, kind] of layout.slots) {
+    const carrying = new Set(layout.carry.map(([field]) => field));
+    for (const [field, kind] of layout.carry) {
       if (!fits(bid[field], kind)) {
         throw new DomainError(`${label}: ${field} must be ${KIND_NAMES[kind]}`);
       }

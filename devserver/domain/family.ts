@@ -1,2 +1,2 @@
 // The three market families; each has its own markets, game types, rates and results.
-export type Family = 'main' | 'starline' | 'galidesawar';
+export type { Family } from '../../src/protocol/gameTypes.ts';

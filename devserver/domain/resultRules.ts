@@ -1,6 +1,12 @@
 // Which booked bids a declared result wins, what each win pays, and which results can be declared.
+import {
+  findGameType,
+  layoutOf,
+  type DigitField,
+  type DigitKind,
+  type Session,
+} from '../../src/protocol/gameTypes.ts';
 import { DIGITS, panaKind, singleDigitOf } from './catalogue.ts';
-import type { Session } from './bidRules.ts';
 import type { Family } from './family.ts';
 import { DomainError } from './domainError.ts';
 
@@ -25,90 +31,34 @@ export interface BidToJudge {
 /** True or false once the draw decides the bid; undefined while a result it needs is missing. */
 export type Verdict = boolean | undefined;
 
-function judgeMain(bid: BidToJudge, { open, close }: Draw): Verdict {
-  const openDigit = open === null ? null : singleDigitOf(open);
-  const closeDigit = close === null ? null : singleDigitOf(close);
-  const onSession = <T>(openSide: T, closeSide: T) =>
-    bid.session === 'open' ? openSide : closeSide;
-  const both = open !== null && close !== null;
-  switch (bid.game_type_id) {
-    case 1:
-    case 10: {
-      const digit = onSession(openDigit, closeDigit);
-      return digit === null ? undefined : onSession(bid.open_digit, bid.close_digit) === digit;
-    }
-    case 2:
-      return both ? bid.open_digit === `${openDigit}${closeDigit}` : undefined;
-    case 3:
-    case 4:
-    case 5:
-    case 8:
-    case 9: {
-      const pana = onSession(open, close);
-      return pana === null ? undefined : onSession(bid.open_pana, bid.close_pana) === pana;
-    }
-    case 6:
-      if (!both) return undefined;
-      return bid.session === 'open'
-        ? bid.open_digit === openDigit && bid.close_pana === close
-        : bid.close_digit === closeDigit && bid.open_pana === open;
-    case 7:
-      return both ? bid.open_pana === open && bid.close_pana === close : undefined;
-    default:
-      return false;
+// What a carrying field must hold to win, from the draw; null while a result it needs is missing.
+// Main and Starline draw panas, whose digit counts; Gali Desawar draws the digits themselves.
+function winning(family: Family, [field, kind]: readonly [DigitField, DigitKind], draw: Draw) {
+  const digitOf = (side: Session) => {
+    const drawn = draw[side];
+    return drawn === null || family === 'galidesawar' ? drawn : singleDigitOf(drawn);
+  };
+  if (kind === 'jodi') {
+    const [open, close] = [digitOf('open'), digitOf('close')];
+    return open === null || close === null ? null : `${open}${close}`;
   }
+  const side: Session = field.startsWith('open') ? 'open' : 'close';
+  return kind === 'digit' ? digitOf(side) : draw[side];
 }
 
-function judgeStarline(bid: BidToJudge, { open }: Draw): Verdict {
-  if (open === null) return undefined;
-  if (bid.game_type_id === 1) return bid.open_digit === singleDigitOf(open);
-  return bid.open_pana === open;
-}
-
-// Left bids carry their digit in open_pana, right bids in close_pana; a jodi sits in the field of its session.
-function judgeGalidesawar(bid: BidToJudge, { open: left, close: right }: Draw): Verdict {
-  const carried = bid.session === 'open' ? bid.open_pana : bid.close_pana;
-  if (bid.game_type_id === 2) {
-    return left === null || right === null ? undefined : carried === `${left}${right}`;
-  }
-  const digit = bid.session === 'open' ? left : right;
-  return digit === null ? undefined : carried === digit;
-}
-
+/** A bid wins when every field it carries holds what the draw gives that field. */
 export function judge(family: Family, bid: BidToJudge, draw: Draw): Verdict {
-  if (family === 'starline') return judgeStarline(bid, draw);
-  if (family === 'galidesawar') return judgeGalidesawar(bid, draw);
-  return judgeMain(bid, draw);
+  const layout = layoutOf(family, bid.game_type_id, bid.session);
+  if (!layout) return false;
+  const wanted = layout.carry.map((slot) => [bid[slot[0]], winning(family, slot, draw)] as const);
+  if (wanted.some(([, value]) => value === null)) return undefined;
+  return wanted.every(([carried, value]) => carried === value);
 }
-
-// The rate that pays each game type; motors pay as their panas, odd and even as a single digit.
-const MAIN_RATES: Record<number, string> = {
-  1: 'Single Digit',
-  2: 'Jodi Digit',
-  3: 'Single Pana',
-  4: 'Double Pana',
-  5: 'Triple Pana',
-  6: 'Half Sangam',
-  7: 'Full Sangam',
-  8: 'Single Pana',
-  9: 'Double Pana',
-  10: 'Single Digit',
-};
-const STARLINE_RATES: Record<number, string> = {
-  1: 'Single Digit',
-  3: 'Single Pana',
-  4: 'Double Pana',
-  5: 'Triple Pana',
-};
 
 export function rateNameOf(family: Family, gameTypeId: number, session: Session): string {
-  if (family === 'galidesawar') {
-    if (gameTypeId === 2) return 'Jodi Digit';
-    return session === 'open' ? 'Left Digit' : 'Right Digit';
-  }
-  const name = (family === 'starline' ? STARLINE_RATES : MAIN_RATES)[gameTypeId];
-  if (!name) throw new DomainError(`No rate for game type ${gameTypeId}`);
-  return name;
+  const type = findGameType(family, gameTypeId, session);
+  if (!type) throw new DomainError(`No rate for game type ${gameTypeId}`);
+  return type.rate;
 }
 
 /**

@@ -1,10 +1,5 @@
+import type { Envelope } from '../../src/protocol/index.ts';
 import type { DomainError } from '../domain/domainError.ts';
-
-export interface Envelope<T = unknown> {
-  error: boolean;
-  message: string;
-  data: T;
-}
 
 export const ok = <T>(data: T, message = 'Success'): Envelope<T> => ({
   error: false,

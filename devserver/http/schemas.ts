@@ -1,49 +1,8 @@
-// Route body schemas: how they are written, how Ajv runs them, and how a failure becomes the app's refusal text.
+// How Ajv runs the route body schemas (written in src/protocol/schema.ts), and how a failure
+// becomes the app's refusal text.
 import type { FastifyServerOptions } from 'fastify';
-import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
+import type { Messages } from '../../src/protocol/schema.ts';
 import { Refusal } from './envelope.ts';
-
-export type { FromSchema };
-
-/**
- * A member's refusal texts. `title` names the member ("Please enter <title>", "<title> must be
- * text"); `errorMessage` gives one text for every failure, or one per JSON Schema keyword
- * (`required` for a missing member). "{n}" stands for the place of the list item, from 1.
- */
-type Messages = {
-  readonly title?: string;
-  readonly errorMessage?: string | Record<string, string>;
-};
-
-/** A required text member: absent, null or "" is "Please enter <label>". */
-export const text = (label: string) => ({ type: 'string', minLength: 1, title: label }) as const;
-
-/**
- * The body of a route: an object whose members are checked in the order they are listed. Members
- * it does not list are dropped before the handler sees the body.
- */
-export const objectBody = <
-  const Properties extends Record<string, JSONSchema>,
-  const Required extends readonly (keyof Properties & string)[],
->(
-  properties: Properties,
-  required: Required,
-) => ({ type: 'object', properties, required, additionalProperties: false }) as const;
-
-/**
- * `true` only when every body the app's type allows also fits the schema's type, and both name the
- * same members; otherwise a text that says what is wrong. Checked through `AllFit`.
- */
-export type Fits<AppBody, SchemaBody> = [AppBody] extends [SchemaBody]
-  ? [keyof AppBody] extends [keyof SchemaBody]
-    ? [keyof SchemaBody] extends [keyof AppBody]
-      ? true
-      : 'the schema names a member the app does not send'
-    : 'the app sends a member the schema does not name'
-  : 'a body the app sends does not fit the schema';
-
-/** Compiles only when every check is `true`: `export type Checked = AllFit<[Fits<A, B>, …]>`. */
-export type AllFit<Checks extends readonly true[]> = Checks;
 
 // Types as sent, no coercion: "9876543210" and 9876543210 are different answers to the player.
 // Every error is collected so the refusal names the first member in order; bodies are size-limited.

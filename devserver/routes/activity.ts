@@ -1,37 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import {
-  Protocol,
-  type BodyOf,
-  type MoneyRequestRow,
-  type NoticeRow,
-} from '../../src/protocol/index.ts';
+import { noticeReadBody } from '../../src/protocol/bodies.ts';
+import { Protocol, type MoneyRequestRow, type NoticeRow } from '../../src/protocol/index.ts';
 import { requestsOf, type FundKind } from '../db/funds.ts';
-import { markNoticesRead, noticesOf, NOTICE_LIST_LIMIT } from '../db/notices.ts';
+import { markNoticesRead, noticesOf } from '../db/notices.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
-import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
-import { pathOf, type RouteContext } from './context.ts';
-
-const noticeReadBody = objectBody(
-  {
-    ids: {
-      type: 'array',
-      maxItems: NOTICE_LIST_LIMIT,
-      items: {
-        anyOf: [{ type: 'integer' }, { type: 'string' }],
-        errorMessage: 'Notice {n} is not an id',
-      },
-      errorMessage: {
-        required: 'Please send the ids of the notices read',
-        type: 'ids must be a list of notice ids',
-        maxItems: `At most ${NOTICE_LIST_LIMIT} notices at a time`,
-      },
-    },
-  },
-  ['ids'],
-);
-type NoticeReadBody = FromSchema<typeof noticeReadBody>;
-export type ActivityBodies = AllFit<[Fits<BodyOf<typeof Protocol.Notice>, NoticeReadBody>]>;
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 // An id as listed, sent back as a number or as text holding one; anything else names no row.
 const rowId = (id: number | string): number | undefined => {
@@ -39,7 +12,7 @@ const rowId = (id: number | string): number | undefined => {
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 };
 
-export function activityRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
+export function activityRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   const guarded = { preValidation: player };
 
   const requestList = (kind: FundKind) => async (request: Parameters<typeof sessionOf>[0]) => {
@@ -62,7 +35,7 @@ export function activityRoutes(app: FastifyInstance, { db, clock, player }: Rout
     return ok(rows);
   });
 
-  app.post<{ Body: NoticeReadBody }>(
+  app.post(
     pathOf(Protocol.Notice),
     { ...guarded, schema: { body: noticeReadBody } },
     async (request) => {

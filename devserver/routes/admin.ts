@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
+import { marketIdSchema } from '../../src/protocol/bodies.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 import { isCalendarDay, localDate, parseInstant } from '../domain/clock.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
@@ -8,12 +9,11 @@ import { setSetting } from '../db/settings.ts';
 import { revokeUserTokens, setBlocked, userByPhone, type UserRow } from '../db/users.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, text, type FromSchema } from '../http/schemas.ts';
+import { objectBody, text } from '../../src/protocol/schema.ts';
 import type { Side } from '../domain/resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
 import { MAX_POINTS } from '../domain/walletRules.ts';
-import type { RouteContext } from './context.ts';
-import { marketIdSchema } from './results.ts';
+import type { RouteContext, RouteScope } from './context.ts';
 
 const phoneBody = objectBody({ phone: text('phone') }, ['phone']);
 const walletBody = objectBody(
@@ -73,7 +73,7 @@ type ActionBody = FromSchema<typeof phoneBody> &
 const SIDES: Record<string, Side> = { open: 'open', close: 'close', left: 'open', right: 'close' };
 
 export function adminRoutes(
-  app: FastifyInstance,
+  app: RouteScope,
   { db, clock, realtime, log }: RouteContext,
   adminToken: string,
 ): void {
@@ -146,7 +146,7 @@ export function adminRoutes(
   };
   for (const [name, action] of Object.entries(actions)) {
     const schema = { body: schemas[name] ?? phoneBody };
-    app.post<{ Body: ActionBody }>(`/${name}`, { schema }, async (request) => {
+    app.post(`/${name}`, { schema }, async (request) => {
       const body = request.body;
       const user = player(body);
       const outcome = action(user, body);
@@ -155,76 +155,60 @@ export function adminRoutes(
   }
 
   // Reads only: the bids a player has booked, for checking what a submission left behind.
-  app.post<{ Body: FromSchema<typeof phoneBody> }>(
-    '/bids',
-    { schema: { body: phoneBody } },
-    async (request) => {
-      const user = player(request.body);
-      const result = bookedBidsOf(db, user.id);
-      return ok({ result }, `${result.length} bids of ${user.phone_number}`);
-    },
-  );
+  app.post('/bids', { schema: { body: phoneBody } }, async (request) => {
+    const user = player(request.body);
+    const result = bookedBidsOf(db, user.id);
+    return ok({ result }, `${result.length} bids of ${user.phone_number}`);
+  });
 
   // Records one side of a day's result and settles the bids it decides, crediting each win once.
-  app.post<{ Body: FromSchema<typeof declareBody> }>(
-    '/declare',
-    { schema: { body: declareBody } },
-    async (request) => {
-      const body = request.body;
-      const family = body.family;
-      const side = SIDES[body.session ?? (family === 'starline' ? 'open' : '')];
-      if (!side) throw new Refusal('session must be open or close (left or right on Gali Desawar)');
-      const marketId = Number(body.game_id);
-      const now = clock.now();
-      const today = localDate(now);
-      const date = body.date ?? today;
-      // A declared side is kept for good, so a day that does not exist would stay in the chart.
-      if (!isCalendarDay(date)) throw new Refusal(`date ${date} is not a day of the calendar`);
-      if (date > today) {
-        throw new Refusal(
-          `date ${date} is after today, ${today}: a result is declared on its day or later`,
-        );
-      }
-      const value = body.result.trim();
-      const outcome = declareResult(db, { family, marketId, date, side, value }, now);
-      const players = [...new Set(outcome.settled.map((bid) => bid.userId))];
-      const announced = `${outcome.gameName} ${outcome.result}`;
-      for (const userId of players) publish(AccountEventName.wallet(userId), { result: announced });
-      const wins = outcome.settled.filter((bid) => bid.won);
-      const paid = wins.reduce((sum, bid) => sum + bid.amount, 0);
-      return done(
-        `declare ${family} ${marketId} ${date} ${side} ${value}: ${outcome.recorded ? 'recorded' : 'already declared'}, ` +
-          `${outcome.settled.length} bids settled, ${wins.length} won, ${paid} points paid`,
-        { result: outcome.result, settled: outcome.settled },
+  app.post('/declare', { schema: { body: declareBody } }, async (request) => {
+    const body = request.body;
+    const family = body.family;
+    const side = SIDES[body.session ?? (family === 'starline' ? 'open' : '')];
+    if (!side) throw new Refusal('session must be open or close (left or right on Gali Desawar)');
+    const marketId = Number(body.game_id);
+    const now = clock.now();
+    const today = localDate(now);
+    const date = body.date ?? today;
+    // A declared side is kept for good, so a day that does not exist would stay in the chart.
+    if (!isCalendarDay(date)) throw new Refusal(`date ${date} is not a day of the calendar`);
+    if (date > today) {
+      throw new Refusal(
+        `date ${date} is after today, ${today}: a result is declared on its day or later`,
       );
-    },
-  );
+    }
+    const value = body.result.trim();
+    const outcome = declareResult(db, { family, marketId, date, side, value }, now);
+    const players = [...new Set(outcome.settled.map((bid) => bid.userId))];
+    const announced = `${outcome.gameName} ${outcome.result}`;
+    for (const userId of players) publish(AccountEventName.wallet(userId), { result: announced });
+    const wins = outcome.settled.filter((bid) => bid.won);
+    const paid = wins.reduce((sum, bid) => sum + bid.amount, 0);
+    return done(
+      `declare ${family} ${marketId} ${date} ${side} ${value}: ${outcome.recorded ? 'recorded' : 'already declared'}, ` +
+        `${outcome.settled.length} bids settled, ${wins.length} won, ${paid} points paid`,
+      { result: outcome.result, settled: outcome.settled },
+    );
+  });
 
-  app.post<{ Body: FromSchema<typeof whatsappBody> }>(
-    '/whatsapp',
-    { schema: { body: whatsappBody } },
-    async (request) => {
-      const number = request.body.whatsapp_number;
-      setSetting(db, 'whatsapp_number', number);
-      publish(AccountEventName.whatsapp, { whatsapp_number: number });
-      return done(`whatsapp number set to ${number}`);
-    },
-  );
+  app.post('/whatsapp', { schema: { body: whatsappBody } }, async (request) => {
+    const number = request.body.whatsapp_number;
+    setSetting(db, 'whatsapp_number', number);
+    publish(AccountEventName.whatsapp, { whatsapp_number: number });
+    return done(`whatsapp number set to ${number}`);
+  });
 
-  app.post<{ Body: FromSchema<typeof nowBody> }>(
-    '/now',
-    { schema: { body: nowBody } },
-    async (request) => {
-      let instant: Date;
-      try {
-        instant = parseInstant(request.body.now);
-      } catch {
-        throw new Refusal('now must be an ISO date-time');
-      }
-      clock.set(instant);
-      return done(`clock set to ${instant.toISOString()}`, { now: instant.toISOString() });
-    },
-  );
+  app.post('/now', { schema: { body: nowBody } }, async (request) => {
+    let instant: Date;
+    try {
+      instant = parseInstant(request.body.now);
+    } catch {
+      throw new Refusal('now must be an ISO date-time');
+    }
+    clock.set(instant);
+    return done(`clock set to ${instant.toISOString()}`, { now: instant.toISOString() });
+  });
 
   app.get('/now', async () => ok({ now: clock.now().toISOString() }));
 }

@@ -1,11 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { localDate, localTime } from '../domain/clock.ts';
 import { marketsOf, type MarketRow } from '../db/markets.ts';
 import type { Family } from '../domain/family.ts';
 import { fillResults, readDraw } from '../db/settlement.ts';
 import { ok } from '../http/envelope.ts';
 import { drawText } from '../domain/resultRules.ts';
-import type { RouteContext } from './context.ts';
+import type { RouteContext, RouteScope } from './context.ts';
 
 // Each family with the declare line that takes its market ids.
 const FAMILIES: [Family, string][] = [
@@ -42,7 +41,7 @@ function table(markets: ListedMarket[], now: Date): string {
 }
 
 // Reads only; runs behind the admin scope's token check.
-export function adminMarketRoutes(app: FastifyInstance, { db, clock }: RouteContext): void {
+export function adminMarketRoutes(app: RouteScope, { db, clock }: RouteContext): void {
   app.post('/markets', async () => {
     const now = clock.now();
     // The same draws the app's market lists would show now.

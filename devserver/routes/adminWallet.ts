@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 import { decideRequest, pendingRequests } from '../db/funds.ts';
 import { ok } from '../http/envelope.ts';
-import { objectBody, type FromSchema } from '../http/schemas.ts';
-import type { RouteContext } from './context.ts';
+import { objectBody } from '../../src/protocol/schema.ts';
+import type { RouteContext, RouteScope } from './context.ts';
 
 const decisionBody = objectBody(
   {
@@ -19,7 +18,7 @@ const decisionBody = objectBody(
 
 // The operator's side of deposits and withdrawals; runs behind the admin scope's token check.
 export function adminWalletRoutes(
-  app: FastifyInstance,
+  app: RouteScope,
   { db, clock, realtime, log }: RouteContext,
 ): void {
   app.post('/pending', async () => {
@@ -30,7 +29,7 @@ export function adminWalletRoutes(
   for (const decision of ['approved', 'rejected'] as const) {
     const command = decision === 'approved' ? 'approve' : 'reject';
     const options = { schema: { body: decisionBody } };
-    app.post<{ Body: FromSchema<typeof decisionBody> }>(`/${command}`, options, async (request) => {
+    app.post(`/${command}`, options, async (request) => {
       const { id } = request.body;
       const { request: settled, balance } = decideRequest(db, id, decision, clock.now());
       realtime.publish(ACCOUNT_CHANNEL, AccountEventName.wallet(settled.user_id), {});

@@ -3,14 +3,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bannerById, banners } from '../db/banners.ts';
 import { ok } from '../http/envelope.ts';
 import { gradientPng } from '../http/png.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 const WIDTH = 720;
 const HEIGHT = 324;
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-export function bannerRoutes(app: FastifyInstance, { db, player }: RouteContext): void {
+export function bannerRoutes(app: RouteScope, { db, player }: RouteContext): void {
   app.get(pathOf(Protocol.SlideBanner), { preHandler: player }, async (request) =>
     ok({
       result: banners(db).map((row) => ({

@@ -1,8 +1,25 @@
-import type { FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { Clock } from '../domain/clock.ts';
 import type { Db } from '../db/index.ts';
 import type { LogLine } from '../http/scope.ts';
 import type { Realtime } from '../realtime/index.ts';
+
+/** A scope whose routes take their body types from their JSON Schemas. */
+export type RouteScope = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
 
 export type Publisher = Pick<Realtime, 'publish'>;
 

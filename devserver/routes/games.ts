@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { Protocol, type BodyOf, type DataOf, type DigitRecord } from '../../src/protocol/index.ts';
+import { motorBody, oddEvenBody, type DigitBody } from '../../src/protocol/bodies.ts';
+import { Protocol, type DataOf, type DigitRecord } from '../../src/protocol/index.ts';
 import {
   ALL_PANAS,
   DIGITS,
@@ -19,8 +19,7 @@ import { fillResults } from '../db/settlement.ts';
 import type { Family } from '../domain/family.ts';
 import { drawText } from '../domain/resultRules.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, text, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 type DigitsEndpoint = typeof Protocol.SingleDigit;
 
@@ -49,17 +48,7 @@ const DIGIT_LISTS: [DigitsEndpoint, DigitRecord[]][] = [
   [Protocol.OddEvenDigit, []],
 ];
 
-const motorBody = objectBody({ digit: text('digits') }, ['digit']);
-const oddEvenBody = objectBody({ digit: text('Odd or Even') }, ['digit']);
-type MotorBody = FromSchema<typeof motorBody>;
-export type DigitBodies = AllFit<
-  [
-    Fits<BodyOf<DigitsEndpoint>, MotorBody>,
-    Fits<BodyOf<DigitsEndpoint>, FromSchema<typeof oddEvenBody>>,
-  ]
->;
-
-function motorDigits(body: MotorBody, needed: number, name: string): string {
+function motorDigits(body: DigitBody, needed: number, name: string): string {
   const typed = body.digit.trim();
   if (!/^\d{1,10}$/.test(typed)) throw new Refusal('Please enter up to 10 digits, digits only');
   if (distinctDigits(typed) < needed) {
@@ -68,7 +57,11 @@ function motorDigits(body: MotorBody, needed: number, name: string): string {
   return typed;
 }
 
-const EXPANSIONS: [DigitsEndpoint, typeof motorBody, (body: MotorBody) => string[]][] = [
+const EXPANSIONS: [
+  DigitsEndpoint,
+  typeof motorBody | typeof oddEvenBody,
+  (body: DigitBody) => string[],
+][] = [
   [
     Protocol.SpGameDigit,
     motorBody,
@@ -90,33 +83,31 @@ const EXPANSIONS: [DigitsEndpoint, typeof motorBody, (body: MotorBody) => string
   ],
 ];
 
-export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
+export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   for (const [endpoint, result] of DIGIT_LISTS) {
     app.get(pathOf(endpoint.read), { preHandler: player }, async () =>
       ok<DataOf<DigitsEndpoint['read']>>({ min_point: MIN_POINT, max_point: MAX_POINT, result }),
     );
   }
   for (const [endpoint, body, expand] of EXPANSIONS) {
-    app.post<{ Body: MotorBody }>(
-      pathOf(endpoint),
-      { preValidation: player, schema: { body } },
-      async (request) => ok<DataOf<DigitsEndpoint>>(expand(request.body)),
+    app.post(pathOf(endpoint), { preValidation: player, schema: { body } }, async (request) =>
+      ok<DataOf<DigitsEndpoint>>(expand(request.body)),
     );
   }
 
-  const typeLists: [{ path: string }, Family][] = [
+  const typeLists: [typeof Protocol.GameType, Family][] = [
     [Protocol.GameType, 'main'],
     [Protocol.StarLineGameType, 'starline'],
     [Protocol.GalidesawarGameType, 'galidesawar'],
   ];
   for (const [endpoint, family] of typeLists) {
     app.get(pathOf(endpoint), { preHandler: player }, async () =>
-      ok({ result: gameTypesOf(db, family) }),
+      ok<DataOf<typeof Protocol.GameType>>({ result: gameTypesOf(db, family) }),
     );
   }
 
   app.get(pathOf(Protocol.GalidesawarGameRate), { preHandler: player }, async () =>
-    ok(ratesOf(db, 'galidesawar')),
+    ok<DataOf<typeof Protocol.GalidesawarGameRate>>(ratesOf(db, 'galidesawar')),
   );
 
   // Starline: "123-6" once drawn, "***-*" before. Gali Desawar: "4*" after the left digit, "47" after both.
@@ -128,7 +119,7 @@ export function gameRoutes(app: FastifyInstance, { db, clock, player }: RouteCon
     app.get(pathOf(endpoint), { preHandler: player }, async () => {
       const now = clock.now();
       fillResults(db, now);
-      return ok({
+      return ok<DataOf<typeof Protocol.StarLineGameList>>({
         result: marketList(db, family, localDate(now)).map(({ open, close, ...row }) => ({
           ...row,
           result: drawText(family, { open, close }),

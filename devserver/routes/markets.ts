@@ -1,18 +1,17 @@
-import { Protocol } from '../../src/protocol/index.ts';
-import type { FastifyInstance } from 'fastify';
+import { Protocol, type DataOf } from '../../src/protocol/index.ts';
 import { marketList } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';
 import { localDate } from '../domain/clock.ts';
 import { drawText } from '../domain/resultRules.ts';
 import { ok } from '../http/envelope.ts';
-import { pathOf, type RouteContext } from './context.ts';
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
-export function marketRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
+export function marketRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   // "123-68-459" when both sides are declared, "123-6*-***" after the open, "***-**-***" before.
   app.get(pathOf(Protocol.GameList), { preHandler: player }, async () => {
     const now = clock.now();
     fillResults(db, now);
-    return ok({
+    return ok<DataOf<typeof Protocol.GameList>>({
       result: marketList(db, 'main', localDate(now)).map((row) => ({
         id: row.id,
         game_name: row.game_name,

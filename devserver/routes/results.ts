@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Protocol, type ChartBody, type ProtocolName } from '../../src/protocol/index.ts';
+import type { FastifyRequest } from 'fastify';
+import { chartBody } from '../../src/protocol/bodies.ts';
+import { Protocol, type DataOf, type ProtocolName } from '../../src/protocol/index.ts';
 import { singleDigitOf } from '../domain/catalogue.ts';
 import { isCalendarDay } from '../domain/clock.ts';
 import { gameTypeNames, historyOf } from '../db/bookedBids.ts';
@@ -8,8 +9,7 @@ import { drawsOf, fillResults, type DatedDraw } from '../db/settlement.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
-import type { RouteContext } from './context.ts';
+import type { RouteContext, RouteScope } from './context.ts';
 
 const path = (name: ProtocolName) => `/${Protocol[name].path}`;
 
@@ -46,18 +46,6 @@ function chartEntry(family: Family, { result_date, open, close }: DatedDraw) {
   return entry(open ?? '', `${openDigit}${closeDigit}`, open && close ? close : '');
 }
 
-/** A market id as the app sends it: a number, or text holding one. */
-export const marketIdSchema = {
-  anyOf: [
-    { type: 'integer', minimum: 1, maximum: 999_999_999 },
-    { type: 'string', pattern: '^\\d{1,9}$' },
-  ],
-  errorMessage: 'game_id must be a market id',
-} as const;
-
-const chartBody = objectBody({ game_id: marketIdSchema }, ['game_id']);
-export type Checked = AllFit<[Fits<ChartBody, FromSchema<typeof chartBody>>]>;
-
 // A calendar day "YYYY-MM-DD"; anything else is refused with the field's name.
 function queryDate(request: FastifyRequest, name: 'from_date' | 'to_date'): string {
   const value = (request.query as Record<string, unknown>)[name];
@@ -76,8 +64,8 @@ const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = [
   ['GalidesawarWinHistory', 'galidesawar', 'win'],
 ];
 
-export function resultRoutes(app: FastifyInstance, { db, clock, player }: RouteContext): void {
-  app.post<{ Body: FromSchema<typeof chartBody> }>(
+export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
+  app.post(
     path('Chart'),
     { preValidation: player, schema: { body: chartBody } },
     async (request) => {
@@ -86,11 +74,15 @@ export function resultRoutes(app: FastifyInstance, { db, clock, player }: RouteC
       const family = familyOfMarket(db, id);
       if (!family) throw new Refusal('No such market');
       const rows = drawsOf(db, family, id, CHART_DAYS);
-      return ok({ result: rows.map((row) => chartEntry(family, row)) });
+      return ok<DataOf<typeof Protocol.Chart>>({
+        result: rows.map((row) => chartEntry(family, row)),
+      });
     },
   );
 
-  app.get(path('Rate'), { preHandler: player }, async () => ok(ratesOf(db, 'main')));
+  app.get(path('Rate'), { preHandler: player }, async () =>
+    ok<DataOf<typeof Protocol.Rate>>(ratesOf(db, 'main')),
+  );
 
   for (const [name, family, kind] of HISTORIES) {
     app.get(path(name), { preHandler: player }, async (request) => {
@@ -108,7 +100,7 @@ export function resultRoutes(app: FastifyInstance, { db, clock, player }: RouteC
         wins,
         limit: HISTORY_LIMIT,
       });
-      return ok(
+      return ok<DataOf<typeof Protocol.BidHistory>>(
         found.map(({ family: _family, wining_amount, settled_at, ...bid }) => ({
           ...bid,
           type: typeName({ family, ...bid }),

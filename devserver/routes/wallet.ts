@@ -1,9 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import {
+  addFundBody,
+  bankDetailsBody,
+  transferBody,
+  withdrawRequestBody,
+  type BankDetailsBody,
+} from '../../src/protocol/bodies.ts';
 import {
   ACCOUNT_CHANNEL,
   AccountEventName,
   Protocol,
-  type BodyOf,
   type WalletTransaction,
 } from '../../src/protocol/index.ts';
 import { localDate } from '../domain/clock.ts';
@@ -19,46 +24,8 @@ import { isPaymentMethod } from '../db/settings.ts';
 import { userByPhone } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, type AllFit, type Fits, type FromSchema } from '../http/schemas.ts';
 import { MIN_WITHDRAWAL, readPoints } from '../domain/walletRules.ts';
-import { pathOf, type RouteContext } from './context.ts';
-
-// Every member is text as the player typed it; the handlers read and check the values, so an
-// empty member gets the handler's own message.
-const typed = (label: string) => ({ type: 'string', title: label }) as const;
-const textBody = <const Names extends readonly string[]>(names: Names) =>
-  objectBody(
-    Object.fromEntries(names.map((name) => [name, typed(name.replace(/_/g, ' '))])) as {
-      [Name in Names[number]]: ReturnType<typeof typed>;
-    },
-    names,
-  );
-
-const addFundBody = textBody(['amount', 'payment_method', 'transaction_id'] as const);
-const withdrawBody = textBody(['amount', 'payment_method', 'transfer_number'] as const);
-const transferBody = textBody(['phone_number', 'amount'] as const);
-const bankBody = textBody([
-  'bank_name',
-  'account_holder_name',
-  'account_number',
-  'ifsc_code',
-  'phonepay_number',
-  'paytm_number',
-  'googlepay_number',
-] as const);
-
-type AddFundBody = FromSchema<typeof addFundBody>;
-type WithdrawBody = FromSchema<typeof withdrawBody>;
-type TransferBody = FromSchema<typeof transferBody>;
-type BankBody = FromSchema<typeof bankBody>;
-export type WalletBodies = AllFit<
-  [
-    Fits<BodyOf<typeof Protocol.AddFund>, AddFundBody>,
-    Fits<BodyOf<typeof Protocol.WithdrawRequest>, WithdrawBody>,
-    Fits<BodyOf<typeof Protocol.Transfer>, TransferBody>,
-    Fits<BodyOf<typeof Protocol.UpdatebankDetails>, BankBody>,
-  ]
->;
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 // The codes the app sends with a deposit, one per UPI app it supports.
 const DEPOSIT_METHODS = new Set(['1', '2', '3']);
@@ -66,7 +33,7 @@ const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
 const ACCOUNT_NUMBER = /^\d{6,18}$/;
 
 export function walletRoutes(
-  app: FastifyInstance,
+  app: RouteScope,
   { db, clock, realtime, player, log }: RouteContext,
 ): void {
   const walletChanged = (userId: number) =>
@@ -85,11 +52,9 @@ export function walletRoutes(
     return ok(rows);
   });
 
-  const options = (body: object) => ({ preValidation: player, schema: { body } });
-
-  app.post<{ Body: AddFundBody }>(
+  app.post(
     pathOf(Protocol.AddFund),
-    options(addFundBody),
+    { preValidation: player, schema: { body: addFundBody } },
     async (request) => {
       const { user } = sessionOf(request);
       const body = request.body;
@@ -108,9 +73,9 @@ export function walletRoutes(
     },
   );
 
-  app.post<{ Body: WithdrawBody }>(
+  app.post(
     pathOf(Protocol.WithdrawRequest),
-    options(withdrawBody),
+    { preValidation: player, schema: { body: withdrawRequestBody } },
     async (request) => {
       const { user } = sessionOf(request);
       const body = request.body;
@@ -127,9 +92,9 @@ export function walletRoutes(
     },
   );
 
-  app.post<{ Body: TransferBody }>(
+  app.post(
     pathOf(Protocol.Transfer),
-    options(transferBody),
+    { preValidation: player, schema: { body: transferBody } },
     async (request) => {
       const { user } = sessionOf(request);
       const body = request.body;
@@ -148,14 +113,14 @@ export function walletRoutes(
     },
   );
 
-  app.post<{ Body: BankBody }>(
+  app.post(
     pathOf(Protocol.UpdatebankDetails),
-    options(bankBody),
+    { preValidation: player, schema: { body: bankDetailsBody } },
     async (request) => {
       const { user } = sessionOf(request);
       const trimmed = Object.fromEntries(
         Object.entries(request.body).map(([name, value]) => [name, value.trim()]),
-      ) as BankBody;
+      ) as BankDetailsBody;
       const details: BankDetails = { ...trimmed, ifsc_code: trimmed.ifsc_code.toUpperCase() };
       if (!details.account_holder_name) throw new Refusal('Please enter account holder name');
       if (!ACCOUNT_NUMBER.test(details.account_number)) {

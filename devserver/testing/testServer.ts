@@ -1,6 +1,6 @@
 import type { Realtime } from '../realtime/index.ts';
 import { startServer, type RunningServer, type ServerOptions } from '../server.ts';
-import { Protocol } from '../../src/protocol/index.ts';
+import { Protocol, type Envelope } from '../../src/protocol/index.ts';
 
 export const ADMIN_TOKEN = 'test-admin-token';
 // A Monday, 14:00 local time: some demo markets have opened, some not yet.
@@ -36,11 +36,8 @@ export interface CallInit {
   contentType?: string;
 }
 
-export interface Answer<T = unknown> {
-  error?: boolean;
-  message?: string;
-  data: T;
-}
+/** An answer as a test reads it: the envelope, `data` typed as the test expects it. */
+export type Answer<T = unknown> = Partial<Envelope<T>> & Pick<Envelope<T>, 'data'>;
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const published: Published[] = [];

@@ -1,7 +1,13 @@
+import type { Envelope, Lenient, Received } from '@/protocol';
 import type { ApiEnvelope } from './ApiResult';
 import { textOf } from '@/utils/answerValue';
 
+/** A body as the success path gets it, or an envelope's value: either way unchecked. */
+type BodyOf<Data> = Received<Envelope<Data>> | ApiEnvelope<Data> | undefined;
+
 /** A value as a record of members, or undefined when it is not a plain object (or is an array). */
+export function recordOf<T extends object>(value: Received<T> | undefined): Lenient<T> | undefined;
+export function recordOf(value: unknown): Record<string, unknown> | undefined;
 export function recordOf(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -9,6 +15,8 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
 }
 
 /** The body as a response envelope, or undefined when it is not an object. */
+export function envelopeOf<Data>(body: BodyOf<Data>): ApiEnvelope<Data> | undefined;
+export function envelopeOf(body: unknown): ApiEnvelope | undefined;
 export function envelopeOf(body: unknown): ApiEnvelope | undefined {
   return recordOf(body);
 }
@@ -32,11 +40,15 @@ export function messageOf(body: unknown): string {
 }
 
 /** The envelope's `data` member, whatever it holds. */
+export function dataOf<Data>(body: BodyOf<Data>): Received<Data>;
+export function dataOf(body: unknown): unknown;
 export function dataOf(body: unknown): unknown {
   return envelopeOf(body)?.data;
 }
 
 /** `data.result`, where list and detail endpoints put their payload. */
+export function resultOf<Result>(body: BodyOf<{ result: Result }>): Received<Result>;
+export function resultOf(body: unknown): unknown;
 export function resultOf(body: unknown): unknown {
   return recordOf(dataOf(body))?.result;
 }

@@ -15,12 +15,12 @@ export type GuardedOutcome = 'offline' | 'failed' | 'refused' | 'succeeded' | 'e
  */
 export type ExceptionHandling = 'toast' | 'log' | 'silent' | 'uncaught';
 
-export interface GuardedCallOptions {
+export interface GuardedCallOptions<Data = unknown> {
   /** The screen routine's name, used in its log lines. */
   name: string;
-  call: () => Promise<ApiResult>;
+  call: () => Promise<ApiResult<Data>>;
   /** Runs for status 200 with a body that passes the success test; it may hide the indicator. */
-  onSuccess: (body: ApiEnvelope & Record<string, unknown>) => void | Promise<void>;
+  onSuccess: (body: ApiEnvelope<Data>) => void | Promise<void>;
   /** The busy indicator; shown after the probe, hidden in every outcome. */
   setBusy?: (busy: boolean) => void;
   /** Ask the reachability probe first (default true). */
@@ -49,7 +49,9 @@ function handleException(how: ExceptionHandling, name: string, error: unknown): 
 }
 
 /** The one way a screen calls the server: probe, indicator, call, toasts; never rejects. */
-export async function guardedCall(options: GuardedCallOptions): Promise<GuardedOutcome> {
+export async function guardedCall<Data>(
+  options: GuardedCallOptions<Data>,
+): Promise<GuardedOutcome> {
   const { name, call, onSuccess, setBusy, toasts = true, logResponse = true } = options;
   if (options.probe !== false && !(await probeOnline())) {
     logMsg(options.offlineLog ?? 'offine called');
@@ -67,7 +69,8 @@ export async function guardedCall(options: GuardedCallOptions): Promise<GuardedO
       toast = AppMessage.APISERVER_ERROR;
     } else if (isSuccess(data)) {
       outcome = 'succeeded';
-      await onSuccess(recordOf(data) ?? {});
+      // The body is a record by now; its members are still unchecked.
+      await onSuccess((recordOf(data) ?? {}) as ApiEnvelope<Data>);
     } else {
       outcome = 'refused';
       // A refusal carries its own message; a body without a usable `error` is a server fault.

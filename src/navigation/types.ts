@@ -24,7 +24,8 @@ export type MainStackParamList = {
   StarlineBidHistory: undefined;
   StarlineWinHistory: undefined;
   GaliDesawar: undefined;
-  GameChart: { ID: number | string; Screen: MarketFamily };
+  /** `ID` is the market's id as its list row carried it. */
+  GameChart: { ID: unknown; Screen: MarketFamily };
   Bank: undefined;
   GalidesawarWinHistory: undefined;
   GalidesawarBidHistory: undefined;

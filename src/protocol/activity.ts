@@ -1,4 +1,5 @@
 // The player's money requests with their state, and the bell's list with its read mark.
+import type { NoticeReadBody } from './bodies.ts';
 import { get, getAndPost } from './define.ts';
 
 export type RequestStatus = 'pending' | 'approved' | 'rejected';
@@ -24,11 +25,6 @@ export type NoticeRow = {
   body: string;
   created_at: string;
   read: boolean;
-};
-
-/** The rows the player has now seen, by their ids as listed. */
-export type NoticeReadBody = {
-  ids: (number | string)[];
 };
 
 export type NoticeReadAnswer = {

@@ -1,4 +1,11 @@
 // Accounts, markets and bidding: every endpoint the app had before the wallet and results screens.
+import type {
+  BidRequestBody,
+  ChangePasswordBody,
+  DigitBody,
+  LoginBody,
+  RegisterBody,
+} from './bodies.ts';
 import { get, getAndPost, post, type ResultList } from './define.ts';
 import type { RateRow } from './results.ts';
 
@@ -28,27 +35,9 @@ export interface OwnerNumber {
   whatsapp_number: string;
 }
 
-/** Login and sign-up forms go as typed: every member is text. */
-export interface LoginBody {
-  phone_number: string;
-  password: string;
-}
-
 export interface LoginData {
   userDetails: UserRecord & { token: string; security_pin: string };
   adminDetails: AdminDetails;
-}
-
-export interface RegisterBody {
-  phone_number: string;
-  username: string;
-  mpin: string;
-  password: string;
-}
-
-export interface ChangePasswordBody {
-  old_password: string;
-  new_password: string;
 }
 
 export interface PaymentMethodRow {
@@ -88,29 +77,6 @@ export interface DigitRules {
   min_point: number;
   max_point: number;
   result: DigitRecord[];
-}
-
-/** Motor digits as typed, or the odd/even choice. */
-export interface DigitBody {
-  digit: string;
-}
-
-/** One bid as the bid request carries it; the digit members a game does not use may be left out. */
-export interface BidItem {
-  points: number;
-  session: 'open' | 'close';
-  open_digit?: string;
-  close_digit?: string;
-  open_pana?: string;
-  close_pana?: string;
-}
-
-export interface BidRequestBody {
-  /** The selected market's id with its type unchanged. */
-  game_id: number | string;
-  game_type_id: string;
-  total_point: number;
-  bids: BidItem[];
 }
 
 const digits = (path: string) => getAndPost<DigitRules, DigitBody, string[]>(path);

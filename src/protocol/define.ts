@@ -51,6 +51,18 @@ export interface Envelope<Data = unknown> {
   data: Data;
 }
 
+declare const promised: unique symbol;
+
+/**
+ * A value of an answer where the contract promises a T. A server may send anything, so it is
+ * never read as a T: only the app's readers look into it, checking each value's type first.
+ * Where the promise is a text, a number or anything at all, it is plainly `unknown`.
+ */
+export type Received<T> = T extends object ? { readonly [promised]?: T } : unknown;
+
+/** A record read from an answer where a T is promised: each member may be missing or anything. */
+export type Lenient<T> = { readonly [K in keyof T]?: Received<T[K]> };
+
 /** A list answer whose rows sit one level down, in `data.result`. */
 export interface ResultList<Row> {
   result: Row[];

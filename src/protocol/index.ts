@@ -17,35 +17,47 @@ export type ProtocolName = keyof typeof Protocol;
 export { DIRECT_PATHS } from './app.ts';
 export { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
 export { get, getAndPost, post } from './define.ts';
+export { NOTICE_READ_LIMIT } from './limits.ts';
 export type {
   AdminDetails,
   BannerRow,
-  BidItem,
-  BidRequestBody,
-  ChangePasswordBody,
-  DigitBody,
   DigitRecord,
   DigitRules,
   GameTypeRow,
-  LoginBody,
   LoginData,
   MarketRow,
   NoData,
   OwnerNumber,
   PaymentMethodRow,
-  RegisterBody,
   UpiDetails,
   UserRecord,
 } from './app.ts';
+// Types only: the schemas themselves are the server's to run (import them from './bodies.ts').
+export type {
+  AddFundBody,
+  BankDetailsBody,
+  BidItem,
+  BidRequestBody,
+  ChangePasswordBody,
+  ChartBody,
+  DigitBody,
+  LoginBody,
+  NoticeReadBody,
+  RegisterBody,
+  TransferBody,
+  WithdrawRequestBody,
+} from './bodies.ts';
 export type {
   BodyOf,
   DataOf,
   Endpoint,
   Envelope,
   HttpMethod,
+  Lenient,
   Postable,
   Readable,
   ReadAndPostEndpoint,
+  Received,
   ResultList,
 } from './define.ts';
 export type * from './activity.ts';

@@ -1,10 +1,6 @@
 // Results and histories: the result chart, the rates and the six bid and win histories.
+import type { ChartBody } from './bodies.ts';
 import { get, post, type ResultList } from './define.ts';
-
-export interface ChartBody {
-  /** The market's id with its type unchanged. */
-  game_id: number | string;
-}
 
 export interface ChartEntry {
   date: string;

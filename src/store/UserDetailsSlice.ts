@@ -8,12 +8,13 @@ export interface UserDetailsState {
   IsLogin: boolean;
   Token: string;
   PIN: string;
-  GameId: number | string;
+  /** The selected market's id and times as its list row carried them, unchecked. */
+  GameId: unknown;
   GameTypeId: number | string;
   IsNavigation: boolean;
   WalletAmount: number | string | undefined;
-  OpenTime: string;
-  CloseTime: string;
+  OpenTime: unknown;
+  CloseTime: unknown;
   AdminPhonePay: string;
   AdminGooglePay: string;
   AdminPaytm: string;
@@ -60,7 +61,7 @@ const UserDetailsSlice = createSlice({
     UpdateToken(state, action: PayloadAction<string>) {
       state.Token = action.payload;
     },
-    UpdateGameId(state, action: PayloadAction<number | string>) {
+    UpdateGameId(state, action: PayloadAction<unknown>) {
       state.GameId = action.payload;
     },
     UpdateGameTypeId(state, action: PayloadAction<number | string>) {
@@ -78,10 +79,10 @@ const UserDetailsSlice = createSlice({
     UpdateWalletAmount(state, action: PayloadAction<number | string | undefined>) {
       state.WalletAmount = action.payload;
     },
-    UpdateOpenTime(state, action: PayloadAction<string>) {
+    UpdateOpenTime(state, action: PayloadAction<unknown>) {
       state.OpenTime = action.payload;
     },
-    UpdateCloseTime(state, action: PayloadAction<string>) {
+    UpdateCloseTime(state, action: PayloadAction<unknown>) {
       state.CloseTime = action.payload;
     },
     UpdateAdminPhonePay(state, action: PayloadAction<string>) {

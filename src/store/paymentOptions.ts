@@ -1,3 +1,4 @@
+import type { Lenient, PaymentMethodRow } from '@/protocol';
 import type { PaymentMethodEntry, SvgIconKey } from './types';
 import type { UserDetailsState } from './UserDetailsSlice';
 
@@ -43,7 +44,7 @@ export function buildPaymentList(methods: unknown): PaymentMethodEntry[] {
     if (listed.size === paymentOptions.length) break;
     const method: unknown = methods[position];
     if (typeof method !== 'object' || method === null) continue;
-    const { method: name, payid } = method as { method?: unknown; payid?: unknown };
+    const { method: name, payid } = method as Lenient<PaymentMethodRow>;
     if (typeof name !== 'string') continue;
     const option = paymentOptionFor(name);
     if (!option || listed.has(option)) continue;

@@ -1,5 +1,6 @@
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf, isSuccess, recordOf, resultOf } from '@/api/envelope';
+import { NOTICE_READ_LIMIT } from '@/protocol';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import { UpdateNotices, UpdateNoticesRead } from './ActivitySlice';
@@ -55,8 +56,8 @@ export async function UpdateUpiDetail(): Promise<void> {
 let noticeLoads = 0;
 
 /**
- * Reloads the bell's rows; silent. A server without the notice list (404, or a refusal) leaves the
- * bell doing nothing; a failed request keeps what the bell had.
+ * Reloads the bell's rows; silent. A server without the notice list (404, or a refusal that says
+ * so) leaves the bell doing nothing; any other failure keeps what the bell had.
  */
 export async function UpdateNoticeList(): Promise<void> {
   try {
@@ -72,15 +73,12 @@ export async function UpdateNoticeList(): Promise<void> {
   }
 }
 
-// The most ids one read mark carries, as the server takes.
-const READ_MARK_BATCH = 500;
-
 /** Tells the server the player has seen these rows; once it has them, the badge stops counting them. */
 export async function UpdateNoticeReadMarks(ids: readonly (number | string)[]): Promise<void> {
   try {
     const generation = getSessionGeneration();
-    for (let from = 0; from < ids.length; from += READ_MARK_BATCH) {
-      const batch = ids.slice(from, from + READ_MARK_BATCH);
+    for (let from = 0; from < ids.length; from += NOTICE_READ_LIMIT) {
+      const batch = ids.slice(from, from + NOTICE_READ_LIMIT);
       const { status, data: body } = await ApiCall.CalltoNoticeReadApi({ ids: batch });
       if (status !== 200 || !isSuccess(body) || generation !== getSessionGeneration()) return;
       globalDispatch(UpdateNoticesRead(batch));

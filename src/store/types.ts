@@ -1,20 +1,10 @@
-/** The user record as the server sends it; the app reads only these members. */
-export interface UserRecord {
-  id?: number | string;
-  name?: string;
-  phone_number?: string;
-  available_balance?: number | string;
-  [member: string]: unknown;
-}
+import type { AdminDetails, Lenient, UserRecord as ProtocolUserRecord } from '@/protocol';
 
-/** The operator's record from the login answer. */
-export interface AdminRecord {
-  phonepe_upi_id?: string;
-  google_upi_id?: string;
-  other_upi_id?: string;
-  whatsapp_number?: string;
-  [member: string]: unknown;
-}
+/** The user record as the server sent it, every member unchecked; the session keeps it whole. */
+export type UserRecord = Lenient<ProtocolUserRecord> & Record<string, unknown>;
+
+/** The operator's record from the login answer, kept as it came. */
+export type AdminRecord = Lenient<AdminDetails> & Record<string, unknown>;
 
 export type SvgIconKey = 'GPay' | 'Phonepe' | 'Paytm';
 

@@ -8,7 +8,7 @@ dayjs.extend(customParseFormat);
 const HH_MM = /^\d{2}:\d{2}$/;
 
 /** Whether a "HH:mm" time of today has not yet passed; the current minute counts as not passed. */
-export function IsPlayTime(time: string | null | undefined): boolean {
+export function IsPlayTime(time: unknown): boolean {
   if (typeof time !== 'string' || !HH_MM.test(time)) return false;
   const [hour, minute] = time.split(':').map(Number);
   // dayjs also reads 24:00 as the next midnight, i.e. hour 0 minute 0.

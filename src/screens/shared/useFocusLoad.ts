@@ -9,7 +9,7 @@ export interface FocusScope {
   /** False once the screen has lost focus or unmounted; late answers are then dropped. */
   active: () => boolean;
   /** The guarded call, with its success path and busy flag dropped once the scope ends. */
-  call: (options: GuardedCallOptions) => Promise<GuardedOutcome | 'dropped'>;
+  call: <Data>(options: GuardedCallOptions<Data>) => Promise<GuardedOutcome | 'dropped'>;
 }
 
 /** A gain of focus: its calls' busy flags are let go when it ends. */
@@ -72,14 +72,17 @@ export function useOnFocus(onFocus: (scope: FocusScope) => void): void {
 /** How a screen shows its load: no indicator, or a busy setter (its own flag or a shared one). */
 export type BusyMode = 'none' | ((busy: boolean) => void);
 
-export interface FocusLoadOptions extends Omit<GuardedCallOptions, 'setBusy'> {
+export interface FocusLoadOptions<Data = unknown> extends Omit<
+  GuardedCallOptions<Data>,
+  'setBusy'
+> {
   /** Clears the screen's state at once, before the call. */
   reset?: () => void;
   busy: BusyMode;
 }
 
 /** The usual screen load: reset, then one guarded call whose late answers are dropped. */
-export function useFocusLoad(options: FocusLoadOptions): void {
+export function useFocusLoad<Data>(options: FocusLoadOptions<Data>): void {
   useOnFocus(({ call }) => {
     const { reset, busy, ...rest } = options;
     reset?.();

@@ -1,5 +1,6 @@
 import { FAMILY } from '@/navigation/marketFamily';
 import type { BidItem, BidRequestBody } from '@/protocol';
+import { DIGIT_FIELDS, layoutOf, type Family, type Session } from '@/protocol/gameTypes';
 import type { BidEntry, MarketFamily } from './bidTypes';
 import { numberOf, textOf } from '@/utils/answerValue';
 
@@ -7,62 +8,37 @@ export type { BidItem, BidRequestBody };
 
 type DigitFields = Omit<BidItem, 'points' | 'session'>;
 
-const fields = (
-  open_digit: string,
-  close_digit: string,
-  open_pana: string,
-  close_pana: string,
-): DigitFields => ({ open_digit, close_digit, open_pana, close_pana });
-
-function mainFields(entry: BidEntry): DigitFields {
-  const D = textOf(entry.Digits);
-  const O = textOf(entry.OpenPana);
-  const C = textOf(entry.ClosePana);
-  const open = entry.Session === 'open';
-  switch (entry.Id) {
-    case 1:
-      return open ? fields(D, '', '0', '0') : fields('', D, '0', '0');
-    case 2:
-      return fields(D, '', '', '');
-    case 3:
-    case 4:
-    case 5:
-    case 8:
-    case 9:
-      return open ? fields('', '', D, '') : fields('', '', '', D);
-    case 6:
-      return open ? fields(O, '0', '0', C) : fields('0', O, C, '0');
-    case 7:
-      return { open_pana: O, close_pana: C };
-    case 10:
-      return open ? fields(D, '', '', '') : fields('', D, '', '');
-    default:
-      return {};
+// One carrying field takes the entry's digits; a sangam's two take its open and close values.
+function fieldsOf(family: Family, session: Session, entry: BidEntry): DigitFields {
+  const layout = layoutOf(family, entry.Id, session);
+  if (!layout) return {};
+  const values = layout.carry.length === 1 ? [entry.Digits] : [entry.OpenPana, entry.ClosePana];
+  const carried = new Map(layout.carry.map(([field], index) => [field, textOf(values[index])]));
+  const fields: DigitFields = {};
+  for (const field of DIGIT_FIELDS) {
+    const value = carried.get(field) ?? layout.fill[field];
+    if (value !== undefined) fields[field] = value;
   }
+  return fields;
 }
 
-function starlineFields(entry: BidEntry): DigitFields {
-  const D = textOf(entry.Digits);
-  if (entry.Id === 1) return fields(D, '', '', '');
-  if (entry.Id >= 3 && entry.Id <= 5) return fields('', '', D, '');
-  return {};
+// LEFT and RIGHT play their own side whatever session the entry holds.
+function galiSession(entry: BidEntry, type: unknown): Session {
+  return type === 'RIGHT' || (type !== 'LEFT' && entry.Session === 'close') ? 'close' : 'open';
 }
 
-function galiDesawarItem(entry: BidEntry, type: unknown): BidItem {
-  const D = textOf(entry.Digits);
-  const close = type === 'RIGHT' || (type !== 'LEFT' && entry.Session === 'close');
-  return close
-    ? { points: entry.Points, session: 'close', open_pana: '0', close_pana: D }
-    : { points: entry.Points, session: 'open', open_pana: D, close_pana: '0' };
-}
+const itemOf = (family: Family, session: Session, entry: BidEntry): BidItem => ({
+  points: entry.Points,
+  session,
+  ...fieldsOf(family, session, entry),
+});
 
 /** One bid item in the layout of the market family. */
 export function bidItemOf(screen: MarketFamily, type: unknown, entry: BidEntry): BidItem {
-  if (screen === FAMILY.gali) return galiDesawarItem(entry, type);
-  if (screen === FAMILY.starline) {
-    return { points: entry.Points, session: 'open', ...starlineFields(entry) };
-  }
-  return { points: entry.Points, session: entry.Session, ...mainFields(entry) };
+  if (screen === FAMILY.gali) return itemOf('galidesawar', galiSession(entry, type), entry);
+  // Starline draws once a day, so every bid is on its open session.
+  if (screen === FAMILY.starline) return itemOf('starline', 'open', entry);
+  return itemOf('main', entry.Session, entry);
 }
 
 export function totalPoints(entries: readonly BidEntry[]): number {
@@ -74,10 +50,11 @@ export function buildBidBody(
   screen: MarketFamily,
   type: unknown,
   entries: readonly BidEntry[],
-  gameId: BidRequestBody['game_id'],
+  gameId: unknown,
 ): BidRequestBody {
   return {
-    game_id: gameId,
+    // The market's id goes back as its list row carried it; the server checks it.
+    game_id: gameId as BidRequestBody['game_id'],
     game_type_id: textOf(entries[0]?.Id),
     total_point: totalPoints(entries),
     bids: entries.map((entry) => bidItemOf(screen, type, entry)),

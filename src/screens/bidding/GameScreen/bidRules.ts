@@ -1,11 +1,15 @@
 import { recordOf } from '@/api/envelope';
+import { playOf } from '@/protocol/gameTypes';
 import type { Choice, GameRules, GameTile } from './bidTypes';
 import { numberOf, textOrUndefined } from '@/utils/answerValue';
 
-export const isSingleChoiceGame = (id: number) => id >= 1 && id <= 5;
-export const isSangamGame = (id: number) => id === 6 || id === 7;
-export const isMotorGame = (id: number) => id === 8 || id === 9;
-export const isOddEvenGame = (id: number) => id === 10;
+export const isSingleChoiceGame = (id: number) => {
+  const play = playOf(id);
+  return play === 'pick' || play === 'pickGrouped';
+};
+export const isSangamGame = (id: number) => playOf(id) === 'pair';
+export const isMotorGame = (id: number) => playOf(id) === 'motor';
+export const isOddEvenGame = (id: number) => playOf(id) === 'oddEven';
 
 /** The tile from the route's `Data`, read defensively: a missing id is 0, a missing title "". */
 export function gameTileOf(data: unknown): GameTile {
@@ -48,11 +52,12 @@ export function buildGameRules(id: number, body: unknown): GameRules {
   const data = recordOf(recordOf(body)?.data) ?? {};
   const rules: GameRules = { MINIMUM: data.min_point, MAXIMUM: data.max_point };
   const rows = Array.isArray(data.result) ? data.result.map((row) => recordOf(row)) : [];
-  if (id === 1 || id === 2 || id === 5) {
+  const play = playOf(id);
+  if (play === 'pick') {
     rules.ID_1_2_3_4_5_NO_LIST = choicesOf(rows.map((row) => row?.number));
-  } else if (id === 3 || id === 4) {
+  } else if (play === 'pickGrouped') {
     rules.ID_1_2_3_4_5_NO_LIST = choicesOf(rows.flatMap((row) => jsonArrayOf(row?.number) ?? []));
-  } else if (isSangamGame(id)) {
+  } else if (play === 'pair') {
     const open: unknown[] = [];
     const close: unknown[] = [];
     for (const row of rows) {

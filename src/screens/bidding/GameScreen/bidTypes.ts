@@ -1,4 +1,5 @@
 import type { MarketFamily } from '@/navigation/types';
+import type { GameTile as MenuTile } from '@/screens/markets/shared/gameTile';
 
 export type { MarketFamily };
 
@@ -30,8 +31,5 @@ export interface BidEntry {
   ClosePana?: string;
 }
 
-/** The game type tile a menu hands to the bid screen. */
-export interface GameTile {
-  id: number;
-  Title: string;
-}
+/** The menu's tile as the bid screen reads it: its id as a number, its title; no picture. */
+export type GameTile = Pick<MenuTile, 'Title'> & { id: number };

@@ -1,3 +1,4 @@
+import { layoutOf, type DigitField, type DigitKind } from '@/protocol/gameTypes';
 import type { BidEntry, SessionLabel } from './bidTypes';
 import { isSangamGame } from './bidRules';
 import { totalPoints, walletNumber } from './bidRequest';
@@ -31,8 +32,12 @@ export function entryDigitsText(entry: BidEntry): string {
   return textOf(entry.Digits);
 }
 
-/** Captions of the two sangam lists, by game type and session choice. */
+const captionOf = ([field, kind]: readonly [DigitField, DigitKind]) =>
+  `${field.startsWith('open') ? 'OPEN' : 'CLOSE'} ${kind === 'digit' ? 'DIGIT' : 'PANA'}`;
+
+/** Captions of the two sangam lists: the fields they fill, by game type and session choice. */
 export function sangamCaptions(id: number, session: SessionLabel | undefined): [string, string] {
-  if (id === 7) return ['OPEN PANA', 'CLOSE PANA'];
-  return session === OPEN_SESSION ? ['OPEN DIGIT', 'CLOSE PANA'] : ['CLOSE DIGIT', 'OPEN PANA'];
+  const layout = layoutOf('main', id, session === OPEN_SESSION ? 'open' : 'close');
+  const [first, second] = layout?.carry ?? [];
+  return [first ? captionOf(first) : '', second ? captionOf(second) : ''];
 }

@@ -8,7 +8,7 @@ import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import { bidEndpoint, SelectUrl } from './bidEndpoints';
 import { buildGameRules } from './bidRules';
-import { buildBidBody, walletNumber, type BidRequestBody } from './bidRequest';
+import { buildBidBody, walletNumber } from './bidRequest';
 import type { BidEntry, GameRules, GameTile, MarketFamily } from './bidTypes';
 import { BidMessage } from './proceedRules';
 
@@ -79,7 +79,8 @@ export async function GetListingDigit(
 export interface BidTarget {
   screen: MarketFamily;
   type: unknown;
-  gameId: BidRequestBody['game_id'];
+  /** The selected market's id as its list row carried it. */
+  gameId: unknown;
   wallet: unknown;
 }
 

@@ -21,9 +21,10 @@ export function isFixedSession(screen: MarketFamily, type: unknown): boolean {
   return screen === FAMILY.gali && (type === 'LEFT' || type === 'RIGHT');
 }
 
+/** The selected market's times as its list row carried them. */
 export interface MarketTimes {
-  OpenTime: string;
-  CloseTime: string;
+  OpenTime: unknown;
+  CloseTime: unknown;
 }
 
 /** The session chosen after a successful rules fetch; `current` stays when both times passed. */

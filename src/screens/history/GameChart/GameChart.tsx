@@ -16,6 +16,7 @@ import { APILoader } from '@/components/APILoader';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText, TYPE_SCALE } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
+import type { ChartBody } from '@/protocol';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
 import {
@@ -49,7 +50,8 @@ export default function GameChart({ navigation, route }: Props) {
     },
     busy: setBusy,
     onException: 'toast',
-    call: () => ApiCall.CalltoChartpApi({ game_id: gameId }),
+    // The market's id goes back as its list row carried it; the server checks it.
+    call: () => ApiCall.CalltoChartpApi({ game_id: gameId as ChartBody['game_id'] }),
     onSuccess: (body) => setRows(chartRowsOf(resultOf(body))),
   });
 

@@ -11,7 +11,7 @@ import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
-import { rateRowsOf, type RateRowView } from './rateRows';
+import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 

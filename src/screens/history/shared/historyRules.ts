@@ -1,18 +1,17 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { HistoryRow } from '@/protocol';
+import type { HistoryRow, Lenient } from '@/protocol';
+import { layoutOf, type Family, type Session } from '@/protocol/gameTypes';
 import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
 import { textOf } from '@/utils/answerValue';
 
 dayjs.extend(customParseFormat);
 
 /** The fields a row's digit text may read; any of them can be missing or a number on the wire. */
-export type DigitFields = Partial<
-  Record<
-    'session' | 'game_type_id' | 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana',
-    unknown
-  >
+export type DigitFields = Pick<
+  Lenient<HistoryRow>,
+  'session' | 'game_type_id' | 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana'
 >;
 
 export type DigitText = (row: DigitFields) => string;
@@ -34,47 +33,27 @@ const carriedFields = (row: DigitFields): string =>
     .filter((value) => value !== '' && value !== '0')
     .join('-');
 
-/** Digit text of the main markets' histories, by game type and session. */
-export const mainDigitText: DigitText = (row) => {
-  const close = isClose(row);
+// A jodi may come split over the two digit fields, a "0" standing for no open digit.
+const jodiText = (row: DigitFields) => {
   const openDigit = textOf(row.open_digit);
-  const closeDigit = textOf(row.close_digit);
-  const openPana = textOf(row.open_pana);
-  const closePana = textOf(row.close_pana);
-  switch (gameTypeOf(row)) {
-    case 1:
-    case 10:
-      return close ? closeDigit : openDigit;
-    case 2:
-      return (openDigit === '0' ? '' : openDigit) + closeDigit;
-    case 3:
-    case 4:
-    case 5:
-    case 8:
-    case 9:
-      return close ? closePana : openPana;
-    case 6:
-      return close ? `${closeDigit}-${openPana}` : `${openDigit}-${closePana}`;
-    case 7:
-      return `${openPana}-${closePana}`;
-    default:
-      return carriedFields(row);
-  }
+  return (openDigit === '0' ? '' : openDigit) + textOf(row.close_digit);
 };
 
+// The carrying fields of the bid's game type and session, joined by "-".
+function carryingText(family: Family, row: DigitFields, session: Session): string {
+  const layout = layoutOf(family, gameTypeOf(row), session);
+  if (!layout) return carriedFields(row);
+  return layout.carry
+    .map(([field, kind]) => (kind === 'jodi' ? jodiText(row) : textOf(row[field])))
+    .join('-');
+}
+
+/** Digit text of the main markets' histories, by game type and session. */
+export const mainDigitText: DigitText = (row) =>
+  carryingText('main', row, isClose(row) ? 'close' : 'open');
+
 /** Digit text of the Starline histories; the session is not consulted. */
-export const starlineDigitText: DigitText = (row) => {
-  switch (gameTypeOf(row)) {
-    case 1:
-      return textOf(row.open_digit);
-    case 3:
-    case 4:
-    case 5:
-      return textOf(row.open_pana);
-    default:
-      return carriedFields(row);
-  }
-};
+export const starlineDigitText: DigitText = (row) => carryingText('starline', row, 'open');
 
 /**
  * Digit text of the Gali Desawar histories: a left or open bid carries its digits in open_pana,
@@ -131,22 +110,21 @@ export interface HistoryRowView {
 
 export type HistoryRowKind = 'bid' | 'win';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is Lenient<HistoryRow> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function historyRowView(
-  row: Partial<HistoryRow> | Record<string, unknown>,
+  row: Lenient<HistoryRow>,
   kind: HistoryRowKind,
   digitText: DigitText,
 ): HistoryRowView {
-  const fields = row as Record<string, unknown>;
   return {
-    gameName: textOf(fields.game_name),
-    session: textOf(fields.session),
-    mode: textOf(fields.type),
-    digit: digitText(fields),
-    amount: textOf(kind === 'win' ? fields.wining_amount : fields.points),
-    createdAt: createdAtText(fields.created_at),
+    gameName: textOf(row.game_name),
+    session: textOf(row.session),
+    mode: textOf(row.type),
+    digit: digitText(row),
+    amount: textOf(kind === 'win' ? row.wining_amount : row.points),
+    createdAt: createdAtText(row.created_at),
   };
 }
 

@@ -1,6 +1,7 @@
 import { ApiCall, type QueryText } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
 import type { ExceptionHandling } from '@/api/guardedCall';
+import type { HistoryRow } from '@/protocol';
 import {
   galidesawarDigitText,
   mainDigitText,
@@ -26,8 +27,10 @@ export type HistoryCallName =
   | 'CalltoGalidesawarWinHistoryApi';
 
 /** A history's GET, looked up in the call table when it is made. */
-export const callHistory = (name: HistoryCallName, query: QueryText): Promise<ApiResult> =>
-  ApiCall[name](query);
+export const callHistory = (
+  name: HistoryCallName,
+  query: QueryText,
+): Promise<ApiResult<HistoryRow[]>> => ApiCall[name](query);
 
 /** What sets one history apart from the others; the screen itself is shared. */
 export interface HistoryScreenConfig {

@@ -2,18 +2,18 @@
 import { useState } from 'react';
 
 import { ApiCall } from '@/api/ApiCall';
-import type { ApiResult } from '@/api/ApiResult';
+import type { ApiEnvelope, ApiResult } from '@/api/ApiResult';
+import { dataOf } from '@/api/envelope';
 import { FAMILY } from '@/navigation/marketFamily';
 import { UpdateUserDetail } from '@/store/refresh';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
-import type { RateRow } from '@/screens/markets/shared/familyRows';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
-import { rateRowsOf } from './galiRows';
+import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 
 /** The day's Gali Desawar markets and rates; none of its taps look at the navigation lock. */
 export default function GaliDesawar() {
-  const [rates, setRates] = useState<RateRow[]>([]);
+  const [rates, setRates] = useState<RateRowView[]>([]);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [busy, setBusy] = useState(false);
 
@@ -22,14 +22,14 @@ export default function GaliDesawar() {
     setBusy(false);
     setRates([]);
     setMarkets([]);
-    const load = (
+    const load = <Data,>(
       name: string,
-      request: () => Promise<ApiResult>,
-      apply: (body: unknown) => void,
+      request: () => Promise<ApiResult<Data>>,
+      apply: (body: ApiEnvelope<Data>) => void,
     ) => call({ name, setBusy, onException: 'toast', call: request, onSuccess: apply });
     void Promise.allSettled([
       load('CalltoGalidesawarGameRateApi', ApiCall.CalltoGalidesawarGameRateApi, (body) =>
-        setRates(rateRowsOf(body)),
+        setRates(rateRowsOf(dataOf(body))),
       ),
       load('CalltoGalidesawarGameListApi', ApiCall.CalltoGalidesawarGameListApi, (body) =>
         setMarkets(marketRowsOf(body)),

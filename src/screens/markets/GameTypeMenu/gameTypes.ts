@@ -1,44 +1,39 @@
 import { resultListOf } from '@/api/envelope';
-import { ImageUrls, type ImageKey } from '@/components/ImageUrls';
+import type { GameTypeRow, Lenient } from '@/protocol';
+import { ImageUrls } from '@/components/ImageUrls';
 import { FAMILY, type MarketFamily } from '@/navigation/marketFamily';
-import type { GameTile } from '@/screens/markets/shared/gameTile';
-import { numberOf, textOf } from '@/utils/answerValue';
+import { GAME_TYPES } from '@/protocol/gameTypes';
+import { tilesOf, type GameTile } from '@/screens/markets/shared/gameTile';
+import { textOf } from '@/utils/answerValue';
 
-const tile = (id: number, Title: string, icon: ImageKey): GameTile => ({
-  id,
-  Title,
-  Icon: ImageUrls[icon],
-});
+// Starline's tiles are the same pictures for the same names.
+const ICONS = {
+  'Single Digit': ImageUrls.SingleDigit,
+  'Jodi Digit': ImageUrls.JodiDigit,
+  'Single Pana': ImageUrls.SinglePanna,
+  'Double Pana': ImageUrls.DoublePanna,
+  'Triple Pana': ImageUrls.TripplePanna,
+  'Half Sangam': ImageUrls.HalfSangam,
+  'Full Sangam': ImageUrls.FullSangam,
+  'SP Motor': ImageUrls.SPMotor,
+  'DP Motor': ImageUrls.DPMotor,
+  'Odd and Even': ImageUrls.OddandEven,
+};
 
-export const MAIN_GAME_TYPES: readonly GameTile[] = [
-  tile(1, 'SINGLE DIGIT', 'SingleDigit'),
-  tile(2, 'JODI DIGIT', 'JodiDigit'),
-  tile(3, 'SINGLE PANA', 'SinglePanna'),
-  tile(4, 'DOUBLE PANA', 'DoublePanna'),
-  tile(5, 'TRIPLE PANA', 'TripplePanna'),
-  tile(6, 'HALF SANGAM', 'HalfSangam'),
-  tile(7, 'FULL SANGAM', 'FullSangam'),
-  tile(8, 'SP MOTOR', 'SPMotor'),
-  tile(9, 'DP MOTOR', 'DPMotor'),
-  tile(10, 'ODD AND EVEN', 'OddandEven'),
-];
+export const MAIN_GAME_TYPES: readonly GameTile[] = tilesOf('main', ICONS);
 
 // Starline plays a subset with the same ids; it has no jodi.
-export const STARLINE_GAME_TYPES: readonly GameTile[] = MAIN_GAME_TYPES.filter((t) =>
-  [1, 3, 4, 5].includes(numberOf(t.id) ?? 0),
-);
+export const STARLINE_GAME_TYPES: readonly GameTile[] = tilesOf('starline', ICONS);
 
 export const gameTypesOf = (family: MarketFamily | undefined): readonly GameTile[] =>
   family === FAMILY.starline ? STARLINE_GAME_TYPES : MAIN_GAME_TYPES;
 
-interface ServerGameType {
-  id: number | string;
-  type: string;
-}
+// The game types the answer names usably: a text name and an id that is a number or text.
+type ServerGameType = Pick<GameTypeRow, 'type'> & { id: number | string };
 
 function serverTypesOf(body: unknown): ServerGameType[] {
-  return resultListOf<Record<string, unknown> | null>(body).filter(
-    (record): record is Record<string, unknown> & ServerGameType =>
+  return resultListOf<Lenient<GameTypeRow> | null>(body).filter(
+    (record): record is Lenient<GameTypeRow> & ServerGameType =>
       typeof record?.type === 'string' &&
       (typeof record.id === 'number' || typeof record.id === 'string'),
   );
@@ -58,5 +53,6 @@ export function buildTiles(table: readonly GameTile[], body: unknown): GameTile[
 
 /** Motor and odd/even tiles draw wider, by id, whatever their title. */
 export function isWideTile(tile: GameTile): boolean {
-  return ['8', '9', '10'].includes(textOf(tile.id));
+  const play = GAME_TYPES.main.find(({ id }) => String(id) === textOf(tile.id))?.play;
+  return play === 'motor' || play === 'oddEven';
 }

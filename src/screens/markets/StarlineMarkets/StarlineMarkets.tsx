@@ -4,16 +4,16 @@ import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { FAMILY } from '@/navigation/marketFamily';
-import type { RateRow } from '@/screens/markets/shared/familyRows';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
 import { ENTER_MARKET_DELAY_MS } from '@/screens/markets/shared/useEnterMarket';
+import type { RateRowView } from '@/screens/shared/rateRows';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 
 export { ENTER_MARKET_DELAY_MS };
 
 // Starline's rates are fixed; no answer carries them.
-const STARLINE_RATES: readonly RateRow[] = [
+const STARLINE_RATES: readonly RateRowView[] = [
   { name: 'Single Digit', value: '10-95' },
   { name: 'Single Pana', value: '10-1400' },
   { name: 'Double Pana', value: '10-2800' },

@@ -8,7 +8,8 @@ import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
-import { galiLines, isStarlineInPlay, starlineLines, type RateRow } from './familyRows';
+import type { RateRowView } from '@/screens/shared/rateRows';
+import { galiLines, isStarlineInPlay, starlineLines } from './familyRows';
 import { HistoryButtons } from './HistoryButtons';
 import { MarketListScreen } from './MarketListScreen';
 import { displayTime, isMarketInPlay, type MarketRow } from './marketRows';
@@ -62,7 +63,7 @@ type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
 interface Props {
   family: ListFamily;
-  rates: readonly RateRow[];
+  rates: readonly RateRowView[];
   markets: readonly MarketRow[];
   busy: boolean;
 }

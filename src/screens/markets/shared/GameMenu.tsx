@@ -7,6 +7,7 @@ import type { GuardedCallOptions } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { MainStackParamList, MarketFamily } from '@/navigation/types';
+import type { GameTypeRow, ResultList } from '@/protocol';
 import { vibrate } from '@/platform/vibration';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
@@ -23,7 +24,7 @@ interface Props {
   tiles: readonly GameTile[];
   isWide: (tile: GameTile) => boolean;
   /** The game type load at each focus; the tiles shown stay until it succeeds. */
-  load: Pick<GuardedCallOptions, 'name' | 'call' | 'onSuccess'>;
+  load: Pick<GuardedCallOptions<ResultList<GameTypeRow>>, 'name' | 'call' | 'onSuccess'>;
   /** Hands the tile's title on as `Type` too (Gali Desawar's LEFT and RIGHT share an id). */
   passType?: boolean;
   testID: string;

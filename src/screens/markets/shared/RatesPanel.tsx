@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import { AppColor } from '@/utils/AppColor';
-import type { RateRow } from './familyRows';
+import type { RateRowView } from '@/screens/shared/rateRows';
 
 /** Game rates as two columns, name left and value right; nothing at all when there are none. */
-function RatesPanelBase({ rates }: { rates: readonly RateRow[] }) {
+function RatesPanelBase({ rates }: { rates: readonly RateRowView[] }) {
   if (rates.length === 0) return null;
   return (
     <View style={styles.panel} testID="rates-panel">

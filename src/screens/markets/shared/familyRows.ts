@@ -2,12 +2,6 @@ import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 import { displayTime, runsToday, type MarketRow } from './marketRows';
 
-/** A name and value row of a rates panel. */
-export interface RateRow {
-  name: string;
-  value: string;
-}
-
 /** The draw time, the result and whether the market runs today. */
 export function starlineLines(row: MarketRow): [string, string, string] {
   return [

@@ -1,18 +1,11 @@
 import dayjs from 'dayjs';
 
+import type { Lenient, MarketRow as ProtocolMarketRow, ResultList } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 
-/** One main market as the market list sends it. */
-export interface MarketRow {
-  id?: number | string;
-  game_name?: string;
-  open_time?: string;
-  close_time?: string;
-  result?: string;
-  open_today?: number | string;
-  [member: string]: unknown;
-}
+/** One market of a list answer as it may arrive: any member missing or of another type. */
+export type MarketRow = Lenient<ProtocolMarketRow>;
 
 const LENIENT_TIME = /^\s*(\d{1,2}):(\d{1,2})/;
 
@@ -47,7 +40,7 @@ export function canEnterMarket(row: MarketRow): boolean {
 
 /** The rows of a list answer; anything that is not a list of records yields no rows. */
 export function marketRowsOf(body: unknown): MarketRow[] {
-  const result = (body as { data?: { result?: unknown } } | null)?.data?.result;
+  const result = (body as { data?: Lenient<ResultList<ProtocolMarketRow>> } | null)?.data?.result;
   if (!Array.isArray(result)) return [];
   return result.filter((row): row is MarketRow => row !== null && typeof row === 'object');
 }

@@ -1,3 +1,4 @@
+import type { Lenient, LoginData, OwnerNumber } from '@/protocol';
 import type { AdminRecord, UserRecord } from '@/store/types';
 import { AppMessage } from '@/utils/AppMessage';
 import { pinNumberValue } from '@/utils/pinNumberValue';
@@ -16,7 +17,7 @@ export type LoginAnswer =
 
 /** Reads an accepted login answer; throws on a body without `data.userDetails`. */
 export function readLoginAnswer(body: { data?: unknown }): LoginAnswer {
-  const data = body.data as { userDetails?: unknown; adminDetails?: unknown };
+  const data = body.data as Lenient<LoginData>;
   const user = data.userDetails;
   if (user === null || typeof user !== 'object')
     throw new Error('login answer without userDetails');
@@ -34,7 +35,7 @@ export function readLoginAnswer(body: { data?: unknown }): LoginAnswer {
 
 /** The owner number: the mobile number when it is set, else the WhatsApp number. */
 export function ownerNumberOf(body: unknown): string {
-  const data = (body as { data?: { mobile_number?: unknown; whatsapp_number?: unknown } }).data;
+  const data = (body as { data?: Lenient<OwnerNumber> }).data;
   if (data === null || typeof data !== 'object')
     throw new Error('owner number answer without data');
   const mobile = data.mobile_number;

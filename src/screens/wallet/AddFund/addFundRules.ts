@@ -1,4 +1,4 @@
-import type { AddFundBody } from '@/protocol/wallet';
+import type { AddFundBody } from '@/protocol';
 import { paymentOptionFor } from '@/store/paymentOptions';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
 

@@ -1,4 +1,4 @@
-import type { BankDetailsBody } from '@/protocol/wallet';
+import type { BankDetailsBody } from '@/protocol';
 
 export const ENTER_CREDENTIALS = 'Please Enter Credentials';
 export const DETAILS_UPDATED = 'Details Updated';

@@ -1,4 +1,4 @@
-import type { TransferBody } from '@/protocol/wallet';
+import type { TransferBody } from '@/protocol';
 
 export const ENTER_CREDENTIALS = 'Please Enter Credentials';
 export const TRANSFERRED = 'Transfered Succesfully';

@@ -1,4 +1,4 @@
-import type { WithdrawRequestBody } from '@/protocol/wallet';
+import type { WithdrawRequestBody } from '@/protocol';
 
 export const ENTER_POINTS = 'Please Enter Points';
 export const WITHDRAW_SUBMITTED = 'Withdraw request submitted succesfully';

@@ -1,6 +1,7 @@
-import { rateRowsOf } from './galiRows';
+import { dataOf } from '@/api/envelope';
+import { rateRowsOf } from './rateRows';
 
-describe('Gali Desawar rates', () => {
+describe('rates', () => {
   it.each([
     [{ data: [{ name: 'Jodi', value: '10-950' }] }, [{ name: 'Jodi', value: '10-950' }]],
     [
@@ -13,6 +14,6 @@ describe('Gali Desawar rates', () => {
     [{ data: { result: [{ name: 'Jodi', value: '1' }] } }, []],
     [{}, []],
   ])('reads the rates of %p', (body, rates) => {
-    expect(rateRowsOf(body)).toEqual(rates);
+    expect(rateRowsOf(dataOf(body))).toEqual(rates);
   });
 });

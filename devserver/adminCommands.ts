@@ -9,6 +9,7 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   bids <phone>                  print a player's booked bids as JSON
   pending                       print the deposits and withdrawals awaiting a decision as JSON
   approve <id> | reject <id>    settle a pending deposit or withdrawal
+  otp <phone>                   print the latest password reset code sent to the number
   markets                       list every market with its id, times and today's results
   declare <family> <market id> <open|close> <result> [--date YYYY-MM-DD]
                                 record a result and settle its bids (family: main, starline,
@@ -57,6 +58,8 @@ export function toRequest(args: string[]): AdminRequest {
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
     case 'pending':
       return { path: command, body: {}, printData: true };
+    case 'otp':
+      return { path: command, body: { phone: need(first, 'a phone number') } };
     case 'markets':
       return { path: command, body: {} };
     case 'approve':

@@ -8,7 +8,7 @@ export interface AppSessionOptions {
   timeout: number;
   /** Who logs in once the app is open (DEMO by default); null stays on the login screen. */
   player?: typeof DEMO | null;
-  /** More settings for the group's dev server, e.g. `MORVELA_DISABLE_ROUTES`. */
+  /** More settings for the group's dev server (MORVELA_DISABLE_ROUTES, say). */
   env?: Record<string, string>;
   /** Server-side set-up before the page is made. */
   setUp?: (harness: Harness) => Promise<void>;

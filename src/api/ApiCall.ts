@@ -56,6 +56,8 @@ export const ApiCall = {
   CalltoGameTypeApi: () => get(EndPoints.GameType),
   CalltoUpdateBankApi: (body: Body<'UpdatebankDetails'>) => post(EndPoints.UpdatebankDetails, body),
   CalltoTransferApi: (body: Body<'Transfer'>) => post(EndPoints.Transfer, body),
+  CalltoTransferUserListApi: (body: Body<'TransferUserList'>) =>
+    post(EndPoints.TransferUserList, body),
   CalltoGalidesawarGameRateApi: () => get(EndPoints.GalidesawarGameRate),
   CalltoGalidesawarWinHistoryApi: (query: QueryText) => get(EndPoints.GalidesawarWinHistory, query),
   CalltoGalidesawarBidHistoryApi: (query: QueryText) => get(EndPoints.GalidesawarBidHistory, query),

@@ -5,6 +5,7 @@ export const ROOT_STACK_ROUTES = [
   'SplashScreen',
   'SignUp',
   'Login',
+  'ForgotPassword',
   'Otp',
   'AppDrawer',
 ] as const satisfies readonly (keyof RootStackParamList)[];

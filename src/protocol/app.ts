@@ -120,16 +120,12 @@ export const AppEndpoints = {
 
 /** Named by the app's endpoint table but called by nothing the player can reach. */
 export const UnusedEndpoints = {
-  ForgotPassword: post<UnsettledBody>('forgotPassword'),
-  SendOtp: post<UnsettledBody>('sendotp'),
   VerifyPhone: post<UnsettledBody>('verifyphone'),
-  VerifyOtp: post<UnsettledBody>('verifyotp'),
   GameRate: get('gameRate'),
   Withdraw: get('withdraw'),
   Games: get('games'),
   HowToPlay: get('howtoPlay'),
   WalletsNumber: get('WalletsNumber'),
-  TransferUserList: get('transferUserList'),
   DeleteUser: get('deleteUser'),
   MainSetting: get('mainsetting'),
   Settings: get('settings'),

@@ -1,13 +1,17 @@
 // The wire contract shared by the app, the development server and the browser tests.
 import { ActivityEndpoints } from './activity.ts';
 import { AppEndpoints, UnusedEndpoints } from './app.ts';
+import { PasswordResetEndpoints } from './passwordReset.ts';
 import { ResultEndpoints } from './results.ts';
+import { TransferLookupEndpoints } from './transferLookup.ts';
 import { WalletEndpoints } from './wallet.ts';
 
 export const Protocol = {
   ...AppEndpoints,
   ...WalletEndpoints,
   ...ResultEndpoints,
+  ...PasswordResetEndpoints,
+  ...TransferLookupEndpoints,
   ...ActivityEndpoints,
   ...UnusedEndpoints,
 } as const;
@@ -41,10 +45,14 @@ export type {
   ChangePasswordBody,
   ChartBody,
   DigitBody,
+  ForgotPasswordBody,
   LoginBody,
   NoticeReadBody,
   RegisterBody,
+  SendOtpBody,
   TransferBody,
+  TransferUserListBody,
+  VerifyOtpBody,
   WithdrawRequestBody,
 } from './bodies.ts';
 export type {
@@ -62,4 +70,5 @@ export type {
 } from './define.ts';
 export type * from './activity.ts';
 export type * from './results.ts';
+export type * from './transferLookup.ts';
 export type * from './wallet.ts';

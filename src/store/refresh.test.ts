@@ -162,8 +162,15 @@ describe('UpdateNoticeList', () => {
 
   it.each<[string, unknown, number, boolean, NoticeEntry[]]>([
     ['a server without the list', { error: true, message: 'No such endpoint' }, 404, false, []],
-    ['a refusal', { error: true, message: 'Not offered' }, 200, false, []],
+    [
+      'a refusal for an unknown route',
+      { error: true, message: 'No such endpoint: GET /api/notice' },
+      200,
+      false,
+      [],
+    ],
     ['a list that is not a list', { error: false, data: { result: [] } }, 200, false, []],
+    ['another refusal', { error: true, message: 'Try again later' }, 200, true, KEPT],
     ['a failed request', {}, 500, true, KEPT],
     ['an expired session', { error: true }, 401, true, KEPT],
   ])('after %s the bell is offered %p', async (_name, body, status, offered, notices) => {

@@ -1,5 +1,5 @@
 import { ApiCall } from '@/api/ApiCall';
-import { dataOf, isSuccess, recordOf, resultOf } from '@/api/envelope';
+import { dataOf, endpointMissing, isSuccess, recordOf, resultOf } from '@/api/envelope';
 import { NOTICE_READ_LIMIT } from '@/protocol';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
@@ -65,9 +65,9 @@ export async function UpdateNoticeList(): Promise<void> {
     const load = ++noticeLoads;
     const { status, data: body } = await ApiCall.CalltoTestGetApi();
     if (load !== noticeLoads || generation !== getSessionGeneration()) return;
-    if (status === 404) globalDispatch(UpdateNotices(undefined));
-    if (status !== 200) return;
-    globalDispatch(UpdateNotices(isSuccess(body) ? noticeEntriesOf(dataOf(body)) : undefined));
+    if (endpointMissing(status, body)) globalDispatch(UpdateNotices(undefined));
+    if (status !== 200 || !isSuccess(body)) return;
+    globalDispatch(UpdateNotices(noticeEntriesOf(dataOf(body))));
   } catch (error) {
     logError('UpdateNoticeList', error);
   }

@@ -51,7 +51,7 @@ const shownRows = () =>
     const names: Record<string, string> = {
       [AppColor.PENDING]: 'amber',
       [AppColor.APPROVED]: 'green',
-      [AppColor.REJECTED]: 'red',
+      [AppColor.RED_ON_THEME]: 'red',
     };
     return [...texts, names[color] ?? color];
   });

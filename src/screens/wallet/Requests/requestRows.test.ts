@@ -12,7 +12,7 @@ describe('request rows', () => {
   it.each([
     ['pending', 'Pending', AppColor.PENDING, 'History'],
     ['approved', 'Approved', AppColor.APPROVED, 'Tick'],
-    ['rejected', 'Rejected', AppColor.REJECTED, 'Close'],
+    ['rejected', 'Rejected', AppColor.RED_ON_THEME, 'Close'],
     ['Approved', 'Approved', AppColor.WHITE, 'Warning'],
     ['processing', 'processing', AppColor.WHITE, 'Warning'],
     [undefined, 'Unknown', AppColor.WHITE, 'Warning'],

@@ -17,7 +17,7 @@ export interface StateLook {
 export const REQUEST_STATES: Record<'pending' | 'approved' | 'rejected', StateLook> = {
   pending: { label: 'Pending', color: AppColor.PENDING, icon: 'History' },
   approved: { label: 'Approved', color: AppColor.APPROVED, icon: 'Tick' },
-  rejected: { label: 'Rejected', color: AppColor.REJECTED, icon: 'Close' },
+  rejected: { label: 'Rejected', color: AppColor.RED_ON_THEME, icon: 'Close' },
 };
 
 // A state the app does not know is shown by the server's word, marked as unknown.

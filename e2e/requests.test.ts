@@ -133,14 +133,14 @@ test.describe('money requests and the bell against the dev server', () => {
     for (const row of await requestRows(page)) {
       assert.match(row, / Decided 23-Dec-2026 10:\d\d AM$/);
     }
-    // 5000, 500 credited, 1500 held and given back.
-    await shown(page, 'header-balance').getByText('5500', { exact: true }).waitFor();
     await expectNoSeriousViolations(page, 'Requests, decided');
   });
 
   test('after a win and an approval the bell counts them and lists them newest first', async () => {
     const { page } = session.app;
     await backHome(page);
+    // 5000, 500 credited, 1500 held and given back.
+    await shown(page, 'header-balance').getByText('5500', { exact: true }).waitFor();
     await badge(page).getByText('4', { exact: true }).waitFor();
     await bidOpenDigit(page, MARKET, 10, '4');
     await shown(page, 'home-screen').waitFor();

@@ -1,16 +1,8 @@
 // The bell's rows: the operator's notices (no player: every player sees them) and each player's own
 // events, with the rows each player has read.
+import type { NoticeRow } from '../../src/protocol/index.ts';
 import type { NoticeText } from '../domain/noticeTexts.ts';
 import type { Db } from './index.ts';
-
-export interface NoticeRow {
-  id: number;
-  kind: string;
-  title: string;
-  body: string;
-  created_at: string;
-  read: boolean;
-}
 
 /** The most rows a list answer carries, newest first. */
 export const NOTICE_LIST_LIMIT = 500;

@@ -1,12 +1,13 @@
 // One bid or win history over a range of days; the six history routes each set it up from their row.
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { APILoader } from '@/components/APILoader';
 import { CustomCalendar } from '@/components/CustomCalendar';
 import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
@@ -117,16 +118,12 @@ export function HistoryScreen({ route, navigation }: Props) {
           testID="history-search"
         />
       </View>
-      <FlatList
+      <FixedRowList
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyByPosition}
-        getItemLayout={itemLayout}
+        rowHeight={CARD_HEIGHT + ROW_GAP}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
         testID="history-list"
       />
       <CustomCalendar
@@ -146,11 +143,6 @@ const keyByPosition = (_row: HistoryRowView, index: number) => String(index);
 // Cards of one fixed height, so a long list can jump to any row without drawing those before it.
 const CARD_HEIGHT = 124;
 const ROW_GAP = 10;
-const itemLayout = (_rows: ArrayLike<HistoryRowView> | null | undefined, index: number) => ({
-  length: CARD_HEIGHT + ROW_GAP,
-  offset: (CARD_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 interface DateFieldProps {
   title: string;

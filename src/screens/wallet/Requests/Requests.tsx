@@ -1,12 +1,13 @@
 // The player's deposit and withdrawal requests with their state, kept live by the wallet event.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
 import { dataOf } from '@/api/envelope';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { FixedRowList } from '@/components/FixedRowList';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
@@ -103,27 +104,18 @@ export default function Requests({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="requests-screen">
-      <CustomHeader
-        Navigation={navigation}
-        Title="requests"
-        SecondIcon
-        onNotificationPress={noop}
-      />
+      <CustomHeader Navigation={navigation} Title="requests" onNotificationPress={noop} />
       {notes.map((note) => (
         <MyText key={note} preset="body" style={styles.note} testID="requests-note">
           {note}
         </MyText>
       ))}
-      <FlatList
+      <FixedRowList
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOf}
-        getItemLayout={itemLayout}
+        rowHeight={CARD_HEIGHT + ROW_GAP}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
         testID="requests-list"
       />
     </View>
@@ -135,11 +127,6 @@ const keyOf = (item: RequestItem) => item.key;
 // Cards of one height, each line on one line, so a long list jumps to any row at once.
 const CARD_HEIGHT = 116;
 const ROW_GAP = 10;
-const itemLayout = (_rows: ArrayLike<RequestItem> | null | undefined, index: number) => ({
-  length: CARD_HEIGHT + ROW_GAP,
-  offset: (CARD_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 /** Kind and state, amount and method, when it was asked and when the operator decided. */
 // Its lines are worked out when it is drawn, so a long list costs only the cards on screen.

@@ -10,6 +10,7 @@ import { MyText } from '@/components/MyText';
 import { useFlashList, type FlashListComponent } from '@/components/useFlashList';
 import type { MainStackParamList } from '@/navigation/types';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { LIST_CARD } from '@/screens/shared/listCard';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { activitySelector, type NoticeEntry } from '@/store/ActivitySlice';
 import { unreadIds } from '@/store/noticeEntries';
@@ -138,13 +139,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 22 },
   // The gap is the card's own margin: the list measures each row with it, to the pixel.
   card: {
+    ...LIST_CARD,
     marginBottom: ROW_GAP,
-    borderWidth: 1,
-    borderColor: AppColor.TEAL,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 4,
   },
   newCard: { borderWidth: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

@@ -12,6 +12,7 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { LIST_CARD } from '@/screens/shared/listCard';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
 import { useLiveLoad } from '@/screens/shared/useLiveLoad';
 import { AppColor } from '@/utils/AppColor';
@@ -171,16 +172,11 @@ const styles = StyleSheet.create({
   note: { marginHorizontal: 16, marginTop: 12, textAlign: 'center' },
   list: { padding: 12, paddingBottom: 32 },
   card: {
+    ...LIST_CARD,
     height: CARD_HEIGHT,
     marginBottom: ROW_GAP,
     overflow: 'hidden',
     justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: AppColor.TEAL,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 4,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kind: { color: AppColor.TEAL, flexShrink: 1, marginRight: 8 },

@@ -22,6 +22,7 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
                                 sum of its digits: 128 gives 1+2+8 = 11, digit 1; the open and
                                 close digits make the jodi (open 128, close 550: jodi 10)
   whatsapp <number>             change the operator's WhatsApp number
+  notice <text>                 post a notice to every player's bell
   now <ISO date-time>           set the server clock
   frame <text>                  send a raw frame to every socket of the channel hub
   channel down | channel up     cut every channel socket off and refuse new ones, or accept again`;
@@ -102,6 +103,9 @@ export function toRequest(args: string[]): AdminRequest {
     }
     case 'whatsapp':
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
+    case 'notice':
+      // Unquoted words make one text, as a quoted one would.
+      return { path: command, body: { text: need([first, ...rest].join(' ').trim(), 'a text') } };
     case 'now':
       return { path: command, body: { now: need(first, 'an ISO date-time') } };
     case 'frame':

@@ -18,9 +18,11 @@ import { envelopeScope, type LogLine } from './http/scope.ts';
 import { logSender, type CodeSender } from './sending/codeSender.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
+import { activityRoutes } from './routes/activity.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { adminCodeRoutes } from './routes/adminCodes.ts';
 import { adminMarketRoutes } from './routes/adminMarkets.ts';
+import { adminNoticeRoutes } from './routes/adminNotices.ts';
 import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
 import { channelAdminRoutes } from './routes/channelAdmin.ts';
@@ -79,6 +81,7 @@ const API_AREAS = [
   resultRoutes,
   passwordResetRoutes,
   receiverLookupRoutes,
+  activityRoutes,
 ];
 
 // The web build; any other GET gets index.html so the app's own routes load.
@@ -154,6 +157,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       adminWalletRoutes(routes, context);
       adminMarketRoutes(routes, context);
       adminCodeRoutes(routes, context);
+      adminNoticeRoutes(routes, context);
       channelAdminRoutes(routes, realtime, log);
     },
     { prefix: '/admin' },

@@ -215,4 +215,24 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX player_lookups_by_user ON player_lookups(user_id, looked_up_at);
   `,
+  // What the bell lists: the operator's notices (no player) and each player's own events, with
+  // who has read which; and a player's requests found by kind without a full scan.
+  `
+  CREATE INDEX fund_requests_by_user ON fund_requests(user_id, kind, id);
+  CREATE TABLE notices (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id),
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX notices_by_user ON notices(user_id, id);
+  CREATE TABLE notice_reads (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    notice_id INTEGER NOT NULL REFERENCES notices(id),
+    read_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, notice_id)
+  ) WITHOUT ROWID;
+  `,
 ];

@@ -120,3 +120,9 @@ export function resetCredentials(
     return revokeUserTokens(db, id, at);
   })();
 }
+
+/** Every player who can log in, for what the operator tells them all. */
+export const activePlayerIds = (db: Db): number[] =>
+  (db.prepare('SELECT id FROM users WHERE blocked = 0 ORDER BY id').all() as { id: number }[]).map(
+    (row) => row.id,
+  );

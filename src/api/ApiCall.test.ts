@@ -163,6 +163,21 @@ const rows: Row[] = [
   ],
   ['CalltoStarLineRateApi', () => ApiCall.CalltoStarLineRateApi(), 'GET', 'gameRate', ''],
   ['CalltoAddFundApi', () => ApiCall.CalltoAddFundApi(body), 'POST', 'addFund', sent],
+  [
+    'CalltoTransactionHistoryApi',
+    () => ApiCall.CalltoTransactionHistoryApi(),
+    'GET',
+    'getTransactionHistory',
+    '',
+  ],
+  [
+    'CalltoWithdrawHistoryApi',
+    () => ApiCall.CalltoWithdrawHistoryApi(),
+    'GET',
+    'withdrawHistory',
+    '',
+  ],
+  ['CalltoNoticeReadApi', () => ApiCall.CalltoNoticeReadApi(body), 'POST', 'notice', sent],
   ['CalltoApi', () => ApiCall.CalltoApi(), 'GET', 'getOwnerNumber', ''],
   ['CalltoUpiDetailsApi', () => ApiCall.CalltoUpiDetailsApi(), 'GET', 'getUpiDetails', ''],
 ];
@@ -170,7 +185,7 @@ const rows: Row[] = [
 describe('ApiCall', () => {
   it('has exactly the tabled calls', () => {
     expect(Object.keys(ApiCall).sort()).toEqual(rows.map(([name]) => name).sort());
-    expect(rows).toHaveLength(38);
+    expect(rows).toHaveLength(41);
   });
 
   it.each(rows)('%s sends %s %s', async (_name, call, method, path, requestBody) => {

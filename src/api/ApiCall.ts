@@ -65,6 +65,9 @@ export const ApiCall = {
   CalltoGalidesawarGameTypeApi: () => get(EndPoints.GalidesawarGameType),
   CalltoStarLineRateApi: () => get(EndPoints.GameRate),
   CalltoAddFundApi: (body: Body<'AddFund'>) => post(EndPoints.AddFund, body),
+  CalltoTransactionHistoryApi: () => get(EndPoints.GetTransactionHistory),
+  CalltoWithdrawHistoryApi: () => get(EndPoints.WithdrawHistory),
+  CalltoNoticeReadApi: (body: Body<'Notice'>) => post(EndPoints.Notice, body),
   CalltoApi: () => getDirect(Protocol.GetOwnerNumber),
   CalltoUpiDetailsApi: () => getDirect(Protocol.GetUpiDetails),
 } as const;

@@ -36,6 +36,8 @@ export const MAIN_STACK_ROUTES = [
   'GalidesawarWinHistory',
   'GalidesawarBidHistory',
   'GaliDesawarGame',
+  'Requests',
+  'Notifications',
 ] as const satisfies readonly MainStackRoute[];
 
 export type RegisteredMainRoute = (typeof MAIN_STACK_ROUTES)[number];

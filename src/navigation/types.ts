@@ -30,6 +30,8 @@ export type MainStackParamList = {
   GalidesawarWinHistory: undefined;
   GalidesawarBidHistory: undefined;
   GaliDesawarGame: { Screen: MarketFamily; Title: string };
+  Requests: undefined;
+  Notifications: undefined;
 };
 
 export type MainStackRoute = keyof MainStackParamList;

@@ -122,12 +122,9 @@ export const AppEndpoints = {
 export const UnusedEndpoints = {
   VerifyPhone: post<UnsettledBody>('verifyphone'),
   GameRate: get('gameRate'),
-  Notice: get('notice'),
   Withdraw: get('withdraw'),
-  WithdrawHistory: get('withdrawHistory'),
   Games: get('games'),
   HowToPlay: get('howtoPlay'),
-  GetTransactionHistory: get('getTransactionHistory'),
   WalletsNumber: get('WalletsNumber'),
   DeleteUser: get('deleteUser'),
   MainSetting: get('mainsetting'),

@@ -3,6 +3,7 @@
 // schemas stay out of its bundle. Refusal texts are in `title` and `errorMessage` (see schema.ts).
 import type { FromSchema } from 'json-schema-to-ts';
 import type { DigitField } from './gameTypes.ts';
+import { NOTICE_READ_LIMIT } from './limits.ts';
 import { objectBody, text } from './schema.ts';
 
 // --- Accounts ------------------------------------------------------------------------------
@@ -216,3 +217,27 @@ export type BankDetailsBody = FromSchema<typeof bankDetailsBody>;
 export const transferUserListBody = objectBody({ phone_number: mobileNumber }, ['phone_number']);
 
 export type TransferUserListBody = FromSchema<typeof transferUserListBody>;
+
+// --- Requests and notices ------------------------------------------------------------------
+
+/** The rows the player has now seen, by their ids as listed: numbers, or text holding one. */
+export const noticeReadBody = objectBody(
+  {
+    ids: {
+      type: 'array',
+      maxItems: NOTICE_READ_LIMIT,
+      items: {
+        anyOf: [{ type: 'integer' }, { type: 'string' }],
+        errorMessage: 'Notice {n} is not an id',
+      },
+      errorMessage: {
+        required: 'Please send the ids of the notices read',
+        type: 'ids must be a list of notice ids',
+        maxItems: `At most ${NOTICE_READ_LIMIT} notices at a time`,
+      },
+    },
+  },
+  ['ids'],
+);
+
+export type NoticeReadBody = FromSchema<typeof noticeReadBody>;

@@ -1,4 +1,5 @@
 // The wire contract shared by the app, the development server and the browser tests.
+import { ActivityEndpoints } from './activity.ts';
 import { AppEndpoints, UnusedEndpoints } from './app.ts';
 import { PasswordResetEndpoints } from './passwordReset.ts';
 import { ResultEndpoints } from './results.ts';
@@ -11,6 +12,7 @@ export const Protocol = {
   ...ResultEndpoints,
   ...PasswordResetEndpoints,
   ...TransferLookupEndpoints,
+  ...ActivityEndpoints,
   ...UnusedEndpoints,
 } as const;
 
@@ -19,6 +21,7 @@ export type ProtocolName = keyof typeof Protocol;
 export { DIRECT_PATHS } from './app.ts';
 export { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
 export { get, getAndPost, post } from './define.ts';
+export { NOTICE_READ_LIMIT } from './limits.ts';
 export type {
   AdminDetails,
   BannerRow,
@@ -44,6 +47,7 @@ export type {
   DigitBody,
   ForgotPasswordBody,
   LoginBody,
+  NoticeReadBody,
   RegisterBody,
   SendOtpBody,
   TransferBody,
@@ -64,6 +68,7 @@ export type {
   Received,
   ResultList,
 } from './define.ts';
+export type * from './activity.ts';
 export type * from './results.ts';
 export type * from './transferLookup.ts';
 export type * from './wallet.ts';

@@ -1,6 +1,6 @@
 // One bid or win history over a range of days; the six history routes each set it up from their row.
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { APILoader } from '@/components/APILoader';
 import { CustomCalendar } from '@/components/CustomCalendar';
@@ -8,6 +8,7 @@ import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHead
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { FitText } from '@/components/FitText';
+import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
@@ -118,16 +119,12 @@ export function HistoryScreen({ route, navigation }: Props) {
           testID="history-search"
         />
       </View>
-      <FlatList
+      <FixedRowList
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyByPosition}
-        getItemLayout={itemLayout}
+        rowHeight={CARD_HEIGHT + ROW_GAP}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
         testID="history-list"
       />
       <CustomCalendar
@@ -148,11 +145,6 @@ const keyByPosition = (_row: HistoryRowView, index: number) => String(index);
 // tall enough for a market name on two lines.
 const CARD_HEIGHT = 140;
 const ROW_GAP = 10;
-const itemLayout = (_rows: ArrayLike<HistoryRowView> | null | undefined, index: number) => ({
-  length: CARD_HEIGHT + ROW_GAP,
-  offset: (CARD_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 interface DateFieldProps {
   title: string;

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from './src/components/AlertHost';
+import { AppColumn } from './src/components/AppColumn';
 import { GestureRoot } from './src/components/GestureRoot';
 import { KitProvider } from './src/components/KitProvider';
 import { StatusBarBackground } from './src/components/StatusBarBackground';
@@ -27,7 +28,9 @@ export default function App() {
             <PersistGate loading={null} persistor={persistor}>
               <KitProvider>
                 <StatusBar style="light" />
-                <RootNavigation />
+                <AppColumn>
+                  <RootNavigation />
+                </AppColumn>
                 <AlertHost />
                 <ChannelStart />
               </KitProvider>

@@ -13,7 +13,7 @@ module.exports = {
   transform: { '\\.mjs$': babelTransform, ...expoPreset.transform },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-ui-datepicker|redux|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|@noble/.*|msw|@mswjs/.*|rettime|until-async|@open-draft/.*|@bundled-es-modules/.*|strict-event-emitter|outvariant|headers-polyfill|is-node-process|pusher-js|dayjs|fast-check|pure-rand|ky))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-ui-datepicker|redux|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|@noble/.*|msw|@mswjs/.*|rettime|until-async|@open-draft/.*|@bundled-es-modules/.*|strict-event-emitter|outvariant|headers-polyfill|is-node-process|pusher-js|dayjs|fast-check|pure-rand|ky))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],

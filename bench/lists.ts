@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, logIn } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
-import { DEMO, startHarness, TEST_NOW } from '../e2e/harness.ts';
+import { DEMO, startHarness, TEST_NOW, type Harness } from '../e2e/harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import {
   apiQuiet,
@@ -44,7 +44,7 @@ interface ListCase {
   /** Screens passed on the way, each opened by a tap, the list's own screen last. */
   way: readonly { tap: (page: Page) => ReturnType<Page['locator']>; screen: string }[];
   /** Untimed steps before the way's first tap, such as opening the side menu. */
-  before?: (page: Page) => Promise<void>;
+  before?: (page: Page, harness: Harness) => Promise<void>;
   listId: string;
   rowId: string;
   /** The space between two rows, which is no blank. */
@@ -163,6 +163,54 @@ const history = (
   gap: 10,
 });
 
+// One minute after the other from 1 Dec 2026, so the lists' own order (newest first) is by id.
+const minuteOf = (id: number, second = 0) =>
+  new Date(Date.UTC(2026, 11, 1, 0, id, second)).toISOString();
+
+// Deposit requests, newest first; the oldest, last, is the only one of 999999 points.
+function depositRequests(count: number) {
+  return Array.from({ length: count }, (_, index) => {
+    const id = count - index;
+    const status = ['pending', 'approved', 'rejected'][id % 3];
+    return {
+      id,
+      amount: id === 1 ? 999999 : 10 + (id % 500),
+      payment_method: String(1 + (id % 3)),
+      status,
+      created_at: minuteOf(id),
+      decided_at: status === 'pending' ? null : minuteOf(id, 30),
+    };
+  });
+}
+
+// Notices of one to five lines, newest first; the oldest, last, is the welcome.
+function notices(count: number) {
+  return Array.from({ length: count }, (_, index) => {
+    const id = count - index;
+    return {
+      id,
+      kind: id % 2 ? 'notice' : 'bid_won',
+      title: id === 1 ? 'Welcome to Morvela' : `Notice #${id}`,
+      body: 'Markets close early today for the festival. '.repeat(1 + (id % 5)),
+      created_at: minuteOf(id),
+      read: id % 4 !== 0,
+    };
+  });
+}
+
+// The bell holds the list from the server's last answer, so the screen opens on it: a wallet
+// event has the app load it through the page's routing first.
+async function bellLoaded(page: Page, harness: Harness): Promise<void> {
+  const answered = page.waitForResponse(
+    (response) =>
+      response.url().endsWith(`/api/${Protocol.Notice.path}`) &&
+      response.request().method() === 'GET',
+  );
+  await harness.admin('wallet', [DEMO.phone]);
+  await answered;
+  await apiQuiet(page);
+}
+
 const starline = { shortcut: 'shortcut-StartlineGame', listScreen: 'starline-screen' };
 const galidesawar = { shortcut: 'shortcut-GaliDesawar', listScreen: 'galidesawar-screen' };
 
@@ -203,6 +251,45 @@ export const LISTS: readonly ListCase[] = [
     rowId: 'chart-row',
     gap: 2,
   },
+  {
+    name: 'Requests',
+    sizes: [20, 2000],
+    apiPath: Protocol.GetTransactionHistory.path,
+    body: (rows) => envelope(depositRequests(rows)),
+    lastText: () => '999999 points · GPay',
+    way: [
+      {
+        tap: (page) => page.locator(`${byTestId('header-wallet')}:visible`).first(),
+        screen: 'wallet-screen',
+      },
+      {
+        tap: (page) => page.locator(`${byTestId('wallet-requests')}:visible`),
+        screen: 'requests-screen',
+      },
+    ],
+    listId: 'requests-list',
+    rowId: 'request-row',
+    gap: 10,
+  },
+  {
+    name: 'Notifications',
+    sizes: [20, 2000],
+    apiPath: Protocol.Notice.path,
+    body: (rows) => envelope(notices(rows)),
+    lastText: () => 'Welcome to Morvela',
+    before: bellLoaded,
+    way: [
+      {
+        tap: (page) => page.locator(`${byTestId('header-bell')}:visible`).first(),
+        screen: 'notifications-screen',
+      },
+    ],
+    listId: 'notifications-list',
+    rowId: 'notice-row',
+    // The cards' 10 px margin, and under a pixel more where the list places a measured row at a
+    // fraction of a pixel (the screen's top is at one).
+    gap: 11,
+  },
 ];
 
 interface Figures {
@@ -223,14 +310,19 @@ type ListProbe = {
   ): Promise<{ ms: number; blank: number }>;
 };
 
-async function measure(page: Page, list: ListCase, rows: number): Promise<Figures> {
+async function measure(
+  page: Page,
+  harness: Harness,
+  list: ListCase,
+  rows: number,
+): Promise<Figures> {
   const answer = JSON.stringify(list.body(rows));
   const isList = (url: URL) => url.pathname === `/api/${list.apiPath}`;
   await page.route(isList, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
   );
   try {
-    await list.before?.(page);
+    await list.before?.(page, harness);
     const screens = list.way.map((step) => step.screen);
     const listScreen = screens[screens.length - 1];
     for (const step of list.way) {
@@ -333,7 +425,10 @@ async function main(): Promise<void> {
         const sizes = run % 2 === 0 ? list.sizes : [...list.sizes].reverse();
         for (const rows of sizes) {
           const key = `${list.name}:${rows}`;
-          results.set(key, [...(results.get(key) ?? []), await measure(app.page, list, rows)]);
+          results.set(key, [
+            ...(results.get(key) ?? []),
+            await measure(app.page, harness, list, rows),
+          ]);
         }
       }
       if (app.errors.length > 0) throw new Error(`the page reported: ${app.errors.join('; ')}`);

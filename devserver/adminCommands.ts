@@ -5,11 +5,15 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   logout <phone>                end a player's sessions
   lock <phone> | unlock <phone> lock or unlock the player's navigation
   wallet <phone> [--result TEXT] ask the app to refresh its wallet, optionally announcing a result
-  credit <phone> <points>       add points to a player's balance
+  credit <phone> <points> [--note TEXT]
+                                add points to a player's balance, with the wallet's note
   bids <phone>                  print a player's booked bids as JSON
   pending                       print the deposits and withdrawals awaiting a decision as JSON
   approve <id> | reject <id>    settle a pending deposit or withdrawal
+  otp <phone>                   print the latest password reset code sent to the number
   markets                       list every market with its id, times and today's results
+  rename <family> <market id> <name>
+                                give a market another name (family: main, starline, galidesawar)
   declare <family> <market id> <open|close> <result> [--date YYYY-MM-DD]
                                 record a result and settle its bids (family: main, starline,
                                 galidesawar; Starline takes no session; Gali Desawar: left|right
@@ -18,6 +22,7 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
                                 sum of its digits: 128 gives 1+2+8 = 11, digit 1; the open and
                                 close digits make the jodi (open 128, close 550: jodi 10)
   whatsapp <number>             change the operator's WhatsApp number
+  notice <text>                 post a notice to every player's bell
   now <ISO date-time>           set the server clock
   frame <text>                  send a raw frame to every socket of the channel hub
   channel down | channel up     cut every channel socket off and refuse new ones, or accept again`;
@@ -50,14 +55,30 @@ export function toRequest(args: string[]): AdminRequest {
     }
     case 'credit': {
       const points = Number(need(rest[0], 'a number of points'));
-      return { path: command, body: { phone: need(first, 'a phone number'), points } };
+      const body: Record<string, unknown> = { phone: need(first, 'a phone number'), points };
+      const at = rest.indexOf('--note');
+      if (at >= 0) body.note = need(rest[at + 1], 'a note after --note');
+      return { path: command, body };
     }
     case 'bids':
       return { path: command, body: { phone: need(first, 'a phone number') }, printData: true };
     case 'pending':
       return { path: command, body: {}, printData: true };
+    case 'otp':
+      return { path: command, body: { phone: need(first, 'a phone number') } };
     case 'markets':
       return { path: command, body: {} };
+    case 'rename': {
+      const [gameId, gameName] = rest;
+      return {
+        path: command,
+        body: {
+          family: need(first, 'a family: main, starline or galidesawar'),
+          game_id: need(gameId, 'a market id'),
+          game_name: need(gameName, 'the new name'),
+        },
+      };
+    }
     case 'approve':
     case 'reject': {
       const id = Number(need(first, 'a request id'));
@@ -82,6 +103,9 @@ export function toRequest(args: string[]): AdminRequest {
     }
     case 'whatsapp':
       return { path: command, body: { whatsapp_number: need(first, 'a number') } };
+    case 'notice':
+      // Unquoted words make one text, as a quoted one would.
+      return { path: command, body: { text: need([first, ...rest].join(' ').trim(), 'a text') } };
     case 'now':
       return { path: command, body: { now: need(first, 'an ISO date-time') } };
     case 'frame':

@@ -192,3 +192,31 @@ describe('web build', () => {
     });
   }
 });
+
+describe('a server told to lack some routes', () => {
+  it('answers them as unknown paths, guarded or not, and the rest as before', async () => {
+    const lacking = await startTestServer({ disabledRoutes: ['sendotp', 'transferUserList'] });
+    try {
+      const post = (path: string, body: unknown, token?: string) =>
+        lacking.call(`/api/${path}`, { body, token });
+      const phone = { phone_number: '9876543211' };
+      const missing = [
+        await post(Protocol.SendOtp.path, phone),
+        await post(Protocol.TransferUserList.path, phone, await lacking.login()),
+        await post(Protocol.TransferUserList.path, phone),
+      ];
+      assert.deepEqual(
+        missing.map(({ status, body }) => [status, body.error, body.message]),
+        [
+          [404, true, 'No such endpoint: POST /api/sendotp'],
+          [404, true, 'No such endpoint: POST /api/transferUserList'],
+          [404, true, 'No such endpoint: POST /api/transferUserList'],
+        ],
+      );
+      const verified = await post(Protocol.VerifyOtp.path, { ...phone, otp: '000000' });
+      assert.deepEqual([verified.status, verified.body.error], [200, true]);
+    } finally {
+      await lacking.close();
+    }
+  });
+});

@@ -15,10 +15,14 @@ import { seedGames } from './db/seedGames.ts';
 import { requirePlayer } from './http/auth.ts';
 import { ajvOptions } from './http/schemas.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
+import { logSender, type CodeSender } from './sending/codeSender.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
+import { activityRoutes } from './routes/activity.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { adminCodeRoutes } from './routes/adminCodes.ts';
 import { adminMarketRoutes } from './routes/adminMarkets.ts';
+import { adminNoticeRoutes } from './routes/adminNotices.ts';
 import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
 import { channelAdminRoutes } from './routes/channelAdmin.ts';
@@ -27,6 +31,8 @@ import { bidRoutes } from './routes/bids.ts';
 import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
+import { passwordResetRoutes } from './routes/passwordReset.ts';
+import { receiverLookupRoutes } from './routes/receiverLookup.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { resultRoutes } from './routes/results.ts';
 
@@ -41,10 +47,16 @@ export interface ServerOptions {
   host?: string;
   dbPath?: string;
   now?: Date;
+  // A clock of the test's own, standing still unless set, instead of one running from `now`.
+  clock?: Clock;
   staticDir?: string;
   pusher: PusherCredentials;
   adminToken: string;
   log?: LogLine;
+  // Password reset codes go out through it; by default they are written to the log.
+  codeSender?: CodeSender;
+  // API paths answered as if the server lacked them, to try the app's fallbacks.
+  disabledRoutes?: readonly string[];
   // Tests hand in a recorder here instead of the websocket hub.
   attachRealtime?: (app: FastifyInstance, credentials: PusherCredentials) => Realtime;
 }
@@ -67,6 +79,9 @@ const API_AREAS = [
   bidRoutes,
   walletRoutes,
   resultRoutes,
+  passwordResetRoutes,
+  receiverLookupRoutes,
+  activityRoutes,
 ];
 
 // The web build; any other GET gets index.html so the app's own routes load.
@@ -88,7 +103,7 @@ async function serveWebBuild(app: FastifyInstance, folder: string): Promise<void
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const clock = createClock(options.now);
+  const clock = options.clock ?? createClock(options.now);
   const { db, fresh } = openDb(options.dbPath ?? ':memory:');
   if (fresh) await seed(db, clock.now());
   seedGames(db);
@@ -96,7 +111,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, ajv: ajvOptions });
   const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);
-  const context: RouteContext = { db, clock, realtime, log, player: requirePlayer(db) };
+  const codeSender = options.codeSender ?? logSender(log, clock.now);
+  const context: RouteContext = {
+    db,
+    clock,
+    realtime,
+    log,
+    codeSender,
+    player: requirePlayer(db),
+  };
+  const disabled = new Set((options.disabledRoutes ?? []).map((path) => `/api/${path}`));
 
   await app.register(
     async (api) => {
@@ -109,6 +133,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         maxAge: 600,
         strictPreflight: false,
       });
+      if (disabled.size > 0) {
+        api.addHook('onRequest', async (request, reply) => {
+          if (disabled.has(request.routeOptions.url ?? '')) return reply.callNotFound();
+        });
+      }
       // Unknown API paths stay envelope 404s rather than falling through to the web build.
       api.route({
         method: ['GET', 'HEAD', 'POST'],
@@ -127,6 +156,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       adminRoutes(routes, context, options.adminToken);
       adminWalletRoutes(routes, context);
       adminMarketRoutes(routes, context);
+      adminCodeRoutes(routes, context);
+      adminNoticeRoutes(routes, context);
       channelAdminRoutes(routes, realtime, log);
     },
     { prefix: '/admin' },

@@ -30,12 +30,19 @@ describe('settings', () => {
       ['morvela', '0a1b2c3d4e5f60718293'],
     );
     assert.equal(settings.now, undefined);
+    assert.deepEqual(settings.disabledRoutes, []);
+  });
+
+  it('takes the API paths to disable, as a list', () => {
+    const settings = readSettings({ ...env, MORVELA_DISABLE_ROUTES: 'sendotp, transferUserList,' });
+    assert.deepEqual(settings.disabledRoutes, ['sendotp', 'transferUserList']);
   });
 
   const bad: [string, Record<string, string>][] = [
     ['a port that is not a number', { MORVELA_PORT: 'eighty' }],
     ['a port out of range', { MORVELA_PORT: '70000' }],
     ['a "now" that is not a date', { MORVELA_NOW: 'noon' }],
+    ['a disabled route the API lacks', { MORVELA_DISABLE_ROUTES: 'sendotp,sendOtp' }],
   ];
   for (const [name, extra] of bad) {
     it(`refuses ${name}`, () => assert.throws(() => readSettings({ ...env, ...extra })));

@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { BlockList, isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Protocol } from '../src/protocol/index.ts';
 import { parseInstant } from './domain/clock.ts';
 import type { ServerOptions } from './server.ts';
 
@@ -63,6 +64,21 @@ function requireOwnSecrets(env: Env, host: string): void {
   );
 }
 
+const API_PATHS: ReadonlySet<string> = new Set(Object.values(Protocol).map(({ path }) => path));
+
+// "sendotp,transferUserList": API paths to answer as a server without them would.
+function disabledRoutes(text: string | undefined): string[] {
+  const paths = (text ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter((path) => path !== '');
+  const unknown = paths.filter((path) => !API_PATHS.has(path));
+  if (unknown.length > 0) {
+    throw new Error(`MORVELA_DISABLE_ROUTES names no API path: ${unknown.join(', ')}`);
+  }
+  return paths;
+}
+
 export function readSettings(
   env: Env = process.env,
   tokenFile = ADMIN_TOKEN_FILE,
@@ -75,6 +91,7 @@ export function readSettings(
     dbPath: env.MORVELA_DB || join(DATA_DIR, 'morvela.db'),
     now: env.MORVELA_NOW ? parseInstant(env.MORVELA_NOW) : undefined,
     staticDir: env.MORVELA_STATIC || undefined,
+    disabledRoutes: disabledRoutes(env.MORVELA_DISABLE_ROUTES),
     pusher: {
       appId: env.MORVELA_PUSHER_APP_ID || 'morvela',
       key: env.MORVELA_PUSHER_KEY || '0a1b2c3d4e5f60718293',

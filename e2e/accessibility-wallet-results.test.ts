@@ -3,31 +3,13 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './appActions.ts';
+import { backHome, byTestId, fromDrawer, navigateByRoute, press, visible } from './appActions.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 import { bidOpenDigit } from './bidActions.ts';
 import { appSession } from './appSession.ts';
 
 // GOLDEN EVENING (market 3) still takes open bids at 10:30; open pana 149 makes the open digit 4.
 const MARKET = 'GOLDEN EVENING';
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`${byTestId(testID)}:visible`).waitFor();
-const press = (page: Page, testID: string) => page.locator(`${byTestId(testID)}:visible`).click();
-
-async function fromDrawer(page: Page, label: string): Promise<void> {
-  await page
-    .locator(`${byTestId('header-drawer')}:visible`)
-    .first()
-    .click();
-  await page.locator(byTestId(`drawer-item-${label.replace(/ /g, '-')}`)).click();
-}
-
-async function backHome(page: Page): Promise<void> {
-  if (await page.locator(`${byTestId('home-screen')}:visible`).count()) return;
-  await fromDrawer(page, 'Home');
-  await visible(page, 'home-screen');
-}
 
 async function openWalletAction(page: Page, button: number): Promise<void> {
   await backHome(page);
@@ -41,28 +23,6 @@ const historyRows = (page: Page) =>
 
 const methodChecked = (page: Page, name: string) =>
   page.locator(`${byTestId(`method-${name}`)}:visible`).getAttribute('aria-checked');
-
-/**
- * Opens a registered route no button leads to, through the navigation prop React holds for the
- * shown screen; the player has no way there, but the screen still ships.
- */
-async function navigateByRoute(page: Page, from: string, route: string): Promise<void> {
-  await page.locator(`${byTestId(from)}:visible`).evaluate((element, name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation as
-        { navigate?: (to: string) => void } | undefined;
-      if (typeof navigation?.navigate === 'function') {
-        navigation.navigate(name);
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error(`no navigation above ${element.getAttribute('data-testid')}`);
-  }, route);
-}
 
 test.describe('the wallet, results, history and contact screens pass the accessibility audit', () => {
   const session = appSession({ timeout: 180_000 });

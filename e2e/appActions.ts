@@ -55,3 +55,48 @@ export async function drawerIsOpen(page: Page): Promise<boolean> {
   const box = await page.locator(byTestId('drawer-panel')).boundingBox();
   return box !== null && box.x >= 0;
 }
+
+/** Waits for the element with this testID that is drawn (not one on a screen left behind). */
+export const visible = (page: Page, testID: string) =>
+  page.locator(`${byTestId(testID)}:visible`).waitFor();
+
+export const press = (page: Page, testID: string) =>
+  page.locator(`${byTestId(testID)}:visible`).click();
+
+/** Opens the side menu from the header and picks the item with this label. */
+export async function fromDrawer(page: Page, label: string): Promise<void> {
+  await page
+    .locator(`${byTestId('header-drawer')}:visible`)
+    .first()
+    .click();
+  await page.locator(byTestId(`drawer-item-${label.replace(/ /g, '-')}`)).click();
+}
+
+/** Back to Home through the side menu, unless Home is shown already. */
+export async function backHome(page: Page): Promise<void> {
+  if (await page.locator(`${byTestId('home-screen')}:visible`).count()) return;
+  await fromDrawer(page, 'Home');
+  await visible(page, 'home-screen');
+}
+
+/**
+ * Opens a registered route no button leads to, through the navigation prop React holds for the
+ * shown screen; the player has no way there, but the screen still ships.
+ */
+export async function navigateByRoute(page: Page, from: string, route: string): Promise<void> {
+  await page.locator(`${byTestId(from)}:visible`).evaluate((element, name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const navigation = fiber.memoizedProps?.navigation as
+        { navigate?: (to: string) => void } | undefined;
+      if (typeof navigation?.navigate === 'function') {
+        navigation.navigate(name);
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error(`no navigation above ${element.getAttribute('data-testid')}`);
+  }, route);
+}

@@ -8,6 +8,8 @@ export interface AppSessionOptions {
   timeout: number;
   /** Who logs in once the app is open (DEMO by default); null stays on the login screen. */
   player?: typeof DEMO | null;
+  /** More settings for the group's dev server (MORVELA_DISABLE_ROUTES, say). */
+  env?: Record<string, string>;
   /** Server-side set-up before the page is made. */
   setUp?: (harness: Harness) => Promise<void>;
   /** Page hooks that must be in place before the first load. */
@@ -25,13 +27,13 @@ export interface AppSession {
  * opened (and logged in) before the first test and closed after the last.
  */
 export function appSession(options: AppSessionOptions): AppSession {
-  const { timeout, player = DEMO, setUp, beforeOpen } = options;
+  const { timeout, player = DEMO, env, setUp, beforeOpen } = options;
   test.describe.configure({ mode: 'serial', timeout });
   let harness: Harness | undefined;
   let app: AppPage | undefined;
 
   test.beforeAll(async ({ browser }) => {
-    harness = await startHarness({ browser });
+    harness = await startHarness({ browser, env });
     await setUp?.(harness);
     app = await harness.newPage();
     await beforeOpen?.(app);

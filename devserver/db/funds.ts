@@ -1,7 +1,9 @@
 // Deposit and withdrawal requests awaiting the operator, transfers between players, bank details.
 import { DomainError } from '../domain/domainError.ts';
+import { decisionNotice, transferNotice } from '../domain/noticeTexts.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
+import { postNotice } from './notices.ts';
 
 export type FundKind = 'deposit' | 'withdrawal';
 export type FundStatus = 'pending' | 'approved' | 'rejected';
@@ -26,6 +28,20 @@ export const fundRequest = (db: Db, id: number): FundRequest | undefined =>
 
 export const pendingRequests = (db: Db): FundRequest[] =>
   db.prepare(`${SELECT_REQUEST} WHERE f.status = 'pending' ORDER BY f.id`).all() as FundRequest[];
+
+/** The most requests of one kind a list answer carries, newest first. */
+export const REQUEST_LIST_LIMIT = 500;
+
+/** One player's deposit or withdrawal requests, newest first, whatever their state. */
+export const requestsOf = (
+  db: Db,
+  userId: number,
+  kind: FundKind,
+  limit = REQUEST_LIST_LIMIT,
+): FundRequest[] =>
+  db
+    .prepare(`${SELECT_REQUEST} WHERE f.user_id = ? AND f.kind = ? ORDER BY f.id DESC LIMIT ?`)
+    .all(userId, kind, limit) as FundRequest[];
 
 const insertRequest = (
   db: Db,
@@ -114,6 +130,7 @@ export function decideRequest(
         ref: `withdrawal:${id}`,
       });
     }
+    postNotice(db, request.user_id, decisionNotice(request, decision), now);
     return { request: { ...request, status: decision, decided_at: now.toISOString() }, balance };
   })();
 }
@@ -145,6 +162,7 @@ export function transferPoints(
       now,
       ref,
     });
+    postNotice(db, to.id, transferNotice(amount, from.phone_number), now);
     return balance;
   })();
 }

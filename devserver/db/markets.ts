@@ -30,6 +30,11 @@ export const marketsOf = (db: Db, family: Family): MarketRow[] =>
     )
     .all() as MarketRow[];
 
+/** Gives a market another name; false when the family has no market with that id. */
+export const renameMarket = (db: Db, family: Family, id: number, name: string): boolean =>
+  db.prepare(`UPDATE ${MARKET_TABLES[family]} SET game_name = ? WHERE id = ?`).run(name, id)
+    .changes === 1;
+
 // Market ids are unique across the families, so an id alone names one market.
 export function familyOfMarket(db: Db, id: number): Family | undefined {
   const families = Object.entries(MARKET_TABLES) as [Family, string][];

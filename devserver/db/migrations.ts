@@ -196,4 +196,43 @@ export const MIGRATIONS: readonly string[] = [
     settled_at TEXT NOT NULL
   );
   `,
+  // Password reset codes, kept as keyed digests, and the receiver lookups of the transfer form;
+  // both are counted per number or player for their rate limits. A row without a digest is a
+  // request for a number that is no player's, counted alike.
+  `
+  CREATE TABLE one_time_codes (
+    id INTEGER PRIMARY KEY,
+    phone_number TEXT NOT NULL,
+    code_digest TEXT,
+    created_at TEXT NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    used_at TEXT
+  );
+  CREATE INDEX one_time_codes_by_phone ON one_time_codes(phone_number, id);
+  CREATE TABLE player_lookups (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    looked_up_at TEXT NOT NULL
+  );
+  CREATE INDEX player_lookups_by_user ON player_lookups(user_id, looked_up_at);
+  `,
+  // What the bell lists: the operator's notices (no player) and each player's own events, with
+  // who has read which; and a player's requests found by kind without a full scan.
+  `
+  CREATE INDEX fund_requests_by_user ON fund_requests(user_id, kind, id);
+  CREATE TABLE notices (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id),
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX notices_by_user ON notices(user_id, id);
+  CREATE TABLE notice_reads (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    notice_id INTEGER NOT NULL REFERENCES notices(id),
+    read_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, notice_id)
+  ) WITHOUT ROWID;
+  `,
 ];

@@ -14,9 +14,11 @@ import {
   type Side,
 } from '../domain/resultRules.ts';
 import type { Family } from '../domain/family.ts';
+import { drawNotice } from '../domain/noticeTexts.ts';
 import { drawDueResults } from './dailyResults.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
+import { postNotice } from './notices.ts';
 import { MARKET_TABLES } from './markets.ts';
 
 // Where each family keeps a day's draw, and its two sides' columns.
@@ -113,7 +115,25 @@ export function settleDraw(
     }
     settled.push({ bidId: bid.id, userId: bid.user_id, won, amount });
   }
+  tellPlayers(db, family, open[0]?.game_name, draw, settled, now);
   return settled;
+}
+
+// Each player with bids the draw settled gets one row on the bell: the win, or the result.
+function tellPlayers(
+  db: Db,
+  family: Family,
+  gameName: string | undefined,
+  draw: Draw,
+  settled: readonly SettledBid[],
+  now: Date,
+): void {
+  if (gameName === undefined || settled.length === 0) return;
+  const byPlayer = new Map<number, SettledBid[]>();
+  for (const bid of settled) byPlayer.set(bid.userId, [...(byPlayer.get(bid.userId) ?? []), bid]);
+  for (const [userId, bids] of byPlayer) {
+    postNotice(db, userId, drawNotice(gameName, drawText(family, draw), bids), now);
+  }
 }
 
 const filledAt = new WeakMap<Db, string>();

@@ -107,3 +107,22 @@ export const userByLiveToken = (db: Db, tokenHash: string): UserRow | undefined 
        WHERE tokens.token_hash = ? AND tokens.revoked_at IS NULL AND users.blocked = 0`,
     )
     .get(tokenHash) as UserRow | undefined;
+
+// A password set by a reset code: every session the player had is ended with it.
+export function resetCredentials(
+  db: Db,
+  id: number,
+  credentials: StoredCredentials,
+  at: Date,
+): number {
+  return db.transaction(() => {
+    updateCredentials(db, id, credentials);
+    return revokeUserTokens(db, id, at);
+  })();
+}
+
+/** Every player who can log in, for what the operator tells them all. */
+export const activePlayerIds = (db: Db): number[] =>
+  (db.prepare('SELECT id FROM users WHERE blocked = 0 ORDER BY id').all() as { id: number }[]).map(
+    (row) => row.id,
+  );

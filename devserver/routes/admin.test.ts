@@ -83,6 +83,24 @@ describe('admin routes', () => {
     assert.equal((await server.call(`/api/${Protocol.Dashboard.path}`, { token })).status, 401);
   });
 
+  it("credit writes its note, or the operator's, on the wallet row", async () => {
+    const token = await server.login();
+    const note = 'Festival bonus for the players of the week, added by the operator';
+    await admin('credit', { phone: PHONE, points: 40, note });
+    await admin('credit', { phone: PHONE, points: 30 });
+    const history = await server.call<{ transaction_note: string; amount: number }[]>(
+      `/api/${Protocol.WalletHistory.path}`,
+      { token },
+    );
+    assert.deepEqual(
+      history.body.data.slice(0, 2).map((row) => [row.transaction_note, row.amount]),
+      [
+        ['Points added by the operator', 30],
+        [note, 40],
+      ],
+    );
+  });
+
   it('credit takes at most the points a player may send in one request', async () => {
     const answer = await admin('credit', { phone: PHONE, points: 10_000_000 });
     assert.equal(answer.body.error, false);
@@ -132,6 +150,7 @@ describe('admin routes', () => {
     ['credit', { phone: PHONE, points: 1.5 }, 200],
     ['credit', { phone: PHONE, points: 10_000_001 }, 200],
     ['credit', { phone: PHONE, points: Number.MAX_SAFE_INTEGER }, 200],
+    ['credit', { phone: PHONE, points: 10, note: '' }, 200],
     ['lock', { phone: '9000000000' }, 404],
     ['approve', { id: 999 }, 404],
     ['lock', {}, 200],
@@ -177,6 +196,11 @@ describe('admin command line', () => {
     [['wallet', PHONE], 'wallet', { phone: PHONE }],
     [['wallet', PHONE, '--result', '123-6*-***'], 'wallet', { phone: PHONE, result: '123-6*-***' }],
     [['credit', PHONE, '500'], 'credit', { phone: PHONE, points: 500 }],
+    [
+      ['credit', PHONE, '500', '--note', 'Bonus week'],
+      'credit',
+      { phone: PHONE, points: 500, note: 'Bonus week' },
+    ],
     [['whatsapp', '919800000001'], 'whatsapp', { whatsapp_number: '919800000001' }],
     [['now', '2025-03-10T09:00'], 'now', { now: '2025-03-10T09:00' }],
     [['frame', '{"event":null}'], 'frame', { text: '{"event":null}' }],
@@ -191,6 +215,7 @@ describe('admin command line', () => {
     ['explode', PHONE],
     ['block'],
     ['credit', PHONE],
+    ['credit', PHONE, '10', '--note'],
     ['wallet', PHONE, '--result'],
     ['frame'],
     ['channel'],

@@ -13,6 +13,7 @@ import { objectBody, text } from '../../src/protocol/schema.ts';
 import type { Side } from '../domain/resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
 import { MAX_POINTS } from '../domain/walletRules.ts';
+import { familySchema } from './adminMarkets.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 
 const phoneBody = objectBody({ phone: text('phone') }, ['phone']);
@@ -29,6 +30,7 @@ const creditBody = objectBody(
       maximum: MAX_POINTS,
       errorMessage: `points must be a whole number from 1 to ${MAX_POINTS}`,
     },
+    note: { ...text('the note'), maxLength: 200 },
   },
   ['phone', 'points'],
 );
@@ -45,11 +47,7 @@ const whatsappBody = objectBody(
 const nowBody = objectBody({ now: text('now') }, ['now']);
 const declareBody = objectBody(
   {
-    family: {
-      type: 'string',
-      enum: ['main', 'starline', 'galidesawar'],
-      errorMessage: 'family must be main, starline or galidesawar',
-    },
+    family: familySchema,
     game_id: marketIdSchema,
     session: {
       type: 'string',
@@ -131,7 +129,7 @@ export function adminRoutes(
         userId: user.id,
         type: 'credit',
         amount: points,
-        note: 'Points added by the operator',
+        note: body.note ?? 'Points added by the operator',
         now: clock.now(),
         ref: 'admin:credit',
       });

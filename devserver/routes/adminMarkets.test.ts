@@ -92,9 +92,72 @@ describe('admin markets', () => {
   });
 });
 
+describe('admin rename', () => {
+  const rename = (body: Record<string, unknown>, token?: string) =>
+    server.admin('rename', body, token);
+
+  it('renames one market of one family, which its market list then shows', async () => {
+    const name = 'MAHALAXMI MORNING DAY SPECIALS';
+    const answer = await rename({ family: 'starline', game_id: 102, game_name: name });
+    assert.deepEqual(
+      [answer.status, answer.body.message],
+      [200, `rename starline 102: now "${name}"`],
+    );
+    const { rows } = await markets();
+    assert.deepEqual(
+      rows.filter((row) => row.id === 102 || row.id === 2).map((row) => row.game_name),
+      ['SILVER DAY', name],
+    );
+  });
+
+  const refusals: [string, Record<string, unknown>, number, string][] = [
+    ['an unknown id', { family: 'main', game_id: 99, game_name: 'X' }, 404, 'No main market 99'],
+    [
+      'an id of another family',
+      { family: 'galidesawar', game_id: 3, game_name: 'X' },
+      404,
+      'No galidesawar market 3',
+    ],
+    [
+      'an empty name',
+      { family: 'main', game_id: 3, game_name: '' },
+      200,
+      'Please enter the market name',
+    ],
+    [
+      'a family that is none',
+      { family: 'jackpot', game_id: 3, game_name: 'X' },
+      200,
+      'family must be main, starline or galidesawar',
+    ],
+  ];
+  for (const [what, body, status, message] of refusals) {
+    it(`refuses ${what}`, async () => {
+      const answer = await rename(body);
+      assert.deepEqual(
+        [answer.status, answer.body.error, answer.body.message],
+        [status, true, message],
+      );
+    });
+  }
+
+  it('needs the admin token', async () => {
+    const answer = await rename({ family: 'main', game_id: 3, game_name: 'X' }, 'player');
+    assert.equal(answer.status, 401);
+  });
+});
+
 describe('admin command line: markets and the declare usage', () => {
   it('markets takes no arguments and prints the table', () => {
     assert.deepEqual(toRequest(['markets']), { path: 'markets', body: {} });
+  });
+
+  it('rename takes the family, the id and the name as one argument', () => {
+    assert.deepEqual(toRequest(['rename', 'main', '3', 'GOLDEN EVENING SPECIAL']), {
+      path: 'rename',
+      body: { family: 'main', game_id: '3', game_name: 'GOLDEN EVENING SPECIAL' },
+    });
+    assert.throws(() => toRequest(['rename', 'main', '3']), /rename needs the new name/);
   });
 
   it('the usage lists markets and says how a pana gives the digit that wins', () => {

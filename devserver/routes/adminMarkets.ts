@@ -1,8 +1,10 @@
 import { localDate, localTime } from '../domain/clock.ts';
-import { marketsOf, type MarketRow } from '../db/markets.ts';
+import { marketsOf, renameMarket, type MarketRow } from '../db/markets.ts';
 import type { Family } from '../domain/family.ts';
 import { fillResults, readDraw } from '../db/settlement.ts';
-import { ok } from '../http/envelope.ts';
+import { ok, Refusal } from '../http/envelope.ts';
+import { marketIdSchema } from '../../src/protocol/bodies.ts';
+import { objectBody, text } from '../../src/protocol/schema.ts';
 import { drawText } from '../domain/resultRules.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 
@@ -40,8 +42,35 @@ function table(markets: ListedMarket[], now: Date): string {
   return lines.join('\n');
 }
 
-// Reads only; runs behind the admin scope's token check.
-export function adminMarketRoutes(app: RouteScope, { db, clock }: RouteContext): void {
+/** A family as the admin commands name it. */
+export const familySchema = {
+  type: 'string',
+  enum: ['main', 'starline', 'galidesawar'],
+  errorMessage: 'family must be main, starline or galidesawar',
+} as const;
+
+const renameBody = objectBody(
+  {
+    family: familySchema,
+    game_id: marketIdSchema,
+    game_name: { ...text('the market name'), maxLength: 60 },
+  },
+  ['family', 'game_id', 'game_name'],
+);
+
+// Runs behind the admin scope's token check.
+export function adminMarketRoutes(app: RouteScope, { db, clock, log }: RouteContext): void {
+  // The lists read the name afresh on every load, so the app shows it at its next visit.
+  app.post('/rename', { schema: { body: renameBody } }, async (request) => {
+    const { family, game_id: gameId, game_name: gameName } = request.body;
+    if (!renameMarket(db, family, Number(gameId), gameName)) {
+      throw new Refusal(`No ${family} market ${gameId}`, 404);
+    }
+    const line = `rename ${family} ${gameId}: now "${gameName}"`;
+    log(`admin: ${line}`);
+    return ok({}, line);
+  });
+
   app.post('/markets', async () => {
     const now = clock.now();
     // The same draws the app's market lists would show now.

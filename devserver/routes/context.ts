@@ -10,6 +10,7 @@ import type {
 import type { Clock } from '../domain/clock.ts';
 import type { Db } from '../db/index.ts';
 import type { LogLine } from '../http/scope.ts';
+import type { CodeSender } from '../sending/codeSender.ts';
 import type { Realtime } from '../realtime/index.ts';
 
 /** A scope whose routes take their body types from their JSON Schemas. */
@@ -28,6 +29,8 @@ export interface RouteContext {
   clock: Clock;
   realtime: Publisher;
   log: LogLine;
+  // How password reset codes reach the player's phone.
+  codeSender: CodeSender;
   // Guard for routes that need a logged-in player.
   player: (request: FastifyRequest) => Promise<void>;
 }

@@ -39,6 +39,13 @@ export interface CallInit {
 /** An answer as a test reads it: the envelope, `data` typed as the test expects it. */
 export type Answer<T = unknown> = Partial<Envelope<T>> & Pick<Envelope<T>, 'data'>;
 
+/** An answer as [status, error, message], to compare with one literal. */
+export const outcomeOf = ({ status, body }: { status: number; body: Answer }) => [
+  status,
+  body.error,
+  body.message,
+];
+
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const published: Published[] = [];
   const rawFrames: string[] = [];

@@ -120,6 +120,13 @@ const rows: Row[] = [
   ],
   ['CalltoTransferApi', () => ApiCall.CalltoTransferApi(body), 'POST', 'transfer', sent],
   [
+    'CalltoTransferUserListApi',
+    () => ApiCall.CalltoTransferUserListApi(body),
+    'POST',
+    'transferUserList',
+    sent,
+  ],
+  [
     'CalltoGalidesawarGameRateApi',
     () => ApiCall.CalltoGalidesawarGameRateApi(),
     'GET',
@@ -156,6 +163,21 @@ const rows: Row[] = [
   ],
   ['CalltoStarLineRateApi', () => ApiCall.CalltoStarLineRateApi(), 'GET', 'gameRate', ''],
   ['CalltoAddFundApi', () => ApiCall.CalltoAddFundApi(body), 'POST', 'addFund', sent],
+  [
+    'CalltoTransactionHistoryApi',
+    () => ApiCall.CalltoTransactionHistoryApi(),
+    'GET',
+    'getTransactionHistory',
+    '',
+  ],
+  [
+    'CalltoWithdrawHistoryApi',
+    () => ApiCall.CalltoWithdrawHistoryApi(),
+    'GET',
+    'withdrawHistory',
+    '',
+  ],
+  ['CalltoNoticeReadApi', () => ApiCall.CalltoNoticeReadApi(body), 'POST', 'notice', sent],
   ['CalltoApi', () => ApiCall.CalltoApi(), 'GET', 'getOwnerNumber', ''],
   ['CalltoUpiDetailsApi', () => ApiCall.CalltoUpiDetailsApi(), 'GET', 'getUpiDetails', ''],
 ];
@@ -163,7 +185,7 @@ const rows: Row[] = [
 describe('ApiCall', () => {
   it('has exactly the tabled calls', () => {
     expect(Object.keys(ApiCall).sort()).toEqual(rows.map(([name]) => name).sort());
-    expect(rows).toHaveLength(37);
+    expect(rows).toHaveLength(41);
   });
 
   it.each(rows)('%s sends %s %s', async (_name, call, method, path, requestBody) => {
@@ -237,6 +259,8 @@ describe('ApiCall types', () => {
       () => ApiCall.CalltoAddFundApi({ amount: '100', payment_method: 'googlepay' }),
       // @ts-expect-error a number where the form sends text
       () => ApiCall.CalltoTransferApi({ phone_number: 9876543210, amount: '10' }),
+      // @ts-expect-error a reset without the new security PIN
+      () => ApiCall.CalltoForgotPasswordApi({ phone_number: '1', otp: '1', password: 'x' }),
       () =>
         ApiCall.CalltoPostApi(EndPoints.CreateBid, {
           ...bid,

@@ -56,6 +56,8 @@ export const ApiCall = {
   CalltoGameTypeApi: () => get(EndPoints.GameType),
   CalltoUpdateBankApi: (body: Body<'UpdatebankDetails'>) => post(EndPoints.UpdatebankDetails, body),
   CalltoTransferApi: (body: Body<'Transfer'>) => post(EndPoints.Transfer, body),
+  CalltoTransferUserListApi: (body: Body<'TransferUserList'>) =>
+    post(EndPoints.TransferUserList, body),
   CalltoGalidesawarGameRateApi: () => get(EndPoints.GalidesawarGameRate),
   CalltoGalidesawarWinHistoryApi: (query: QueryText) => get(EndPoints.GalidesawarWinHistory, query),
   CalltoGalidesawarBidHistoryApi: (query: QueryText) => get(EndPoints.GalidesawarBidHistory, query),
@@ -63,6 +65,9 @@ export const ApiCall = {
   CalltoGalidesawarGameTypeApi: () => get(EndPoints.GalidesawarGameType),
   CalltoStarLineRateApi: () => get(EndPoints.GameRate),
   CalltoAddFundApi: (body: Body<'AddFund'>) => post(EndPoints.AddFund, body),
+  CalltoTransactionHistoryApi: () => get(EndPoints.GetTransactionHistory),
+  CalltoWithdrawHistoryApi: () => get(EndPoints.WithdrawHistory),
+  CalltoNoticeReadApi: (body: Body<'Notice'>) => post(EndPoints.Notice, body),
   CalltoApi: () => getDirect(Protocol.GetOwnerNumber),
   CalltoUpiDetailsApi: () => getDirect(Protocol.GetUpiDetails),
 } as const;

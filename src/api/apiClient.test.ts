@@ -130,6 +130,10 @@ describe('request hook', () => {
       { phone_number: '98', password: 'demo1234', nested: { mpin: '1234' } },
       ' params =========> {"phone_number":"98","password":"***","nested":{"mpin":"***"}}',
     ],
+    [
+      { phone_number: '98', otp: '042917', password: 'fresh123', mpin: '5678' },
+      ' params =========> {"phone_number":"98","otp":"***","password":"***","mpin":"***"}',
+    ],
   ])('masks the POST body %j in the params line', async (body, line) => {
     echo();
     await apiClient.post('login', body);

@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 
 import { answerValue } from '@/testing/answerValues';
-import { dataListOf, dataOf, isSuccess, messageOf, resultListOf, resultOf } from './envelope';
+import {
+  dataListOf,
+  dataOf,
+  endpointMissing,
+  isSuccess,
+  messageOf,
+  resultListOf,
+  resultOf,
+} from './envelope';
 
 describe('isSuccess', () => {
   it.each([
@@ -129,5 +137,31 @@ describe('readers', () => {
     ['plain text', ''],
   ])('messageOf %j is %j', (body, message) => {
     expect(messageOf(body)).toBe(message);
+  });
+});
+
+describe('endpointMissing', () => {
+  it.each<[string, number, unknown, boolean]>([
+    [
+      'a 404 with our envelope',
+      404,
+      { error: true, message: 'No such endpoint: POST /api/x' },
+      true,
+    ],
+    ['a 404 with an HTML page', 404, '<html>Not Found</html>', true],
+    ['a 404 with no body', 404, '', true],
+    ['a refusal naming an unknown route', 200, { error: true, message: 'Unknown route' }, true],
+    ['a refusal "Route not found"', 200, { error: true, message: 'Route not found' }, true],
+    ['a refusal "Not Found."', 200, { error: 1, message: 'Not Found.' }, true],
+    ['a framework page', 200, { error: true, message: 'Cannot POST /api/sendotp' }, true],
+    ['an ordinary refusal', 200, { error: true, message: 'No player with this number' }, false],
+    ['a refusal "Number not found"', 200, { error: true, message: 'Number not found' }, false],
+    ['a success that says not found', 200, { error: false, message: 'Not found' }, false],
+    ['a body without error', 200, { message: 'Route not found' }, false],
+    ['no answer', 500, '', false],
+    ['a server error', 500, { error: true, message: 'Route not found' }, false],
+    ['a 401', 401, { error: true, message: 'Session expired. Please login again' }, false],
+  ])('%s: %s', (_name, status, body, missing) => {
+    expect(endpointMissing(status, body)).toBe(missing);
   });
 });

@@ -64,3 +64,17 @@ export function resultListOf<T = unknown>(body: unknown): T[] {
   const result = resultOf(body);
   return Array.isArray(result) ? (result as T[]) : [];
 }
+
+// How servers word a refusal for a path they do not have: ours, and the usual frameworks'.
+const UNKNOWN_ROUTE =
+  /no such endpoint|unknown (route|endpoint|api)|(route|endpoint|api) not found|^not found\.?$|cannot (get|post) \//i;
+
+/**
+ * The server does not offer the endpoint: a 404, or an accepted request's refusal that says the
+ * route is unknown. Features the Parts do not name are hidden then, instead of shown as failing.
+ */
+export function endpointMissing(status: number, body: unknown): boolean {
+  if (status === 404) return true;
+  if (status !== 200 || isSuccess(body) || !recordOf(body)?.error) return false;
+  return UNKNOWN_ROUTE.test(messageOf(body).trim());
+}

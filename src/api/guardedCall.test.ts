@@ -169,6 +169,31 @@ describe('guardedCall', () => {
     expect(busy).toEqual([true, false]);
   });
 
+  it.each<[string, ApiResult, string, string[]]>([
+    ['a 404', { status: 404, data: { error: true, message: 'No such endpoint' } }, 'missing', []],
+    [
+      'an unknown-route refusal',
+      { status: 200, data: { error: true, message: 'Route not found' } },
+      'missing',
+      [],
+    ],
+    [
+      'an ordinary refusal',
+      { status: 200, data: { error: true, message: 'Too many codes' } },
+      'refused',
+      ['Too many codes'],
+    ],
+    ['no answer', { status: 500, data: '' }, 'failed', [AppMessage.APISERVER_ERROR]],
+  ])('with onMissing, %s → %s', async (_n, result, outcome, toasts) => {
+    const onMissing = jest.fn();
+    const { busy, onSuccess, run } = setup(result, { onMissing });
+    await expect(run()).resolves.toBe(outcome);
+    expect(onMissing).toHaveBeenCalledTimes(outcome === 'missing' ? 1 : 0);
+    expect(toastsShown()).toEqual(toasts);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(busy).toEqual([true, false]);
+  });
+
   const boom = () => {
     throw new Error('boom');
   };

@@ -4,10 +4,11 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import type { ApiEnvelope, ApiResult } from './ApiResult';
-import { isSuccess, messageOf, recordOf } from './envelope';
+import { endpointMissing, isSuccess, messageOf, recordOf } from './envelope';
 import { errorText } from '@/utils/answerValue';
 
-export type GuardedOutcome = 'offline' | 'failed' | 'refused' | 'succeeded' | 'exception';
+export type GuardedOutcome =
+  'offline' | 'failed' | 'refused' | 'missing' | 'succeeded' | 'exception';
 
 /**
  * What an exception in the call or the success path does: toast the server error, write a
@@ -32,6 +33,12 @@ export interface GuardedCallOptions<Data = unknown> {
   /** Write the " response -- " line (default true). */
   logResponse?: boolean;
   onException?: ExceptionHandling;
+  /**
+   * The server lacks the endpoint (a 404 or an unknown-route refusal): runs instead of the
+   * failure's toast, for a feature that falls back to something else. Without it such an answer
+   * fails or is refused as any other.
+   */
+  onMissing?: () => void;
 }
 
 async function probeOnline(): Promise<boolean> {
@@ -64,7 +71,10 @@ export async function guardedCall<Data>(
     setBusy?.(true);
     const { status, data } = await call();
     if (logResponse) logMsg(() => `${name} response -- ${maskJson(data)}`);
-    if (status !== 200) {
+    if (options.onMissing && endpointMissing(status, data)) {
+      outcome = 'missing';
+      options.onMissing();
+    } else if (status !== 200) {
       outcome = 'failed';
       toast = AppMessage.APISERVER_ERROR;
     } else if (isSuccess(data)) {

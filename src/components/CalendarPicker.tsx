@@ -24,6 +24,11 @@ export function CalendarPicker({ date, onChange, minDate, maxDate, isTime }: Cal
       initialView={isTime ? 'time' : 'day'}
       styles={{
         ...defaultStyles,
+        // The month arrows are drawn in the light scheme's black unless told otherwise.
+        button_prev_image: { tintColor: AppColor.WHITE },
+        button_next_image: { tintColor: AppColor.WHITE },
+        // Under the weekday row the grid takes what is left, not the picker's whole height.
+        days: { height: 'auto', flex: 1 },
         selected: { backgroundColor: AppColor.TEAL, borderRadius: 999 },
         selected_label: { color: AppColor.BLACK, fontWeight: 'bold' },
         today: { borderColor: AppColor.TEAL, borderWidth: 1, borderRadius: 999 },

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { UpperCase } from '@/utils/text';
-import { MyText } from './MyText';
+import { BUTTON_HEIGHT } from './buttonSize';
+import { FitText } from './FitText';
 
 export interface CustomButtonProps {
   Title?: string;
@@ -12,8 +12,6 @@ export interface CustomButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const BUTTON_HEIGHT = Math.max(DIMENSIONS().HEIGHT * 0.055, 40);
 
 /** A plain teal pill with its title upper-cased. */
 function CustomButtonBase({ Title, onPress, style, testID }: CustomButtonProps) {
@@ -25,9 +23,9 @@ function CustomButtonBase({ Title, onPress, style, testID }: CustomButtonProps) 
       onPress={onPress}
       style={({ pressed }) => [styles.face, pressed && styles.pressed, style]}
     >
-      <MyText preset="body" numberOfLines={1} style={styles.title}>
+      <FitText preset="body" style={styles.title}>
         {UpperCase(Title)}
-      </MyText>
+      </FitText>
     </Pressable>
   );
 }
@@ -41,9 +39,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.TEAL,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: 16,
   },
   pressed: { opacity: 0.8 },
   // Black like GradientButton's title: white on the teal face is unreadable (contrast 1.6:1).
-  title: { color: AppColor.BLACK, fontWeight: 'bold', letterSpacing: 0.5 },
+  title: {
+    color: AppColor.BLACK,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
 });

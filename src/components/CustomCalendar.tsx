@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
 import { AppColor } from '@/utils/AppColor';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import type { CalendarPickerComponent } from './CalendarPicker';
 import { ModalBackdrop } from './ModalBackdrop';
 import { MyText } from './MyText';
@@ -37,8 +36,6 @@ const toDate = (value: DateType, fallback: Date): Date => {
   const parsed = value === null || value === undefined ? undefined : dayjs(value);
   return parsed && parsed.isValid() ? parsed.toDate() : fallback;
 };
-
-const CARD_WIDTH = Math.min(DIMENSIONS().WIDTH * 0.9, 420);
 
 /** The date or time picker dialog; it never closes itself, the caller clears ShowModal. */
 export function CustomCalendar(props: CustomCalendarProps) {
@@ -101,8 +98,10 @@ function CalendarDialog(
 }
 
 const styles = StyleSheet.create({
+  // As wide as the backdrop leaves room for, like the other dialogs.
   card: {
-    width: CARD_WIDTH,
+    width: '100%',
+    maxWidth: 420,
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,

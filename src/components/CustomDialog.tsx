@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { CustomSvgIcon } from './CustomSvgIcon';
-import { ModalBackdrop } from './ModalBackdrop';
+import { BACKDROP_PADDING, ModalBackdrop } from './ModalBackdrop';
 import { SvgUrls } from './SvgUrls';
 
 export interface CustomDialogProps {
@@ -16,6 +17,15 @@ export interface CustomDialogProps {
   /** False for contents that hold their own list and scroll it themselves. */
   scrolls?: boolean;
 }
+
+const CARD_MAX_WIDTH = 420;
+const CARD_PADDING = 22;
+const CARD_BORDER = 1;
+
+/** The width a dialog's contents get, for buttons that size themselves to it. */
+export const DIALOG_CONTENT_WIDTH =
+  Math.min(DIMENSIONS().WIDTH - 2 * BACKDROP_PADDING, CARD_MAX_WIDTH) -
+  2 * (CARD_PADDING + CARD_BORDER);
 
 /** A card on a dimmed backdrop; the backdrop and the close icon both close it. */
 export function CustomDialog({
@@ -61,13 +71,13 @@ export function CustomDialog({
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: CARD_MAX_WIDTH,
     borderRadius: 18,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
     maxHeight: '92%',
-    padding: 22,
+    padding: CARD_PADDING,
     paddingTop: 36,
   },
   content: { gap: 18 },

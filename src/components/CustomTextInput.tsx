@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -39,6 +40,12 @@ export interface CustomTextInputProps {
 
 const FIELD_HEIGHT = 45;
 
+// In a browser the focus ring follows the pill, not the square text box inside it, whose own
+// ring would cross the label; a keyboard user still sees which field has the focus.
+const focusRing = Platform.select<ViewStyle>({
+  web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: AppColor.TEAL, outlineOffset: 2 },
+});
+
 /** The outlined form field with its label sitting across the top border. */
 function CustomTextInputBase({
   title,
@@ -62,6 +69,15 @@ function CustomTextInputBase({
   testID,
 }: CustomTextInputProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const leave = useCallback<NonNullable<TextInputProps['onBlur']>>(
+    (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
 
   // A field keeps no focus once the keyboard has gone away.
   useEffect(() => {
@@ -70,7 +86,7 @@ function CustomTextInputBase({
   }, []);
 
   return (
-    <View style={[styles.outline, !isEditable && styles.passThrough, style]}>
+    <View style={[styles.outline, !isEditable && styles.passThrough, focused && focusRing, style]}>
       {left ? <View style={styles.adornment}>{left}</View> : null}
       <TextInput
         ref={input}
@@ -89,7 +105,8 @@ function CustomTextInputBase({
         numberOfLines={numberOfLines}
         returnKeyType={returnKeyType}
         autoCapitalize={autoCapitalize}
-        onBlur={onBlur}
+        onFocus={onFocus}
+        onBlur={leave}
         onSubmitEditing={onSubmitEditing}
         selectionColor={AppColor.WHITE}
         cursorColor={AppColor.WHITE}
@@ -123,7 +140,11 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text box may be narrower than its own default width, on a small phone.
+    minWidth: 0,
     height: '100%',
+    // The browser's own ring around the text box gives way to the pill's.
+    outlineWidth: 0,
     color: AppColor.WHITE,
     ...TYPE_SCALE.body,
     paddingVertical: 0,

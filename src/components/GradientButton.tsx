@@ -4,8 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { BUTTON_HEIGHT } from './buttonSize';
 import { CustomSvgIcon } from './CustomSvgIcon';
-import { MyText } from './MyText';
+import { FitText } from './FitText';
 import type { SvgIcon } from './SvgUrls';
 
 export interface GradientButtonProps {
@@ -18,9 +19,7 @@ export interface GradientButtonProps {
 }
 
 // Taken once when the module loads, as the button's fixed proportions.
-const { HEIGHT, WIDTH } = DIMENSIONS();
-const DEFAULT_WIDTH = WIDTH * 0.45;
-const BUTTON_HEIGHT = HEIGHT * 0.06;
+const DEFAULT_WIDTH = DIMENSIONS().WIDTH * 0.45;
 const SLANT = 15;
 const ICON_SIZE = 23;
 
@@ -66,13 +65,14 @@ function GradientButtonBase({
       </Svg>
       <View style={[styles.content, Icon ? styles.withIcon : null]}>
         {Icon ? <CustomSvgIcon IconName={Icon} Width={ICON_SIZE} Height={ICON_SIZE} /> : null}
-        <MyText
+        {/* The label shrinks, then takes a second line, rather than lose a letter. */}
+        <FitText
           preset="title"
-          numberOfLines={1}
-          style={[styles.title, Icon ? styles.titleAfterIcon : null]}
+          maxLines={2}
+          style={[styles.title, Icon ? styles.titleAfterIcon : styles.titleAlone]}
         >
           {title}
-        </MyText>
+        </FitText>
       </View>
     </Pressable>
   );
@@ -93,7 +93,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  withIcon: { justifyContent: 'flex-start', paddingHorizontal: 16 },
-  title: { color: AppColor.BLACK, fontWeight: '600', flexShrink: 1 },
-  titleAfterIcon: { marginLeft: 8 },
+  withIcon: { justifyContent: 'flex-start', paddingHorizontal: 10 },
+  // The row gives the label its width; the label never sets it.
+  title: { color: AppColor.BLACK, fontWeight: '600', flex: 1 },
+  titleAlone: { textAlign: 'center' },
+  titleAfterIcon: { marginLeft: 6 },
 });

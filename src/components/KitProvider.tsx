@@ -1,46 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { AppColor } from '@/utils/AppColor';
-import { TYPE_SCALE } from './MyText';
-
-const toastStyles = StyleSheet.create({
-  toast: {
-    borderLeftColor: AppColor.TEAL,
-    backgroundColor: AppColor.APP_THEME,
-    borderColor: AppColor.TEAL,
-    borderWidth: 1,
-    maxWidth: 480,
-    width: '90%',
-  },
-  content: { paddingHorizontal: 14 },
-  text: { color: AppColor.WHITE, ...TYPE_SCALE.body, fontWeight: '500' },
-});
-
-// Every toast type gets the app's dark face; DisplayToast uses "info".
-const renderToast: ToastConfig[string] = (props) => (
-  <BaseToast
-    {...props}
-    style={toastStyles.toast}
-    contentContainerStyle={toastStyles.content}
-    text1Style={toastStyles.text}
-    text1NumberOfLines={3}
-  />
-);
-
-const toastConfig: ToastConfig = {
-  info: renderToast,
-  success: renderToast,
-  error: renderToast,
-};
+import { ToastHost } from './ToastHost';
 
 /** The overlay layer: screens first, then the toast host above them. */
 export function KitProvider({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      <Toast config={toastConfig} />
+      <ToastHost />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalBackKey } from '@/platform/backKey';
+import { ModalToastHost } from './ToastHost';
 
 export interface ModalBackdropProps {
   visible: boolean;
@@ -16,6 +17,9 @@ export interface ModalBackdropProps {
   /** The card, centred on the dimmed area. */
   children: ReactNode;
 }
+
+/** The room the backdrop keeps around its card on each side. */
+export const BACKDROP_PADDING = 24;
 
 /** The one modal layer of the dialogs: a fading, dimmed backdrop with the card in its centre. */
 export function ModalBackdrop({
@@ -47,6 +51,7 @@ export function ModalBackdrop({
         ) : null}
         {children}
       </View>
+      <ModalToastHost />
     </Modal>
   );
 }
@@ -57,6 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: 24,
+    padding: BACKDROP_PADDING,
   },
 });

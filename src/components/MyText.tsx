@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
+import { DevanagariText, isDevanagari } from './DevanagariText';
 
 /**
  * The app's type scale. Text takes one of these sizes; a style that sets a size of its own
@@ -21,9 +22,10 @@ export interface MyTextProps extends TextProps {
   preset?: TextPreset;
 }
 
-/** The platform's text, white unless the caller's style says otherwise. */
+/** The platform's text, white unless the caller's style says otherwise; Hindi in its own face. */
 function MyTextBase({ preset, style, ...rest }: MyTextProps) {
-  return <Text {...rest} style={[styles.text, preset && TYPE_SCALE[preset], style]} />;
+  const Draw = isDevanagari(rest.children) ? DevanagariText : Text;
+  return <Draw {...rest} style={[styles.text, preset && TYPE_SCALE[preset], style]} />;
 }
 
 export const MyText = memo(MyTextBase);

@@ -2,7 +2,7 @@ import { logoutSession } from '@/navigation/logoutSession';
 import { resetTo } from '@/navigation/navigationRef';
 import { playNotificationSound } from '@/platform/sound';
 import { setStore } from '@/store/globalStore';
-import { UpdateUserDetail } from '@/store/refresh';
+import { UpdateNoticeList, UpdateUserDetail } from '@/store/refresh';
 import type { UserRecord } from '@/store/types';
 import { UpdateNavigation, UpdateUserDetails } from '@/store/UserDetailsSlice';
 import { makeGlobalTestStore } from '@/testing/testStore';
@@ -14,9 +14,11 @@ import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/navigation/logoutSession', () => ({ logoutSession: jest.fn() }));
-jest.mock('@/store/refresh', () => ({ UpdateUserDetail: jest.fn(), UpdateUpiDetail: jest.fn() }), {
-  virtual: true,
-});
+jest.mock(
+  '@/store/refresh',
+  () => ({ UpdateUserDetail: jest.fn(), UpdateUpiDetail: jest.fn(), UpdateNoticeList: jest.fn() }),
+  { virtual: true },
+);
 jest.mock('@/platform/sound', () => ({ playNotificationSound: jest.fn() }));
 jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 
@@ -43,7 +45,10 @@ function expectEffects(store: ReturnType<typeof makeSession>, initialLock: boole
   expect(logoutSession).toHaveBeenCalledTimes(e.logout ? 1 : 0);
   expect(jest.mocked(resetTo).mock.calls).toEqual(e.home ? [['Home']] : []);
   expect(session.IsNavigation).toBe(e.lock ?? initialLock);
+  // A wallet event also reloads the bell and tells the lists on screen.
   expect(UpdateUserDetail).toHaveBeenCalledTimes(e.refresh ? 1 : 0);
+  expect(UpdateNoticeList).toHaveBeenCalledTimes(e.refresh ? 1 : 0);
+  expect(store.getState().Activity.WalletEvents).toBe(e.refresh ? 1 : 0);
   expect(playNotificationSound).toHaveBeenCalledTimes(e.result ? 1 : 0);
   expect(currentAlert()?.message).toBe(e.result ? 'RESULT DECLARED!' : undefined);
   expect(session.AdminWhatsApp).toBe(e.whatsapp ?? OPERATOR);
@@ -53,6 +58,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(logoutSession).mockResolvedValue(undefined);
   jest.mocked(UpdateUserDetail).mockResolvedValue(undefined);
+  jest.mocked(UpdateNoticeList).mockResolvedValue(undefined);
   jest.mocked(playNotificationSound).mockResolvedValue(undefined);
   while (currentAlert()) dismissAlert();
 });

@@ -3,12 +3,12 @@ import { resetTo } from '@/navigation/navigationRef';
 import { AccountEventName } from '@/protocol';
 import { playNotificationSound } from '@/platform/sound';
 import { getGlobalStore, globalDispatch } from '@/store/globalStore';
-import { UpdateUserDetail } from '@/store/refresh';
 import { UpdateAdminWhatsApp, UpdateNavigation } from '@/store/UserDetailsSlice';
 import { showAlert } from '@/utils/alert';
 import { idOf, textOf } from '@/utils/answerValue';
 import { logMsg } from '@/utils/logMsg';
 import { maskEvent } from './maskEvent';
+import { walletChanged } from './walletChanged';
 
 /** One event of the account channel, as the channel client hands it over. */
 export interface AccountEvent {
@@ -74,7 +74,7 @@ export async function LogoutUser(event: AccountEvent): Promise<void> {
         ignoreFailure(playNotificationSound());
         showAlert(RESULT_DECLARED);
       }
-      ignoreFailure(UpdateUserDetail());
+      walletChanged();
     } else if (name === AccountEventName.whatsapp) {
       // A number sent as a JSON number is taken in decimal; without one the current is kept.
       const number = textOf(payload.whatsapp_number);

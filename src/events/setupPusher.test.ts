@@ -1,7 +1,7 @@
 import Pusher from 'pusher-js';
 
 import type { AppSettings } from '@/config';
-import { UpdateUserDetail } from '@/store/refresh';
+import { UpdateNoticeList, UpdateUserDetail } from '@/store/refresh';
 import { eventually } from '@/testing/settle';
 import { logError } from '@/utils/logMsg';
 import { loggedLines } from '@/testing/logLines';
@@ -16,7 +16,10 @@ import {
 import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
-jest.mock('@/store/refresh', () => ({ UpdateUserDetail: jest.fn(async () => undefined) }));
+jest.mock('@/store/refresh', () => ({
+  UpdateUserDetail: jest.fn(async () => undefined),
+  UpdateNoticeList: jest.fn(async () => undefined),
+}));
 jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 
 const HOSTED: AppSettings = {
@@ -156,7 +159,7 @@ describe('setupPusher', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
-  it('refreshes the balance once after each reconnect, never on the first connect', async () => {
+  it('refreshes the balance and the bell once after each reconnect, never on the first connect', async () => {
     const client = fakeClient();
     const setup = setupPusher(() => client, LOCAL);
     client.connect();
@@ -169,6 +172,7 @@ describe('setupPusher', () => {
     client.connect('connected');
     client.channel.deliver('pusher:subscription_succeeded', {});
     expect(UpdateUserDetail).toHaveBeenCalledTimes(1);
+    expect(UpdateNoticeList).toHaveBeenCalledTimes(1);
     client.channel.deliver('pusher:subscription_succeeded', {});
     expect(UpdateUserDetail).toHaveBeenCalledTimes(2);
     expect(LogoutUser).not.toHaveBeenCalled();

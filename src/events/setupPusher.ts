@@ -2,13 +2,13 @@ import type { default as Pusher, Options } from 'pusher-js';
 
 import { Settings, type AppSettings } from '@/config';
 import { ACCOUNT_CHANNEL } from '@/protocol';
-import { UpdateUserDetail } from '@/store/refresh';
 import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import { LogoutUser, type AccountEvent } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';
 import { loadPusherLibrary } from './pusherLibrary';
+import { walletChanged } from './walletChanged';
 
 type GlobalCallback = (eventName: string, data: unknown) => void;
 
@@ -99,11 +99,12 @@ function waitForSubscription(channel: ChannelClient): Promise<void> {
 }
 
 // Events published while the connection was down are lost, so each new subscription after the
-// first one (the client subscribes again by itself on reconnecting) refreshes the balance once.
+// first one (the client subscribes again by itself on reconnecting) catches up as a wallet event
+// would: the balance, the bell and any list on screen load once.
 function catchUpAfterReconnect(channel: ChannelClient): void {
   let subscribedBefore = false;
   channel.bind('pusher:subscription_succeeded', () => {
-    if (subscribedBefore) UpdateUserDetail().catch(() => undefined);
+    if (subscribedBefore) walletChanged();
     subscribedBefore = true;
   });
 }

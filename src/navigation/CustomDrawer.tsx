@@ -10,7 +10,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
-import { CustomDialog } from '@/components/CustomDialog';
+import { CustomDialog, DIALOG_CONTENT_WIDTH } from '@/components/CustomDialog';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
@@ -143,7 +143,12 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
           You are about to close the application, are you sure you want to leave?
         </MyText>
         <View style={styles.center}>
-          <GradientButton title="LOGOUT" onPress={logout} testID="logout-confirm" />
+          <GradientButton
+            title="LOGOUT"
+            onPress={logout}
+            width={DIALOG_CONTENT_WIDTH}
+            testID="logout-confirm"
+          />
         </View>
       </CustomDialog>
 
@@ -171,6 +176,7 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
           <GradientButton
             title="CHANGE PASSWORD"
             onPress={CallToChangePassword}
+            width={DIALOG_CONTENT_WIDTH}
             testID="password-submit"
           />
         </View>

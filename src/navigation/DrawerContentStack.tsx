@@ -25,6 +25,8 @@ import Wallet from '@/screens/wallet/Wallet/Wallet';
 import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
 import WithdrawMethod from '@/screens/wallet/WithdrawMethod/WithdrawMethod';
 import ContactUs from '@/screens/support/ContactUs/ContactUs';
+import Notifications from '@/screens/support/Notifications/Notifications';
+import Requests from '@/screens/wallet/Requests/Requests';
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 
@@ -57,6 +59,8 @@ const SCREEN_COMPONENTS: MainScreens = {
   GalidesawarWinHistory,
   GalidesawarBidHistory,
   GaliDesawarGame: GaliDesawarGameMenu,
+  Requests,
+  Notifications,
 };
 
 /** The main stack inside the drawer; Home is its first and initial route. */

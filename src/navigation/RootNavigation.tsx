@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { installBrowserBack } from '@/platform/backKey';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import ForgotPassword from '@/screens/onboarding/ForgotPassword/ForgotPassword';
 import Login from '@/screens/onboarding/Login/Login';
 import PinUnlock from '@/screens/onboarding/PinUnlock/PinUnlock';
 import SignUp from '@/screens/onboarding/SignUp/SignUp';
@@ -51,7 +52,7 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: AppColor.APP_THEME, card: AppColor.APP_THEME },
 };
 
-/** The root stack: start, sign-up, login, PIN, and the logged-in drawer area. */
+/** The root stack: start, sign-up, login, password reset, PIN, and the logged-in drawer area. */
 export function RootNavigation() {
   return (
     <NavigationContainer
@@ -66,6 +67,7 @@ export function RootNavigation() {
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="SignUp" component={SignUp} />
         <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
         <Stack.Screen name="Otp" component={PinUnlock} />
         <Stack.Screen name="AppDrawer" component={AppDrawer} />
       </Stack.Navigator>

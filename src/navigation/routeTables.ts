@@ -5,6 +5,7 @@ export const ROOT_STACK_ROUTES = [
   'SplashScreen',
   'SignUp',
   'Login',
+  'ForgotPassword',
   'Otp',
   'AppDrawer',
 ] as const satisfies readonly (keyof RootStackParamList)[];
@@ -35,6 +36,8 @@ export const MAIN_STACK_ROUTES = [
   'GalidesawarWinHistory',
   'GalidesawarBidHistory',
   'GaliDesawarGame',
+  'Requests',
+  'Notifications',
 ] as const satisfies readonly MainStackRoute[];
 
 export type RegisteredMainRoute = (typeof MAIN_STACK_ROUTES)[number];

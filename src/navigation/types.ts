@@ -30,6 +30,8 @@ export type MainStackParamList = {
   GalidesawarWinHistory: undefined;
   GalidesawarBidHistory: undefined;
   GaliDesawarGame: { Screen: MarketFamily; Title: string };
+  Requests: undefined;
+  Notifications: undefined;
 };
 
 export type MainStackRoute = keyof MainStackParamList;
@@ -41,7 +43,10 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   SplashScreen: undefined;
   SignUp: undefined;
-  Login: undefined;
+  /** `Phone` fills the number field, as after a password reset. */
+  Login: { Phone?: string } | undefined;
+  /** `Phone`: the number the login form held, to start from. */
+  ForgotPassword: { Phone?: string } | undefined;
   Otp: { User: UserRecord; Admin: AdminRecord; mpin?: number };
   AppDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
 };

@@ -120,19 +120,12 @@ export const AppEndpoints = {
 
 /** Named by the app's endpoint table but called by nothing the player can reach. */
 export const UnusedEndpoints = {
-  ForgotPassword: post<UnsettledBody>('forgotPassword'),
-  SendOtp: post<UnsettledBody>('sendotp'),
   VerifyPhone: post<UnsettledBody>('verifyphone'),
-  VerifyOtp: post<UnsettledBody>('verifyotp'),
   GameRate: get('gameRate'),
-  Notice: get('notice'),
   Withdraw: get('withdraw'),
-  WithdrawHistory: get('withdrawHistory'),
   Games: get('games'),
   HowToPlay: get('howtoPlay'),
-  GetTransactionHistory: get('getTransactionHistory'),
   WalletsNumber: get('WalletsNumber'),
-  TransferUserList: get('transferUserList'),
   DeleteUser: get('deleteUser'),
   MainSetting: get('mainsetting'),
   Settings: get('settings'),

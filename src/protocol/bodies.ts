@@ -3,6 +3,7 @@
 // schemas stay out of its bundle. Refusal texts are in `title` and `errorMessage` (see schema.ts).
 import type { FromSchema } from 'json-schema-to-ts';
 import type { DigitField } from './gameTypes.ts';
+import { NOTICE_READ_LIMIT } from './limits.ts';
 import { objectBody, text } from './schema.ts';
 
 // --- Accounts ------------------------------------------------------------------------------
@@ -19,6 +20,18 @@ const password = (label: string, named: string) =>
     },
   }) as const;
 
+const mobileNumber = {
+  ...text('mobile number'),
+  pattern: '^\\d{10}$',
+  errorMessage: { pattern: 'Mobile number must be 10 digits' },
+} as const;
+
+const securityPin = {
+  ...text('security PIN'),
+  pattern: '^\\d{4}$',
+  errorMessage: { pattern: 'Security PIN must be 4 digits' },
+} as const;
+
 /** Login and sign-up forms go as typed: every member is text. */
 export const loginBody = objectBody(
   { phone_number: text('mobile number'), password: text('password') },
@@ -32,17 +45,9 @@ export const registerBody = objectBody(
       pattern: '\\S',
       errorMessage: { pattern: 'Please enter full name' },
     },
-    phone_number: {
-      ...text('mobile number'),
-      pattern: '^\\d{10}$',
-      errorMessage: { pattern: 'Mobile number must be 10 digits' },
-    },
+    phone_number: mobileNumber,
     password: password('password', 'Password'),
-    mpin: {
-      ...text('security PIN'),
-      pattern: '^\\d{4}$',
-      errorMessage: { pattern: 'Security PIN must be 4 digits' },
-    },
+    mpin: securityPin,
   },
   ['username', 'phone_number', 'password', 'mpin'],
 );
@@ -55,6 +60,34 @@ export const changePasswordBody = objectBody(
 export type LoginBody = FromSchema<typeof loginBody>;
 export type RegisterBody = FromSchema<typeof registerBody>;
 export type ChangePasswordBody = FromSchema<typeof changePasswordBody>;
+
+// --- Password reset by a one-time code ------------------------------------------------------
+
+const otp = {
+  ...text('the code'),
+  pattern: '^\\d{6}$',
+  errorMessage: { pattern: 'The code is 6 digits' },
+} as const;
+
+export const sendOtpBody = objectBody({ phone_number: mobileNumber }, ['phone_number']);
+export const verifyOtpBody = objectBody({ phone_number: mobileNumber, otp }, [
+  'phone_number',
+  'otp',
+]);
+/** The code again, the new password, and a new security PIN: the old one is sealed under the old password. */
+export const forgotPasswordBody = objectBody(
+  {
+    phone_number: mobileNumber,
+    otp,
+    password: password('password', 'Password'),
+    mpin: securityPin,
+  },
+  ['phone_number', 'otp', 'password', 'mpin'],
+);
+
+export type SendOtpBody = FromSchema<typeof sendOtpBody>;
+export type VerifyOtpBody = FromSchema<typeof verifyOtpBody>;
+export type ForgotPasswordBody = FromSchema<typeof forgotPasswordBody>;
 
 // --- Digits and bids -----------------------------------------------------------------------
 
@@ -177,3 +210,34 @@ export type AddFundBody = FromSchema<typeof addFundBody>;
 export type WithdrawRequestBody = FromSchema<typeof withdrawRequestBody>;
 export type TransferBody = FromSchema<typeof transferBody>;
 export type BankDetailsBody = FromSchema<typeof bankDetailsBody>;
+
+// --- Transfer receiver lookup --------------------------------------------------------------
+
+/** The number as typed once it is 10 digits. */
+export const transferUserListBody = objectBody({ phone_number: mobileNumber }, ['phone_number']);
+
+export type TransferUserListBody = FromSchema<typeof transferUserListBody>;
+
+// --- Requests and notices ------------------------------------------------------------------
+
+/** The rows the player has now seen, by their ids as listed: numbers, or text holding one. */
+export const noticeReadBody = objectBody(
+  {
+    ids: {
+      type: 'array',
+      maxItems: NOTICE_READ_LIMIT,
+      items: {
+        anyOf: [{ type: 'integer' }, { type: 'string' }],
+        errorMessage: 'Notice {n} is not an id',
+      },
+      errorMessage: {
+        required: 'Please send the ids of the notices read',
+        type: 'ids must be a list of notice ids',
+        maxItems: `At most ${NOTICE_READ_LIMIT} notices at a time`,
+      },
+    },
+  },
+  ['ids'],
+);
+
+export type NoticeReadBody = FromSchema<typeof noticeReadBody>;

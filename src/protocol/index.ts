@@ -1,12 +1,18 @@
 // The wire contract shared by the app, the development server and the browser tests.
+import { ActivityEndpoints } from './activity.ts';
 import { AppEndpoints, UnusedEndpoints } from './app.ts';
+import { PasswordResetEndpoints } from './passwordReset.ts';
 import { ResultEndpoints } from './results.ts';
+import { TransferLookupEndpoints } from './transferLookup.ts';
 import { WalletEndpoints } from './wallet.ts';
 
 export const Protocol = {
   ...AppEndpoints,
   ...WalletEndpoints,
   ...ResultEndpoints,
+  ...PasswordResetEndpoints,
+  ...TransferLookupEndpoints,
+  ...ActivityEndpoints,
   ...UnusedEndpoints,
 } as const;
 
@@ -15,6 +21,7 @@ export type ProtocolName = keyof typeof Protocol;
 export { DIRECT_PATHS } from './app.ts';
 export { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
 export { get, getAndPost, post } from './define.ts';
+export { NOTICE_READ_LIMIT } from './limits.ts';
 export type {
   AdminDetails,
   BannerRow,
@@ -38,9 +45,14 @@ export type {
   ChangePasswordBody,
   ChartBody,
   DigitBody,
+  ForgotPasswordBody,
   LoginBody,
+  NoticeReadBody,
   RegisterBody,
+  SendOtpBody,
   TransferBody,
+  TransferUserListBody,
+  VerifyOtpBody,
   WithdrawRequestBody,
 } from './bodies.ts';
 export type {
@@ -56,5 +68,7 @@ export type {
   Received,
   ResultList,
 } from './define.ts';
+export type * from './activity.ts';
 export type * from './results.ts';
+export type * from './transferLookup.ts';
 export type * from './wallet.ts';

@@ -6,6 +6,8 @@ const SECRET_MEMBERS = new Set([
   'mpin',
   'security_pin',
   'token',
+  // A password reset code: whoever reads it can set the password.
+  'otp',
 ]);
 const MASK = '***';
 

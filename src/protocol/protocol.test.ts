@@ -20,6 +20,10 @@ describe('Protocol', () => {
     ['Chart', 'POST', 'chart'],
     ['WalletHistory', 'GET', 'walletHistory'],
     ['GameList', 'GET', 'gameList'],
+    ['SendOtp', 'POST', 'sendotp'],
+    ['VerifyOtp', 'POST', 'verifyotp'],
+    ['ForgotPassword', 'POST', 'forgotPassword'],
+    ['TransferUserList', 'POST', 'transferUserList'],
   ] as const)('%s is %s "%s"', (name, method, path) => {
     expect([Protocol[name].method, Protocol[name].path]).toEqual([method, path]);
   });

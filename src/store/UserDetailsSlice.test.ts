@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
+import { initialActivity } from './ActivitySlice';
 import { initialAppConfig } from './AppConfigSlice';
 import { rootReducer, type RootReducerState } from './rootReducer';
 import {
@@ -19,7 +20,11 @@ const play = (actions: UnknownAction[], from?: RootReducerState) =>
 
 describe('session operations', () => {
   it('starts at the initial values', () => {
-    expect(play([])).toEqual({ UserDetails: initialUserDetails, AppConfig: initialAppConfig });
+    expect(play([])).toEqual({
+      UserDetails: initialUserDetails,
+      AppConfig: initialAppConfig,
+      Activity: initialActivity,
+    });
   });
 
   it('each operation replaces only its field, the last write winning', () => {

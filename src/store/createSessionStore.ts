@@ -61,6 +61,8 @@ export function createSessionStore(storage: Storage, restoreTimeoutMs = 5000) {
       key: 'root',
       version: 1,
       storage: guarded,
+      // The bell's rows and the event count are this run's: the server has them again at start.
+      blacklist: ['Activity'],
       stateReconciler: reconcileStoredState,
       timeout: restoreTimeoutMs,
     },

@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { createEncryptedStorage } from '@/platform/encryptedStorage';
 import { loadStorageCipher } from '@/platform/secureKey';
 import { createSessionStore } from './createSessionStore';
+import { initialActivity, UpdateNotices, UpdateWalletEvents } from './ActivitySlice';
 import { initialAppConfig } from './AppConfigSlice';
 import {
   initialUserDetails,
@@ -82,6 +83,23 @@ describe('stored session', () => {
       UserData: { id: 42, name: NAME },
     });
     expect(store.getState().AppConfig).toEqual(initialAppConfig);
+  });
+
+  it("never stores the bell's rows: a change to them writes nothing, a restart starts without them", async () => {
+    const { store, persistor } = await loggedInSession();
+    const before = await rawStored();
+    store.dispatch(
+      UpdateNotices([
+        { id: 1, kind: 'notice', title: 'Notice', body: 'b', createdAt: '', read: false },
+      ]),
+    );
+    store.dispatch(UpdateWalletEvents());
+    await persistor.flush();
+    expect(await rawStored()).toEqual(before);
+
+    const restarted = await startApp();
+    expect(restarted.store.getState().Activity).toEqual(initialActivity);
+    expect(restarted.store.getState().UserDetails.Token).toBe(TOKEN);
   });
 
   it('uses a fresh nonce for every write', async () => {

@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred, onApi, startApiServer } from '@/testing/apiServer';
+import { deferred, onApi, requestsTo, startApiServer } from '@/testing/apiServer';
 import { logError } from '@/utils/logMsg';
 import { loggedLines } from '@/testing/logLines';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
-import { UpdateUpiDetail, UpdateUserDetail } from './refresh';
+import { UpdateNotices, type NoticeEntry } from './ActivitySlice';
+import {
+  UpdateNoticeList,
+  UpdateNoticeReadMarks,
+  UpdateUpiDetail,
+  UpdateUserDetail,
+} from './refresh';
 import { initialUserDetails, UpdateAdminPaytm, UpdateUserDetails } from './UserDetailsSlice';
 
 jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
@@ -119,5 +125,123 @@ describe('UpdateUpiDetail', () => {
     held.resolve();
     await refreshing;
     expect(userDetails()).toEqual(initialUserDetails);
+  });
+});
+
+describe('UpdateNoticeList', () => {
+  const activity = () => session.store.getState().Activity;
+  const row = (id: number, created_at: string, read = false) => ({
+    id,
+    kind: 'notice',
+    title: `Notice ${id}`,
+    body: 'b',
+    created_at,
+    read,
+  });
+  const entry = (id: number, createdAt: string, read = false): NoticeEntry => ({
+    id,
+    kind: 'notice',
+    title: `Notice ${id}`,
+    body: 'b',
+    createdAt,
+    read,
+  });
+  const KEPT = [entry(7, '2025-03-10T08:00:00.000Z')];
+
+  it('offers the rows newest first', async () => {
+    answer('notice', {
+      error: false,
+      data: [row(1, '2025-03-10T08:00:00.000Z', true), row(2, '2025-03-10T09:00:00.000Z')],
+    });
+    await UpdateNoticeList();
+    expect(activity()).toMatchObject({
+      NoticesOffered: true,
+      Notices: [entry(2, '2025-03-10T09:00:00.000Z'), entry(1, '2025-03-10T08:00:00.000Z', true)],
+    });
+  });
+
+  it.each<[string, unknown, number, boolean, NoticeEntry[]]>([
+    ['a server without the list', { error: true, message: 'No such endpoint' }, 404, false, []],
+    [
+      'a refusal for an unknown route',
+      { error: true, message: 'No such endpoint: GET /api/notice' },
+      200,
+      false,
+      [],
+    ],
+    ['a list that is not a list', { error: false, data: { result: [] } }, 200, false, []],
+    ['another refusal', { error: true, message: 'Try again later' }, 200, true, KEPT],
+    ['a failed request', {}, 500, true, KEPT],
+    ['an expired session', { error: true }, 401, true, KEPT],
+  ])('after %s the bell is offered %p', async (_name, body, status, offered, notices) => {
+    session.store.dispatch(UpdateNotices(KEPT));
+    answer('notice', body, status);
+    await UpdateNoticeList();
+    expect(activity()).toMatchObject({ NoticesOffered: offered, Notices: notices });
+  });
+
+  it('an answer overtaken by a later load, or by a logout, is dropped', async () => {
+    const held = deferred<void>();
+    onApi('get', 'notice', async () => {
+      await held.promise;
+      return { json: { error: false, data: [row(1, '2025-03-10T08:00:00.000Z')] } };
+    });
+    const first = UpdateNoticeList();
+    answer('notice', { error: false, data: [row(2, '2025-03-10T09:00:00.000Z')] });
+    await UpdateNoticeList();
+    held.resolve();
+    await first;
+    expect(activity().Notices.map((notice) => notice.id)).toEqual([2]);
+
+    const late = deferred<void>();
+    onApi('get', 'notice', async () => {
+      await late.promise;
+      return { json: { error: false, data: [row(3, '2025-03-10T10:00:00.000Z')] } };
+    });
+    const refreshing = UpdateNoticeList();
+    await session.persistor.purge();
+    late.resolve();
+    await refreshing;
+    expect(activity()).toMatchObject({ NoticesOffered: false, Notices: [] });
+  });
+});
+
+describe('UpdateNoticeReadMarks', () => {
+  const unread = (count: number): NoticeEntry[] =>
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      kind: 'notice',
+      title: 't',
+      body: '',
+      createdAt: '',
+      read: false,
+    }));
+  const unreadLeft = () =>
+    session.store.getState().Activity.Notices.filter((notice) => !notice.read).length;
+
+  it('sends the ids 500 at a time, and each batch the server took stops counting', async () => {
+    session.store.dispatch(UpdateNotices(unread(1200)));
+    onApi('post', 'notice', { json: { error: false, data: { marked: 500 } } });
+    await UpdateNoticeReadMarks(unread(1200).map((notice) => notice.id));
+    const sent = requestsTo('notice').map((request) => JSON.parse(request.body).ids);
+    expect(sent.map((ids: number[]) => [ids[0], ids.length])).toEqual([
+      [1, 500],
+      [501, 500],
+      [1001, 200],
+    ]);
+    expect(unreadLeft()).toBe(0);
+  });
+
+  it('stops at a batch the server refuses; the rows left keep counting', async () => {
+    session.store.dispatch(UpdateNotices(unread(700)));
+    let calls = 0;
+    onApi('post', 'notice', () =>
+      ++calls === 1
+        ? { json: { error: false, data: { marked: 500 } } }
+        : { status: 404, json: { error: true } },
+    );
+    await UpdateNoticeReadMarks(unread(700).map((notice) => notice.id));
+    expect(calls).toBe(2);
+    expect(unreadLeft()).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { initialActivity } from '@/store/ActivitySlice';
 import { initialAppConfig } from '@/store/AppConfigSlice';
 import { sessionGenerationMiddleware, setStore } from '@/store/globalStore';
 import { rootReducer } from '@/store/rootReducer';
@@ -12,6 +13,7 @@ export function makeTestStore(session: Partial<UserDetailsState> = {}) {
     preloadedState: {
       UserDetails: { ...initialUserDetails, ...session },
       AppConfig: initialAppConfig,
+      Activity: initialActivity,
     },
     middleware: (getDefault) => getDefault().concat(sessionGenerationMiddleware),
   });

@@ -4,5 +4,6 @@
  */
 export const toastMock = () => ({
   __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
+  // A host that draws nothing, for the layers that mount one.
+  default: Object.assign(() => null, { show: jest.fn(), hide: jest.fn() }),
 });

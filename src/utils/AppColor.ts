@@ -6,7 +6,15 @@ export const AppColor = {
   BLACK: '#000000',
   GREEN: '#008000',
   RED_COLOR: '#FF0000',
+  // A red that small text on the theme can be read in (RED_COLOR needs large text).
+  RED_ON_THEME: '#FF6B6B',
   TRANSPARENT: '#ffffff00',
   GREY: '#999',
+  // The bell's badge, under white digits.
+  BADGE_RED: '#C62828',
+  // A money request's pending and approved states (rejected is RED_ON_THEME), readable as small
+  // text on the theme.
+  PENDING: '#F5B942',
+  APPROVED: '#4ADE80',
   LINEAR_GRADIENT: ['#172642', '#172642'] as const,
 } as const;

@@ -17,14 +17,26 @@ describe('DIMENSIONS', () => {
     expect(DIMENSIONS()).toEqual({ HEIGHT: 400, WIDTH: 900 });
   });
 
-  it('takes the page window in a browser, where the screen is the monitor', () => {
-    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => sizes[dim]);
-    const os = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-    try {
-      expect(DIMENSIONS()).toEqual({ HEIGHT: 700, WIDTH: 380 });
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    }
-  });
+  it.each([
+    ['a phone-sized window', { width: 380, height: 700 }, { HEIGHT: 700, WIDTH: 380 }],
+    [
+      'a desktop window, as wide as the app column',
+      { width: 1280, height: 800 },
+      { HEIGHT: 800, WIDTH: 480 },
+    ],
+  ])(
+    'takes the page window in a browser, where the screen is the monitor: %s',
+    (_, window, size) => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockImplementation((dim) => ({ ...sizes[dim], ...(dim === 'window' ? window : {}) }));
+      const os = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      try {
+        expect(DIMENSIONS()).toEqual(size);
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { UpdateNotices, type NoticeEntry } from '@/store/ActivitySlice';
 import { UpdateNavigation, UpdateWalletAmount } from '@/store/UserDetailsSlice';
 import { logError } from '@/utils/logMsg';
 import { CustomHeader, type HeaderNavigation } from './CustomHeader';
@@ -96,5 +97,53 @@ describe('CustomHeader', () => {
       fireEvent.press(screen.getByTestId('header-whatsapp'));
     });
     expect(logError).toHaveBeenCalledWith('Failed to open WhatsApp:', failure);
+  });
+
+  const notices = (unread: number, read = 1): NoticeEntry[] =>
+    Array.from({ length: unread + read }, (_, index) => ({
+      id: index + 1,
+      kind: 'notice',
+      title: 't',
+      body: '',
+      createdAt: '',
+      read: index >= unread,
+    }));
+
+  it.each<[string, NoticeEntry[] | undefined, string | null, string, boolean]>([
+    ['before the server lists notices', undefined, null, 'Notifications', false],
+    ['with every row read', notices(0), null, 'Notifications', true],
+    ['with 3 unread', notices(3), '3', 'Notifications, 3 unread', true],
+    ['with 120 unread', notices(120), '99+', 'Notifications, 120 unread', true],
+  ])(
+    'the bell %s: badge %p, label %p, opens the notices: %p',
+    (_name, list, badge, label, opens) => {
+      const nav = makeNavigation();
+      const bell = jest.fn();
+      const { store } = renderWithStore(
+        <CustomHeader Navigation={nav} Title="t" onNotificationPress={bell} />,
+        { IsNavigation: false },
+      );
+      if (list) act(() => void store.dispatch(UpdateNotices(list)));
+      const shown = screen.queryByTestId('header-bell-badge');
+      if (badge === null) expect(shown).toBeNull();
+      else expect(shown).toHaveTextContent(badge);
+      expect(screen.getByTestId('header-bell').props.accessibilityLabel).toBe(label);
+      // The lock is on: like the WhatsApp button, the bell still works.
+      fireEvent.press(screen.getByTestId('header-bell'));
+      expect(bell).toHaveBeenCalledTimes(1);
+      expect(nav.navigate.mock.calls).toEqual(
+        opens ? [['Notifications', undefined, { pop: true }]] : [],
+      );
+    },
+  );
+
+  it('a server without the notice list takes the badge away again', () => {
+    const { store } = renderWithStore(
+      <CustomHeader Navigation={makeNavigation()} Title="t" onNotificationPress={jest.fn()} />,
+    );
+    act(() => void store.dispatch(UpdateNotices(notices(2))));
+    expect(screen.getByTestId('header-bell-badge')).toBeTruthy();
+    act(() => void store.dispatch(UpdateNotices(undefined)));
+    expect(screen.queryByTestId('header-bell-badge')).toBeNull();
   });
 });

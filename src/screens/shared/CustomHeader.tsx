@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { openLink, whatsAppChatUrl } from '@/platform/links';
+import { unreadNoticeCount, type ActivityState } from '@/store/ActivitySlice';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
@@ -11,13 +12,18 @@ import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import { UpperCase } from '@/utils/text';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { textOf } from '@/utils/answerValue';
 
 /** What the header needs of a screen's navigation handle. */
 export interface HeaderNavigation {
-  navigate(screen: 'Wallet', params?: undefined, options?: { pop?: boolean }): void;
+  navigate(
+    screen: 'Wallet' | 'Notifications',
+    params?: undefined,
+    options?: { pop?: boolean },
+  ): void;
   dispatch(action: NavigationAction): void;
   openDrawer?: () => void;
 }
@@ -27,6 +33,7 @@ export interface CustomHeaderProps {
   Title?: string;
   WhatsApp?: boolean;
   SecondIcon?: boolean;
+  /** Shows the bell, which calls it; once the server lists notices, the bell opens them too. */
   onNotificationPress?: () => void;
 }
 
@@ -39,10 +46,15 @@ const ICON = CIRCLE * 0.55;
 const logWhatsAppFailure = (error: unknown) => logError('Failed to open WhatsApp:', error);
 
 // The fields the bar shows; a change to any other field of the session leaves it alone.
-const headerFields = (state: { UserDetails: UserDetailsState }) => {
+const headerFields = (state: { UserDetails: UserDetailsState; Activity: ActivityState }) => {
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData } = userDetailsSelector(state);
-  return { IsNavigation, WalletAmount, AdminWhatsApp, AdminData };
+  const { NoticesOffered } = state.Activity;
+  const unread = NoticesOffered ? unreadNoticeCount(state) : 0;
+  return { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread };
 };
+
+/** The badge's text: the count, or "99+" past it. */
+export const badgeText = (unread: number): string => (unread > 99 ? '99+' : String(unread));
 
 /** The bar on top of every main-stack screen; the drawer and wallet buttons obey the lock. */
 function CustomHeaderBase({
@@ -52,10 +64,8 @@ function CustomHeaderBase({
   SecondIcon = false,
   onNotificationPress,
 }: CustomHeaderProps) {
-  const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData } = useSelector(
-    headerFields,
-    shallowEqual,
-  );
+  const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
+    useSelector(headerFields, shallowEqual);
 
   useEffect(() => {
     logMsg('AdminData', () => maskJson(AdminData));
@@ -71,6 +81,12 @@ function CustomHeaderBase({
     if (!IsNavigation) return;
     Navigation.navigate('Wallet', undefined, { pop: true });
   }, [IsNavigation, Navigation]);
+
+  // Like the WhatsApp button, the bell ignores the navigation lock.
+  const pressBell = useCallback(() => {
+    onNotificationPress?.();
+    if (NoticesOffered) Navigation.navigate('Notifications', undefined, { pop: true });
+  }, [onNotificationPress, NoticesOffered, Navigation]);
 
   const openWhatsApp = useCallback(() => {
     void openLink(whatsAppChatUrl(AdminWhatsApp), logWhatsAppFailure);
@@ -103,15 +119,16 @@ function CustomHeaderBase({
             <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={CIRCLE} Height={CIRCLE} />
           </Pressable>
         ) : (
-          <MyText
+          // A long title shrinks, then takes two lines; every word stays.
+          <FitText
             preset="title"
+            maxLines={2}
             testID="header-title"
             accessibilityRole="header"
             style={styles.title}
-            numberOfLines={1}
           >
             {UpperCase(Title)}
-          </MyText>
+          </FitText>
         )}
       </View>
 
@@ -136,11 +153,18 @@ function CustomHeaderBase({
         <Pressable
           testID="header-bell"
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          onPress={onNotificationPress}
+          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+          onPress={pressBell}
           style={[styles.circle, styles.bell]}
         >
           <CustomSvgIcon IconName={SvgUrls.Bell} Width={ICON} Height={ICON} />
+          {unread > 0 ? (
+            <View style={styles.count} testID="header-bell-badge">
+              <MyText preset="caption" style={styles.countText} importantForAccessibility="no">
+                {badgeText(unread)}
+              </MyText>
+            </View>
+          ) : null}
         </Pressable>
       ) : null}
     </View>
@@ -155,7 +179,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: WIDTH * 0.035,
+    paddingHorizontal: WIDTH * 0.025,
     backgroundColor: AppColor.APP_THEME,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
@@ -179,10 +203,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { letterSpacing: 0.5 },
+  middle: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: 8, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.25 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -191,5 +215,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { marginLeft: 10 },
+  bell: { marginLeft: 8 },
+  count: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: AppColor.BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Smaller than the scale's caption: the count sits on the bell's edge.
+  countText: { fontSize: 11, fontWeight: 'bold', lineHeight: 14 },
 });

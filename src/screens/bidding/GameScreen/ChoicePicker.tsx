@@ -36,6 +36,8 @@ interface Anchor {
 }
 
 const LIST_HEIGHT = 260;
+// Half-white is the faintest that still reads against the theme (contrast 4.5:1 or more).
+const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
 const SEARCH_HEIGHT = 48;
 const ITEM_HEIGHT = 44;
 
@@ -63,7 +65,7 @@ const Item = memo(function Item({
       accessibilityLabel={item.label}
       testID={item.label}
     >
-      <MyText preset="body" style={styles.itemText}>
+      <MyText preset="body" style={selected ? styles.itemTextSelected : styles.itemText}>
         {item.label}
       </MyText>
     </Pressable>
@@ -108,6 +110,7 @@ function Panel({
           value={query}
           onChangeText={setQuery}
           placeholder="Search"
+          placeholderTextColor={PLACEHOLDER}
           style={styles.search}
           autoFocus
           testID={`${testID} input`}
@@ -208,8 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  // Half-white is the faintest that still reads against the theme (contrast 4.5:1 or more).
-  placeholder: { color: 'rgba(255, 255, 255, 0.5)', ...TYPE_SCALE.body, flex: 1 },
+  placeholder: { color: PLACEHOLDER, ...TYPE_SCALE.body, flex: 1 },
   selected: { color: AppColor.WHITE, ...TYPE_SCALE.body, flex: 1 },
   chevron: {
     width: 9,
@@ -220,25 +222,29 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     marginBottom: 4,
   },
+  // The open list in the app's dark face, like the field it drops from.
   panel: {
     position: 'absolute',
     borderRadius: 12,
-    backgroundColor: AppColor.WHITE,
+    borderWidth: 1,
+    borderColor: AppColor.TEAL,
+    backgroundColor: AppColor.APP_THEME,
     overflow: 'hidden',
     elevation: 4,
   },
   search: {
-    color: AppColor.BLACK,
+    color: AppColor.WHITE,
     height: 40,
     ...TYPE_SCALE.body,
     margin: 4,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: AppColor.WHITE,
     borderRadius: 8,
   },
   list: { maxHeight: LIST_HEIGHT },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   itemSelected: { backgroundColor: AppColor.TEAL },
-  itemText: { color: AppColor.BLACK },
+  itemText: { color: AppColor.WHITE },
+  itemTextSelected: { color: AppColor.BLACK },
 });

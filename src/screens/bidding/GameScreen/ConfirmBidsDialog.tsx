@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { CustomDialog } from '@/components/CustomDialog';
+import { CustomDialog, DIALOG_CONTENT_WIDTH } from '@/components/CustomDialog';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
@@ -24,6 +24,10 @@ interface Props {
 }
 
 const NOTE = 'Note : Once you placed a bid, it will not be cancelled in any situation.';
+
+// CANCEL and CONFIRM share the row, each as wide as the other.
+const BUTTON_GAP = 12;
+const BUTTON_WIDTH = (DIALOG_CONTENT_WIDTH - BUTTON_GAP) / 2;
 
 const Line = memo(function Line({ label, value }: { label: string; value: string | number }) {
   return (
@@ -120,8 +124,18 @@ export function ConfirmBidsDialog({
         </MyText>
       </View>
       <View style={styles.buttons}>
-        <CustomButton Title="CANCEL" onPress={onClose} testID="confirm-cancel" />
-        <GradientButton title="CONFIRM" onPress={onConfirm} width={130} testID="confirm-submit" />
+        <CustomButton
+          Title="CANCEL"
+          onPress={onClose}
+          style={styles.cancel}
+          testID="confirm-cancel"
+        />
+        <GradientButton
+          title="CONFIRM"
+          onPress={onConfirm}
+          width={BUTTON_WIDTH}
+          testID="confirm-submit"
+        />
       </View>
     </CustomDialog>
   );
@@ -129,7 +143,8 @@ export function ConfirmBidsDialog({
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColor.TEAL },
-  columns: { flexDirection: 'row', alignItems: 'center' },
+  // The gap keeps neighbouring columns apart ("10 Points" then "open").
+  columns: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   caption: { fontWeight: 'bold', color: AppColor.TEAL },
   cell: { flex: 1, alignItems: 'flex-start' },
   deleteCell: { width: 28, alignItems: 'flex-end' },
@@ -139,5 +154,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   note: { alignItems: 'center', gap: 6 },
   noteText: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: BUTTON_GAP },
+  cancel: { width: BUTTON_WIDTH },
 });

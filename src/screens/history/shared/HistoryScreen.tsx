@@ -1,12 +1,14 @@
 // One bid or win history over a range of days; the six history routes each set it up from their row.
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { APILoader } from '@/components/APILoader';
 import { CustomCalendar } from '@/components/CustomCalendar';
 import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { FitText } from '@/components/FitText';
+import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
@@ -117,16 +119,12 @@ export function HistoryScreen({ route, navigation }: Props) {
           testID="history-search"
         />
       </View>
-      <FlatList
+      <FixedRowList
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyByPosition}
-        getItemLayout={itemLayout}
+        rowHeight={CARD_HEIGHT + ROW_GAP}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
         testID="history-list"
       />
       <CustomCalendar
@@ -143,14 +141,10 @@ export function HistoryScreen({ route, navigation }: Props) {
 
 const keyByPosition = (_row: HistoryRowView, index: number) => String(index);
 
-// Cards of one fixed height, so a long list can jump to any row without drawing those before it.
-const CARD_HEIGHT = 124;
+// Cards of one fixed height, so a long list can jump to any row without drawing those before it;
+// tall enough for a market name on two lines.
+const CARD_HEIGHT = 140;
 const ROW_GAP = 10;
-const itemLayout = (_rows: ArrayLike<HistoryRowView> | null | undefined, index: number) => ({
-  length: CARD_HEIGHT + ROW_GAP,
-  offset: (CARD_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 interface DateFieldProps {
   title: string;
@@ -189,7 +183,8 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
   const win = kind === 'win';
   return (
     <View style={styles.card} testID="history-row">
-      <MyText numberOfLines={1} style={styles.title}>{` ${row.gameName}`}</MyText>
+      {/* A long market name shrinks, then takes the card's second title line. */}
+      <FitText preset="title" maxLines={2} style={styles.title}>{` ${row.gameName}`}</FitText>
       <View style={styles.line}>
         <MyText numberOfLines={1} style={styles.text}>{`Session : ${row.session}`}</MyText>
         <MyText numberOfLines={1} style={styles.text}>{`Mode : ${row.mode}`}</MyText>
@@ -231,9 +226,9 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 4,
   },
-  // The title and text lines are off the scale: the cards have one fixed height these sizes fill.
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColor.TEAL },
+  title: { textAlign: 'center', color: AppColor.TEAL, alignSelf: 'stretch' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Off the scale: the cards have one fixed height these lines fill.
   text: { fontSize: 14 },
   // Large heavy type on the theme, so the green of a win stays readable.
   heavy: { fontWeight: '900' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { BackHandler, RefreshControl } from 'react-native';
+import { BackHandler, RefreshControl, Text } from 'react-native';
 
 import { navigate } from '@/navigation/navigationRef';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
@@ -194,9 +194,11 @@ describe('Home: rows', () => {
     [7, 'Open   |  Close ', '', '', false],
   ])('row %p reads %p / %p / %p, green %p', async (id, times, name, result, green) => {
     await open();
-    const texts = row(id)
-      .getByTestId('market-enter')
-      .children.map((child) => (typeof child === 'string' ? child : child.props.children));
+    // The times span the card above the name and the result.
+    const texts = screen
+      .getByTestId(`market-${id}`)
+      .findAll((node) => node.type === Text)
+      .map((text) => text.props.children);
     expect(texts).toEqual([times, name, result]);
     expect(row(id).queryByTestId(green ? 'market-play' : 'market-stop')).toBeTruthy();
   });
@@ -212,13 +214,17 @@ describe('Home: entering a market', () => {
   it.each([
     [1, 'market-enter'],
     [5, 'market-play'],
+    // The times span the card above the middle, and a tap on them still enters.
+    [1, 'Open 7:00 AM  |  Close 9:00 AM'],
   ])(
     'row %p (%s) vibrates, writes id, close, open in order and 10 ms later opens its menu',
     async (id, part) => {
       const view = await open();
       const market = ROWS.find((r) => r.id === id)!;
       view.actions.length = 0;
-      fireEvent.press(row(id).getByTestId(part));
+      fireEvent.press(
+        part.startsWith('market-') ? row(id).getByTestId(part) : row(id).getByText(part),
+      );
       expect(vibrations()).toEqual([300]);
       expect(view.sessionWrites()).toEqual([
         'UserDetails/UpdateGameId',

@@ -201,13 +201,14 @@ export default function Home({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row', gap: 10, padding: 12 },
+  // The icon above the two words, so a narrow phone's third of a row still holds them.
   shortcut: {
     flex: 1,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 10,
+    gap: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColor.TEAL,

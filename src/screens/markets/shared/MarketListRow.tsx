@@ -22,7 +22,11 @@ interface Props {
   testID?: string;
 }
 
-/** A market of any family: chart button, three lines and the open/closed marker. */
+/**
+ * A market of any family: chart button, three lines and the open/closed marker. The caption
+ * line (the times, or whether it runs) spans the whole card above or below the rest, so a
+ * narrow phone keeps it on one line.
+ */
 function MarketListRowBase({
   row,
   lines,
@@ -32,33 +36,53 @@ function MarketListRowBase({
   lineKinds = HEADLINE_FIRST,
   testID = 'market-row',
 }: Props) {
+  const kindOf = (index: number): LineKind => lineKinds[index] ?? 'detail';
+  const captionAt = lines.findIndex((_, index) => kindOf(index) === 'caption');
+  // Still part of the area a tap enters by, as when it sat in the middle; the middle and the
+  // marker are the ones a screen reader or a keyboard reaches.
+  const caption =
+    captionAt >= 0 ? (
+      <Pressable onPress={() => onEnter(row)} accessible={false} focusable={false}>
+        <MyText
+          style={[styles.caption, captionAt === 0 ? styles.captionAbove : styles.captionBelow]}
+        >
+          {lines[captionAt]}
+        </MyText>
+      </Pressable>
+    ) : null;
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable
-        style={styles.chart}
-        onPress={() => onChart(row)}
-        accessibilityRole="button"
-        accessibilityLabel="Chart"
-        testID="market-chart"
-      >
-        <CustomSvgIcon IconName={SvgUrls.Graph} Width={22} Height={22} />
-      </Pressable>
-      <Pressable style={styles.middle} onPress={() => onEnter(row)} testID="market-enter">
-        {lines.map((text, index) => (
-          <MyText key={index} style={styles[lineKinds[index] ?? 'detail']}>
-            {text}
-          </MyText>
-        ))}
-      </Pressable>
-      <Pressable
-        style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
-        onPress={() => onEnter(row)}
-        accessibilityRole="button"
-        accessibilityLabel={inPlay ? 'Play' : 'Closed'}
-        testID={inPlay ? 'market-play' : 'market-stop'}
-      >
-        <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />
-      </Pressable>
+      {captionAt === 0 ? caption : null}
+      <View style={styles.main}>
+        <Pressable
+          style={styles.chart}
+          onPress={() => onChart(row)}
+          accessibilityRole="button"
+          accessibilityLabel="Chart"
+          testID="market-chart"
+        >
+          <CustomSvgIcon IconName={SvgUrls.Graph} Width={22} Height={22} />
+        </Pressable>
+        <Pressable style={styles.middle} onPress={() => onEnter(row)} testID="market-enter">
+          {lines.map((text, index) =>
+            index === captionAt ? null : (
+              <MyText key={index} style={styles[kindOf(index)]}>
+                {text}
+              </MyText>
+            ),
+          )}
+        </Pressable>
+        <Pressable
+          style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
+          onPress={() => onEnter(row)}
+          accessibilityRole="button"
+          accessibilityLabel={inPlay ? 'Play' : 'Closed'}
+          testID={inPlay ? 'market-play' : 'market-stop'}
+        >
+          <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />
+        </Pressable>
+      </View>
+      {captionAt > 0 ? caption : null}
     </View>
   );
 }
@@ -68,8 +92,6 @@ export const MarketListRow = memo(MarketListRowBase);
 const CIRCLE = 42;
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 12,
     marginVertical: 5,
     paddingHorizontal: 12,
@@ -79,6 +101,9 @@ const styles = StyleSheet.create({
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.LINEAR_GRADIENT[0],
   },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  captionAbove: { marginBottom: 4 },
+  captionBelow: { marginTop: 4 },
   chart: {
     width: CIRCLE,
     height: CIRCLE,
@@ -90,7 +115,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: 8 },
   title: { ...TYPE_SCALE.title },
   detail: { ...TYPE_SCALE.body, letterSpacing: 1 },
-  caption: { ...TYPE_SCALE.caption, color: AppColor.TEAL },
+  caption: { ...TYPE_SCALE.caption, color: AppColor.TEAL, textAlign: 'center' },
   marker: {
     width: CIRCLE,
     height: CIRCLE,

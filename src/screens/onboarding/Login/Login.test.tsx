@@ -237,4 +237,13 @@ describe('Login: links', () => {
     fireEvent.press(screen.getByText('SIGN UP'));
     await waitFor(() => expect(view.rootRoutes()).toEqual(['Login', 'SignUp']));
   });
+
+  it('"Forgot password?" opens the password reset with the number typed so far', async () => {
+    owner();
+    const view = open();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '98765');
+    fireEvent.press(screen.getByText('Forgot password?'));
+    await waitFor(() => expect(view.rootRoutes()).toEqual(['Login', 'ForgotPassword']));
+    expect(view.current()?.params).toEqual({ Phone: '98765' });
+  });
 });

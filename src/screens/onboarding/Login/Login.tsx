@@ -23,12 +23,13 @@ import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
+import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
 import { errorText } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
-export default function Login({ navigation }: Props) {
+export default function Login({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [phone, setPhone] = useState('');
@@ -36,6 +37,17 @@ export default function Login({ navigation }: Props) {
   const [ownerNumber, setOwnerNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [masked, setMasked] = useState(true);
+
+  // Back from a password reset: its number, and no trace of the password it replaced.
+  const params = route.params;
+  const [paramsSeen, setParamsSeen] = useState(params);
+  if (params !== paramsSeen) {
+    setParamsSeen(params);
+    if (params?.Phone !== undefined) {
+      setPhone(params.Phone);
+      setPassword('');
+    }
+  }
 
   // The operator's number, so the WhatsApp button works before anyone is logged in.
   useEffect(() => {
@@ -112,6 +124,12 @@ export default function Login({ navigation }: Props) {
           right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
           testID="login-password"
         />
+        <TextLink
+          label="Forgot password?"
+          onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
+          style={styles.forgot}
+          testID="login-forgot"
+        />
         <View style={styles.center}>
           <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
         </View>
@@ -126,4 +144,5 @@ export default function Login({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   center: { alignItems: 'center' },
+  forgot: { marginTop: -8 },
 });

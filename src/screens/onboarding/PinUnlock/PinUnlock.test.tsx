@@ -222,7 +222,8 @@ describe('PinUnlock: a right PIN', () => {
       AdminWhatsApp: '919000000001',
       PaymentList: [{ id: 0, payid: 'g-1', name: 'GooglePay', icon: 'GPay' }],
     });
-    expect(session.PIN).not.toContain('42');
+    // A salted digest in its own format, never the PIN's digits.
+    expect(session.PIN).toMatch(/^[\w-]+\$i=\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
     await expect(verifyPinCheck(42, session.PIN)).resolves.toBe(true);
     await expect(verifyPinCheck(43, session.PIN)).resolves.toBe(false);
     expect(toastTexts()).toEqual([]);

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
+import { AppColor } from '@/utils/AppColor';
 import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
@@ -78,12 +79,14 @@ export default function SignUp({ navigation }: Props) {
       <View style={styles.screen} testID="signup-screen">
         <OnboardingForm>
           <CustomTextInput
+            labelColor={LABEL_PATCH}
             title="USER NAME"
             value={form.name}
             onChangeText={field('name')}
             testID="signup-name"
           />
           <CustomTextInput
+            labelColor={LABEL_PATCH}
             title="PHONE NUMBER"
             value={form.phone}
             onChangeText={field('phone')}
@@ -92,6 +95,7 @@ export default function SignUp({ navigation }: Props) {
             testID="signup-phone"
           />
           <CustomTextInput
+            labelColor={LABEL_PATCH}
             title="PASSWORD"
             value={form.password}
             onChangeText={field('password')}
@@ -103,6 +107,7 @@ export default function SignUp({ navigation }: Props) {
             testID="signup-password"
           />
           <CustomTextInput
+            labelColor={LABEL_PATCH}
             title="SECURITY PIN"
             value={form.pin}
             onChangeText={field('pin')}
@@ -123,6 +128,9 @@ export default function SignUp({ navigation }: Props) {
     </BackgroundGradient>
   );
 }
+
+// The labels sit on the background's left end, so their patch takes its colour there.
+const LABEL_PATCH = AppColor.LINEAR_GRADIENT[1];
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -10,7 +10,7 @@ import { SvgUrls, type SvgIcon } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
-import { openWhatsAppIcon, openWhatsAppRow, placeCall } from './contactLinks';
+import { openWhatsAppIcon, openWhatsAppRow, placeCall } from '@/screens/shared/contactLinks';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ContactUs'>;
 

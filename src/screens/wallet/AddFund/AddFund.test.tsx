@@ -157,8 +157,13 @@ describe('AddFund: the confirmation', () => {
     expect(dialogShown()).toBe(true);
   });
 
-  it('Confirm sends the deposit request, then hands the link to the opener once it is answered', async () => {
+  it('Confirm sends the deposit request; once it is recorded, the toast, then the payment app', async () => {
     const held = deferred<void>();
+    let toastsWhenOpened: string[] = [];
+    jest.mocked(Linking.openURL).mockImplementation(async () => {
+      toastsWhenOpened = toastTexts();
+      return true;
+    });
     serve(async () => {
       await held.promise;
       return { json: { error: false, message: 'Deposit request received', data: {} } };
@@ -173,10 +178,14 @@ describe('AddFund: the confirmation', () => {
       '{"amount":"100","payment_method":"2","transaction_id":"GooglePay"}',
     ]);
     expect(openedLinks()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     await act(async () => held.resolve());
     await waitFor(() => expect(openedLinks()).toEqual([link('100')]));
     expect(busyShown()).toBe(false);
-    expect(toastTexts()).toEqual([]);
+    expect(toastsWhenOpened).toEqual([
+      'Deposit request recorded: it is waiting for approval. Follow it under REQUESTS.',
+    ]);
+    expect(toastTexts()).toEqual(toastsWhenOpened);
     expect(screen.getByTestId('amount-input').props.value).toBe('100');
   });
 
@@ -226,7 +235,9 @@ describe('AddFund: the confirmation', () => {
     await waitFor(() =>
       expect(openedLinks()).toEqual(['upi://pay?pa=pe@ybl&pn=&mc=0000&mode=02&purpose=00&am=100']),
     );
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual([
+      'Deposit request recorded: it is waiting for approval. Follow it under REQUESTS.',
+    ]);
   });
 
   it('offline: "Check your internet connection.", no request and no payment app', async () => {
@@ -273,7 +284,9 @@ describe('AddFund: the confirmation', () => {
     choose('GooglePay');
     type('100');
     await confirm();
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual([
+      'Deposit request recorded: it is waiting for approval. Follow it under REQUESTS.',
+    ]);
     expect(screen.getByTestId('amount-input').props.value).toBe('100');
   });
 });

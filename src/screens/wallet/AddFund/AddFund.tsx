@@ -11,13 +11,21 @@ import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
-import { BONUS_LINE, depositBody, paymentLink, proceedCheck, QUICK_AMOUNTS } from './addFundRules';
+import {
+  BONUS_LINE,
+  DEPOSIT_RECORDED,
+  depositBody,
+  paymentLink,
+  proceedCheck,
+  QUICK_AMOUNTS,
+} from './addFundRules';
 import { ConfirmPaymentDialog } from './ConfirmPaymentDialog';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFund'>;
@@ -52,7 +60,7 @@ export default function AddFund({ navigation }: Props) {
   }, [method, amount]);
 
   // True once the server has recorded the deposit. Offline and refusals are toasted by the
-  // guarded call; success says nothing, as the payment app opens.
+  // guarded call.
   const sendDeposit = useCallback(
     async () =>
       (await guardedCall({
@@ -74,7 +82,11 @@ export default function AddFund({ navigation }: Props) {
       amount,
     );
     if (toast) DisplayToast(toast);
-    if (!(await sendDeposit()) || !link) return;
+    if (!(await sendDeposit())) return;
+    // Said before the payment app opens, which is not held back for it; "Invalid UPI ID" stays up
+    // instead when there is no app to open.
+    if (!toast) DisplayToast(DEPOSIT_RECORDED);
+    if (!link) return;
     const opened = await openLink(link, logOpenFailure);
     logMsg(`AddFund openURL -- ${opened}`);
   }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit]);
@@ -108,6 +120,7 @@ export default function AddFund({ navigation }: Props) {
             ))}
           </View>
           <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
+          <RequestsLink />
         </>
       }
       overlay={

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
-import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
@@ -18,11 +18,19 @@ resetDeviceEdges();
 startFakeClock();
 
 const answer = (reply: Reply) => onApi('post', 'transfer', reply);
+const FRIEND = { json: { error: false, message: 'Success', data: { name: 'Demo Friend' } } };
+const lookups = (reply: Reply | ((request: { body: string }) => Promise<Reply>)) =>
+  onApi('post', 'transferUserList', reply);
+// Every full number is looked up; the tests about sending take the friend's name.
+beforeEach(() => lookups(FRIEND));
 const open = () =>
   renderScreen({
     screens: { TransferFund },
     mainRoute: 'TransferFund',
-    session: { WalletAmount: '900' },
+    session: {
+      WalletAmount: '900',
+      UserData: { id: 1, name: 'Demo Player', phone_number: '9876543210', available_balance: 900 },
+    },
   });
 const fill = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -121,5 +129,111 @@ describe('TransferFund', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(valueOf('points-input')).toBe(''));
     expect(valueOf('receiver-input')).toBe('');
+  });
+});
+
+describe("TransferFund: the receiver's name", () => {
+  const note = () => screen.queryByTestId('receiver-note');
+  const looked = () => requestsTo('transferUserList').map((request) => request.body);
+
+  it('asks for a full number only, and shows the holder under the field', async () => {
+    open();
+    fill('receiver-input', '987654321');
+    await settle();
+    expect(looked()).toEqual([]);
+    fill('receiver-input', '9876543211');
+    await eventually(() => expect(note()).toHaveTextContent('Receiver: Demo Friend'));
+    expect(looked()).toEqual(['{"phone_number":"9876543211"}']);
+    expect(toastTexts()).toEqual([]);
+    expect(busyShown()).toBe(false);
+  });
+
+  it('says "No player with this number" in red', async () => {
+    lookups({ json: { error: true, message: 'No player with this number', data: {} } });
+    open();
+    fill('receiver-input', '9000000009');
+    await eventually(() => expect(note()).toHaveTextContent('No player with this number'));
+    expect(note()).toHaveStyle({ color: '#FF6B6B' });
+  });
+
+  it('tells the player their own number without asking the server', async () => {
+    open();
+    fill('receiver-input', '9876543210');
+    expect(note()).toHaveTextContent('You cannot transfer to yourself');
+    await settle();
+    expect(looked()).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    [
+      'a server without the endpoint',
+      { status: 404, json: { error: true, message: 'No such endpoint' } },
+    ],
+    ['an unknown-route refusal', { json: { error: true, message: 'Route not found' } }],
+    ['the lookup limit', { json: { error: true, message: 'Too many lookups' } }],
+    ['a failing server', { status: 500, text: '' }],
+    ['no answer', { networkError: true }],
+  ])('shows nothing for %s', async (_name, reply) => {
+    lookups(reply);
+    open();
+    fill('receiver-input', '9876543211');
+    await eventually(() => expect(looked()).toHaveLength(1));
+    await settle();
+    expect(note()).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('drops an answer for a number that is no longer in the field', async () => {
+    const first = deferred<Reply>();
+    lookups(async ({ body }) => (body.includes('9876543211') ? first.promise : FRIEND));
+    open();
+    fill('receiver-input', '9876543211');
+    fill('receiver-input', '987654321');
+    expect(note()).toBeNull();
+    first.resolve(FRIEND);
+    await settle();
+    expect(note()).toBeNull();
+    fill('receiver-input', '9876543210');
+    await settle();
+    expect(note()).toHaveTextContent('You cannot transfer to yourself');
+  });
+
+  it('takes the answer for the number now in the field, whatever came before', async () => {
+    const slow = deferred<Reply>();
+    lookups(async ({ body }) =>
+      body.includes('9876543211')
+        ? slow.promise
+        : { json: { error: false, data: { name: 'Another Player' } } },
+    );
+    open();
+    fill('receiver-input', '9876543211');
+    fill('receiver-input', '9876543212');
+    await eventually(() => expect(note()).toHaveTextContent('Receiver: Another Player'));
+    slow.resolve(FRIEND);
+    await settle();
+    expect(note()).toHaveTextContent('Receiver: Another Player');
+  });
+
+  it('sends the transfer as before, whatever the note says', async () => {
+    lookups({ json: { error: true, message: 'No player with this number' } });
+    answer({ json: { error: true, message: 'No player with mobile number 9000000009' } });
+    open();
+    fill('points-input', '250');
+    fill('receiver-input', '9000000009');
+    await eventually(() => expect(note()).not.toBeNull());
+    await transfer();
+    await eventually(() =>
+      expect(sent()).toEqual(['{"phone_number":"9000000009","amount":"250"}']),
+    );
+  });
+
+  it('comes back without the note', async () => {
+    open();
+    fill('receiver-input', '9876543211');
+    await eventually(() => expect(note()).not.toBeNull());
+    await act(async () => navigate('MainStack', { screen: 'Home' }));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(valueOf('receiver-input')).toBe(''));
+    expect(note()).toBeNull();
   });
 });

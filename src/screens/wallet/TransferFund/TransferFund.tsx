@@ -1,15 +1,22 @@
 // Sending points from the wallet to another player, named by their phone number.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
-import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { maskJson } from '@/protocol/maskJson';
+import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
+import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
+import { logMsg } from '@/utils/logMsg';
+import { lookupNote, ownNumberNote, receiverAsk, type ReceiverNote } from './receiverLookup';
 import { TRANSFERRED, transferBody, transferCheck } from './transferRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransferFund'>;
@@ -20,13 +27,38 @@ export default function TransferFund({ navigation }: Props) {
   const [points, setPoints] = useState('');
   const [receiver, setReceiver] = useState('');
   const [busy, setBusy] = useState(false);
+  const [note, setNote] = useState<ReceiverNote | undefined>();
   const send = useSendForm(navigation, setBusy);
+  const { UserData } = useSelector(userDetailsSelector);
+  const focus = useRef<FocusScope | undefined>(undefined);
+  const typed = useRef('');
 
-  useOnFocus(() => {
+  useOnFocus((scope) => {
+    focus.current = scope;
+    typed.current = '';
     setPoints('');
     setReceiver('');
+    setNote(undefined);
     setBusy(false);
   });
+
+  // The holder's name shows under a full number; an answer for a number no longer there, or one
+  // that lands after the screen lost focus, is dropped.
+  const changeReceiver = useCallback(
+    (text: string) => {
+      setReceiver(text);
+      typed.current = text;
+      const ask = receiverAsk(text, UserData?.phone_number);
+      setNote(ask === 'self' ? ownNumberNote : undefined);
+      if (ask !== 'lookup') return;
+      const scope = focus.current;
+      void ApiCall.CalltoTransferUserListApi({ phone_number: text }).then((result) => {
+        logMsg(() => `CalltoTransferUserListApi response -- ${maskJson(result.data)}`);
+        if (typed.current === text && scope?.active()) setNote(lookupNote(result));
+      });
+    },
+    [UserData?.phone_number],
+  );
 
   // The empty form is told before the connection is looked at, so it shows even offline.
   const transfer = useCallback(() => {
@@ -63,9 +95,25 @@ export default function TransferFund({ navigation }: Props) {
         testID="receiver-input"
         title="RECEIVER NUMBER"
         value={receiver}
-        onChangeText={setReceiver}
+        onChangeText={changeReceiver}
         maxlength={10}
       />
+      {note ? (
+        <MyText
+          preset="body"
+          style={[styles.note, note.warning && styles.warning]}
+          accessibilityLiveRegion="polite"
+          testID="receiver-note"
+        >
+          {note.text}
+        </MyText>
+      ) : null}
     </WalletFormFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // Close under the field it speaks of, inside the fields' usual gap.
+  note: { marginTop: -10, marginHorizontal: 16, color: AppColor.TEAL },
+  warning: { color: AppColor.RED_ON_THEME },
+});

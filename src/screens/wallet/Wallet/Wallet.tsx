@@ -11,6 +11,7 @@ import { MyText } from '@/components/MyText';
 import { useFlashList, type FlashListComponent } from '@/components/useFlashList';
 import type { MainStackParamList } from '@/navigation/types';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
+import { RequestsButton } from '@/screens/wallet/shared/RequestsLink';
 import { AppColor } from '@/utils/AppColor';
 import { logMsg } from '@/utils/logMsg';
 import { walletRowsOf, type WalletRow } from './walletRows';
@@ -68,6 +69,7 @@ export default function Wallet({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="wallet-screen">
       <CustomHeader Navigation={navigation} Title="my wallet" onNotificationPress={noop} />
+      <RequestsButton />
       {List ? <Statement List={List} rows={rows} /> : null}
     </View>
   );

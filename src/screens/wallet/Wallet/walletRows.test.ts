@@ -1,4 +1,4 @@
-import { rowDate, rowTime, signedAmount, walletRowsOf } from './walletRows';
+import { signedAmount, walletRowsOf } from './walletRows';
 
 describe('wallet rows', () => {
   it.each([
@@ -13,37 +13,6 @@ describe('wallet rows', () => {
     ['credit', undefined, '+'],
   ])('type %p amount %p shows %p', (type, amount, expected) => {
     expect(signedAmount(type, amount)).toBe(expected);
-  });
-
-  it.each([
-    ['2025-03-10', '10-Mar-2025'],
-    ['2025-12-01 09:05:00', '01-Dec-2025'],
-    ['2025-02-30', '2025-02-30'],
-    ['10/03/2025', '10/03/2025'],
-    ['yesterday', 'yesterday'],
-    ['', ''],
-    [null, ''],
-  ])('date %p shows %p', (date, expected) => {
-    expect(rowDate(date)).toBe(expected);
-  });
-
-  it.each([
-    ['2025-03-10 14:05:00', '2:05 PM'],
-    ['2025-03-10 00:30:00', '12:30 AM'],
-    ['2025-03-10T09:07', '9:07 AM'],
-    ['2025-03-10', '2025-03-10'],
-    ['25:99', '25:99'],
-    ['2025-13-10 10:00:00', '2025-13-10 10:00:00'],
-  ])('created_at %p shows time %p', (createdAt, expected) => {
-    expect(rowTime(createdAt)).toBe(expected);
-  });
-
-  it('reads an instant with a zone in local time', () => {
-    const instant = '2025-03-10T08:30:00.000Z';
-    const local = new Date(instant);
-    const hour = local.getHours() % 12 || 12;
-    const minute = String(local.getMinutes()).padStart(2, '0');
-    expect(rowTime(instant)).toBe(`${hour}:${minute} ${local.getHours() < 12 ? 'AM' : 'PM'}`);
   });
 
   it('keeps the server order, keys rows by position and id, and reads odd rows as empty', () => {

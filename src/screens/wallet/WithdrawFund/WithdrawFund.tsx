@@ -9,6 +9,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
@@ -59,11 +60,16 @@ export default function WithdrawFund({ navigation }: Props) {
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
       button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: withdraw }}
-      bottom={WITHDRAW_NOTICES.map((notice) => (
-        <MyText key={notice} style={styles.notice}>
-          {notice}
-        </MyText>
-      ))}
+      bottom={
+        <>
+          {WITHDRAW_NOTICES.map((notice) => (
+            <MyText key={notice} style={styles.notice}>
+              {notice}
+            </MyText>
+          ))}
+          <RequestsLink />
+        </>
+      }
     >
       <CustomTextInput
         testID="number-input"

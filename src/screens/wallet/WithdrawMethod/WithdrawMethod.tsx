@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
-import { CustomButton } from '@/components/CustomButton';
+import { GradientButton } from '@/components/GradientButton';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
 import type { MainStackParamList } from '@/navigation/types';
@@ -15,12 +15,16 @@ import { PaymentMethodBox } from '@/screens/wallet/shared/PaymentMethodBox';
 import { buildPaymentList } from '@/store/paymentOptions';
 import type { PaymentMethodEntry } from '@/store/types';
 import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
+import { UpperCase } from '@/utils/text';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawMethod'>;
 
 const noop = () => undefined;
+// As wide as the other wallet screens' buttons.
+const BUTTON_WIDTH = DIMENSIONS().WIDTH * 0.9;
 export const NO_UPI_APPS = 'No UPI Apps';
 export const COMING_SOON = 'Coming soon...';
 
@@ -51,9 +55,14 @@ export default function WithdrawMethod({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <WalletActionRow />
         <PaymentMethodBox methods={methods} chosen={chosen} onChoose={setChosen} />
-        <View style={styles.button}>
-          <CustomButton Title="set Method" onPress={setMethod} testID="set-method" />
-        </View>
+        {/* Banded like every other button of the wallet screens, upper-cased as before. */}
+        <GradientButton
+          title={UpperCase('set Method')}
+          onPress={setMethod}
+          width={BUTTON_WIDTH}
+          style={styles.button}
+          testID="set-method"
+        />
       </ScrollView>
     </View>
   );
@@ -62,5 +71,5 @@ export default function WithdrawMethod({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   content: { paddingBottom: 32 },
-  button: { marginHorizontal: 14, marginTop: 24 },
+  button: { alignSelf: 'center', marginTop: 24 },
 });

@@ -29,7 +29,7 @@ const NO_ACTIONS: readonly CardAction[] = [];
 const { WIDTH } = DIMENSIONS();
 const selectWalletAmount = (state: { UserDetails: UserDetailsState }) =>
   userDetailsSelector(state).WalletAmount;
-const BUTTON_WIDTH = WIDTH * 0.44;
+const BUTTON_WIDTH = WIDTH * 0.45;
 
 // A balance of 0 (number or text) is a real balance; only a missing one hides the line.
 function balanceText(amount: unknown): string | undefined {

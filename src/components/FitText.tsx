@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColor } from '@/utils/AppColor';
+import { TYPE_SCALE } from './MyText';
+import type { FitTextProps } from './fitTextProps';
+
+/**
+ * A text that keeps every word in sight: it shrinks from its preset's size down to the
+ * caption's, and takes up to `maxLines` lines. The phone's own text view does the fitting.
+ */
+function FitTextBase({ preset, maxLines = 1, style, children, ...rest }: FitTextProps) {
+  return (
+    <Text
+      {...rest}
+      numberOfLines={maxLines}
+      adjustsFontSizeToFit
+      minimumFontScale={TYPE_SCALE.caption.fontSize / TYPE_SCALE[preset].fontSize}
+      style={[styles.text, TYPE_SCALE[preset], style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export const FitText = memo(FitTextBase);
+
+const styles = StyleSheet.create({
+  text: { color: AppColor.WHITE },
+});

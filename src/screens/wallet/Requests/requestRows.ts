@@ -1,0 +1,122 @@
+import { recordOf } from '@/api/envelope';
+import type { SvgKey } from '@/components/svgKeys';
+import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
+import { AppColor } from '@/utils/AppColor';
+import { textOf } from '@/utils/answerValue';
+import { newestFirst, rowWhen } from '@/utils/serverDates';
+
+export type RequestKind = 'deposit' | 'withdrawal';
+
+/** How a request's state is told: a word, a colour and an icon of its own shape. */
+export interface StateLook {
+  label: string;
+  color: string;
+  icon: SvgKey;
+}
+
+export const REQUEST_STATES: Record<'pending' | 'approved' | 'rejected', StateLook> = {
+  pending: { label: 'Pending', color: AppColor.PENDING, icon: 'History' },
+  approved: { label: 'Approved', color: AppColor.APPROVED, icon: 'Tick' },
+  rejected: { label: 'Rejected', color: AppColor.RED_ON_THEME, icon: 'Close' },
+};
+
+// A state the app does not know is shown by the server's word, marked as unknown.
+const otherState = (status: string): StateLook => ({
+  label: status === '' ? 'Unknown' : status,
+  color: AppColor.WHITE,
+  icon: 'Warning',
+});
+
+export const stateOf = (status: unknown): StateLook => {
+  const text = textOf(status);
+  return Object.hasOwn(REQUEST_STATES, text)
+    ? REQUEST_STATES[text as keyof typeof REQUEST_STATES]
+    : otherState(text);
+};
+
+/** One request as its card shows it. */
+export interface RequestRowView {
+  kind: string;
+  amount: string;
+  method: string;
+  asked: string;
+  state: StateLook;
+  decided: string;
+}
+
+/** One request in the list, in the server's form; its card reads it when it is drawn. */
+export interface RequestItem {
+  key: string;
+  kind: RequestKind;
+  row: Record<string, unknown>;
+}
+
+const KIND_LABELS: Record<RequestKind, string> = { deposit: 'Deposit', withdrawal: 'Withdrawal' };
+
+/** The UPI app's name for a deposit's code ("2") or a method's name, else the text as sent. */
+export function methodLabel(value: unknown): string {
+  const text = textOf(value);
+  const option =
+    paymentOptions.find((candidate) => candidate.payment_method === text) ?? paymentOptionFor(text);
+  return option?.App ?? text;
+}
+
+function decidedText(status: unknown, decidedAt: unknown): string {
+  if (textOf(status) === 'pending') return 'Waiting for the operator';
+  const when = rowWhen(decidedAt);
+  return when === '' ? 'Decided' : `Decided ${when}`;
+}
+
+/** A card's lines. */
+export function requestView({ kind, row }: RequestItem): RequestRowView {
+  const amount = textOf(row.amount);
+  const asked = rowWhen(row.created_at);
+  return {
+    kind: KIND_LABELS[kind],
+    amount: amount === '' ? '' : `${amount} points`,
+    method: methodLabel(row.payment_method),
+    asked: asked === '' ? '' : `Asked ${asked}`,
+    state: stateOf(row.status),
+    decided: decidedText(row.status, row.decided_at),
+  };
+}
+
+/** Deposits and withdrawals in one list, newest first; a kind the server did not list is left out. */
+export function requestItemsOf(
+  deposits: readonly unknown[] | undefined,
+  withdrawals: readonly unknown[] | undefined,
+): RequestItem[] {
+  const tagged = [
+    ...(deposits ?? []).map((item) => ({ kind: 'deposit' as const, row: recordOf(item) ?? {} })),
+    ...(withdrawals ?? []).map((item) => ({
+      kind: 'withdrawal' as const,
+      row: recordOf(item) ?? {},
+    })),
+  ];
+  return newestFirst(tagged, ({ row }) => row.created_at).map((item, index) => ({
+    ...item,
+    key: `${item.kind}-${index}-${textOf(item.row.id)}`,
+  }));
+}
+
+/** What a list answered: its rows, or missing (no such list, refused, failed). */
+export type ListPart = readonly unknown[] | 'missing' | 'loading';
+
+/** The lines under the list: what could not be loaded, and the empty list in words. */
+export function listNotes(deposits: ListPart, withdrawals: ListPart): string[] {
+  if (deposits === 'loading' || withdrawals === 'loading') return [];
+  const notes: string[] = [];
+  if (deposits === 'missing') notes.push('Deposit requests could not be loaded.');
+  if (withdrawals === 'missing') notes.push('Withdrawal requests could not be loaded.');
+  const shown = [deposits, withdrawals].filter((part) => part !== 'missing');
+  if (shown.length > 0 && shown.every((part) => part.length === 0)) {
+    const kinds =
+      shown.length === 2
+        ? 'deposit or withdrawal'
+        : deposits !== 'missing'
+          ? 'deposit'
+          : 'withdrawal';
+    notes.push(`You have no ${kinds} requests yet.`);
+  }
+  return notes;
+}

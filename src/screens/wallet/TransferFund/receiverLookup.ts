@@ -1,0 +1,38 @@
+import type { ApiResult } from '@/api/ApiResult';
+import { dataOf, isSuccess, messageOf, recordOf } from '@/api/envelope';
+import { textOf } from '@/utils/answerValue';
+
+export const NO_PLAYER = 'No player with this number';
+export const OWN_NUMBER = 'You cannot transfer to yourself';
+
+/** The line under the receiver number; a warning is drawn in red. */
+export interface ReceiverNote {
+  text: string;
+  warning: boolean;
+}
+
+/**
+ * What the field's number calls for: nothing until it is 10 digits, the own-number warning
+ * without asking the server, else a lookup.
+ */
+export function receiverAsk(receiver: string, ownPhone: unknown): 'none' | 'self' | 'lookup' {
+  if (!/^\d{10}$/.test(receiver)) return 'none';
+  return receiver === textOf(ownPhone) ? 'self' : 'lookup';
+}
+
+export const ownNumberNote: ReceiverNote = { text: OWN_NUMBER, warning: true };
+
+/**
+ * The lookup's answer as a line: the holder's name, or the server's "no player" refusal. Anything
+ * else (no such endpoint, a limit, a failure) shows nothing rather than something misleading.
+ */
+export function lookupNote({ status, data }: ApiResult): ReceiverNote | undefined {
+  if (status !== 200) return undefined;
+  if (isSuccess(data)) {
+    const name = textOf(recordOf(dataOf(data))?.name).trim();
+    return name ? { text: `Receiver: ${name}`, warning: false } : undefined;
+  }
+  return recordOf(data)?.error && messageOf(data) === NO_PLAYER
+    ? { text: NO_PLAYER, warning: true }
+    : undefined;
+}

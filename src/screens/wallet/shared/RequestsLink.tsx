@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
+import { navigate } from '@/navigation/navigationRef';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+
+const openRequests = () => navigate('MainStack', { screen: 'Requests' });
+const { WIDTH } = DIMENSIONS();
+
+/** Under a wallet form: where the player follows the requests it sends. */
+export const RequestsLink = memo(function RequestsLink() {
+  return (
+    <Pressable
+      testID="requests-link"
+      accessibilityRole="link"
+      onPress={openRequests}
+      hitSlop={8}
+      style={styles.link}
+    >
+      <MyText preset="body" style={styles.linkText}>
+        Follow your deposits and withdrawals under REQUESTS
+      </MyText>
+    </Pressable>
+  );
+});
+
+/** Above the wallet statement. */
+export const RequestsButton = memo(function RequestsButton() {
+  return (
+    <GradientButton
+      testID="wallet-requests"
+      title="REQUESTS"
+      width={WIDTH * 0.9}
+      onPress={openRequests}
+      style={styles.button}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', marginTop: 20, marginHorizontal: 18, paddingVertical: 6 },
+  linkText: { color: AppColor.TEAL, textAlign: 'center', textDecorationLine: 'underline' },
+  button: { alignSelf: 'center', marginTop: 12 },
+});

@@ -1,0 +1,59 @@
+import { instantOf, newestFirst, rowDate, rowTime, rowWhen } from './serverDates';
+
+describe('server dates', () => {
+  it.each([
+    ['2025-03-10', '10-Mar-2025'],
+    ['2025-12-01 09:05:00', '01-Dec-2025'],
+    ['2025-02-30', '2025-02-30'],
+    ['10/03/2025', '10/03/2025'],
+    ['yesterday', 'yesterday'],
+    ['', ''],
+    [null, ''],
+  ])('date %p shows %p', (date, expected) => {
+    expect(rowDate(date)).toBe(expected);
+  });
+
+  it.each([
+    ['2025-03-10 14:05:00', '2:05 PM'],
+    ['2025-03-10 00:30:00', '12:30 AM'],
+    ['2025-03-10T09:07', '9:07 AM'],
+    ['2025-03-10', '2025-03-10'],
+    ['25:99', '25:99'],
+    ['2025-13-10 10:00:00', '2025-13-10 10:00:00'],
+  ])('created_at %p shows time %p', (createdAt, expected) => {
+    expect(rowTime(createdAt)).toBe(expected);
+  });
+
+  it('reads an instant with a zone in local time', () => {
+    const instant = '2025-03-10T08:30:00.000Z';
+    const local = new Date(instant);
+    const hour = local.getHours() % 12 || 12;
+    const minute = String(local.getMinutes()).padStart(2, '0');
+    expect(rowTime(instant)).toBe(`${hour}:${minute} ${local.getHours() < 12 ? 'AM' : 'PM'}`);
+  });
+
+  it.each([
+    ['2025-03-10 14:05:00', '10-Mar-2025 2:05 PM'],
+    ['2025-03-10T00:30', '10-Mar-2025 12:30 AM'],
+    ['2025-02-30 10:00:00', '2025-02-30 10:00:00'],
+    ['2025-03-10', '2025-03-10'],
+    ['soon', 'soon'],
+    [null, ''],
+  ])('date-time %p shows %p', (value, expected) => {
+    expect(rowWhen(value)).toBe(expected);
+  });
+
+  it('puts rows newest first, the unreadable last, ties and the unreadable in their order', () => {
+    const rows = [
+      { id: 1, at: '2025-03-10T08:00:00.000Z' },
+      { id: 2, at: 'yesterday' },
+      { id: 3, at: '2025-03-10T09:00:00.000Z' },
+      { id: 4, at: '2025-03-10T08:00:00.000Z' },
+      { id: 5, at: null },
+      { id: 6, at: '2025-03-10T08:30:00.000+05:30' },
+    ];
+    expect(newestFirst(rows, (row) => row.at).map((row) => row.id)).toEqual([3, 1, 4, 6, 2, 5]);
+    expect(instantOf('2025-03-10T08:00:00.000Z')).toBe(Date.UTC(2025, 2, 10, 8));
+    expect(instantOf('2025-02-30 08:00')).toBeUndefined();
+  });
+});

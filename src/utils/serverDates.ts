@@ -1,0 +1,58 @@
+// Dates and date-times as the server writes them, shown in the phone's own time.
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { textOf } from './answerValue';
+import { format_DD_MMM_YYYY, format_YYYY_MM_DD } from './dateFormats';
+
+dayjs.extend(customParseFormat);
+
+const TIME_OF_DAY = 'h:mm A';
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+// Date-times the server writes: ISO 8601 with an optional zone, or "YYYY-MM-DD HH:mm:ss".
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+// A real calendar day only: "2025-02-30" is not rolled over into March.
+function readDate(text: string): dayjs.Dayjs | undefined {
+  if (DATE_ONLY.test(text)) {
+    const day = dayjs(text, format_YYYY_MM_DD, true);
+    return day.isValid() ? day : undefined;
+  }
+  if (!DATE_TIME.test(text)) return undefined;
+  const instant = dayjs(text);
+  const day = dayjs(text.slice(0, 10), format_YYYY_MM_DD, true);
+  return instant.isValid() && day.isValid() ? instant : undefined;
+}
+
+/** The date as "DD-MMM-YYYY"; a text that is not a date is shown as received. */
+export const rowDate = (value: unknown): string => {
+  const text = textOf(value);
+  return readDate(text)?.format(format_DD_MMM_YYYY) ?? text;
+};
+
+/** The time of day as "h:mm A"; a text that is not a date-time is shown as received. */
+export const rowTime = (value: unknown): string => {
+  const text = textOf(value);
+  return DATE_TIME.test(text) ? (readDate(text)?.format(TIME_OF_DAY) ?? text) : text;
+};
+
+/** A date-time as "DD-MMM-YYYY h:mm A"; a text that is not one is shown as received. */
+export const rowWhen = (value: unknown): string => {
+  const text = textOf(value);
+  const instant = DATE_TIME.test(text) ? readDate(text) : undefined;
+  return instant ? `${instant.format(format_DD_MMM_YYYY)} ${instant.format(TIME_OF_DAY)}` : text;
+};
+
+/** The instant in ms, for putting rows in order; undefined for a text that is not a date-time. */
+export const instantOf = (value: unknown): number | undefined => {
+  const text = textOf(value);
+  return DATE_TIME.test(text) ? readDate(text)?.valueOf() : undefined;
+};
+
+/** Newest first by the given date-time; rows without a readable one go last, each in its order. */
+export function newestFirst<Row>(rows: readonly Row[], when: (row: Row) => unknown): Row[] {
+  return rows
+    .map((row, index) => ({ row, index, at: instantOf(when(row)) ?? -Infinity }))
+    .sort((a, b) => b.at - a.at || a.index - b.index)
+    .map(({ row }) => row);
+}

@@ -7,6 +7,7 @@ import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import type * as RouteTables from '../src/navigation/routeTables.ts';
+import { Protocol } from '../src/protocol/index.ts';
 import { byTestId } from './appActions.ts';
 import { ROOT } from './devServerProcess.ts';
 import { DEMO, startHarness, TEST_NOW, type Harness } from './harness.ts';
@@ -41,10 +42,50 @@ const LONG_GALI_MARKET = 'SHRI RIVER DESAWAR NIGHT KINGS';
 const LONG_NOTE =
   'Festival bonus for the Diwali week, with thanks for playing all season long: credited by the operator';
 
+const LONG_NOTICE =
+  'Markets close early on Diwali: the evening markets take their last bids at 6 PM, and results follow by 8 PM';
+
+// The player's own calls, so that REQUESTS and the bell have rows: a deposit, a withdrawal, then
+// the deposit approved.
+async function askForMoney(harness: Harness): Promise<void> {
+  const call = async (path: string, body: Record<string, string>, token?: string) => {
+    const response = await fetch(`${harness.baseUrl}/api/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    const answer = (await response.json()) as { error: boolean; message: string; data: unknown };
+    assert.equal(answer.error, false, `${path}: ${answer.message}`);
+    return answer.data;
+  };
+  const login = (await call(Protocol.Login.path, {
+    phone_number: DEMO.phone,
+    password: DEMO.password,
+  })) as { userDetails: { token: string } };
+  const token = login.userDetails.token;
+  await call(
+    Protocol.AddFund.path,
+    { amount: '500', payment_method: '1', transaction_id: 'T1' },
+    token,
+  );
+  await call(
+    Protocol.WithdrawRequest.path,
+    { amount: '1500', payment_method: 'GooglePay', transfer_number: '9876543210' },
+    token,
+  );
+  const { stdout } = await harness.admin('pending');
+  const [deposit] = (JSON.parse(stdout) as { result: { id: number }[] }).result;
+  await harness.admin('approve', [String(deposit.id)]);
+}
+
 const DATA_SETS: DataSet[] = [
   {
     name: 'demo',
     data: { mainMarket: 'GOLDEN EVENING', mainMarketId: '3', galiMarket: 'RIVER DESAWAR' },
+    setUp: askForMoney,
   },
   {
     name: 'long-texts',
@@ -53,6 +94,8 @@ const DATA_SETS: DataSet[] = [
       await harness.admin('rename', ['main', '3', LONG_MAIN_MARKET]);
       await harness.admin('rename', ['galidesawar', '202', LONG_GALI_MARKET]);
       await harness.admin('credit', [DEMO.phone, '9871543', '--note', LONG_NOTE]);
+      await harness.admin('notice', [LONG_NOTICE]);
+      await askForMoney(harness);
     },
   },
 ];

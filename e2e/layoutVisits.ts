@@ -240,6 +240,22 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
     },
   },
   {
+    name: 'Requests',
+    route: 'Requests',
+    reach: async ({ page }) => {
+      await press(page, 'wallet-requests');
+      await shown(page, 'requests-screen').locator(byTestId('request-row')).nth(1).waitFor();
+    },
+  },
+  {
+    name: 'Notifications',
+    route: 'Notifications',
+    reach: async ({ page }) => {
+      await press(page, 'header-bell');
+      await shown(page, 'notifications-screen').locator(byTestId('notice-row')).first().waitFor();
+    },
+  },
+  {
     name: 'AddFund',
     route: 'AddFund',
     reach: async ({ page }) => {

@@ -1,4 +1,4 @@
-import ky, { type KyRequest, type NormalizedOptions } from 'ky';
+import ky, { type Input, type KyRequest, type NormalizedOptions } from 'ky';
 
 import { Settings } from '@/config';
 import { getApiToken } from '@/store/globalStore';
@@ -63,7 +63,17 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/**
+ * Sends ky's request with its body as plain text. ky fetches a request it has cloned, and a browser
+ * then streams the body, which its network panel and the browser tests cannot read.
+ */
+async function fetchWithPlainBody(input: Input, init?: RequestInit): Promise<Response> {
+  if (!(input instanceof Request) || input.body == null) return fetch(input, init);
+  return fetch(new Request(input, { body: await input.clone().text() }), init);
+}
+
 const client = ky.create({
+  fetch: fetchWithPlainBody,
   timeout: REQUEST_TIMEOUT_MS,
   retry: 0,
   // Every status is an answer for the caller to read, not an error.

@@ -1,6 +1,5 @@
-// Metro's settings: Expo's defaults, with the date picker's bare `lodash` import cut down to the
-// one function it uses (src/shims/lodashForDatepicker.js) and its locale list left out
-// (src/shims/noDatepickerLocales.js).
+// Metro's settings: Expo's defaults, with the imports of the date picker and FlashList that the
+// app has no use for replaced by the small modules in src/shims/ (each says why).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,11 +10,37 @@ const DATEPICKER = `${path.sep}node_modules${path.sep}react-native-ui-datepicker
 const DATEPICKER_SHIMS = {
   lodash: path.join(SHIMS, 'lodashForDatepicker.js'),
   './locales': path.join(SHIMS, 'noDatepickerLocales.js'),
+  'tailwind-merge': path.join(SHIMS, 'classNamesForDatepicker.js'),
+  'jalali-plugin-dayjs': path.join(SHIMS, 'gregorianDatepickerCalendar.js'),
+  'dayjs/plugin/duration': path.join(SHIMS, 'unusedDayjsPlugin.js'),
+  'dayjs/plugin/relativeTime': path.join(SHIMS, 'unusedDayjsPlugin.js'),
+  'dayjs/plugin/localizedFormat': path.join(SHIMS, 'unusedDayjsPlugin.js'),
 };
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  Object.hasOwn(DATEPICKER_SHIMS, moduleName) && context.originModulePath.includes(DATEPICKER)
-    ? { type: 'sourceFile', filePath: DATEPICKER_SHIMS[moduleName] }
+const FLASH_LIST = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+// The same for FlashList, on the web only, where its require of react-native reaches Metro as
+// react-native-web's index (the phones' react-native is not split by component).
+const FLASH_LIST_WEB_SHIMS = {
+  'react-native-web/dist/index': path.join(SHIMS, 'reactNativeForFlashList.js'),
+};
+
+function shimFor(origin, moduleName, platform) {
+  if (origin.includes(DATEPICKER) && Object.hasOwn(DATEPICKER_SHIMS, moduleName)) {
+    return DATEPICKER_SHIMS[moduleName];
+  }
+  if (platform === 'web' && origin.includes(FLASH_LIST)) {
+    return Object.hasOwn(FLASH_LIST_WEB_SHIMS, moduleName)
+      ? FLASH_LIST_WEB_SHIMS[moduleName]
+      : undefined;
+  }
+  return undefined;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shim = shimFor(context.originModulePath, moduleName, platform);
+  return shim
+    ? { type: 'sourceFile', filePath: shim }
     : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

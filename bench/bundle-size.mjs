@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BUDGET_GZIP_KB = 450;
+const BUDGET_GZIP_KB = 400;
 const dir = path.resolve(root, process.argv[2] ?? 'dist');
 
 const worker = path.join(dir, 'sw.js');

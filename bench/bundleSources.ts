@@ -32,10 +32,18 @@ export type SourceOf = (url: string, line: number, column: number) => string | u
 
 type MapLookup = (line: number, column: number) => string | undefined;
 
-function readMap(file: string): MapLookup {
+/**
+ * One script's source map, per generated line: its segments' starting columns and source indexes
+ * (-1 where a segment maps to no source).
+ */
+export interface ParsedMap {
+  sources: string[];
+  lines: { columns: number[]; sources: number[] }[];
+}
+
+export function parseMap(file: string): ParsedMap {
   const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[]; mappings: string };
-  // Per generated line: the starting columns of its segments and their source indexes.
-  const lines: { columns: number[]; sources: number[] }[] = [];
+  const lines: ParsedMap['lines'] = [];
   let source = 0;
   for (const line of map.mappings.split(';')) {
     const entry = { columns: [] as number[], sources: [] as number[] };
@@ -44,19 +52,23 @@ function readMap(file: string): MapLookup {
       if (!segment) continue;
       const fields = decodeSegment(segment);
       column += fields[0];
-      if (fields.length < 4) continue;
-      source += fields[1];
+      if (fields.length >= 4) source += fields[1];
       entry.columns.push(column);
-      entry.sources.push(source);
+      entry.sources.push(fields.length >= 4 ? source : -1);
     }
     lines.push(entry);
   }
+  return { sources: map.sources.map((name) => name.replace(/^\//, '')), lines };
+}
+
+function readMap(file: string): MapLookup {
+  const { sources, lines } = parseMap(file);
   return (line, column) => {
     const entry = lines[line];
     if (!entry || entry.columns.length === 0) return undefined;
     let index = entry.columns.length - 1;
     while (index > 0 && entry.columns[index] > column) index--;
-    return map.sources[entry.sources[index]]?.replace(/^\//, '');
+    return sources[entry.sources[index]];
   };
 }
 

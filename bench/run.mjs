@@ -18,7 +18,13 @@ if (!existsSync(path.join(staticDir, 'index.html'))) {
 
 const rel = path.relative(root, staticDir);
 // Known benchmarks first, in this order, then any other script in bench/ (helpers excluded).
-const FIRST = ['bundle-size.mjs', 'startup.ts', 'pin-kdf.ts', 'pin-kdf-browser.ts'];
+const FIRST = [
+  'bundle-size.mjs',
+  'bundle-breakdown.ts',
+  'startup.ts',
+  'pin-kdf.ts',
+  'pin-kdf-browser.ts',
+];
 const NOT_BENCHES = new Set([
   'run.mjs',
   'stats.ts',

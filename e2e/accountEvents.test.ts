@@ -8,7 +8,9 @@ import {
   enterPin,
   logIn,
   openedLinks,
+  playedSounds,
   recordOpenedLinks,
+  recordPlayedSounds,
 } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { DEMO, type AppPage } from './harness.ts';
@@ -18,7 +20,10 @@ const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).i
 test.describe("the operator's account events reach a running app", () => {
   const session = appSession({
     timeout: 240_000,
-    beforeOpen: (app) => recordOpenedLinks(app.page),
+    beforeOpen: async (app) => {
+      await recordOpenedLinks(app.page);
+      await recordPlayedSounds(app.page);
+    },
   });
 
   test('a new WhatsApp number is used at once', async () => {
@@ -34,7 +39,7 @@ test.describe("the operator's account events reach a running app", () => {
     );
   });
 
-  test('a credit refreshes the balance, and a result is announced', async () => {
+  test('a credit refreshes the balance, and a result is announced with the chime', async () => {
     const before = await balance(session.app);
     await session.harness.admin('credit', [DEMO.phone, '250']);
     await session.app.page.waitForFunction(
@@ -50,6 +55,12 @@ test.describe("the operator's account events reach a running app", () => {
       .waitFor();
     await session.app.page.locator(byTestId('alert-ok')).click();
     await session.app.page.locator(byTestId('alert-message')).waitFor({ state: 'hidden' });
+
+    const played = await playedSounds(session.app.page);
+    assert.equal(played.length, 1, `played ${played.join(', ')}`);
+    const chime = await session.app.page.request.get(played[0]);
+    assert.equal(chime.status(), 200);
+    assert.match(chime.headers()['content-type'] ?? '', /audio\/(wav|wave|x-wav)/);
   });
 
   test('a lock stills the markets, shortcuts and header buttons, across a reload, until unlocked', async () => {

@@ -19,6 +19,22 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 export const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/** Records the address of every sound the page starts, in window.__played. */
+export async function recordPlayedSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    Object.assign(window, { __played: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+}
+
+export const playedSounds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __played: string[] }).__played);
+
 export async function enterPin(page: Page, pin: string): Promise<void> {
   await page.waitForSelector(byTestId('otp-screen'));
   for (const digit of pin) await page.locator(byTestId(`pin-key-${digit}`)).click();

@@ -62,6 +62,19 @@ test.describe('a bid, its result, the win and the chart', () => {
     assert.match((await bid.innerText()).replace(/\s+/g, ' '), /Digit : 4 10 .* Points/);
   });
 
+  test("the bid history's date picker shows the month and takes the day picked", async () => {
+    const { page } = session.app;
+    await page.locator(`${byTestId('from-date')}:visible`).click();
+    const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+    await dialog.getByLabel('December', { exact: true }).waitFor();
+    await dialog.getByLabel('2026', { exact: true }).waitFor();
+    await dialog.getByLabel('5', { exact: true }).click();
+    await page.locator(`${byTestId('calendar-confirm')}:visible`).click();
+    await page.locator(byTestId('calendar-dialog')).waitFor({ state: 'detached' });
+    const field = page.locator(`${byTestId('from-date-field')}:visible`);
+    assert.equal(await field.inputValue(), '05-12-2026');
+  });
+
   test("the chart shows the result in Wednesday's cell", async () => {
     const { page } = session.app;
     await openFromDrawer(page, 'Home', 'home-screen');

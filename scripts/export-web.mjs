@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Builds the browser version of the app: `node scripts/export-web.mjs [--output-dir <dir>]`.
+// Builds the browser version of the app:
+// `node scripts/export-web.mjs [--output-dir <dir>] [--source-maps]`.
 // The build leaves the API and channel host empty, so it talks to whichever origin serves it
 // (the development server serves it through MORVELA_STATIC). Expo copies public/ (the install
 // manifest, its icons and the page template) into it; the service worker is written last.
@@ -13,7 +14,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const DEFAULT_EXPORT_DIR = path.join(root, 'dist');
 
-/** The build's EXPO_PUBLIC_* settings: the development key and cluster, the serving origin. */
+/**
+ * The build's EXPO_PUBLIC_* settings (the development key and cluster, the serving origin) and its
+ * bundler switches.
+ */
 export function exportEnv(base = process.env) {
   return {
     ...base,
@@ -25,12 +29,17 @@ export function exportEnv(base = process.env) {
     EXPO_PUBLIC_PUSHER_TLS: '',
     EXPO_PUBLIC_PUSHER_KEY: base.EXPO_PUBLIC_PUSHER_KEY || '0a1b2c3d4e5f60718293',
     EXPO_PUBLIC_PUSHER_CLUSTER: base.EXPO_PUBLIC_PUSHER_CLUSTER || 'ap2',
+    // Expo's tree shaking (still flagged experimental; it needs the whole-graph pass): exports
+    // nothing imports are left out of the production scripts, about 22 KB of 392 KB gzip.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
 }
 
-function expoExport(out) {
+function expoExport(out, { sourceMaps = false } = {}) {
   const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expo, 'export', '--platform', 'web', '--output-dir', out];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: root, env: exportEnv(), stdio: 'inherit' });
     child.on('error', reject);
@@ -41,10 +50,13 @@ function expoExport(out) {
   });
 }
 
-/** Runs `expo export` for the web, then adds the service worker; resolves with the output folder. */
-export async function exportWeb(outputDir = DEFAULT_EXPORT_DIR) {
+/**
+ * Runs `expo export` for the web (with source maps beside the scripts when asked), then adds the
+ * service worker; resolves with the output folder.
+ */
+export async function exportWeb(outputDir = DEFAULT_EXPORT_DIR, options = {}) {
   const out = path.resolve(outputDir);
-  await expoExport(out);
+  await expoExport(out, options);
   const { count, size } = await writeServiceWorker(out);
   const kb = (size / 1024).toFixed(0);
   console.log(`${SERVICE_WORKER_FILE}: precaches ${count} files, ${kb} KB`);
@@ -61,7 +73,8 @@ function parseArgs(argv) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    const out = await exportWeb(parseArgs(process.argv.slice(2)));
+    const argv = process.argv.slice(2);
+    const out = await exportWeb(parseArgs(argv), { sourceMaps: argv.includes('--source-maps') });
     console.log(`web export written to ${path.relative(process.cwd(), out) || '.'}`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

@@ -1,16 +1,20 @@
-import { AxiosError } from 'axios';
-import type { AxiosResponse } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { Settings } from '@/config';
 import { logMsg } from '@/utils/logMsg';
 import { loggedLines } from '@/testing/logLines';
-import { apiClient, failureResult } from './apiClient';
+import { answerResult, apiClient } from './apiClient';
 
 jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());
 let mockToken = '';
-jest.mock('@/store/globalStore', () => ({ getApiToken: () => mockToken }));
+let mockTokenFault: Error | undefined;
+jest.mock('@/store/globalStore', () => ({
+  getApiToken: () => {
+    if (mockTokenFault) throw mockTokenFault;
+    return mockToken;
+  },
+}));
 
 const BASE = Settings.apiBaseUrl;
 const server = setupServer();
@@ -20,6 +24,7 @@ afterEach(() => {
   server.resetHandlers();
   jest.mocked(logMsg).mockClear();
   mockToken = '';
+  mockTokenFault = undefined;
 });
 afterAll(() => server.close());
 
@@ -184,25 +189,22 @@ describe('response hook', () => {
   });
 });
 
-describe('failureResult', () => {
-  const answered = (status: number, data: unknown) =>
-    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-      status,
-      data,
-    } as AxiosResponse);
-
+describe('answerResult', () => {
   it.each([
-    ['an answer without a status', answered(0, undefined), { status: 500, data: '' }],
-    ['an answer with a null body', answered(502, null), { status: 502, data: '' }],
-    [
-      'an answer with a body',
-      answered(422, { error: true }),
-      { status: 422, data: { error: true } },
-    ],
-    ['no answer', new AxiosError('timeout', 'ECONNABORTED'), { status: 500, data: '' }],
-    ['a non-HTTP failure', new TypeError('x'), { status: 500, data: '' }],
-  ])('maps %s', (_name, error, result) => {
-    expect(failureResult(error)).toEqual(result);
+    ['an answer without a status', 0, undefined, { status: 500, data: '' }],
+    ['a failed answer with a null body', 502, null, { status: 502, data: '' }],
+    ['a failed answer with a body', 422, { error: true }, { status: 422, data: { error: true } }],
+  ])('maps %s', (_name, status, body, result) => {
+    expect(answerResult(status, body)).toEqual(result);
+  });
+});
+
+describe('a failure before any answer', () => {
+  it('gives 500 and "" when the request cannot even be made', async () => {
+    const seen = echo();
+    mockTokenFault = new TypeError('x');
+    await expect(apiClient.get('dashboard')).resolves.toEqual({ status: 500, data: '' });
+    expect(seen).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
-import { create, isAxiosError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import ky, { type Input, type KyRequest, type NormalizedOptions } from 'ky';
 
 import { Settings } from '@/config';
 import { getApiToken } from '@/store/globalStore';
@@ -15,78 +14,107 @@ export interface ApiRequestConfig {
   sessionToken?: string;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    sessionToken?: string;
-  }
-}
-
 /** The API base URL, read for every request. */
 export function getBaseUrl(): string {
   return Settings.apiBaseUrl;
 }
 
-/** Adds base URL, JSON headers and the bearer token, then writes the four request log lines. */
-export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  config.baseURL = getBaseUrl();
-  const token = config.sessionToken !== undefined ? config.sessionToken : getApiToken();
-  config.headers.set('Accept', 'application/json');
-  config.headers.set('Content-Type', 'application/json');
+/** What the request hook reads of one request, as the caller gave it. */
+type RequestContext = { baseUrl: string; path: string; body?: unknown; sessionToken?: string };
+
+/** Adds JSON headers and the bearer token, then writes the four request log lines. */
+function prepareRequest(request: KyRequest, options: NormalizedOptions): void {
+  const { baseUrl, path, body, sessionToken } = options.context as RequestContext;
+  const token = sessionToken !== undefined ? sessionToken : getApiToken();
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
   // The login request is the one that must not carry a (stale) session token.
-  if (!(config.url ?? '').includes('login')) config.headers.set('Authorization', `Bearer ${token}`);
-  logMsg(` baseURL =========> ${JSON.stringify(config.baseURL)}`);
-  logMsg(` url =========> ${JSON.stringify(config.url ?? '')}`);
-  logMsg(() => ` params =========> ${config.data === undefined ? '' : maskJson(config.data)}`);
-  logMsg(() => ` headers =========> ${maskJson(config.headers.toJSON())}`);
-  return config;
+  if (!path.includes('login')) headers.Authorization = `Bearer ${token}`;
+  for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
+  logMsg(` baseURL =========> ${JSON.stringify(baseUrl)}`);
+  logMsg(` url =========> ${JSON.stringify(path)}`);
+  logMsg(() => ` params =========> ${body === undefined ? '' : maskJson(body)}`);
+  logMsg(() => ` headers =========> ${maskJson(headers)}`);
 }
 
 function isEmptyBody(data: unknown): boolean {
   return data === undefined || data === null || data === '';
 }
 
-/** Any failure, answered or not, becomes a result: its status (500 without one) and its body. */
-export function failureResult(error: unknown): ApiResult {
-  const response = isAxiosError(error) ? error.response : undefined;
-  return {
-    status: response?.status || 500,
-    data: response === undefined || isEmptyBody(response.data) ? '' : response.data,
-  };
+/** An answer becomes its status (500 without one) and its body; a failed one's empty body is "". */
+export function answerResult(status: number, body: unknown): ApiResult {
+  const ok = status >= 200 && status < 300;
+  return { status: status || 500, data: !ok && isEmptyBody(body) ? '' : body };
 }
 
-function toResult(response: AxiosResponse | ApiResult): ApiResult {
-  return { status: response.status, data: response.data };
-}
+/** No answer at all (no network, a timeout, a request that could not be made). */
+export const NO_ANSWER: ApiResult = { status: 500, data: '' };
 
-const instance = create({
-  adapter: 'fetch',
-  timeout: REQUEST_TIMEOUT_MS,
-  // Paths always stay under the base URL, so the bearer token never goes to another host.
-  allowAbsoluteUrls: false,
-});
-instance.interceptors.request.use(prepareRequest);
-instance.interceptors.response.use(undefined, (error: unknown) => failureResult(error));
-
-async function send(run: () => Promise<AxiosResponse | ApiResult>): Promise<ApiResult> {
+/** The body as JSON when it parses, else as the text it is; "" when there is none. */
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return '';
   try {
-    return toResult(await run());
-  } catch (error) {
-    return failureResult(error);
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Sends ky's request with its body as plain text. ky fetches a request it has cloned, and a browser
+ * then streams the body, which its network panel and the browser tests cannot read.
+ */
+async function fetchWithPlainBody(input: Input, init?: RequestInit): Promise<Response> {
+  if (!(input instanceof Request) || input.body == null) return fetch(input, init);
+  return fetch(new Request(input, { body: await input.clone().text() }), init);
+}
+
+const client = ky.create({
+  fetch: fetchWithPlainBody,
+  timeout: REQUEST_TIMEOUT_MS,
+  retry: 0,
+  // Every status is an answer for the caller to read, not an error.
+  throwHttpErrors: false,
+  hooks: { beforeRequest: [prepareRequest] },
+});
+
+async function send(
+  method: 'get' | 'post',
+  path: string,
+  body: unknown,
+  config: ApiRequestConfig,
+): Promise<ApiResult> {
+  const baseUrl = getBaseUrl();
+  const context: RequestContext = { baseUrl, path, body, sessionToken: config.sessionToken };
+  try {
+    // The path is always joined under the base URL, so the bearer token never goes to another host.
+    const response = await client(path.replace(/^\/+/, ''), {
+      method,
+      prefixUrl: baseUrl,
+      json: body,
+      context,
+    });
+    return answerResult(response.status, await readBody(response));
+  } catch {
+    return NO_ANSWER;
   }
 }
 
 /** The one HTTP client of the app. No call ever rejects for HTTP or network reasons. */
 export const apiClient = {
   get(url: string, config: ApiRequestConfig = {}): Promise<ApiResult> {
-    return send(() => instance.get(url, config));
+    return send('get', url, undefined, config);
   },
   post(url: string, body: unknown, config: ApiRequestConfig = {}): Promise<ApiResult> {
-    return send(() => instance.post(url, body, config));
+    return send('post', url, body, config);
   },
   postwithoutParams(url: string, body: unknown = {}): Promise<ApiResult> {
-    return send(() => instance.post(url, body));
+    return send('post', url, body, {});
   },
   postFromData(url: string, body: unknown, config: ApiRequestConfig = {}): Promise<ApiResult> {
-    return send(() => instance.post(url, body, config));
+    return send('post', url, body, config);
   },
 };

@@ -4,7 +4,7 @@ import { logMsg } from '@/utils/logMsg';
 
 const NOTIFICATION_SOUND: number = require('@/assets/sounds/notification.wav');
 
-// Frees the player even if the platform never reports the end (e.g. autoplay blocked on the web).
+// Frees the player even if the platform never reports the end of playback.
 const RELEASE_AFTER_MS = 5000;
 
 /** Plays the notification chime once; never rejects. */

@@ -191,7 +191,7 @@ async function timed(
     );
   });
   record(label, rate, sample);
-  kinds.set(label, kind);
+  kinds.set(label.startsWith('empty app') ? label : `${variant}${label}`, kind);
   if (UNTIL && label.includes(UNTIL) && !label.startsWith('empty app')) throw new RunEnd();
 }
 
@@ -591,10 +591,14 @@ function printAgainstFloor(): void {
   const floor = figures.get(FLOOR);
   if (!floor) return;
   const top = Math.max(...RATES) as Rate;
-  const labels = [...figures.keys()].filter((label) => {
-    const kind = kinds.get(label);
-    return kind !== undefined && kind !== 'floor' && kind !== 'reference';
-  });
+  // The second export's figure right under the first's, as in the table above.
+  const labels = [...figures.keys()]
+    .filter((label) => {
+      const kind = kinds.get(label);
+      return kind !== undefined && kind !== 'floor' && kind !== 'reference';
+    })
+    .filter((label) => !label.startsWith(VARIANT_MARK))
+    .flatMap((label) => [label, `${VARIANT_MARK}${label}`].filter((one) => kinds.has(one)));
   const width = Math.max(...labels.map((label) => label.length)) + 2;
   const bounds = Object.values(GOALS)
     .map(({ bound, what }) => `${what} ≤ ${bound.toFixed(2)}×`)

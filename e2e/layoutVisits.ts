@@ -240,6 +240,23 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
     },
   },
   {
+    name: 'Requests',
+    route: 'Requests',
+    reach: async ({ page }) => {
+      await press(page, 'wallet-requests');
+      await visible(page, 'requests-screen');
+    },
+  },
+  {
+    name: 'Notifications',
+    route: 'Notifications',
+    reach: async ({ page }) => {
+      await backHome(page);
+      await press(page, 'header-bell');
+      await visible(page, 'notifications-screen');
+    },
+  },
+  {
     name: 'AddFund',
     route: 'AddFund',
     reach: async ({ page }) => {

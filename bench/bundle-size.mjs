@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { recordGoal } from './goals.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_GZIP_KB = 400;
 const dir = path.resolve(root, process.argv[2] ?? 'dist');
@@ -52,3 +54,4 @@ console.log(
   `bundle-size: ${files.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip; ` +
     `budget ${BUDGET_GZIP_KB} KB gzip (${verdict} budget)`,
 );
+recordGoal(4, 'web JS, gzip', `${kb(gzip)} (≤${BUDGET_GZIP_KB} KB)`, gzip <= BUDGET_GZIP_KB * 1024);

@@ -43,6 +43,7 @@ import {
 } from './appPage.ts';
 import { baselineExport } from './baselineApp.ts';
 import { bundleSources } from './bundleSources.ts';
+import { recordGoal } from './goals.mjs';
 import { summariseProfile } from './profileSummary.ts';
 import { summariseTrace } from './traceSummary.ts';
 import { median } from './stats.ts';
@@ -190,7 +191,7 @@ async function timed(
     );
   });
   record(label, rate, sample);
-  kinds.set(label, kind);
+  kinds.set(label.startsWith('empty app') ? label : `${variant}${label}`, kind);
   if (UNTIL && label.includes(UNTIL) && !label.startsWith('empty app')) throw new RunEnd();
 }
 
@@ -284,14 +285,35 @@ interface Visit {
   target: (page: Page) => Locator;
   /** Untimed steps before the tap, such as opening the side menu. */
   before?: (page: Page) => Promise<void>;
+  /** The test id of a screen `before` pushed, which a second Back leaves. */
+  via?: string;
 }
+
+const walletButton = (page: Page) => page.locator(`${byTestId('header-wallet')}:visible`).first();
 
 // Each of these is timed there; the way back is the browser's Back. A new screen is one entry.
 const HOME_VISITS: readonly Visit[] = [
   {
     label: 'Home → wallet',
     screen: 'wallet-screen',
-    target: (page) => page.locator(`${byTestId('header-wallet')}:visible`).first(),
+    target: walletButton,
+  },
+  {
+    label: 'Home → Notifications (the bell)',
+    screen: 'notifications-screen',
+    target: (page) => page.locator(`${byTestId('header-bell')}:visible`).first(),
+  },
+  {
+    label: 'wallet → REQUESTS',
+    screen: 'requests-screen',
+    before: async (page) => {
+      await tap(walletButton(page));
+      await page.locator(byTestId('wallet-requests')).waitFor();
+      await waitIdle(page);
+      await page.waitForTimeout(300);
+    },
+    via: 'wallet-screen',
+    target: (page) => page.locator(`${byTestId('wallet-requests')}:visible`).first(),
   },
   {
     label: 'Home → Starline markets',
@@ -320,8 +342,11 @@ async function visitFromHome(page: Page, rate: Rate, visit: Visit): Promise<void
   );
   await waitIdle(page);
   await page.waitForTimeout(300);
-  await page.evaluate(() => history.back());
-  await page.locator(byTestId(visit.screen)).waitFor({ state: 'detached' });
+  for (const screen of [visit.screen, visit.via]) {
+    if (!screen) continue;
+    await page.evaluate(() => history.back());
+    await page.locator(byTestId(screen)).waitFor({ state: 'detached' });
+  }
   await homeShown(page).waitFor();
   await waitIdle(page);
   await page.waitForTimeout(300);
@@ -349,6 +374,21 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     record('splash drawn (from start)', rate, { frame: splash, longest: 0 });
     record(START, rate, { frame: login, longest: 0 });
     if (UNTIL && START.includes(UNTIL)) throw new RunEnd();
+
+    await waitIdle(page);
+    await page.waitForTimeout(300);
+    await timed(
+      page,
+      rate,
+      'screen',
+      'Login → "Forgot password?"',
+      ['present', 'forgot-password-screen'],
+      () => tap(page.locator(byTestId('login-forgot'))),
+    );
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await page.locator(byTestId('forgot-password-screen')).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
 
     await page.locator(byTestId('login-phone')).fill(DEMO.phone);
     await page.locator(byTestId('login-password')).fill(DEMO.password);
@@ -551,10 +591,14 @@ function printAgainstFloor(): void {
   const floor = figures.get(FLOOR);
   if (!floor) return;
   const top = Math.max(...RATES) as Rate;
-  const labels = [...figures.keys()].filter((label) => {
-    const kind = kinds.get(label);
-    return kind !== undefined && kind !== 'floor' && kind !== 'reference';
-  });
+  // The second export's figure right under the first's, as in the table above.
+  const labels = [...figures.keys()]
+    .filter((label) => {
+      const kind = kinds.get(label);
+      return kind !== undefined && kind !== 'floor' && kind !== 'reference';
+    })
+    .filter((label) => !label.startsWith(VARIANT_MARK))
+    .flatMap((label) => [label, `${VARIANT_MARK}${label}`].filter((one) => kinds.has(one)));
   const width = Math.max(...labels.map((label) => label.length)) + 2;
   const bounds = Object.values(GOALS)
     .map(({ bound, what }) => `${what} ≤ ${bound.toFixed(2)}×`)
@@ -588,6 +632,15 @@ function printAgainstFloor(): void {
             .filter(Boolean)
             .join(', ') || 'ok'
         : '';
+      if (judged && !label.startsWith(VARIANT_MARK)) {
+        recordGoal(
+          2,
+          label,
+          `${ms(median(frames))} ms, ${times(ratio)} the floor's ${ms(floorMedian)} ms ` +
+            `(≤${goal.bound.toFixed(2)}×); longest task ${ms(task)} ms, the floor's ${ms(floorTask)}`,
+          verdict === 'ok',
+        );
+      }
       console.log(
         `    ${label.padEnd(width)}${ms(median(frames)).padStart(7)}` +
           `${`${ms(Math.min(...frames))}–${ms(Math.max(...frames))}`.padStart(12)}` +

@@ -7,6 +7,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { byTestId, logIn } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { DEMO, startHarness, TEST_NOW } from '../e2e/harness.ts';
+import { recordGoal } from './goals.mjs';
 import { heapSummary, type HeapSummary } from './heapSnapshot.ts';
 import {
   apiQuiet,
@@ -178,6 +179,13 @@ async function main(): Promise<void> {
       `the browser's timing and network records ${series((r) => r.heap.browserRecordsMiB)}`,
   );
   const nodesBack = last.inDocument <= before.inDocument;
+  recordGoal(
+    3,
+    `JS heap over ${cycles} cycles`,
+    `${mib(objects)} (≤${HEAP_GOAL_MIB} MiB)`,
+    objects <= HEAP_GOAL_MIB,
+  );
+  recordGoal(3, 'DOM nodes back to the start', `${series((r) => r.inDocument, 0)}`, nodesBack);
   console.log(
     `  DOM nodes in the document: ${series((r) => r.inDocument, 0)} ` +
       `(goal: back to the start: ${nodesBack ? 'met' : 'missed'}); the browser's live node count ` +

@@ -25,6 +25,7 @@ import {
   watchApi,
 } from './appPage.ts';
 import { median } from './stats.ts';
+import { recordGoal } from './goals.mjs';
 
 const PROBE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'browser', 'listProbe.js');
 const RATE = Number(process.env.BENCH_LIST_RATE ?? 4);
@@ -394,6 +395,13 @@ function print(runs: number, results: Map<string, Figures[]>): void {
     const [first, end] = [ratio('firstRow'), ratio('scrollToEnd')];
     const blank = Math.max(...many.map((sample) => sample.blank));
     const met = first <= RATIO_GOAL && end <= RATIO_GOAL && blank === 0;
+    recordGoal(
+      1,
+      list.name,
+      `${list.sizes[1]} rows against ${list.sizes[0]}: first row ${first.toFixed(2)}×, end ` +
+        `${end.toFixed(2)}× (≤${RATIO_GOAL}×), ${ms(blank)} px blank`,
+      met,
+    );
     console.log(
       `  ${''.padEnd(width)}${'ratio'.padStart(6)}${`${first.toFixed(2)}×`.padStart(11)}` +
         `${''.padStart(11)}${`${end.toFixed(2)}×`.padStart(7)}` +

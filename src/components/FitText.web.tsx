@@ -61,9 +61,11 @@ function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest 
   // A new text starts again from the largest size on one line.
   if (fit.text !== children || fit.largest !== largest) setFit(fresh(children, largest, fit.room));
 
+  // The first look waits for the layout the browser makes anyway (onLayout), not forcing one.
+  const laidOut = useRef(false);
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
-    if (!element || !overflows(element)) return;
+    if (!laidOut.current || !element || !overflows(element)) return;
     const next = nextFit(fit, maxLines);
     // The next size comes from measuring the text just drawn, which only an effect can do.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -71,6 +73,7 @@ function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest 
   }, [fit, maxLines]);
 
   const measure = (event: LayoutChangeEvent) => {
+    laidOut.current = true;
     const width = event.nativeEvent.layout.width;
     // More room than it was fitted in starts again; less is taken up by the next measure.
     if (width > fit.room + 1) setFit(fresh(children, largest, width));

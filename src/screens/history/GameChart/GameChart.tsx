@@ -84,8 +84,9 @@ export default function GameChart({ navigation, route }: Props) {
             renderItem={renderRow}
             keyExtractor={keyByPosition}
             getItemLayout={itemLayout}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
+            // A row is a week of cells: a few at a time keeps each task short as the table fills.
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
             windowSize={7}
             removeClippedSubviews
             focusable

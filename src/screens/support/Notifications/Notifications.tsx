@@ -11,6 +11,7 @@ import { useFlashList, type FlashListComponent } from '@/components/useFlashList
 import type { MainStackParamList } from '@/navigation/types';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { LIST_CARD } from '@/screens/shared/listCard';
+import { useFirstFrameDrawn } from '@/screens/shared/useFirstFrameDrawn';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { activitySelector, type NoticeEntry } from '@/store/ActivitySlice';
 import { unreadIds } from '@/store/noticeEntries';
@@ -50,14 +51,16 @@ export default function Notifications({ navigation }: Props) {
     ),
   );
 
+  // The rows and their read mark wait for the screen's first frame, so the bell is answered first.
+  const drawn = useFirstFrameDrawn();
   // Opening the screen marks what it shows read; rows arriving while it is open are marked too.
   useEffect(() => {
-    if (!focused) return;
+    if (!focused || !drawn) return;
     const ids = unreadIds(Notices).filter((id) => !sent.current.has(id));
     if (ids.length === 0) return;
     ids.forEach((id) => sent.current.add(id));
     void UpdateNoticeReadMarks(ids);
-  }, [Notices, focused]);
+  }, [Notices, focused, drawn]);
 
   const List = useFlashList();
 
@@ -68,7 +71,7 @@ export default function Notifications({ navigation }: Props) {
         <MyText preset="body" style={styles.empty} testID="notifications-empty">
           {NO_NOTICES}
         </MyText>
-      ) : List ? (
+      ) : List && drawn ? (
         <NoticeList List={List} notices={Notices} seenNew={seen.ids} />
       ) : null}
     </View>

@@ -72,8 +72,13 @@ export function createSessionStore(storage: Storage, restoreTimeoutMs = 5000) {
     reducer: persisted,
     middleware: (getDefault) =>
       getDefault({
-        // redux-persist's own actions carry callbacks
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          // redux-persist's own actions carry callbacks
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // The bell's rows are plain values by construction; a long list re-walked on every
+          // dispatch slowed development builds.
+          ignoredPaths: ['Activity.Notices'],
+        },
       }).concat(sessionGenerationMiddleware),
   });
   const base = persistStore(store);

@@ -23,11 +23,17 @@ let session: ReturnType<typeof createSessionStore>;
 const userDetails = () => session.store.getState().UserDetails;
 
 startApiServer();
-beforeEach(() => {
+// Each test restores from empty storage, and its own writes have landed before the next one starts.
+beforeEach(async () => {
+  await AsyncStorage.clear();
   session = createSessionStore(AsyncStorage, 0);
   setStore(session.store);
 });
-afterEach(() => jest.clearAllMocks());
+afterEach(async () => {
+  session.persistor.pause();
+  await session.persistor.flush();
+  jest.clearAllMocks();
+});
 
 const user = { id: 42, name: 'Demo Player', available_balance: 775, token: 'tok' };
 

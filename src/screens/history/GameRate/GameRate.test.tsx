@@ -5,6 +5,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { Protocol } from '@/protocol';
 import { onApi, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, toastTexts } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
 import GameRate from './GameRate';
@@ -22,6 +23,8 @@ const RATES = [
 
 startApiServer();
 resetDeviceEdges();
+// The lists batch their rows on a timer, which then runs only inside the test's own waits.
+startFakeClock();
 
 const cards = () => screen.queryAllByTestId('game-rate-row');
 const mount = () => renderScreen({ screens: { GameRate }, mainRoute: 'GameRate' });

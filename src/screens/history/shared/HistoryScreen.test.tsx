@@ -196,6 +196,10 @@ describe('a history screen', () => {
     async (title) => {
       serve({ json: { error: false, data: [] } });
       mount('BidHistory');
+      // Today's empty list lands before the picker opens over it.
+      await eventually(() => expect(sentTo(Protocol.BidHistory.path)).toHaveLength(1));
+      await settle();
+      await eventually(() => expect(busyShown()).toBe(false));
       const button = screen.getByRole('button', { name: `${title} 24-12-2026` });
       // A field inside a button is a control nested in a control to a screen reader.
       expect(within(button).queryByDisplayValue('24-12-2026')).toBeNull();

@@ -81,8 +81,10 @@ describe('Login: owner number', () => {
 describe('Login: form', () => {
   beforeEach(() => owner());
 
-  it('limits the fields to 10 and 8 characters and toggles the password mask', () => {
+  it('limits the fields to 10 and 8 characters and toggles the password mask', async () => {
     open();
+    // The owner number the screen asks for on arrival lands before the form is looked at.
+    await answered('getOwnerNumber');
     expect(screen.getByTestId('login-phone').props.maxLength).toBe(10);
     const password = screen.getByTestId('login-password');
     expect(password.props.maxLength).toBe(8);

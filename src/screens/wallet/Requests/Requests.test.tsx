@@ -4,6 +4,7 @@ import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { UpdateWalletEvents } from '@/store/ActivitySlice';
 import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
 import { AppColor } from '@/utils/AppColor';
@@ -16,6 +17,8 @@ jest.mock('react-native-toast-message', () =>
 
 startApiServer();
 resetDeviceEdges();
+// The lists batch their rows on a timer, which then runs only inside the test's own waits.
+startFakeClock();
 
 const DEPOSIT = {
   id: 12,

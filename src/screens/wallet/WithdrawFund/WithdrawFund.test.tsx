@@ -37,7 +37,7 @@ const withdraw = async () => {
 const sent = () => requestsTo('withdrawRequest').map((request) => request.body);
 
 describe('WithdrawFund', () => {
-  it('shows the balance in the header, the action row, the fields and both notices', () => {
+  it('shows the balance in the header, the action row, the fields and both notices', async () => {
     open();
     expect(screen.getByTestId('header-title')).toHaveTextContent('WITHDRAW FUNDS');
     expect(screen.getByTestId('header-wallet')).toBeTruthy();
@@ -45,9 +45,12 @@ describe('WithdrawFund', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     expect(screen.getByTestId('number-input').props.maxLength).toBe(10);
     expect(screen.getByTestId('points-input').props.maxLength).toBeUndefined();
-    expect(
-      screen.getByText(/^निकासी अनुरोध 24x7 उपलब्ध हैं, न्यूनतम निकासी राशि ₹1,500 है.*मोरवेला/),
-    ).toBeTruthy();
+    // The Hindi notice takes the bundled face once it has loaded.
+    await waitFor(() =>
+      expect(
+        screen.getByText(/^निकासी अनुरोध 24x7 उपलब्ध हैं, न्यूनतम निकासी राशि ₹1,500 है.*मोरवेला/),
+      ).toHaveStyle({ fontFamily: 'NotoSansDevanagari_400Regular' }),
+    );
     expect(
       screen.getByText(
         /^Withdrawal requests are allowed 24x7, with a minimum withdrawal amount of ₹1,500.*Morvela/,

@@ -8,6 +8,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A bound on a hung test only: with every core busy, screen tests run ten times slower than alone.
   testTimeout: 60_000,
+  // Half the cores: a first run's workers each grow past a gigabyte of transformed modules, and with
+  // one per core they are slow to hand that memory back and get killed at exit. Half is also faster.
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
   // msw and several of its dependencies, and ky, ship ES modules only
   transform: { '\\.mjs$': babelTransform, ...expoPreset.transform },

@@ -182,6 +182,8 @@ describe('web build', () => {
     ['/../morvela-outside.txt', 200, /app<\/html>/],
     ['/%2e%2e/morvela-outside.txt', 200, /app<\/html>/],
     ['/api/nothing', 404, /"error":true/],
+    ['/_expo/static/js/web/index-of-an-older-build.js', 404, /^Not found$/],
+    ['/assets/gone.png', 404, /^Not found$/],
   ];
   for (const [path, status, body] of cases) {
     it(`GET ${path}`, async () => {

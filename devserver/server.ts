@@ -84,16 +84,21 @@ const API_AREAS = [
   activityRoutes,
 ];
 
+// The export's own folders of scripts and assets: a file missing there (a script of an older
+// build, say) is missing, not a page of the app, so it never gets index.html in its place.
+const BUILD_FILES = /^\/(_expo|assets)\//;
+
 // The web build; any other GET gets index.html so the app's own routes load.
 async function serveWebBuild(app: FastifyInstance, folder: string): Promise<void> {
   await app.register(fastifyStatic, { root: resolve(folder), wildcard: true });
+  const notFound = (reply: FastifyReply) => reply.code(404).type('text/plain').send('Not found');
   const index = (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return reply.code(404).type('text/plain').send('Not found');
-    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') return notFound(reply);
     return reply.sendFile('index.html');
   };
-  app.setNotFoundHandler(index);
+  app.setNotFoundHandler((request, reply) =>
+    BUILD_FILES.test(request.url) ? notFound(reply) : index(request, reply),
+  );
   // A path that leaves the folder is refused by the file server; the app answers it like any other.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.statusCode === 403) return index(request, reply);

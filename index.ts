@@ -1,5 +1,4 @@
 import 'react-native-get-random-values';
-
 // Creating the store starts restoring the saved session before anything draws.
 import './src/store/store';
 

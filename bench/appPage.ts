@@ -1,7 +1,6 @@
 // What the benches do in the app's page: its clock, a finger's tap, the busy layer, Home, the menu.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { byTestId } from '../e2e/appActions.ts';

@@ -3,7 +3,6 @@
 // Run: node --import tsx bench/bid-entry-browser.ts [rounds] (default 2000).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 

@@ -23,13 +23,12 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { byTestId, enterPin } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { startDevServer } from '../e2e/devServerProcess.ts';
-import { DEMO, startHarness, TEST_NOW, TIME_ZONE, type Harness } from '../e2e/harness.ts';
+import { DEMO, type Harness, startHarness, TEST_NOW, TIME_ZONE } from '../e2e/harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import { SPLASH_DELAY_MS } from '../src/screens/onboarding/SplashScreen/splashTarget.ts';
 import {
@@ -37,16 +36,16 @@ import {
   homeShown,
   openDrawer,
   shiftClock,
-  TAP_HOLD_MS,
   tap,
+  TAP_HOLD_MS,
   waitIdle,
 } from './appPage.ts';
 import { baselineExport } from './baselineApp.ts';
 import { bundleSources } from './bundleSources.ts';
 import { recordGoal } from './goals.mjs';
 import { summariseProfile } from './profileSummary.ts';
-import { summariseTrace } from './traceSummary.ts';
 import { median } from './stats.ts';
+import { summariseTrace } from './traceSummary.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PROBE = path.join(here, 'browser', 'interactionProbe.js');

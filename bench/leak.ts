@@ -7,8 +7,6 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { byTestId, logIn } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { DEMO, startHarness, TEST_NOW } from '../e2e/harness.ts';
-import { recordGoal } from './goals.mjs';
-import { heapSummary, type HeapSummary } from './heapSnapshot.ts';
 import {
   apiQuiet,
   backUntilGone,
@@ -18,6 +16,8 @@ import {
   waitIdle,
   watchApi,
 } from './appPage.ts';
+import { recordGoal } from './goals.mjs';
+import { type HeapSummary, heapSummary } from './heapSnapshot.ts';
 
 const HEAP_GOAL_MIB = 1;
 

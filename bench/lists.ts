@@ -7,12 +7,11 @@
 // BENCH_LISTS=<part of a name> runs only the lists it names.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import type { Page } from 'playwright-core';
 
 import { byTestId, logIn } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
-import { DEMO, startHarness, TEST_NOW, type Harness } from '../e2e/harness.ts';
+import { DEMO, type Harness, startHarness, TEST_NOW } from '../e2e/harness.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import {
   apiQuiet,
@@ -24,8 +23,8 @@ import {
   tap,
   watchApi,
 } from './appPage.ts';
-import { median } from './stats.ts';
 import { recordGoal } from './goals.mjs';
+import { median } from './stats.ts';
 
 const PROBE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'browser', 'listProbe.js');
 const RATE = Number(process.env.BENCH_LIST_RATE ?? 4);

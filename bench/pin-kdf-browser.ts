@@ -1,9 +1,10 @@
 // How long one PIN check value takes in headless Chromium: WebCrypto PBKDF2-SHA256 with the app's
 // round count, salt and digest size. Run: node --import tsx bench/pin-kdf-browser.ts [runs] (default 5).
+import './nodeHooks.ts';
+
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/chromium.ts';
-import './nodeHooks.ts';
 import { median } from './stats.ts';
 
 const SALT_BYTES = 16;

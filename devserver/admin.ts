@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
+
 import type { Envelope } from '../src/protocol/index.ts';
-import { toRequest, type AdminRequest } from './adminCommands.ts';
+import { type AdminRequest, toRequest } from './adminCommands.ts';
 import { ADMIN_TOKEN_FILE, URL_FILE } from './settings.ts';
 
 const fromFile = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8').trim() : '');

@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { startServer } from './server.ts';
 import { DATA_DIR, readSettings, URL_FILE } from './settings.ts';
 

@@ -3,11 +3,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
+
+import { Protocol } from '../src/protocol/index.ts';
 import { loggedInServer } from './testing/loggedInServer.ts';
 import { startTestServer, type TestServer } from './testing/testServer.ts';
-import { Protocol } from '../src/protocol/index.ts';
 
 interface Market {
   id: number;

@@ -1,21 +1,21 @@
+import { resolve } from 'node:path';
 import cors from '@fastify/cors';
-import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import fastifyStatic from '@fastify/static';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { resolve } from 'node:path';
-import { createClock, type Clock } from './domain/clock.ts';
-import { openDb, type Db } from './db/index.ts';
+
+import { type Db, openDb } from './db/index.ts';
 import { seed, seedDemoPlay } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';
+import { type Clock, createClock } from './domain/clock.ts';
 import { requirePlayer } from './http/auth.ts';
 import { ajvOptions } from './http/schemas.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
-import { logSender, type CodeSender } from './sending/codeSender.ts';
 import { attachRealtime, type Realtime } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
@@ -25,16 +25,17 @@ import { adminMarketRoutes } from './routes/adminMarkets.ts';
 import { adminNoticeRoutes } from './routes/adminNotices.ts';
 import { adminWalletRoutes } from './routes/adminWallet.ts';
 import { authRoutes } from './routes/auth.ts';
-import { channelAdminRoutes } from './routes/channelAdmin.ts';
 import { bannerPictures, bannerRoutes } from './routes/banners.ts';
 import { bidRoutes } from './routes/bids.ts';
+import { channelAdminRoutes } from './routes/channelAdmin.ts';
 import type { RouteContext } from './routes/context.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
 import { passwordResetRoutes } from './routes/passwordReset.ts';
 import { receiverLookupRoutes } from './routes/receiverLookup.ts';
-import { walletRoutes } from './routes/wallet.ts';
 import { resultRoutes } from './routes/results.ts';
+import { walletRoutes } from './routes/wallet.ts';
+import { type CodeSender, logSender } from './sending/codeSender.ts';
 
 export interface PusherCredentials {
   appId: string;

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+
 import { adminToken, readSettings } from './settings.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'morvela-settings-'));

@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { BlockList, isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { Protocol } from '../src/protocol/index.ts';
 import { parseInstant } from './domain/clock.ts';
 import type { ServerOptions } from './server.ts';

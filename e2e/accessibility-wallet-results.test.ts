@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { backHome, byTestId, fromDrawer, navigateByRoute, press, visible } from './appActions.ts';
+import { appSession } from './appSession.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 import { bidOpenDigit } from './bidActions.ts';
-import { appSession } from './appSession.ts';
 
 // GOLDEN EVENING (market 3) still takes open bids at 10:30; open pana 149 makes the open digit 4.
 const MARKET = 'GOLDEN EVENING';

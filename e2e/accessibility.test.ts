@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 
 import { byTestId, drawerIsOpen, enterPin } from './appActions.ts';
+import { appSession } from './appSession.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 import { addBid, openGameTile } from './bidActions.ts';
-import { appSession } from './appSession.ts';
-import { DEMO, type AppPage } from './harness.ts';
+import { type AppPage, DEMO } from './harness.ts';
 
 const radioChecked = (app: AppPage, label: string) =>
   app.page.locator(byTestId(`radio-${label}`)).getAttribute('aria-checked');

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 
 import {
@@ -13,7 +12,7 @@ import {
   recordPlayedSounds,
 } from './appActions.ts';
 import { appSession } from './appSession.ts';
-import { DEMO, type AppPage } from './harness.ts';
+import { type AppPage, DEMO } from './harness.ts';
 
 const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).innerText();
 

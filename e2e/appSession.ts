@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 
 import { logIn } from './appActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
+import { type AppPage, DEMO, type Harness, startHarness } from './harness.ts';
 
 export interface AppSessionOptions {
   /** Each test's time limit, in ms. */

@@ -1,9 +1,9 @@
 import type { Page, Request } from 'playwright-core';
 
-import { fieldsOf, type BookedBid } from '../devserver/db/bookedBids.ts';
+import { type BookedBid, fieldsOf } from '../devserver/db/bookedBids.ts';
+import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, enterPin } from './appActions.ts';
 import { DEMO, type Harness } from './harness.ts';
-import { Protocol } from '../src/protocol/index.ts';
 
 export const BID_ENDPOINTS = [
   Protocol.CreateBid.path,
@@ -20,7 +20,7 @@ export async function bookedBids(harness: Harness, phone = DEMO.phone): Promise<
   return (JSON.parse(stdout) as { result: BookedBid[] }).result;
 }
 
-export { fieldsOf, type BookedBid };
+export { type BookedBid, fieldsOf };
 
 /** The bearer token the app sends, read from its next authorised request. */
 export async function appToken(page: Page, trigger: () => Promise<void>): Promise<string> {

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
+import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, logIn } from './appActions.ts';
+import { appSession } from './appSession.ts';
 import {
   addBid,
   appToken,
   backToHome,
+  type BidInput,
   bookedBids,
   fieldsOf,
   isBidRequest,
@@ -17,11 +19,8 @@ import {
   summaryText,
   tapMarket,
   toast,
-  type BidInput,
 } from './bidActions.ts';
-import { appSession } from './appSession.ts';
 import { DEMO, type Harness } from './harness.ts';
-import { Protocol } from '../src/protocol/index.ts';
 
 // At 10:30 the demo day has GOLDEN EVENING (17:00-19:00), the 3:00 PM Starline draw and
 // PEARL GALI (16:00-18:30) open for every session; each is the third market of its family.

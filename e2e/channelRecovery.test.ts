@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { ACCOUNT_CHANNEL } from '../src/protocol/index.ts';
 import { byTestId } from './appActions.ts';
 import { appSession } from './appSession.ts';
-import { DEMO, type AppPage, type Harness } from './harness.ts';
+import { type AppPage, DEMO, type Harness } from './harness.ts';
 
 const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).innerText();
 

@@ -8,10 +8,10 @@ import { EventEmitter } from 'node:events';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
-import { ROOT, startDevServer, type DevServerProcess } from './devServerProcess.ts';
+import { type DevServerProcess, ROOT, startDevServer } from './devServerProcess.ts';
 
 export const TIME_ZONE = 'Asia/Kolkata';
 // 10:30 in Kolkata: the morning markets are still open, the evening ones not yet.

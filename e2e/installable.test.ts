@@ -3,14 +3,13 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { byTestId, logIn } from './appActions.ts';
 import { toast } from './bidActions.ts';
-import { DEMO, staticFolder, startHarness, type AppPage, type Harness } from './harness.ts';
+import { type AppPage, DEMO, type Harness, startHarness, staticFolder } from './harness.ts';
 import { isPusherEvent } from './pusherFrames.ts';
 
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/;

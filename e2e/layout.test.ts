@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
@@ -10,7 +9,7 @@ import type * as RouteTables from '../src/navigation/routeTables.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import { byTestId } from './appActions.ts';
 import { ROOT } from './devServerProcess.ts';
-import { DEMO, startHarness, TEST_NOW, type Harness } from './harness.ts';
+import { DEMO, type Harness, startHarness, TEST_NOW } from './harness.ts';
 import { layoutFaults } from './layoutFaults.ts';
 import { LAYOUT_VISITS, type WalkData } from './layoutVisits.ts';
 

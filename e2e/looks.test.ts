@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 
 import { byTestId, logIn, press, visible } from './appActions.ts';

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 
+import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { DEMO } from './harness.ts';
-import { Protocol } from '../src/protocol/index.ts';
 
 const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
 

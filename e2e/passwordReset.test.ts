@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
@@ -7,7 +6,7 @@ import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, logIn, openedLinks, recordOpenedLinks } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { expectNoSeriousViolations } from './axe.ts';
-import { DEMO, type AppPage } from './harness.ts';
+import { type AppPage, DEMO } from './harness.ts';
 
 const NEW_SECRETS = { password: 'fresh123', pin: '5678' };
 

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 

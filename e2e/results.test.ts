@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openedLinks, recordOpenedLinks } from './appActions.ts';
-import { bidOpenDigit } from './bidActions.ts';
 import { appSession } from './appSession.ts';
+import { bidOpenDigit } from './bidActions.ts';
 
 // At 10:30 on Wednesday 23 Dec 2026 GOLDEN EVENING (market 3, 17:00-19:00) still takes open bids.
 // Open pana 149 gives the open digit 4.

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-
 import { test } from '@playwright/test';
 
-import { byTestId, logIn } from './appActions.ts';
-import { DEMO, startHarness, type AppPage, type Harness } from './harness.ts';
-import { isPusherEvent } from './pusherFrames.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../src/protocol/index.ts';
+import { byTestId, logIn } from './appActions.ts';
+import { type AppPage, DEMO, type Harness, startHarness } from './harness.ts';
+import { isPusherEvent } from './pusherFrames.ts';
 
 test.describe('the app in the browser', () => {
   test.describe.configure({ timeout: 120_000 });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-
+import { createRequire } from 'node:module';
 import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
-import { createRequire } from 'node:module';
 import type * as RouteTables from '../src/navigation/routeTables.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, drawerIsOpen, logIn, openedLinks, recordOpenedLinks } from './appActions.ts';

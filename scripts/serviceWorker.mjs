@@ -1,7 +1,6 @@
 // The web build's service worker, written into an export by Workbox: the app shell and its assets
 // are precached, so the installed app starts without a network; nothing else is ever cached.
 import path from 'node:path';
-
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';

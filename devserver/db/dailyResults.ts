@@ -1,5 +1,5 @@
 import type { MarketTimes } from '../domain/bidRules.ts';
-import { dueSides, drawnResult } from '../domain/dailyDraws.ts';
+import { drawnResult, dueSides } from '../domain/dailyDraws.ts';
 import type { Family } from '../domain/family.ts';
 import type { Db } from './index.ts';
 

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { hasPassed, minuteOfDay } from '../domain/marketTime.ts';
 import {
+  type DemoMarket,
   GALIDESAWAR_MARKETS,
   MAIN_MARKETS,
   STARLINE_MARKETS,
-  type DemoMarket,
 } from './demoMarkets.ts';
-import { hasPassed, minuteOfDay } from '../domain/marketTime.ts';
 
 const ALL = [...MAIN_MARKETS, ...STARLINE_MARKETS, ...GALIDESAWAR_MARKETS];
 

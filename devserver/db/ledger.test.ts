@@ -1,11 +1,12 @@
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { migrate, openDb, type Db } from './index.ts';
+import Database from 'better-sqlite3';
+
+import { DomainError } from '../domain/domainError.ts';
+import { type Db, migrate, openDb } from './index.ts';
 import { cachedBalance, ledgerBalance, ledgerRows, postLedgerRow } from './ledger.ts';
 import { MIGRATIONS } from './migrations.ts';
 import { insertUser } from './users.ts';
-import { DomainError } from '../domain/domainError.ts';
 
 const NOW = new Date('2025-03-10T08:30:00Z');
 const CREDENTIALS = { salt: 's', verifier: 'v', pinBox: 'p' };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { operatorNotice, transferNotice } from '../domain/noticeTexts.ts';
 import {
   decideRequest,
@@ -8,7 +9,7 @@ import {
   requestWithdrawal,
   transferPoints,
 } from './funds.ts';
-import { openDb, type Db } from './index.ts';
+import { type Db, openDb } from './index.ts';
 import { markNoticesRead, noticesOf, postNotice } from './notices.ts';
 import { insertUser } from './users.ts';
 

@@ -1,16 +1,16 @@
 import type { BidItem } from '../domain/bidRules.ts';
 import { singleDigitOf } from '../domain/catalogue.ts';
 import { localDate } from '../domain/clock.ts';
-import { hasPassed } from '../domain/marketTime.ts';
-import { bookBids } from './bids.ts';
-import { findMarket, type MarketRow } from './markets.ts';
 import type { Family } from '../domain/family.ts';
-import { MAIN_MARKETS } from './demoMarkets.ts';
-import { fillResults, readDraw, settleDraw } from './settlement.ts';
-import { FIRST_ID } from './seedGames.ts';
+import { hasPassed } from '../domain/marketTime.ts';
 import { makeCredentials } from '../security/credentials.ts';
+import { bookBids } from './bids.ts';
+import { MAIN_MARKETS } from './demoMarkets.ts';
 import type { Db } from './index.ts';
-import { setSetting, type OperatorKey } from './settings.ts';
+import { findMarket, type MarketRow } from './markets.ts';
+import { FIRST_ID } from './seedGames.ts';
+import { type OperatorKey, setSetting } from './settings.ts';
+import { fillResults, readDraw, settleDraw } from './settlement.ts';
 import { insertUser, userByPhone } from './users.ts';
 
 // Yesterday's demo play (40 points staked, 285 won) leaves the demo player 5000 points.

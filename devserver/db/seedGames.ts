@@ -1,6 +1,6 @@
 import { GAME_TYPES } from '../../src/protocol/gameTypes.ts';
 import type { Family } from '../domain/family.ts';
-import { GALIDESAWAR_MARKETS, STARLINE_MARKETS, type DemoMarket } from './demoMarkets.ts';
+import { type DemoMarket, GALIDESAWAR_MARKETS, STARLINE_MARKETS } from './demoMarkets.ts';
 import type { Db } from './index.ts';
 
 // "10-95": 95 points won for every 10 staked.

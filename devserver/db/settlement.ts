@@ -1,25 +1,25 @@
 // Results recorded, declared or drawn, and the settlement of the bids they decide: each bid once,
 // with its credit.
-import { closingSide, type BidRequest } from '../domain/bidRules.ts';
+import { type BidRequest, closingSide } from '../domain/bidRules.ts';
 import { localDate } from '../domain/clock.ts';
 import { DomainError } from '../domain/domainError.ts';
+import type { Family } from '../domain/family.ts';
+import { drawNotice } from '../domain/noticeTexts.ts';
 import {
+  type BidToJudge,
   checkDeclared,
+  type Draw,
   drawText,
   judge,
   payout,
   rateNameOf,
-  type BidToJudge,
-  type Draw,
   type Side,
 } from '../domain/resultRules.ts';
-import type { Family } from '../domain/family.ts';
-import { drawNotice } from '../domain/noticeTexts.ts';
 import { drawDueResults } from './dailyResults.ts';
 import type { Db } from './index.ts';
 import { postLedgerRow } from './ledger.ts';
-import { postNotice } from './notices.ts';
 import { MARKET_TABLES } from './markets.ts';
+import { postNotice } from './notices.ts';
 
 // Where each family keeps a day's draw, and its two sides' columns.
 const DRAWS: Record<Family, { table: string; open: string; close: string | null }> = {

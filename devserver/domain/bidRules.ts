@@ -1,14 +1,14 @@
 import {
   DIGIT_FIELDS,
-  layoutOf,
   type DigitField,
   type DigitKind,
+  layoutOf,
   type Session,
 } from '../../src/protocol/gameTypes.ts';
 import type { MarketRow } from '../../src/protocol/index.ts';
 import { DIGITS, JODIS, MAX_POINT, MIN_POINT, panaKind } from './catalogue.ts';
-import type { Family } from './family.ts';
 import { DomainError } from './domainError.ts';
+import type { Family } from './family.ts';
 import { hasPassed } from './marketTime.ts';
 
 export interface BidRequest {

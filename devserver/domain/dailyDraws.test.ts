@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { drawnResult, dueSides } from './dailyDraws.ts';
 import type { Family } from './family.ts';
 import type { Side } from './resultRules.ts';

@@ -1,5 +1,6 @@
 // The results the server draws by itself for a day left alone: which sides are due, and each draw.
 import { createHash } from 'node:crypto';
+
 import type { MarketTimes } from './bidRules.ts';
 import { ALL_PANAS, DIGITS } from './catalogue.ts';
 import { localDate } from './clock.ts';

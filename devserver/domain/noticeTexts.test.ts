@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { drawNotice, type SettledOutcome } from './noticeTexts.ts';
 
 const won = (amount: number): SettledOutcome => ({ won: true, amount });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { codeState, judgeTry, type IssuedCode } from './oneTimeCodes.ts';
+
+import { codeState, type IssuedCode, judgeTry } from './oneTimeCodes.ts';
 import { allowsAnother, windowStart } from './rateLimit.ts';
 
 const SENT = new Date('2025-03-10T08:30:00Z');

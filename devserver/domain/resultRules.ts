@@ -1,14 +1,14 @@
 // Which booked bids a declared result wins, what each win pays, and which results can be declared.
 import {
-  findGameType,
-  layoutOf,
   type DigitField,
   type DigitKind,
+  findGameType,
+  layoutOf,
   type Session,
 } from '../../src/protocol/gameTypes.ts';
 import { DIGITS, panaKind, singleDigitOf } from './catalogue.ts';
-import type { Family } from './family.ts';
 import { DomainError } from './domainError.ts';
+import type { Family } from './family.ts';
 
 /**
  * One day's draw of a market. Main: the open and close panas. Starline: the pana in `open`.

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { Db } from '../db/index.ts';
 import { userByLiveToken, type UserRow } from '../db/users.ts';
 import { tokenDigest } from '../security/tokens.ts';

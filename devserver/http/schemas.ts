@@ -1,6 +1,7 @@
 // How Ajv runs the route body schemas (written in src/protocol/schema.ts), and how a failure
 // becomes the app's refusal text.
 import type { FastifyServerOptions } from 'fastify';
+
 import type { Messages } from '../../src/protocol/schema.ts';
 import { Refusal } from './envelope.ts';
 

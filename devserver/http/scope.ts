@@ -1,7 +1,8 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import { maskJson } from '../../src/protocol/maskJson.ts';
 import { DomainError } from '../domain/domainError.ts';
-import { refused, Refusal, refusalOf } from './envelope.ts';
+import { Refusal, refusalOf, refused } from './envelope.ts';
 import { schemaRefusal } from './schemas.ts';
 
 export type LogLine = (line: string) => void;

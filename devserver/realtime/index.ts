@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { registerPublishRoutes, type PublishCredentials } from './publish.ts';
+
+import { type PublishCredentials, registerPublishRoutes } from './publish.ts';
 import { attachSockets, type RealtimeStats } from './socket.ts';
 
 export type { RealtimeStats } from './socket.ts';

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { createHash, createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { APP, RawClient, startRealtime, type Started } from '../testing/realtime.ts';
+
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
+import { APP, RawClient, type Started, startRealtime } from '../testing/realtime.ts';
 
 interface Signing {
   appId?: string;

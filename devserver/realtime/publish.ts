@@ -1,5 +1,6 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { CHANNEL_NAME } from './socket.ts';
 
 export interface PublishCredentials {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import Pusher from 'pusher';
-import pusherJs from 'pusher-js';
 import type * as PusherJsModule from 'pusher-js';
-import { APP, startRealtime, within, type Started } from '../testing/realtime.ts';
+import pusherJs from 'pusher-js';
+
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
+import { APP, type Started, startRealtime, within } from '../testing/realtime.ts';
 
 // Node loads pusher-js's CommonJS build, whose export is the class itself, not its typings' `default`.
 type PusherClientClass = typeof PusherJsModule.default.default;

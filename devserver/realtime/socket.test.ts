@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
+
+import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 import {
   APP,
   RawClient,
+  type Started,
   startRealtime,
   WireClient,
   within,
-  type Started,
 } from '../testing/realtime.ts';
-import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
 
 describe('websocket side', () => {
   let server: Started;

@@ -1,4 +1,4 @@
-import { Protocol, type DataOf } from '../../src/protocol/index.ts';
+import { type DataOf, Protocol } from '../../src/protocol/index.ts';
 import { getSetting, paymentMethods } from '../db/settings.ts';
 import { publicUser } from '../db/users.ts';
 import { sessionOf } from '../http/auth.ts';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { Protocol, type MoneyRequestRow, type NoticeRow } from '../../src/protocol/index.ts';
+
+import { type MoneyRequestRow, type NoticeRow, Protocol } from '../../src/protocol/index.ts';
 import { toRequest } from '../adminCommands.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
 import { startTestServer } from '../testing/testServer.ts';

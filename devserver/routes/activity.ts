@@ -1,6 +1,6 @@
 import { noticeReadBody } from '../../src/protocol/bodies.ts';
-import { Protocol, type MoneyRequestRow, type NoticeRow } from '../../src/protocol/index.ts';
-import { requestsOf, type FundKind } from '../db/funds.ts';
+import { type MoneyRequestRow, type NoticeRow, Protocol } from '../../src/protocol/index.ts';
+import { type FundKind, requestsOf } from '../db/funds.ts';
 import { markNoticesRead, noticesOf } from '../db/notices.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';

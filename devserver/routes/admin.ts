@@ -1,18 +1,19 @@
 import type { FromSchema } from 'json-schema-to-ts';
+
 import { marketIdSchema } from '../../src/protocol/bodies.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { isCalendarDay, localDate, parseInstant } from '../domain/clock.ts';
+import { objectBody, text } from '../../src/protocol/schema.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
 import { postLedgerRow } from '../db/ledger.ts';
-import { declareResult } from '../db/settlement.ts';
 import { setSetting } from '../db/settings.ts';
+import { declareResult } from '../db/settlement.ts';
 import { revokeUserTokens, setBlocked, userByPhone, type UserRow } from '../db/users.ts';
+import { isCalendarDay, localDate, parseInstant } from '../domain/clock.ts';
+import type { Side } from '../domain/resultRules.ts';
+import { MAX_POINTS } from '../domain/walletRules.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { objectBody, text } from '../../src/protocol/schema.ts';
-import type { Side } from '../domain/resultRules.ts';
 import { sameSecret } from '../security/tokens.ts';
-import { MAX_POINTS } from '../domain/walletRules.ts';
 import { familySchema } from './adminMarkets.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
+import { Protocol } from '../../src/protocol/index.ts';
 import { toRequest } from '../adminCommands.ts';
-import { fieldsOf, type BookedBid } from '../db/bookedBids.ts';
+import { type BookedBid, fieldsOf } from '../db/bookedBids.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
 import { ADMIN_TOKEN } from '../testing/testServer.ts';
-import { Protocol } from '../../src/protocol/index.ts';
 
 // At 14:00: main market 3 opens at 17:00, Starline 103 draws at 15:00,
 // Gali Desawar 203 runs 16:00 to 18:30.

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+
 import { toRequest } from '../adminCommands.ts';
 import { startTestServer } from '../testing/testServer.ts';
 

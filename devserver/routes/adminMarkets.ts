@@ -1,11 +1,11 @@
-import { localDate, localTime } from '../domain/clock.ts';
-import { marketsOf, renameMarket, type MarketRow } from '../db/markets.ts';
-import type { Family } from '../domain/family.ts';
-import { fillResults, readDraw } from '../db/settlement.ts';
-import { ok, Refusal } from '../http/envelope.ts';
 import { marketIdSchema } from '../../src/protocol/bodies.ts';
 import { objectBody, text } from '../../src/protocol/schema.ts';
+import { type MarketRow, marketsOf, renameMarket } from '../db/markets.ts';
+import { fillResults, readDraw } from '../db/settlement.ts';
+import { localDate, localTime } from '../domain/clock.ts';
+import type { Family } from '../domain/family.ts';
 import { drawText } from '../domain/resultRules.ts';
+import { ok, Refusal } from '../http/envelope.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 
 // Each family with the declare line that takes its market ids.

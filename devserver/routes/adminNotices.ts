@@ -1,9 +1,9 @@
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { operatorNotice } from '../domain/noticeTexts.ts';
+import { objectBody } from '../../src/protocol/schema.ts';
 import { postNotice } from '../db/notices.ts';
 import { activePlayerIds } from '../db/users.ts';
+import { operatorNotice } from '../domain/noticeTexts.ts';
 import { ok } from '../http/envelope.ts';
-import { objectBody } from '../../src/protocol/schema.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 
 export const NOTICE_TEXT_LIMIT = 1000;

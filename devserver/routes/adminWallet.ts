@@ -1,7 +1,7 @@
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
+import { objectBody } from '../../src/protocol/schema.ts';
 import { decideRequest, pendingRequests } from '../db/funds.ts';
 import { ok } from '../http/envelope.ts';
-import { objectBody } from '../../src/protocol/schema.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 
 const decisionBody = objectBody(

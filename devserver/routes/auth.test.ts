@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer } from '../testing/testServer.ts';
+
 import { Protocol } from '../../src/protocol/index.ts';
+import { startTestServer } from '../testing/testServer.ts';
 
 interface LoginData {
   userDetails: Record<string, unknown> & { token: string; security_pin: string };

@@ -1,5 +1,6 @@
-import { Protocol } from '../../src/protocol/index.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { Protocol } from '../../src/protocol/index.ts';
 import { bannerById, banners } from '../db/banners.ts';
 import { ok } from '../http/envelope.ts';
 import { gradientPng } from '../http/png.ts';

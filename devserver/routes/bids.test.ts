@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loggedInServer } from '../testing/loggedInServer.ts';
+
 import { Protocol } from '../../src/protocol/index.ts';
+import { loggedInServer } from '../testing/loggedInServer.ts';
 
 // At NOW (14:00): main market 2 is past its open time (12:30, closes 14:30), main 3 opens at
 // 17:00, main 1 has closed, main 4 is off today; Starline 103 draws at 15:00;

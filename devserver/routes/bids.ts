@@ -1,10 +1,10 @@
-import { bidRequestBody, type BidRequestBody } from '../../src/protocol/bodies.ts';
+import { type BidRequestBody, bidRequestBody } from '../../src/protocol/bodies.ts';
+import { DIGIT_FIELDS, type DigitField } from '../../src/protocol/gameTypes.ts';
 import { Protocol } from '../../src/protocol/index.ts';
 import { bookBids } from '../db/bids.ts';
 import { findMarket, knownGameType } from '../db/markets.ts';
 import { refuseDeclaredSides } from '../db/settlement.ts';
-import { DIGIT_FIELDS, type DigitField } from '../../src/protocol/gameTypes.ts';
-import { checkBids, type BidItem, type BidRequest } from '../domain/bidRules.ts';
+import { type BidItem, type BidRequest, checkBids } from '../domain/bidRules.ts';
 import { localDate } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';

@@ -1,5 +1,5 @@
-import { ok } from '../http/envelope.ts';
 import { objectBody, text } from '../../src/protocol/schema.ts';
+import { ok } from '../http/envelope.ts';
 import type { LogLine } from '../http/scope.ts';
 import type { Realtime } from '../realtime/index.ts';
 import type { RouteScope } from './context.ts';

@@ -7,11 +7,12 @@ import type {
   RawRequestDefaultExpression,
   RawServerDefault,
 } from 'fastify';
-import type { Clock } from '../domain/clock.ts';
+
 import type { Db } from '../db/index.ts';
+import type { Clock } from '../domain/clock.ts';
 import type { LogLine } from '../http/scope.ts';
-import type { CodeSender } from '../sending/codeSender.ts';
 import type { Realtime } from '../realtime/index.ts';
+import type { CodeSender } from '../sending/codeSender.ts';
 
 /** A scope whose routes take their body types from their JSON Schemas. */
 export type RouteScope = FastifyInstance<

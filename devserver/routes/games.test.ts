@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
+import { Protocol } from '../../src/protocol/index.ts';
 import { panaKind, singleDigitOf } from '../domain/catalogue.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
 import { NOW, startTestServer } from '../testing/testServer.ts';
-import { Protocol } from '../../src/protocol/index.ts';
 
 interface Rules<R> {
   min_point: number;

@@ -1,5 +1,7 @@
-import { motorBody, oddEvenBody, type DigitBody } from '../../src/protocol/bodies.ts';
-import { Protocol, type DataOf, type DigitRecord } from '../../src/protocol/index.ts';
+import { type DigitBody, motorBody, oddEvenBody } from '../../src/protocol/bodies.ts';
+import { type DataOf, type DigitRecord, Protocol } from '../../src/protocol/index.ts';
+import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
+import { fillResults } from '../db/settlement.ts';
 import {
   ALL_PANAS,
   DIGITS,
@@ -14,8 +16,6 @@ import {
   singleDigitOf,
 } from '../domain/catalogue.ts';
 import { localDate } from '../domain/clock.ts';
-import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
-import { fillResults } from '../db/settlement.ts';
 import type { Family } from '../domain/family.ts';
 import { drawText } from '../domain/resultRules.ts';
 import { ok, Refusal } from '../http/envelope.ts';

@@ -1,4 +1,4 @@
-import { Protocol, type DataOf } from '../../src/protocol/index.ts';
+import { type DataOf, Protocol } from '../../src/protocol/index.ts';
 import { marketList } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';
 import { localDate } from '../domain/clock.ts';

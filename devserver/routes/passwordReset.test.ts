@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+
 import { Protocol } from '../../src/protocol/index.ts';
 import { toRequest } from '../adminCommands.ts';
 import { createClock } from '../domain/clock.ts';

@@ -1,17 +1,17 @@
 // A forgotten password, reset with a one-time code sent to the player's number.
 import { forgotPasswordBody, sendOtpBody, verifyOtpBody } from '../../src/protocol/bodies.ts';
 import { Protocol } from '../../src/protocol/index.ts';
-import { CODE_DIGITS, CODE_MESSAGES, CODES_PER_NUMBER, judgeTry } from '../domain/oneTimeCodes.ts';
-import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
 import {
   codesSince,
   countWrongTry,
   latestCode,
   recordCode,
-  useCode,
   type StoredCode,
+  useCode,
 } from '../db/oneTimeCodes.ts';
 import { resetCredentials, userByPhone } from '../db/users.ts';
+import { CODE_DIGITS, CODE_MESSAGES, CODES_PER_NUMBER, judgeTry } from '../domain/oneTimeCodes.ts';
+import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { makeCredentials } from '../security/credentials.ts';
 import { codeHasher, newCode } from '../security/oneTimeCodes.ts';

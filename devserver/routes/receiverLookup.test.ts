@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { Protocol } from '../../src/protocol/index.ts';
 import { createClock } from '../domain/clock.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';

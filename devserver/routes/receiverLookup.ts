@@ -1,10 +1,10 @@
 // The name of the player a transfer would go to, shown under the receiver number before SEND.
 import { transferUserListBody } from '../../src/protocol/bodies.ts';
 import { Protocol, type TransferUserListAnswer } from '../../src/protocol/index.ts';
-import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
-import { LOOKUP_MESSAGES, LOOKUPS_PER_PLAYER } from '../domain/receiverLookup.ts';
 import { lookupsSince, recordLookup } from '../db/playerLookups.ts';
 import { userByPhone } from '../db/users.ts';
+import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
+import { LOOKUP_MESSAGES, LOOKUPS_PER_PLAYER } from '../domain/receiverLookup.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { pathOf, type RouteContext, type RouteScope } from './context.ts';

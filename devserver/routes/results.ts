@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
+
 import { chartBody } from '../../src/protocol/bodies.ts';
-import { Protocol, type DataOf, type ProtocolName } from '../../src/protocol/index.ts';
-import { singleDigitOf } from '../domain/catalogue.ts';
-import { isCalendarDay } from '../domain/clock.ts';
+import { type DataOf, Protocol, type ProtocolName } from '../../src/protocol/index.ts';
 import { gameTypeNames, historyOf } from '../db/bookedBids.ts';
 import { familyOfMarket, ratesOf } from '../db/markets.ts';
-import { drawsOf, fillResults, type DatedDraw } from '../db/settlement.ts';
+import { type DatedDraw, drawsOf, fillResults } from '../db/settlement.ts';
+import { singleDigitOf } from '../domain/catalogue.ts';
+import { isCalendarDay } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';

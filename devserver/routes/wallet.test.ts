@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/channel.ts';
 import { Protocol } from '../../src/protocol/index.ts';
 import type { WalletTransaction } from '../../src/protocol/wallet.ts';

@@ -1,9 +1,9 @@
 import {
   addFundBody,
+  type BankDetailsBody,
   bankDetailsBody,
   transferBody,
   withdrawRequestBody,
-  type BankDetailsBody,
 } from '../../src/protocol/bodies.ts';
 import {
   ACCOUNT_CHANNEL,
@@ -11,20 +11,20 @@ import {
   Protocol,
   type WalletTransaction,
 } from '../../src/protocol/index.ts';
-import { localDate } from '../domain/clock.ts';
 import {
+  type BankDetails,
   requestDeposit,
   requestWithdrawal,
   saveBankDetails,
   transferPoints,
-  type BankDetails,
 } from '../db/funds.ts';
 import { ledgerRows } from '../db/ledger.ts';
 import { isPaymentMethod } from '../db/settings.ts';
 import { userByPhone } from '../db/users.ts';
+import { localDate } from '../domain/clock.ts';
+import { MIN_WITHDRAWAL, readPoints } from '../domain/walletRules.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import { MIN_WITHDRAWAL, readPoints } from '../domain/walletRules.ts';
 import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 // The codes the app sends with a deposit, one per UPI app it supports.

@@ -3,8 +3,8 @@ import {
   createDecipheriv,
   randomBytes,
   scrypt,
-  timingSafeEqual,
   type ScryptOptions,
+  timingSafeEqual,
 } from 'node:crypto';
 
 const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };

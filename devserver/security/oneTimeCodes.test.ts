@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { codeHasher, newCode } from './oneTimeCodes.ts';
 
 describe('one-time code secrets', () => {

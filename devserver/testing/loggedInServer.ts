@@ -1,6 +1,7 @@
 import { after } from 'node:test';
+
 import type { ServerOptions } from '../server.ts';
-import { startTestServer, type Answer, type TestServer } from './testServer.ts';
+import { type Answer, startTestServer, type TestServer } from './testServer.ts';
 
 interface LoggedInServer {
   server: TestServer;

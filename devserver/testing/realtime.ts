@@ -1,7 +1,8 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { connect, type Socket } from 'node:net';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
+
 import { attachRealtime, type Realtime, type RealtimeOptions } from '../realtime/index.ts';
 
 export const APP = { appId: 'morvela-test', key: '0a1b2c3d4e5f60718293', secret: 'test-secret' };

@@ -1,6 +1,6 @@
+import { type Envelope, Protocol } from '../../src/protocol/index.ts';
 import type { Realtime } from '../realtime/index.ts';
-import { startServer, type RunningServer, type ServerOptions } from '../server.ts';
-import { Protocol, type Envelope } from '../../src/protocol/index.ts';
+import { type RunningServer, type ServerOptions, startServer } from '../server.ts';
 
 export const ADMIN_TOKEN = 'test-admin-token';
 // A Monday, 14:00 local time: some demo markets have opened, some not yet.

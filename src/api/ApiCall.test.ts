@@ -1,7 +1,8 @@
 import { Settings } from '@/config';
+import { Protocol } from '@/protocol';
 import { onAnyApi, sentRequests as seen, startApiServer } from '@/testing/apiServer';
 import { logMsg } from '@/utils/logMsg';
-import { Protocol } from '@/protocol';
+
 import { ApiCall } from './ApiCall';
 import { EndPoints } from './endpoints';
 

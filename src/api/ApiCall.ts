@@ -1,5 +1,6 @@
-import { Protocol, type BodyOf, type DataOf, type Postable, type Readable } from '@/protocol';
+import { type BodyOf, type DataOf, type Postable, Protocol, type Readable } from '@/protocol';
 import { logMsg } from '@/utils/logMsg';
+
 import { apiClient, type ApiRequestConfig } from './apiClient';
 import type { ApiResult } from './ApiResult';
 import { EndPoints, type TablePath } from './endpoints';

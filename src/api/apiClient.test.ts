@@ -2,8 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { Settings } from '@/config';
-import { logMsg } from '@/utils/logMsg';
 import { loggedLines } from '@/testing/logLines';
+import { logMsg } from '@/utils/logMsg';
+
 import { answerResult, apiClient } from './apiClient';
 
 jest.mock('@/utils/logMsg', () => jest.requireActual('@/testing/logLines').logMock());

@@ -1,9 +1,10 @@
 import ky, { type Input, type KyRequest, type NormalizedOptions } from 'ky';
 
 import { Settings } from '@/config';
+import { maskJson } from '@/protocol/maskJson';
 import { getApiToken } from '@/store/globalStore';
 import { logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/protocol/maskJson';
+
 import type { ApiResult } from './ApiResult';
 
 export const REQUEST_TIMEOUT_MS = 60000;

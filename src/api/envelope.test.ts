@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { answerValue } from '@/testing/answerValues';
+
 import {
   dataListOf,
   dataOf,

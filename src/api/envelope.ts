@@ -1,6 +1,7 @@
 import type { Envelope, Lenient, Received } from '@/protocol';
-import type { ApiEnvelope } from './ApiResult';
 import { textOf } from '@/utils/answerValue';
+
+import type { ApiEnvelope } from './ApiResult';
 
 /** A body as the success path gets it, or an envelope's value: either way unchecked. */
 type BodyOf<Data> = Received<Envelope<Data>> | ApiEnvelope<Data> | undefined;

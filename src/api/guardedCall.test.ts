@@ -2,10 +2,11 @@ import * as fc from 'fast-check';
 
 import { isOnline } from '@/platform/network';
 import { answerValue } from '@/testing/answerValues';
+import { loggedLines } from '@/testing/logLines';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
-import { loggedLines } from '@/testing/logLines';
+
 import type { ApiResult } from './ApiResult';
 import { isSuccess } from './envelope';
 import type { GuardedCallOptions } from './guardedCall';

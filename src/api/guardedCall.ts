@@ -1,11 +1,12 @@
 import { isOnline } from '@/platform/network';
+import { maskJson } from '@/protocol/maskJson';
+import { errorText } from '@/utils/answerValue';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/protocol/maskJson';
+
 import type { ApiEnvelope, ApiResult } from './ApiResult';
 import { endpointMissing, isSuccess, messageOf, recordOf } from './envelope';
-import { errorText } from '@/utils/answerValue';
 
 export type GuardedOutcome =
   'offline' | 'failed' | 'refused' | 'missing' | 'succeeded' | 'exception';

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createSessionStore } from '@/store/createSessionStore';
 import { getApiToken, setStore } from '@/store/globalStore';
 import { UpdateToken } from '@/store/UserDetailsSlice';
 import { onAnyApi, sentRequests, startApiServer } from '@/testing/apiServer';
+
 import { ApiCall } from './ApiCall';
 
 jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
+
 import { LoaderIcon } from './LoaderIcon';
 
 export interface APILoaderProps {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentAlert, dismissAlert, showAlert } from '@/utils/alert';
+
 import { AlertHost } from './AlertHost';
 
 afterEach(() => {

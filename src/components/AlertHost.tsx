@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
+import { AppColor } from '@/utils/AppColor';
+
 import { ModalBackdrop } from './ModalBackdrop';
 import { TYPE_SCALE } from './MyText';
 

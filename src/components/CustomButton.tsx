@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
 import { UpperCase } from '@/utils/text';
+
 import { BUTTON_HEIGHT } from './buttonSize';
 import { FitText } from './FitText';
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
+
 import { CustomCalendar } from './CustomCalendar';
 
 const ACTUAL = new Date(2025, 0, 5, 14, 30);

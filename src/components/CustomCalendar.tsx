@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
 import { AppColor } from '@/utils/AppColor';
+
 import type { CalendarPickerComponent } from './CalendarPicker';
 import { ModalBackdrop } from './ModalBackdrop';
 import { MyText } from './MyText';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { SvgUrls } from './SvgUrls';
 

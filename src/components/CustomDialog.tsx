@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { BACKDROP_PADDING, ModalBackdrop } from './ModalBackdrop';
 import { SvgUrls } from './SvgUrls';

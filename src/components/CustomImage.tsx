@@ -2,11 +2,11 @@ import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  StyleSheet,
-  View,
   type ImageProps,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

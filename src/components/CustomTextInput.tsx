@@ -1,19 +1,20 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
   type KeyboardTypeOptions,
+  Platform,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  StyleSheet,
+  TextInput,
   type TextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
 import { UpperCase } from '@/utils/text';
+
 import { MyText, TYPE_SCALE } from './MyText';
 
 export interface CustomTextInputProps {

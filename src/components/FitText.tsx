@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
-import { TYPE_SCALE } from './MyText';
+
 import type { FitTextProps } from './fitTextProps';
+import { TYPE_SCALE } from './MyText';
 
 /**
  * A text that keeps every word in sight: it shrinks from its preset's size down to the

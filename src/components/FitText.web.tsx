@@ -1,9 +1,10 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
-import { TYPE_SCALE } from './MyText';
+
 import type { FitTextProps } from './fitTextProps';
+import { TYPE_SCALE } from './MyText';
 
 const SMALLEST = TYPE_SCALE.caption.fontSize;
 

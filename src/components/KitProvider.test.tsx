@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { DisplayToast } from '@/utils/DisplayToast';
+
 import { CustomDialog } from './CustomDialog';
 import { KitProvider } from './KitProvider';
 

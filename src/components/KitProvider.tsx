@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
+
 import { ToastHost } from './ToastHost';
 
 /** The overlay layer: screens first, then the toast host above them. */

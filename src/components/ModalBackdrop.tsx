@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalBackKey } from '@/platform/backKey';
+
 import { ModalToastHost } from './ToastHost';
 
 export interface ModalBackdropProps {

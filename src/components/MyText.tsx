@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
+
 import { DevanagariText, isDevanagari } from './DevanagariText';
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/utils/AppColor';
+
 import { StatusBarBackground } from './StatusBarBackground';
 
 const metrics = (top: number) => ({

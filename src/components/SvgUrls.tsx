@@ -5,7 +5,6 @@ import * as brand from './icons/brandIcons';
 import * as controls from './icons/controlIcons';
 import * as menu from './icons/menuIcons';
 import * as wallet from './icons/walletIcons';
-
 import type { SvgKey } from './svgKeys';
 
 export { SVG_KEYS, type SvgKey } from './svgKeys';

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { expectRedrawsOnlyForOwnInputs, type Props } from '@/testing/redraws';
+
 import { CustomButton } from './CustomButton';
 import { CustomCheckbox } from './CustomCheckbox';
 import { CustomImage } from './CustomImage';
@@ -9,7 +11,6 @@ import { CustomSvgIcon } from './CustomSvgIcon';
 import { CustomTextInput } from './CustomTextInput';
 import { GradientButton } from './GradientButton';
 import { MyText } from './MyText';
-import { expectRedrawsOnlyForOwnInputs, type Props } from '@/testing/redraws';
 
 const noop = () => {};
 const kit = (component: unknown) => component as ComponentType<Props>;

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { AppColor } from '@/utils/AppColor';
+
 import { TYPE_SCALE } from './MyText';
 
 const toastStyles = StyleSheet.create({

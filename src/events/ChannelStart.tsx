@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { afterNextFrame } from '@/utils/afterNextFrame';
+
 import { setupPusher } from './setupPusher';
 
 /**

@@ -3,7 +3,6 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { waitFor } from '@testing-library/react-native';
 import PusherServer from 'pusher';
 import WebSocket from 'ws';
@@ -11,9 +10,10 @@ import WebSocket from 'ws';
 import type { AppSettings } from '@/config';
 import { logoutSession } from '@/navigation/logoutSession';
 import { resetTo } from '@/navigation/navigationRef';
-import { makeGlobalTestStore } from '@/testing/testStore';
-import { resetPusherForTests, setupPusher } from './setupPusher';
 import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
+import { makeGlobalTestStore } from '@/testing/testStore';
+
+import { resetPusherForTests, setupPusher } from './setupPusher';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/navigation/logoutSession', () => ({ logoutSession: jest.fn(async () => undefined) }));

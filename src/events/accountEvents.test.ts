@@ -1,16 +1,17 @@
 import { logoutSession } from '@/navigation/logoutSession';
 import { resetTo } from '@/navigation/navigationRef';
 import { playNotificationSound } from '@/platform/sound';
+import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 import { setStore } from '@/store/globalStore';
 import { UpdateNoticeList, UpdateUserDetail } from '@/store/refresh';
 import type { UserRecord } from '@/store/types';
 import { UpdateNavigation, UpdateUserDetails } from '@/store/UserDetailsSlice';
+import { loggedLines } from '@/testing/logLines';
 import { makeGlobalTestStore } from '@/testing/testStore';
 import { currentAlert, dismissAlert } from '@/utils/alert';
 import { logMsg } from '@/utils/logMsg';
-import { loggedLines } from '@/testing/logLines';
+
 import { BlockNavigation, LogoutUser } from './accountEvents';
-import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/navigation/logoutSession', () => ({ logoutSession: jest.fn() }));

@@ -1,12 +1,13 @@
 import { logoutSession } from '@/navigation/logoutSession';
 import { resetTo } from '@/navigation/navigationRef';
-import { AccountEventName } from '@/protocol';
 import { playNotificationSound } from '@/platform/sound';
+import { AccountEventName } from '@/protocol';
 import { getGlobalStore, globalDispatch } from '@/store/globalStore';
 import { UpdateAdminWhatsApp, UpdateNavigation } from '@/store/UserDetailsSlice';
 import { showAlert } from '@/utils/alert';
 import { idOf, textOf } from '@/utils/answerValue';
 import { logMsg } from '@/utils/logMsg';
+
 import { maskEvent } from './maskEvent';
 import { walletChanged } from './walletChanged';
 

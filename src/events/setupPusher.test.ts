@@ -1,10 +1,12 @@
 import Pusher from 'pusher-js';
 
 import type { AppSettings } from '@/config';
+import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 import { UpdateNoticeList, UpdateUserDetail } from '@/store/refresh';
+import { loggedLines } from '@/testing/logLines';
 import { eventually } from '@/testing/settle';
 import { logError } from '@/utils/logMsg';
-import { loggedLines } from '@/testing/logLines';
+
 import { LogoutUser } from './accountEvents';
 import {
   type ChannelClient,
@@ -13,7 +15,6 @@ import {
   resetPusherForTests,
   setupPusher,
 } from './setupPusher';
-import { ACCOUNT_CHANNEL, AccountEventName } from '@/protocol';
 
 jest.mock('./accountEvents', () => ({ LogoutUser: jest.fn() }));
 jest.mock('@/store/refresh', () => ({

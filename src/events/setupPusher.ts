@@ -1,10 +1,11 @@
 import type { default as Pusher, Options } from 'pusher-js';
 
-import { Settings, type AppSettings } from '@/config';
+import { type AppSettings, Settings } from '@/config';
 import { ACCOUNT_CHANNEL } from '@/protocol';
-import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
-import { LogoutUser, type AccountEvent } from './accountEvents';
+import { logError, logMsg } from '@/utils/logMsg';
+
+import { type AccountEvent, LogoutUser } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';
 import { loadPusherLibrary } from './pusherLibrary';

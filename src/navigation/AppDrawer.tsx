@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 
 import { UpdateNoticeList } from '@/store/refresh';
+
 import CustomDrawer from './CustomDrawer';
 import { DrawerContentStack } from './DrawerContentStack';
 import type { DrawerParamList } from './types';

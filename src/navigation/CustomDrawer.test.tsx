@@ -1,17 +1,18 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { store as appStore, persistor } from '@/store/store';
+import { persistor, store as appStore } from '@/store/store';
 import type { UserRecord } from '@/store/types';
 import { initialUserDetails, UpdateToken, UpdateUserDetails } from '@/store/UserDetailsSlice';
-import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
-import type { TestStore } from '@/testing/testStore';
 import { answered, settle } from '@/testing/settle';
+import type { TestStore } from '@/testing/testStore';
+
 import CustomDrawer from './CustomDrawer';
-import type { MainStackRoute } from './types';
 import { navigate, navigationRef } from './navigationRef';
+import type { MainStackRoute } from './types';
 
 // The app's own session store and persistor, over the test storage instead of the encrypted one.
 jest.mock('@/store/store', () => {

@@ -1,7 +1,7 @@
 // CustomDrawer: the drawer menu beside the main stack, with the password change and logout.
 import {
-  DrawerContentScrollView,
   type DrawerContentComponentProps,
+  DrawerContentScrollView,
 } from '@react-navigation/drawer';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,15 +18,16 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { isOnline } from '@/platform/network';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
-import { DRAWER_ITEMS, PASSWORD_CREDENTIALS_MISSING, type DrawerItem } from './drawerItems';
+
+import { DRAWER_ITEMS, type DrawerItem, PASSWORD_CREDENTIALS_MISSING } from './drawerItems';
 import { logoutSession } from './logoutSession';
 import { navigate } from './navigationRef';
-import { textOf } from '@/utils/answerValue';
 
 // Who is logged in, as the panel shows it; other session changes leave the panel alone.
 const playerFields = (state: { UserDetails: UserDetailsState }) => {

@@ -15,18 +15,19 @@ import StarlineWinHistory from '@/screens/history/StarlineWinHistory/StarlineWin
 import WinHistory from '@/screens/history/WinHistory/WinHistory';
 import GaliDesawar from '@/screens/markets/GaliDesawar/GaliDesawar';
 import GaliDesawarGameMenu from '@/screens/markets/GaliDesawarGameMenu/GaliDesawarGameMenu';
+import GameTypeMenu from '@/screens/markets/GameTypeMenu/GameTypeMenu';
 import Home from '@/screens/markets/Home/Home';
 import StarlineMarkets from '@/screens/markets/StarlineMarkets/StarlineMarkets';
-import GameTypeMenu from '@/screens/markets/GameTypeMenu/GameTypeMenu';
+import ContactUs from '@/screens/support/ContactUs/ContactUs';
+import Notifications from '@/screens/support/Notifications/Notifications';
 import AddFund from '@/screens/wallet/AddFund/AddFund';
 import Bank from '@/screens/wallet/Bank/Bank';
+import Requests from '@/screens/wallet/Requests/Requests';
 import TransferFund from '@/screens/wallet/TransferFund/TransferFund';
 import Wallet from '@/screens/wallet/Wallet/Wallet';
 import WithdrawFund from '@/screens/wallet/WithdrawFund/WithdrawFund';
 import WithdrawMethod from '@/screens/wallet/WithdrawMethod/WithdrawMethod';
-import ContactUs from '@/screens/support/ContactUs/ContactUs';
-import Notifications from '@/screens/support/Notifications/Notifications';
-import Requests from '@/screens/wallet/Requests/Requests';
+
 import { MAIN_STACK_ROUTES, type RegisteredMainRoute } from './routeTables';
 import type { MainStackParamList } from './types';
 

@@ -1,8 +1,8 @@
 import {
   DarkTheme,
   DrawerActions,
-  NavigationContainer,
   type LinkingOptions,
+  NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,6 +15,7 @@ import PinUnlock from '@/screens/onboarding/PinUnlock/PinUnlock';
 import SignUp from '@/screens/onboarding/SignUp/SignUp';
 import SplashScreen from '@/screens/onboarding/SplashScreen/SplashScreen';
 import { AppColor } from '@/utils/AppColor';
+
 import { AppDrawer } from './AppDrawer';
 import { dropUnhandledAction, isDrawerOpen, navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';

@@ -1,4 +1,5 @@
 import type { SvgKey } from '@/components/svgKeys';
+
 import type { MainStackRoute } from './types';
 
 export type DrawerItem =

@@ -2,6 +2,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { getApiToken } from '@/store/globalStore';
 import { persistor } from '@/store/store';
 import { logError } from '@/utils/logMsg';
+
 import { resetTo } from './navigationRef';
 
 /**

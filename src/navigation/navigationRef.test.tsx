@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
+
 import { navigate, resetTo, type RouteName } from './navigationRef';
 import type { MainStackParamList, MainStackRoute, RootStackParamList } from './types';
 

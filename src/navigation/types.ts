@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { GameTile } from '@/screens/markets/shared/gameTile';
 import type { AdminRecord, UserRecord } from '@/store/types';
+
 import type { MarketFamily } from './marketFamily';
 
 export type { MarketFamily };

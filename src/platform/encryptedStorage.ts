@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logError } from '@/utils/logMsg';
+
 import { type Cipher, fromBase64, type LoadStorageCipher, toBase64 } from './cipher';
 import { loadStorageCipher } from './secureKey';
-import { logError } from '@/utils/logMsg';
 
 /** The part of AsyncStorage that redux-persist uses. */
 export interface KeyValueStorage {

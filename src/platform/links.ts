@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { logError } from '@/utils/logMsg';
 import { textOf } from '@/utils/answerValue';
+import { logError } from '@/utils/logMsg';
 
 /** Opens a link with the phone's handler; resolves false instead of throwing when nothing can. */
 export async function openLink(

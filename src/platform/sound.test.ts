@@ -1,6 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import { logMsg } from '@/utils/logMsg';
+
 import { playNotificationSound } from './sound';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));

@@ -1,5 +1,6 @@
 // The web chime, run against a stand-in for the page's audio element.
 import { logMsg } from '@/utils/logMsg';
+
 import { playNotificationSound } from './sound.web';
 
 jest.mock('expo-asset', () => ({

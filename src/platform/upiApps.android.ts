@@ -1,4 +1,4 @@
-import { UPIInstalledAppsModule, type InstalledUpiApp } from '../../modules/upi-apps';
+import { type InstalledUpiApp, UPIInstalledAppsModule } from '../../modules/upi-apps';
 import { listFromModule } from './upiAppsNative';
 
 export type { InstalledUpiApp };

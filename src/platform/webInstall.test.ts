@@ -1,6 +1,7 @@
+import { AppColor } from '@/utils/AppColor';
+
 import appJson from '../../app.json';
 import manifest from '../../public/manifest.json';
-import { AppColor } from '@/utils/AppColor';
 
 describe('the installed web app', () => {
   it("is drawn in the app's own theme colour before its first screen", () => {

@@ -2,6 +2,7 @@
 // types come from these through FromSchema. The app imports this file for its types only, so the
 // schemas stay out of its bundle. Refusal texts are in `title` and `errorMessage` (see schema.ts).
 import type { FromSchema } from 'json-schema-to-ts';
+
 import type { DigitField } from './gameTypes.ts';
 import { NOTICE_READ_LIMIT } from './limits.ts';
 import { objectBody, text } from './schema.ts';

@@ -18,10 +18,6 @@ export const Protocol = {
 
 export type ProtocolName = keyof typeof Protocol;
 
-export { DIRECT_PATHS } from './app.ts';
-export { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
-export { get, getAndPost, post } from './define.ts';
-export { NOTICE_READ_LIMIT } from './limits.ts';
 export type {
   AdminDetails,
   BannerRow,
@@ -36,7 +32,12 @@ export type {
   UpiDetails,
   UserRecord,
 } from './app.ts';
+export { DIRECT_PATHS } from './app.ts';
+export { ACCOUNT_CHANNEL, AccountEventName } from './channel.ts';
+export { get, getAndPost, post } from './define.ts';
+export { NOTICE_READ_LIMIT } from './limits.ts';
 // Types only: the schemas themselves are the server's to run (import them from './bodies.ts').
+export type * from './activity.ts';
 export type {
   AddFundBody,
   BankDetailsBody,
@@ -68,7 +69,6 @@ export type {
   Received,
   ResultList,
 } from './define.ts';
-export type * from './activity.ts';
 export type * from './results.ts';
 export type * from './transferLookup.ts';
 export type * from './wallet.ts';

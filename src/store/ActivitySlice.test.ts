@@ -3,11 +3,11 @@ import { PURGE } from 'redux-persist';
 
 import {
   initialActivity,
+  type NoticeEntry,
   unreadNoticeCount,
   UpdateNotices,
   UpdateNoticesRead,
   UpdateWalletEvents,
-  type NoticeEntry,
 } from './ActivitySlice';
 import { rootReducer, type RootReducerState } from './rootReducer';
 

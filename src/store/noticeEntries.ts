@@ -1,6 +1,7 @@
 import { recordOf } from '@/api/envelope';
 import { idOf, textOf } from '@/utils/answerValue';
 import { newestFirst } from '@/utils/serverDates';
+
 import type { NoticeEntry } from './ActivitySlice';
 
 /** The notice list's rows newest first, read by their types; undefined when `data` is no list. */

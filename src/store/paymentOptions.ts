@@ -1,4 +1,5 @@
 import type { Lenient, PaymentMethodRow } from '@/protocol';
+
 import type { PaymentMethodEntry, SvgIconKey } from './types';
 import type { UserDetailsState } from './UserDetailsSlice';
 

@@ -4,9 +4,10 @@ import type { Persistor } from 'redux-persist';
 
 import { createEncryptedStorage } from '@/platform/encryptedStorage';
 import { loadStorageCipher } from '@/platform/secureKey';
-import { createSessionStore } from './createSessionStore';
+
 import { initialActivity, UpdateNotices, UpdateWalletEvents } from './ActivitySlice';
 import { initialAppConfig } from './AppConfigSlice';
+import { createSessionStore } from './createSessionStore';
 import {
   initialUserDetails,
   UpdateAdminWhatsApp,

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deferred, onApi, requestsTo, startApiServer } from '@/testing/apiServer';
-import { logError } from '@/utils/logMsg';
 import { loggedLines } from '@/testing/logLines';
+import { logError } from '@/utils/logMsg';
+
+import { type NoticeEntry, UpdateNotices } from './ActivitySlice';
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
-import { UpdateNotices, type NoticeEntry } from './ActivitySlice';
 import {
   UpdateNoticeList,
   UpdateNoticeReadMarks,

@@ -1,8 +1,10 @@
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf, endpointMissing, isSuccess, recordOf, resultOf } from '@/api/envelope';
 import { NOTICE_READ_LIMIT } from '@/protocol';
-import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
+import { scalarOf, textOrUndefined } from '@/utils/answerValue';
+import { logError, logMsg } from '@/utils/logMsg';
+
 import { UpdateNotices, UpdateNoticesRead } from './ActivitySlice';
 import { getSessionGeneration, globalDispatch } from './globalStore';
 import { noticeEntriesOf } from './noticeEntries';
@@ -14,7 +16,6 @@ import {
   UpdateUserDetails,
   UpdateWalletAmount,
 } from './UserDetailsSlice';
-import { scalarOf, textOrUndefined } from '@/utils/answerValue';
 
 /** Reloads the user record and wallet balance; silent, and a no-op when anything is off. */
 export async function UpdateUserDetail(): Promise<void> {

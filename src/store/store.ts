@@ -1,4 +1,5 @@
 import { encryptedStorage } from '@/platform/encryptedStorage';
+
 import { createSessionStore } from './createSessionStore';
 import { setStore } from './globalStore';
 

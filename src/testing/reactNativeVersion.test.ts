@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import { version } from 'react-native/package.json';
 
 describe('the drawer library under the test kit', () => {

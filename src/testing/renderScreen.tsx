@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -6,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -14,12 +14,13 @@ import { Provider } from 'react-redux';
 import { dropUnhandledAction, navigationRef } from '@/navigation/navigationRef';
 import {
   MAIN_STACK_ROUTES,
-  ROOT_STACK_ROUTES,
   type RegisteredMainRoute,
+  ROOT_STACK_ROUTES,
 } from '@/navigation/routeTables';
 import type { RootStackParamList } from '@/navigation/types';
 import { setStore } from '@/store/globalStore';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
+
 import { makeTestStore, type TestStore } from './testStore';
 
 type RootRoute = keyof RootStackParamList;

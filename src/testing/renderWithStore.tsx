@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
+
 import { makeTestStore } from './testStore';
 
 /** Renders a component alone under a fresh session store; `rerender` keeps the same store. */

@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+
 import { textOf } from './answerValue';
 
 // The toast takes the duration code 10 and, knowing only short and long, shows it short.

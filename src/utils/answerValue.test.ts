@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { answerValue } from '@/testing/answerValues';
+
 import { errorText, idOf, numberOf, scalarOf, textOf, textOrUndefined } from './answerValue';
 
 // Members that JSON may carry and that a conversion of the object would call.

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { AppColor } from '@/utils/AppColor';
 

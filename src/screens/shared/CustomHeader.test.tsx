@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { UpdateNotices, type NoticeEntry } from '@/store/ActivitySlice';
+import { type NoticeEntry, UpdateNotices } from '@/store/ActivitySlice';
 import { UpdateNavigation, UpdateWalletAmount } from '@/store/UserDetailsSlice';
-import { logError } from '@/utils/logMsg';
-import { CustomHeader, type HeaderNavigation } from './CustomHeader';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { logError } from '@/utils/logMsg';
+
+import { CustomHeader, type HeaderNavigation } from './CustomHeader';
 
 jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 

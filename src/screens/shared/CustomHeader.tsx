@@ -3,19 +3,19 @@ import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { openLink, whatsAppChatUrl } from '@/platform/links';
-import { unreadNoticeCount, type ActivityState } from '@/store/ActivitySlice';
-import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
-import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/protocol/maskJson';
-import { UpperCase } from '@/utils/text';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { openLink, whatsAppChatUrl } from '@/platform/links';
+import { maskJson } from '@/protocol/maskJson';
+import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
+import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { textOf } from '@/utils/answerValue';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { logError, logMsg } from '@/utils/logMsg';
+import { UpperCase } from '@/utils/text';
 
 /** What the header needs of a screen's navigation handle. */
 export interface HeaderNavigation {

@@ -1,4 +1,5 @@
 import { dataOf } from '@/api/envelope';
+
 import { rateRowsOf } from './rateRows';
 
 describe('rates', () => {

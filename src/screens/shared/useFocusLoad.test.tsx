@@ -17,6 +17,7 @@ import {
 import { resetDeviceEdges } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
+
 import { useFocusLoad } from './useFocusLoad';
 
 startApiServer();

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { guardedCall, type GuardedCallOptions, type GuardedOutcome } from '@/api/guardedCall';
+
 import { afterFirstFrame } from './afterFirstFrame';
 
 /** What a focus handler may ask: whether this gain of focus is still the current one. */

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { walletEventCount } from '@/store/ActivitySlice';
-import { useOnFocus, type FocusScope } from './useFocusLoad';
+
+import { type FocusScope, useOnFocus } from './useFocusLoad';
 
 /**
  * Runs `load` at every gain of focus (`fresh` true) and again at each of the player's wallet

@@ -9,6 +9,7 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { AppColor } from '@/utils/AppColor';
 import { UpperCase } from '@/utils/text';
+
 import { BidRow } from './BidRow';
 import { isMotorGame, isOddEvenGame, isSangamGame, motorDigitsOf } from './bidRules';
 import type { BidEntry, GameRules, SessionLabel } from './bidTypes';

@@ -5,6 +5,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { AppColor } from '@/utils/AppColor';
+
 import { isSangamGame } from './bidRules';
 import type { BidEntry } from './bidTypes';
 import { entryDigitsText } from './confirmSummary';

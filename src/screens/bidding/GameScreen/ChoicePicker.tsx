@@ -1,18 +1,19 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
   Modal,
   Pressable,
   StyleSheet,
   TextInput,
   useWindowDimensions,
   View,
-  type ListRenderItem,
 } from 'react-native';
 
 import { MyText, TYPE_SCALE } from '@/components/MyText';
 import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
+
 import { filterChoice } from './bidRules';
 import type { Choice } from './bidTypes';
 

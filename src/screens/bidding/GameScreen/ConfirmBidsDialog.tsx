@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDialog, DIALOG_CONTENT_WIDTH } from '@/components/CustomDialog';
@@ -7,11 +7,12 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
+
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
 import { confirmSummary } from './confirmSummary';
-import { textOf } from '@/utils/answerValue';
 
 interface Props {
   visible: boolean;

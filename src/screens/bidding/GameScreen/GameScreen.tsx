@@ -6,18 +6,19 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
-import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
+import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
-import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { logError } from '@/utils/logMsg';
+
 import { BidForm } from './BidForm';
 import { gameTileOf, isSangamGame } from './bidRules';
 import type { BidEntry, GameRules, SessionLabel } from './bidTypes';

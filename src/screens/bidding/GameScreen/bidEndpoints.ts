@@ -1,5 +1,6 @@
 import { EndPoints } from '@/api/endpoints';
 import { FAMILY } from '@/navigation/marketFamily';
+
 import type { MarketFamily } from './bidTypes';
 
 // Every digits path and every bid path takes the same body, so one type stands for each kind.

@@ -1,7 +1,8 @@
 import { Protocol } from '@/protocol';
-import type { BidEntry, MarketFamily } from './bidTypes';
+
 import { bidEndpoint } from './bidEndpoints';
 import { bidItemOf, buildBidBody } from './bidRequest';
+import type { BidEntry, MarketFamily } from './bidTypes';
 import { confirmSummary, entryDigitsText, sangamCaptions } from './confirmSummary';
 
 const digit = (Id: number, Session: 'open' | 'close', Digits: string | number = '5'): BidEntry => ({

@@ -1,8 +1,9 @@
 import { FAMILY } from '@/navigation/marketFamily';
 import type { BidItem, BidRequestBody } from '@/protocol';
-import { DIGIT_FIELDS, layoutOf, type Family, type Session } from '@/protocol/gameTypes';
-import type { BidEntry, MarketFamily } from './bidTypes';
+import { DIGIT_FIELDS, type Family, layoutOf, type Session } from '@/protocol/gameTypes';
 import { numberOf, textOf } from '@/utils/answerValue';
+
+import type { BidEntry, MarketFamily } from './bidTypes';
 
 export type { BidItem, BidRequestBody };
 

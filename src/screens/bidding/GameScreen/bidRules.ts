@@ -1,7 +1,8 @@
 import { recordOf } from '@/api/envelope';
 import { playOf } from '@/protocol/gameTypes';
-import type { Choice, GameRules, GameTile } from './bidTypes';
 import { numberOf, textOrUndefined } from '@/utils/answerValue';
+
+import type { Choice, GameRules, GameTile } from './bidTypes';
 
 export const isSingleChoiceGame = (id: number) => {
   const play = playOf(id);

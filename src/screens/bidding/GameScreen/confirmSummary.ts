@@ -1,9 +1,10 @@
-import { layoutOf, type DigitField, type DigitKind } from '@/protocol/gameTypes';
-import type { BidEntry, SessionLabel } from './bidTypes';
-import { isSangamGame } from './bidRules';
-import { totalPoints, walletNumber } from './bidRequest';
-import { OPEN_SESSION } from './sessionRules';
+import { type DigitField, type DigitKind, layoutOf } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
+
+import { totalPoints, walletNumber } from './bidRequest';
+import { isSangamGame } from './bidRules';
+import type { BidEntry, SessionLabel } from './bidTypes';
+import { OPEN_SESSION } from './sessionRules';
 
 export interface ConfirmSummary {
   digitCaption: 'PANA' | 'DIGIT';

@@ -1,14 +1,15 @@
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf, isSuccess, messageOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
+import { maskJson } from '@/protocol/maskJson';
 import { UpdateUserDetail } from '@/store/refresh';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
-import { maskJson } from '@/protocol/maskJson';
+
 import { bidEndpoint, SelectUrl } from './bidEndpoints';
-import { buildGameRules } from './bidRules';
 import { buildBidBody, walletNumber } from './bidRequest';
+import { buildGameRules } from './bidRules';
 import type { BidEntry, GameRules, GameTile, MarketFamily } from './bidTypes';
 import { BidMessage } from './proceedRules';
 

@@ -1,3 +1,5 @@
+import { numberOf, textOf } from '@/utils/answerValue';
+
 import {
   choiceText,
   isMotorGame,
@@ -7,7 +9,6 @@ import {
 } from './bidRules';
 import type { BidEntry, BidSession, GameRules, SessionLabel } from './bidTypes';
 import { CLOSE_SESSION } from './sessionRules';
-import { numberOf, textOf } from '@/utils/answerValue';
 
 export const BidMessage = {
   RULES_NOT_LOADED: 'Game rules not loaded. Please try again.',

@@ -1,5 +1,6 @@
 import { FAMILY } from '@/navigation/marketFamily';
 import { IsPlayTime } from '@/utils/IsPlayTime';
+
 import type { MarketFamily, SessionLabel } from './bidTypes';
 
 export const OPEN_SESSION: SessionLabel = 'Open Session';

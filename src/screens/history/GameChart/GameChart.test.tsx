@@ -8,6 +8,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
 import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
+
 import GameChart from './GameChart';
 
 jest.mock('react-native-toast-message', () =>

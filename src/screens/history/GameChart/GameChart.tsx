@@ -3,29 +3,30 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
   Platform,
   ScrollView,
   StyleSheet,
   View,
-  type ListRenderItem,
 } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText, TYPE_SCALE } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
+
 import {
-  chartRowsOf,
-  DAY_COLUMNS,
-  isPlaceholder,
   type CellLine,
   type ChartRow,
+  chartRowsOf,
+  DAY_COLUMNS,
   type DayCell,
+  isPlaceholder,
 } from './chartRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameChart'>;

@@ -1,4 +1,5 @@
 import { AppColor } from '@/utils/AppColor';
+
 import {
   ChartDataError,
   chartRowOf,

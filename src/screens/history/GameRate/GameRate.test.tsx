@@ -8,6 +8,7 @@ import { resetDeviceEdges, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
+
 import GameRate from './GameRate';
 
 jest.mock('react-native-toast-message', () =>

@@ -6,12 +6,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
-import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 

@@ -9,13 +9,14 @@ import GalidesawarWinHistory from '@/screens/history/GalidesawarWinHistory/Galid
 import StarlineBidHistory from '@/screens/history/StarlineBidHistory/StarlineBidHistory';
 import StarlineWinHistory from '@/screens/history/StarlineWinHistory/StarlineWinHistory';
 import WinHistory from '@/screens/history/WinHistory/WinHistory';
-import { deferred, onAnyApi, sentRequests, startApiServer, type Reply } from '@/testing/apiServer';
+import { deferred, onAnyApi, type Reply, sentRequests, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, eventually, settle } from '@/testing/settle';
 import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
+
 import type { HistoryCallName, HistoryRoute } from './historyScreens';
 
 jest.mock('react-native-toast-message', () =>

@@ -1,10 +1,10 @@
 // One bid or win history over a range of days; the six history routes each set it up from their row.
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
+import { dataOf } from '@/api/envelope';
 import { APILoader } from '@/components/APILoader';
 import { CustomCalendar } from '@/components/CustomCalendar';
-import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { FitText } from '@/components/FitText';
@@ -12,20 +12,21 @@ import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
+import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
+import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
-import { DateTypeProps, type DateType } from '@/utils/DateTypeProps';
-import { dataOf } from '@/api/envelope';
-import { callHistory, HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
+import { type DateType, DateTypeProps } from '@/utils/DateTypeProps';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+
 import {
   fieldDate,
   historyQuery,
-  historyRowsOf,
   type HistoryRowKind,
+  historyRowsOf,
   type HistoryRowView,
 } from './historyRules';
+import { callHistory, HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
 
 interface Props {
   route: HistoryRoute;

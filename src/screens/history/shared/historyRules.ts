@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { HistoryRow, Lenient } from '@/protocol';
-import { layoutOf, type Family, type Session } from '@/protocol/gameTypes';
-import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
+import { type Family, layoutOf, type Session } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
+import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
 
 dayjs.extend(customParseFormat);
 

@@ -2,12 +2,13 @@ import { ApiCall, type QueryText } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
 import type { ExceptionHandling } from '@/api/guardedCall';
 import type { HistoryRow } from '@/protocol';
+
 import {
+  type DigitText,
   galidesawarDigitText,
+  type HistoryRowKind,
   mainDigitText,
   starlineDigitText,
-  type DigitText,
-  type HistoryRowKind,
 } from './historyRules';
 
 export type HistoryRoute =

@@ -7,6 +7,7 @@ import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
+
 import GaliDesawar from './GaliDesawar';
 
 const answer = (path: string, json: unknown) => onApi('get', path, { json });

@@ -5,11 +5,11 @@ import { ApiCall } from '@/api/ApiCall';
 import type { ApiEnvelope, ApiResult } from '@/api/ApiResult';
 import { dataOf } from '@/api/envelope';
 import { FAMILY } from '@/navigation/marketFamily';
-import { UpdateUserDetail } from '@/store/refresh';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
-import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
-import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { type MarketRow, marketRowsOf } from '@/screens/markets/shared/marketRows';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
+import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { UpdateUserDetail } from '@/store/refresh';
 
 /** The day's Gali Desawar markets and rates; none of its taps look at the navigation lock. */
 export default function GaliDesawar() {

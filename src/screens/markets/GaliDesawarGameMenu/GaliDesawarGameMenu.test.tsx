@@ -5,6 +5,7 @@ import { listAnswer, onApi, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { answered, busyShown } from '@/testing/settle';
+
 import GaliDesawarGameMenu from './GaliDesawarGameMenu';
 
 startApiServer();

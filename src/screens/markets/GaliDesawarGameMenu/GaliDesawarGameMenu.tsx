@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ApiCall } from '@/api/ApiCall';
 import type { MainStackParamList } from '@/navigation/types';
 import { GameMenu } from '@/screens/markets/shared/GameMenu';
+
 import { GALI_GAME_TYPES } from './galiGameTypes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GaliDesawarGame'>;

@@ -1,5 +1,5 @@
 import { ImageUrls } from '@/components/ImageUrls';
-import { tilesOf, type GameTile } from '@/screens/markets/shared/gameTile';
+import { type GameTile, tilesOf } from '@/screens/markets/shared/gameTile';
 
 // The bid flow keys on these ids (LEFT and RIGHT are both single digit), so the server's
 // game type ids never replace them.

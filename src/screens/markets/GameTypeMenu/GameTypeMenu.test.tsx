@@ -8,6 +8,7 @@ import { resetDeviceEdges, toastTexts, vibrations } from '@/testing/deviceEdges'
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
+
 import GameTypeMenu from './GameTypeMenu';
 import { MAIN_GAME_TYPES } from './gameTypes';
 

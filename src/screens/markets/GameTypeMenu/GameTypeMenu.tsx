@@ -7,6 +7,7 @@ import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
 import { GameMenu } from '@/screens/markets/shared/GameMenu';
 import type { GameTile } from '@/screens/markets/shared/gameTile';
+
 import { buildTiles, gameTypesOf, isWideTile } from './gameTypes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SorvanNight'>;

@@ -1,9 +1,9 @@
 import { resultListOf } from '@/api/envelope';
-import type { GameTypeRow, Lenient } from '@/protocol';
 import { ImageUrls } from '@/components/ImageUrls';
 import { FAMILY, type MarketFamily } from '@/navigation/marketFamily';
+import type { GameTypeRow, Lenient } from '@/protocol';
 import { GAME_TYPES } from '@/protocol/gameTypes';
-import { tilesOf, type GameTile } from '@/screens/markets/shared/gameTile';
+import { type GameTile, tilesOf } from '@/screens/markets/shared/gameTile';
 import { textOf } from '@/utils/answerValue';
 
 // Starline's tiles are the same pictures for the same names.

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { SvgUrls } from '@/components/SvgUrls';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { textOf } from '@/utils/answerValue';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 export interface BannerRow {
   image?: string;

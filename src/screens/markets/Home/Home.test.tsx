@@ -5,11 +5,12 @@ import { BackHandler, RefreshControl, Text } from 'react-native';
 import { navigate } from '@/navigation/navigationRef';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
 import { answerValue } from '@/testing/answerValues';
-import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts, vibrations } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { eventually, settle } from '@/testing/settle';
+
 import Home from './Home';
 
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';

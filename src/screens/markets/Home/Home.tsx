@@ -8,7 +8,6 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
@@ -17,27 +16,29 @@ import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
 import { vibrate } from '@/platform/vibration';
-import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
-import type { RootState } from '@/store/rootReducer';
-import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
-import { DisplayToast } from '@/utils/DisplayToast';
-import { BannerStrip, type BannerRow } from './BannerStrip';
-import { SHORTCUTS } from './homeShortcuts';
 import type { LineKind } from '@/screens/markets/shared/MarketListRow';
 import { MarketListScreen } from '@/screens/markets/shared/MarketListScreen';
+import {
+  isMarketInPlay,
+  type MarketRow,
+  marketRowsOf,
+  marketTimeLine,
+} from '@/screens/markets/shared/marketRows';
 import {
   ENTER_MARKET_DELAY_MS,
   TAP_VIBRATION_MS,
   useEnterMarket,
 } from '@/screens/markets/shared/useEnterMarket';
-import {
-  isMarketInPlay,
-  marketRowsOf,
-  marketTimeLine,
-  type MarketRow,
-} from '@/screens/markets/shared/marketRows';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
+import type { RootState } from '@/store/rootReducer';
+import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { textOf } from '@/utils/answerValue';
+import { AppColor } from '@/utils/AppColor';
+import { DisplayToast } from '@/utils/DisplayToast';
+
+import { type BannerRow, BannerStrip } from './BannerStrip';
+import { SHORTCUTS } from './homeShortcuts';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 

@@ -8,6 +8,7 @@ import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { answered, busyShown } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
+
 import StarlineMarkets, { ENTER_MARKET_DELAY_MS } from './StarlineMarkets';
 
 const answer = (json: unknown, reply: Reply = {}) =>

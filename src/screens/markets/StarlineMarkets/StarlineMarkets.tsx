@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { ApiCall } from '@/api/ApiCall';
 import { FAMILY } from '@/navigation/marketFamily';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
-import { marketRowsOf, type MarketRow } from '@/screens/markets/shared/marketRows';
+import { type MarketRow, marketRowsOf } from '@/screens/markets/shared/marketRows';
 import { ENTER_MARKET_DELAY_MS } from '@/screens/markets/shared/useEnterMarket';
 import type { RateRowView } from '@/screens/shared/rateRows';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';

@@ -1,21 +1,22 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
-import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { RateRowView } from '@/screens/shared/rateRows';
+import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
+import { textOf } from '@/utils/answerValue';
+
 import { galiLines, isStarlineInPlay, starlineLines } from './familyRows';
 import { HistoryButtons } from './HistoryButtons';
 import { MarketListScreen } from './MarketListScreen';
 import { displayTime, isMarketInPlay, type MarketRow } from './marketRows';
 import { RatesPanel } from './RatesPanel';
 import { ENTER_MARKET_DELAY_MS, useEnterMarket } from './useEnterMarket';
-import { textOf } from '@/utils/answerValue';
 
 /** The market families with a list of their own beside Home's. */
 export type ListFamily = typeof FAMILY.starline | typeof FAMILY.gali;

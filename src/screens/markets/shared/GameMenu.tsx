@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GuardedCallOptions } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { MainStackParamList, MarketFamily } from '@/navigation/types';
-import type { GameTypeRow, ResultList } from '@/protocol';
 import { vibrate } from '@/platform/vibration';
+import type { GameTypeRow, ResultList } from '@/protocol';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
+
 import type { GameTile } from './gameTile';
 import { GameTileGrid } from './GameTileGrid';
 import { TAP_VIBRATION_MS } from './useEnterMarket';

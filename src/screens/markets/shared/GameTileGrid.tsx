@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/components/CustomImage';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
-import type { GameTile } from './gameTile';
 import { textOf } from '@/utils/answerValue';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
+
+import type { GameTile } from './gameTile';
 
 interface Props {
   tiles: readonly GameTile[];

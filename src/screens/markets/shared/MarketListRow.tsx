@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText, TYPE_SCALE } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { AppColor } from '@/utils/AppColor';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
+import { AppColor } from '@/utils/AppColor';
 
 /** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
 export type LineKind = 'title' | 'detail' | 'caption';

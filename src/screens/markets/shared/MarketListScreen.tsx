@@ -1,17 +1,18 @@
-import { useCallback, type ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import {
   FlatList,
-  StyleSheet,
-  View,
   type ListRenderItem,
   type RefreshControlProps,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { APILoader } from '@/components/APILoader';
-import { AppColor } from '@/utils/AppColor';
-import { MarketListRow, type LineKind } from './MarketListRow';
-import type { MarketRow } from './marketRows';
 import { textOf } from '@/utils/answerValue';
+import { AppColor } from '@/utils/AppColor';
+
+import { type LineKind, MarketListRow } from './MarketListRow';
+import type { MarketRow } from './marketRows';
 
 interface Props {
   /** The screen's own header bar. */

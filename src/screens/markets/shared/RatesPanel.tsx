@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
-import { AppColor } from '@/utils/AppColor';
 import type { RateRowView } from '@/screens/shared/rateRows';
+import { AppColor } from '@/utils/AppColor';
 
 /** Game rates as two columns, name left and value right; nothing at all when there are none. */
 function RatesPanelBase({ rates }: { rates: readonly RateRowView[] }) {

@@ -1,6 +1,7 @@
 import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
-import { displayTime, runsToday, type MarketRow } from './marketRows';
+
+import { displayTime, type MarketRow, runsToday } from './marketRows';
 
 /** The draw time, the result and whether the market runs today. */
 export function starlineLines(row: MarketRow): [string, string, string] {

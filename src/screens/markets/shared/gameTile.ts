@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { GAME_TYPES, type Family } from '@/protocol/gameTypes';
+import { type Family, GAME_TYPES } from '@/protocol/gameTypes';
 
 /** A game type tile: what a menu shows and hands on to the bid screen as `Data`. */
 export type GameTile = {

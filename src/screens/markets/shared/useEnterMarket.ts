@@ -6,6 +6,7 @@ import { vibrate } from '@/platform/vibration';
 import type { AppDispatch } from '@/store/store';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
 import { DisplayToast } from '@/utils/DisplayToast';
+
 import { canEnterMarket, type MarketRow } from './marketRows';
 
 /** The pause between storing the selected market and opening its menu. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import Login from '@/screens/onboarding/Login/Login';
+import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { openedLinks, resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { answered, busyShown, settle } from '@/testing/settle';
-import Login from '@/screens/onboarding/Login/Login';
+
 import ForgotPassword from './ForgotPassword';
 
 startApiServer();

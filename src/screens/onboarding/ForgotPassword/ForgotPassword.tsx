@@ -1,7 +1,7 @@
 // A forgotten password: the number, the code sent to it, then a new password and PIN; without
 // codes on the server, the operator's WhatsApp chat instead.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,23 +13,24 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import type { RootStackParamList } from '@/navigation/types';
-import { openWhatsAppRow } from '@/screens/shared/contactLinks';
 import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { TextLink } from '@/screens/onboarding/shared/TextLink';
+import { openWhatsAppRow } from '@/screens/shared/contactLinks';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
+
 import {
   codeProblem,
   phoneProblem,
-  RESET_TEXT,
   resendLabel,
   resendWait,
-  secretsProblem,
+  RESET_TEXT,
   type ResetStep,
+  secretsProblem,
 } from './resetRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;

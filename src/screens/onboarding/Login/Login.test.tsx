@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UpdateAdminWhatsApp } from '@/store/UserDetailsSlice';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
-import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
-import { openedLinks, setOnline, toastTexts, resetDeviceEdges } from '@/testing/deviceEdges';
+import { UpdateAdminWhatsApp } from '@/store/UserDetailsSlice';
+import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
+import { openedLinks, resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { answered, settle } from '@/testing/settle';
+
 import Login from './Login';
 
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';

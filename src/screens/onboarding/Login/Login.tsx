@@ -10,22 +10,23 @@ import { APILoader } from '@/components/APILoader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import type { RootStackParamList } from '@/navigation/types';
-import { isOnline } from '@/platform/network';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
-import { UpdateAdminWhatsApp, UpdateToken, userDetailsSelector } from '@/store/UserDetailsSlice';
-import type { AppDispatch } from '@/store/store';
-import { AppColor } from '@/utils/AppColor';
-import { AppMessage } from '@/utils/AppMessage';
-import { DisplayToast } from '@/utils/DisplayToast';
-import { logError, logMsg } from '@/utils/logMsg';
+import { isOnline } from '@/platform/network';
 import { maskJson } from '@/protocol/maskJson';
 import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { TextLink } from '@/screens/onboarding/shared/TextLink';
-import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
+import type { AppDispatch } from '@/store/store';
+import { UpdateAdminWhatsApp, UpdateToken, userDetailsSelector } from '@/store/UserDetailsSlice';
 import { errorText } from '@/utils/answerValue';
+import { AppColor } from '@/utils/AppColor';
+import { AppMessage } from '@/utils/AppMessage';
+import { DisplayToast } from '@/utils/DisplayToast';
+import { logError, logMsg } from '@/utils/logMsg';
+
+import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

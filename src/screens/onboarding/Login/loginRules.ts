@@ -1,8 +1,8 @@
 import type { Lenient, LoginData, OwnerNumber } from '@/protocol';
 import type { AdminRecord, UserRecord } from '@/store/types';
+import { textOf } from '@/utils/answerValue';
 import { AppMessage } from '@/utils/AppMessage';
 import { pinNumberValue } from '@/utils/pinNumberValue';
-import { textOf } from '@/utils/answerValue';
 
 /** The first empty field's message, or undefined when the form may be sent. */
 export function loginValidation(phone: string, password: string): string | undefined {

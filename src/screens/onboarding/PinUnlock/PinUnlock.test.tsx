@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makePinCheck, verifyPinCheck } from '@/platform/pinCheck';
 import type { PaymentMethodEntry } from '@/store/types';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
-import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import {
   openedLinks,
   resetDeviceEdges,
@@ -14,6 +14,7 @@ import {
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { eventually, settle } from '@/testing/settle';
+
 import PinUnlock from './PinUnlock';
 
 // The real derivation at a few rounds: the same check values, made quickly.

@@ -18,13 +18,14 @@ import { vibrate } from '@/platform/vibration';
 import { buildPaymentList } from '@/store/paymentOptions';
 import type { AppDispatch, RootState } from '@/store/store';
 import { UpdatePaymentList, userDetailsSelector } from '@/store/UserDetailsSlice';
+import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError } from '@/utils/logMsg';
 import { pinNumberValue } from '@/utils/pinNumberValue';
+
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
-import { textOf } from '@/utils/answerValue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import Login from '@/screens/onboarding/Login/Login';
+import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { answered, settle } from '@/testing/settle';
-import Login from '@/screens/onboarding/Login/Login';
+
 import SignUp from './SignUp';
 
 const SERVER_ERROR = 'Request could not be processed. Please check your internet';

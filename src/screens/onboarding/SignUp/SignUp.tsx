@@ -7,21 +7,22 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
-import { AppColor } from '@/utils/AppColor';
 import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
-import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { DisplayToast } from '@/utils/DisplayToast';
-import { logError, logMsg } from '@/utils/logMsg';
 import { maskJson } from '@/protocol/maskJson';
 import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
-import { EMPTY_SIGN_UP, registrationBody, signUpValidation, type SignUpForm } from './signUpRules';
+import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/utils/AppColor';
+import { DisplayToast } from '@/utils/DisplayToast';
+import { logError, logMsg } from '@/utils/logMsg';
+
+import { EMPTY_SIGN_UP, registrationBody, type SignUpForm, signUpValidation } from './signUpRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 

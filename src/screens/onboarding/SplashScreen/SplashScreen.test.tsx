@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/renderScreen';
-import { UpdateLogin } from '@/store/UserDetailsSlice';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
+import { UpdateLogin } from '@/store/UserDetailsSlice';
+import { renderScreen } from '@/testing/renderScreen';
+
 import SplashScreen from './SplashScreen';
 
 const USER = { id: 7, name: 'Demo Player', phone_number: '9876543210' };

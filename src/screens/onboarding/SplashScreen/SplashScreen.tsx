@@ -8,6 +8,7 @@ import { APILoader } from '@/components/APILoader';
 import type { RootStackParamList } from '@/navigation/types';
 import type { RootState } from '@/store/store';
 import { AppColor } from '@/utils/AppColor';
+
 import { SPLASH_DELAY_MS, splashTarget } from './splashTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { UpdateAdminWhatsApp } from '@/store/UserDetailsSlice';
 import { openedLinks, resetDeviceEdges } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
+
 import ContactUs from './ContactUs';
 
 jest.mock('react-native-toast-message', () =>

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { SvgUrls, type SvgIcon } from '@/components/SvgUrls';
+import { type SvgIcon, SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
+import { openWhatsAppIcon, openWhatsAppRow, placeCall } from '@/screens/shared/contactLinks';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
-import { openWhatsAppIcon, openWhatsAppRow, placeCall } from '@/screens/shared/contactLinks';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ContactUs'>;
 

@@ -3,10 +3,11 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { unreadNoticeCount } from '@/store/ActivitySlice';
 import { UpdateNoticeList } from '@/store/refresh';
-import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
+
 import Notifications from './Notifications';
 
 jest.mock('react-native-toast-message', () =>

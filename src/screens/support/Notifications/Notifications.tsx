@@ -1,13 +1,13 @@
 // The bell's list: the operator's notices and what happened to the player's money and bids.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { MyText } from '@/components/MyText';
-import { useFlashList, type FlashListComponent } from '@/components/useFlashList';
+import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import type { MainStackParamList } from '@/navigation/types';
 import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { LIST_CARD } from '@/screens/shared/listCard';
@@ -17,6 +17,7 @@ import { activitySelector, type NoticeEntry } from '@/store/ActivitySlice';
 import { unreadIds } from '@/store/noticeEntries';
 import { UpdateNoticeList, UpdateNoticeReadMarks } from '@/store/refresh';
 import { AppColor } from '@/utils/AppColor';
+
 import { isNewRow, NO_NOTICES, noticeKey, noticeTime } from './noticeRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Notifications'>;

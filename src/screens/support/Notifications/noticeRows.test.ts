@@ -1,4 +1,5 @@
 import type { NoticeEntry } from '@/store/ActivitySlice';
+
 import { isNewRow, noticeKey, noticeTime } from './noticeRows';
 
 const entry = (id: number | string, read: boolean, createdAt: string): NoticeEntry => ({

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
-import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { openedLinks, resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
+
 import AddFund from './AddFund';
 
 jest.mock('react-native-toast-message', () =>

@@ -18,6 +18,7 @@ import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
+
 import {
   BONUS_LINE,
   DEPOSIT_RECORDED,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { MyText } from '@/components/MyText';
 import { AppColor } from '@/utils/AppColor';
+
 import { confirmMessage } from './addFundRules';
 
 interface Props {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/navigationRef';
-import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, eventually, settle } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
+
 import Bank from './Bank';
 
 jest.mock('react-native-toast-message', () =>

@@ -10,7 +10,8 @@ import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { DisplayToast } from '@/utils/DisplayToast';
-import { bankBody, bankCheck, DETAILS_UPDATED, EMPTY_BANK_FORM, type BankForm } from './bankRules';
+
+import { bankBody, bankCheck, type BankForm, DETAILS_UPDATED, EMPTY_BANK_FORM } from './bankRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Bank'>;
 

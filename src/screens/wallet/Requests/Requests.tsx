@@ -1,7 +1,7 @@
 // The player's deposit and withdrawal requests with their state, kept live by the wallet event.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
@@ -16,12 +16,13 @@ import { LIST_CARD } from '@/screens/shared/listCard';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
 import { useLiveLoad } from '@/screens/shared/useLiveLoad';
 import { AppColor } from '@/utils/AppColor';
+
 import {
   listNotes,
-  requestItemsOf,
-  requestView,
   type ListPart,
   type RequestItem,
+  requestItemsOf,
+  requestView,
 } from './requestRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Requests'>;

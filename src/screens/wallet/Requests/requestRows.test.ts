@@ -1,11 +1,12 @@
 import { AppColor } from '@/utils/AppColor';
+
 import {
   listNotes,
+  type ListPart,
   methodLabel,
   requestItemsOf,
   requestView,
   stateOf,
-  type ListPart,
 } from './requestRows';
 
 describe('request rows', () => {

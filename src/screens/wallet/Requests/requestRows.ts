@@ -1,8 +1,8 @@
 import { recordOf } from '@/api/envelope';
 import type { SvgKey } from '@/components/svgKeys';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
-import { AppColor } from '@/utils/AppColor';
 import { textOf } from '@/utils/answerValue';
+import { AppColor } from '@/utils/AppColor';
 import { newestFirst, rowWhen } from '@/utils/serverDates';
 
 export type RequestKind = 'deposit' | 'withdrawal';

@@ -9,15 +9,16 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { maskJson } from '@/protocol/maskJson';
-import { useOnFocus, type FocusScope } from '@/screens/shared/useFocusLoad';
+import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
+
 import { lookupNote, ownNumberNote, receiverAsk, type ReceiverNote } from './receiverLookup';
-import { TRANSFERRED, transferBody, transferCheck } from './transferRules';
+import { transferBody, transferCheck, TRANSFERRED } from './transferRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransferFund'>;
 

@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/api/ApiResult';
+
 import { lookupNote, receiverAsk } from './receiverLookup';
 
 describe('receiver lookup', () => {

@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
-import { deferred, onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
 import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
+
 import Wallet from './Wallet';
 
 jest.mock('react-native-toast-message', () =>

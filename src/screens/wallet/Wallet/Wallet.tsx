@@ -1,20 +1,21 @@
 // The player's wallet transactions, as the server lists them: credits green, debits red.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { MyText } from '@/components/MyText';
-import { useFlashList, type FlashListComponent } from '@/components/useFlashList';
+import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import type { MainStackParamList } from '@/navigation/types';
+import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { RequestsButton } from '@/screens/wallet/shared/RequestsLink';
 import { AppColor } from '@/utils/AppColor';
 import { logMsg } from '@/utils/logMsg';
-import { walletRowsOf, type WalletRow } from './walletRows';
+
+import { type WalletRow, walletRowsOf } from './walletRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Wallet'>;
 

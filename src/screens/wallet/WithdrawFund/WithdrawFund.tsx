@@ -14,6 +14,7 @@ import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { DisplayToast } from '@/utils/DisplayToast';
+
 import { WITHDRAW_NOTICES, WITHDRAW_SUBMITTED, withdrawBody, withdrawCheck } from './withdrawRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawFund'>;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { getInstalledUPIAppLists } from '@/platform/upiApps';
-import { onApi, requestsTo, startApiServer, type Reply } from '@/testing/apiServer';
+import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
+
 import WithdrawMethod from './WithdrawMethod';
 
 jest.mock('react-native-toast-message', () =>

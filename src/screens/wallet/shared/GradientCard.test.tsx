@@ -1,10 +1,11 @@
-import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { UpdateWalletAmount } from '@/store/UserDetailsSlice';
-import { GradientCard, type CardAction } from './GradientCard';
 import { expectRedrawsOnlyForOwnInputs, type Props } from '@/testing/redraws';
 import { renderWithStore } from '@/testing/renderWithStore';
+
+import { type CardAction, GradientCard } from './GradientCard';
 
 describe('GradientCard', () => {
   it.each([

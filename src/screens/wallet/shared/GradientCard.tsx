@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
-import { SvgUrls } from '@/components/SvgUrls';
 import type { SvgKey } from '@/components/svgKeys';
+import { SvgUrls } from '@/components/SvgUrls';
+import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { textOf } from '@/utils/answerValue';
+import { AppColor } from '@/utils/AppColor';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 /** One button of the card: its text, its icon and what a press does. */
 export interface CardAction {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
+
 import { WalletActionRow } from './WalletActionRow';
 import { WALLET_ACTIONS } from './walletActions';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import { navigate } from '@/navigation/navigationRef';
-import { GradientCard, type CardAction } from './GradientCard';
+
+import { type CardAction, GradientCard } from './GradientCard';
 import { WALLET_ACTIONS } from './walletActions';
 
 // Back to the route if it is already in the stack; on the screen itself nothing moves.

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APILoader } from '@/components/APILoader';
-import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { GradientButton } from '@/components/GradientButton';
+import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
 import type { PaymentMethodEntry } from '@/store/types';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+
 import { PaymentMethodBox } from './PaymentMethodBox';
 
 const { WIDTH } = DIMENSIONS();

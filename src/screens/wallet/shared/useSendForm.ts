@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
 import { guardedCall } from '@/api/guardedCall';
 import { DisplayToast } from '@/utils/DisplayToast';
+
 import { useReturnHome } from './useReturnHome';
 
 interface FormRequest {

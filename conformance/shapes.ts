@@ -1,6 +1,7 @@
 // What an answer's members must hold, as runtime values: the kit checks answers against them and
 // the OpenAPI document is written from them. `record<T>()` ties each one to the protocol's type.
 import { recordOf } from '../src/api/envelope.ts';
+import { maskJson } from '../src/protocol/maskJson.ts';
 import { numberOf, textOrUndefined } from '../src/utils/answerValue.ts';
 
 export type Shape =
@@ -108,6 +109,9 @@ function leniently(shape: Shape, value: unknown): string {
   return '';
 }
 
+// The members the app's log masks are never shown, whatever they hold.
+const isSecret = (name: string) => maskJson({ [name]: 0 }) === maskJson({ [name]: 1 });
+
 function fits(shape: Shape, value: unknown): boolean {
   switch (shape.type) {
     case 'text':
@@ -133,11 +137,13 @@ function fits(shape: Shape, value: unknown): boolean {
 export function problemsOf(shape: Shape, value: unknown, at = 'data'): Problem[] {
   const problems: Problem[] = [];
   const seen = new Set<string>();
-  const walk = (shape: Shape, value: unknown, member: string): void => {
+  const walk = (shape: Shape, value: unknown, member: string, secret = false): void => {
     if (seen.has(member)) return;
     if (!fits(shape, value)) {
       seen.add(member);
-      const got = describeValue(value) + leniently(shape, value);
+      const got = secret
+        ? `${value === null ? 'null' : typeof value} (a secret: not shown)`
+        : describeValue(value) + leniently(shape, value);
       problems.push({ member, expected: describeShape(shape), got });
       return;
     }
@@ -162,7 +168,7 @@ export function problemsOf(shape: Shape, value: unknown, at = 'data'): Problem[]
             got: `nothing (missing)${extra ? `; the answer has ${unknown.join(', ')}` : ''}`,
           });
         } else {
-          walk(inner, received[name], path);
+          walk(inner, received[name], path, isSecret(name));
         }
       }
     }

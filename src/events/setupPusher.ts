@@ -8,8 +8,8 @@ import { logError, logMsg } from '@/utils/logMsg';
 import { type AccountEvent, LogoutUser } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';
-import { pusherOptions } from './pusherOptions';
 import { loadPusherLibrary } from './pusherLibrary';
+import { pusherOptions } from './pusherOptions';
 import { walletChanged } from './walletChanged';
 
 type GlobalCallback = (eventName: string, data: unknown) => void;

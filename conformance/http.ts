@@ -104,15 +104,3 @@ export function expectAccepted(answer: Answer, shape: Shape): unknown {
   }
   return body.data;
 }
-
-/** A refused request: `error` not false and a message to show, with `status` when it is given. */
-export function expectRefused(answer: Answer, status?: number): string {
-  if (status !== undefined && answer.status !== status) {
-    throw new CheckFailure(`status ${answer.status}`, `status ${status}`);
-  }
-  const body = envelope(answer);
-  if (isSuccess(body)) throw new CheckFailure(`error: ${describeValue(body.error)}`, 'error true');
-  const message = messageOf(body);
-  if (message.trim() === '') throw new CheckFailure('message: none', 'a message the app can show');
-  return message;
-}

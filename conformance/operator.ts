@@ -19,13 +19,18 @@ export type Operator = (step: OperatorStep) => Promise<string>;
 
 const lastLine = (text: string) => text.trim().split('\n').pop() ?? '';
 
-export function commandOperator(command: string[], timeoutMs: number): Operator {
+export function commandOperator(
+  command: string[],
+  timeoutMs: number,
+  env: NodeJS.ProcessEnv = process.env,
+): Operator {
   return (step) =>
     new Promise((resolve, reject) => {
       // No shell: each word is one argument, whatever an answer's id holds.
       const child = spawn(command[0], [...command.slice(1), ...step.words], {
         stdio: ['ignore', 'pipe', 'pipe'],
         timeout: timeoutMs,
+        env,
       });
       let out = '';
       let err = '';

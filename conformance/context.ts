@@ -8,6 +8,25 @@ import type { KitOptions } from './options.ts';
 import { CheckFailure, type Results } from './results.ts';
 import type { Shape } from './shapes.ts';
 
+/** Reached before a login: everything else needs the player's bearer token. */
+export const PUBLIC: ReadonlySet<ProtocolName> = new Set([
+  'Login',
+  'Register',
+  'GetOwnerNumber',
+  'SendOtp',
+  'VerifyOtp',
+  'ForgotPassword',
+]);
+
+export const HISTORIES: ReadonlySet<ProtocolName> = new Set([
+  'BidHistory',
+  'WinHistory',
+  'StarLineBidHistory',
+  'StarLineWinHistory',
+  'GalidesawarBidHistory',
+  'GalidesawarWinHistory',
+]);
+
 export type Side = 'read' | 'post';
 
 export interface Session {

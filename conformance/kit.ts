@@ -6,10 +6,12 @@ import { subscribe } from './channel.ts';
 import {
   accepted,
   callSide,
+  HISTORIES,
   type Kit,
   methodOf,
   needSession,
   pathOf,
+  PUBLIC,
   type Request,
   rowName,
   type Side,
@@ -20,25 +22,6 @@ import { commandOperator, type Operator, terminalOperator } from './operator.ts'
 import type { KitOptions } from './options.ts';
 import { CheckFailure, type CheckResult, Results } from './results.ts';
 import { expectUnauthorized, login } from './session.ts';
-
-/** Reached before a login: everything else needs the player's bearer token. */
-const PUBLIC: ReadonlySet<ProtocolName> = new Set([
-  'Login',
-  'Register',
-  'GetOwnerNumber',
-  'SendOtp',
-  'VerifyOtp',
-  'ForgotPassword',
-]);
-
-const HISTORIES: ReadonlySet<ProtocolName> = new Set([
-  'BidHistory',
-  'WinHistory',
-  'StarLineBidHistory',
-  'StarLineWinHistory',
-  'GalidesawarBidHistory',
-  'GalidesawarWinHistory',
-]);
 
 const day = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

@@ -53,6 +53,7 @@ describe('npm run conformance against the dev server', { concurrency: true }, ()
       ['--full', '--admin-cmd', ADMIN.join(' ')],
       [
         'POST createBid (a small bid)',
+        'wallet-<id>-event with the result of a bid',
         'wallet-<id>-event when a deposit is approved',
         'wallet-<id>-event of the receiver after a transfer',
         'user-logout-event of a forced logout',
@@ -163,6 +164,10 @@ describe('the kit catches each fault of a server', { concurrency: true }, () => 
       { MORVELA_TEST_FAULT: 'renamedEvent' },
       true,
       [
+        [
+          'wallet-<id>-event with the result of a bid',
+          'no wallet-1-event in 3000 ms; got wallet-1-update',
+        ],
         [
           'wallet-<id>-event when a deposit is approved',
           'no wallet-1-event in 3000 ms; got wallet-1-update',

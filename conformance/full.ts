@@ -159,7 +159,8 @@ function eventArrives(
   label: string,
   key: EventKey,
   name: string,
-  values: Record<string, string>,
+  /** A member's text, or `true`: any value the app takes as set (a result to announce). */
+  values: Record<string, string | true>,
   trigger?: () => Promise<unknown>,
   since = kit.listener?.mark() ?? 0,
 ) {
@@ -177,10 +178,10 @@ function eventArrives(
     }
     const payload = recordOf(event.data) ?? {};
     for (const [member, value] of Object.entries(values)) {
-      if (textOf(payload[member]) !== value)
+      if (value === true ? !payload[member] : textOf(payload[member]) !== value)
         throw new CheckFailure(
           `payload.${member}: ${JSON.stringify(payload[member])}`,
-          `"${value}"`,
+          value === true ? 'a value the app announces' : `"${value}"`,
         );
     }
   });
@@ -190,7 +191,14 @@ async function operatorStep(kit: Kit, step: OperatorStep): Promise<string> {
   return kit.operator(step);
 }
 
-async function bids(kit: Kit, session: Session | undefined): Promise<void> {
+/** Where a bid was booked: its market's id and its session. */
+interface Booked {
+  market: unknown;
+  session: BidSession;
+}
+
+async function bids(kit: Kit, session: Session | undefined): Promise<Map<ProtocolName, Booked>> {
+  const booked = new Map<ProtocolName, Booked>();
   for (const bid of BID_FAMILIES) {
     if (!kit.selected(bid.name)) continue;
     await kit.results.check(
@@ -204,8 +212,10 @@ async function bids(kit: Kit, session: Session | undefined): Promise<void> {
           for (const bidSession of bid.sessions) {
             const body = bidBody(kit, bid, market?.id, bidSession);
             const answer = await callSide(kit, bid.name, 'post', { token, body });
-            if (isSuccess(answer.body))
+            if (isSuccess(answer.body)) {
+              booked.set(bid.name, { market: market?.id, session: bidSession });
               return expectAccepted(answer, answerShape(bid.name, 'post'));
+            }
             refusal = messageOf(answer.body) || `status ${answer.status}`;
           }
         }
@@ -213,6 +223,29 @@ async function bids(kit: Kit, session: Session | undefined): Promise<void> {
       },
     );
   }
+  return booked;
+}
+
+// A pana whose digit is the bid's 5 (1+4+0): the kit's single-digit bid wins.
+const WINNING_PANA = '140';
+
+// The operator declares the result that decides the main bid; the server settles it and sends
+// the player's wallet event with the result, which the app announces.
+async function declared(kit: Kit, session: Session, bid: Booked | undefined): Promise<void> {
+  if (!bid || !kit.selected('channel')) return;
+  const [market, side] = [textOf(bid.market), bid.session];
+  await eventArrives(
+    kit,
+    `${AccountEventName.wallet('<id>')} with the result of a bid`,
+    'wallet',
+    AccountEventName.wallet(session.id),
+    { result: true },
+    () =>
+      operatorStep(kit, {
+        words: ['declare', 'main', market, side, WINNING_PANA],
+        says: `declare the ${side} result ${WINNING_PANA} of main market ${market}`,
+      }),
+  );
 }
 
 function requestRow(kit: Kit, list: ProtocolName, session: Session, id: unknown, status: string) {
@@ -454,7 +487,8 @@ export async function fullRun(kit: Kit, session: Session | undefined): Promise<v
   for (const name of ['ChangePassword', 'UpdatebankDetails'] as const)
     if (kit.selected(name))
       await accepted(kit, name, 'post', { token: session.token, body: bodyOf(kit, name) });
-  await bids(kit, session);
+  const booked = await bids(kit, session);
+  await declared(kit, session, booked.get('CreateBid'));
   await deposit(kit, session);
   await withdrawal(kit, session);
   await transfer(kit, session, second);

@@ -1,5 +1,5 @@
 // The kit's run: the checks of the read-only mode, then --full's writes, one report row each.
-import { recordOf, resultListOf } from '../src/api/envelope.ts';
+import { dataListOf, recordOf, resultListOf } from '../src/api/envelope.ts';
 import { ACCOUNT_CHANNEL, Protocol, type ProtocolName } from '../src/protocol/index.ts';
 import { ANSWERS, UNUSED } from './answers.ts';
 import { subscribe } from './channel.ts';
@@ -26,11 +26,21 @@ import { expectUnauthorized, login } from './session.ts';
 const day = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-// The last four weeks, as the history screens ask for a range.
-function historyQuery(): string {
-  const today = new Date();
-  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 28);
-  return `?from_date=${day(from)}&to_date=${day(today)}`;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+// Four weeks up to today, as the history screens ask for a range. A server whose clock differs
+// from this machine's (a staging server pinned to a test day) has its days in the range too: it
+// spans from four weeks before the earlier of today and the newest wallet row's date to the later.
+function historyQuery(kit: Kit): string {
+  const today = day(new Date());
+  const newest = dataListOf({ data: kit.seen.get('WalletHistory') })
+    .map((row) => recordOf(row)?.date)
+    .filter((date): date is string => typeof date === 'string' && DAY_TEXT.test(date))
+    .sort()
+    .at(-1);
+  const [first, last] = [today, newest ?? today].sort();
+  const [y, m, d] = first.split('-').map(Number);
+  return `?from_date=${day(new Date(y, m - 1, d - 28))}&to_date=${last}`;
 }
 
 function firstMarketId(kit: Kit): unknown {
@@ -68,8 +78,8 @@ function readOnlyCalls(): { calls: SessionCall[]; skipped: [ProtocolName, Side, 
     if (ANSWERS[name] === UNUSED || name === 'GetOwnerNumber') continue;
     const endpoint = Protocol[name];
     if (endpoint.method === 'GET' || 'read' in endpoint) {
-      const query = HISTORIES.has(name) ? historyQuery() : undefined;
-      calls.push({ name, side: 'read', request: () => ({ query }) });
+      const query = HISTORIES.has(name) ? historyQuery : undefined;
+      calls.push({ name, side: 'read', request: (kit) => ({ query: query?.(kit) }) });
     }
   }
   // Posts after reads: a chart needs a market id from the list.

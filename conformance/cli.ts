@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 
 import { runKit } from './kit.ts';
 import { type KitOptions, readOptions, USAGE } from './options.ts';
-import { json, junit, table } from './report.ts';
+import { json, junit, TABLE_HEAD, tableLine, totals } from './report.ts';
 
 async function main(args: string[]): Promise<number> {
   if (args.includes('--help') || args.includes('-h')) {
@@ -18,9 +18,12 @@ async function main(args: string[]): Promise<number> {
     return 2;
   }
   const mode = options.full ? 'full' : 'read-only';
-  console.log(`Checking ${options.base} (${mode})`);
-  const results = await runKit(options, { log: (line) => console.log(line) });
-  console.log(`\n${table(results.rows)}`);
+  console.log(`Checking ${options.base} (${mode})\n\n${TABLE_HEAD}`);
+  const results = await runKit(options, {
+    log: (line) => console.log(line),
+    onRow: (row) => console.log(tableLine(row)),
+  });
+  console.log(`\n${totals(results.rows)}`);
   if (options.junit) writeFileSync(options.junit, junit(results.rows, `conformance ${mode}`));
   if (options.json) writeFileSync(options.json, json(results.rows, { base: options.base, mode }));
   return results.failed === 0 ? 0 : 1;

@@ -15,24 +15,23 @@ export function summaryOf(rows: readonly CheckResult[]): Summary {
   return { passed: count('pass'), failed: count('fail'), skipped: count('skip') };
 }
 
-/** One line of the table, as it is printed while the run goes on. */
-export function tableLine(row: CheckResult, width: number): string {
+// Wide enough for every row name the kit has; a longer one only pushes its own line out.
+const NAME_WIDTH = 56;
+
+export const TABLE_HEAD = `      ${'CHECK'.padEnd(NAME_WIDTH)}  WHAT DIFFERED (EXPECTED)`;
+
+/** One line of the table, printed as the check ends, so an operator step shows in its place. */
+export function tableLine(row: CheckResult): string {
   const what =
     row.verdict === 'fail'
       ? `${row.detail}${row.expected ? `  (expected ${row.expected})` : ''}`
       : row.detail;
-  return `${MARK[row.verdict]}  ${row.name.padEnd(width)}  ${what}`.trimEnd();
+  return `${MARK[row.verdict]}  ${row.name.padEnd(NAME_WIDTH)}  ${what}`.trimEnd();
 }
 
-export function table(rows: readonly CheckResult[]): string {
-  const width = Math.max(5, ...rows.map((row) => row.name.length));
+export function totals(rows: readonly CheckResult[]): string {
   const { passed, failed, skipped } = summaryOf(rows);
-  return [
-    `${'    '}  ${'CHECK'.padEnd(width)}  WHAT DIFFERED (EXPECTED)`,
-    ...rows.map((row) => tableLine(row, width)),
-    '',
-    `${passed} passed, ${failed} failed, ${skipped} not checked`,
-  ].join('\n');
+  return `${passed} passed, ${failed} failed, ${skipped} not checked`;
 }
 
 const xml = (text: string) =>

@@ -1,4 +1,6 @@
+import { type DigitsEndpointName, DigitsEndpoints } from '../../src/protocol/app.ts';
 import { type DigitBody, motorBody, oddEvenBody } from '../../src/protocol/bodies.ts';
+import type { ExpandingDigitsName } from '../../src/protocol/gameTypes.ts';
 import { type DataOf, type DigitRecord, Protocol } from '../../src/protocol/index.ts';
 import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';
@@ -30,66 +32,70 @@ const groups = (panas: readonly string[], type?: 'open' | 'close'): DigitRecord[
     number: JSON.stringify(group),
   }));
 
-// What the bid screen lists per game type; the motor and odd/even screens read only the limits.
-const DIGIT_LISTS: [DigitsEndpoint, DigitRecord[]][] = [
-  [Protocol.SingleDigit, DIGITS.map((number) => ({ number }))],
-  [Protocol.JodiDigit, JODIS.map((number) => ({ number }))],
-  [Protocol.SinglePanna, groups(PANAS.single)],
-  [Protocol.DoublePanna, groups(PANAS.double)],
-  [Protocol.TriplePana, PANAS.triple.map((number) => ({ digits: singleDigitOf(number), number }))],
-  // Half sangam pairs a single digit (open list) with a pana (close list).
-  [
-    Protocol.HalfSangam,
-    [{ type: 'open', number: JSON.stringify(DIGITS) }, ...groups(ALL_PANAS, 'close')],
-  ],
-  [Protocol.FullSangam, [...groups(ALL_PANAS, 'open'), ...groups(ALL_PANAS, 'close')]],
-  [Protocol.SpGameDigit, []],
-  [Protocol.DpGameDigit, []],
-  [Protocol.OddEvenDigit, []],
-];
-
-function motorDigits(body: DigitBody, needed: number, name: string): string {
-  const typed = body.digit.trim();
-  if (!/^\d{1,10}$/.test(typed)) throw new Refusal('Please enter up to 10 digits, digits only');
-  if (distinctDigits(typed) < needed) {
-    throw new Refusal(`Please enter at least ${needed} different digits for ${name}`);
-  }
-  return typed;
+/** How a motor or odd/even endpoint turns the player's choice into the digits bid on. */
+interface Expansion {
+  body: typeof motorBody | typeof oddEvenBody;
+  expand: (body: DigitBody) => string[];
 }
 
-const EXPANSIONS: [
-  DigitsEndpoint,
-  typeof motorBody | typeof oddEvenBody,
-  (body: DigitBody) => string[],
-][] = [
-  [
-    Protocol.SpGameDigit,
-    motorBody,
-    (body) => motorPanas(motorDigits(body, 3, 'SP motor'), 'single'),
-  ],
-  [
-    Protocol.DpGameDigit,
-    motorBody,
-    (body) => motorPanas(motorDigits(body, 2, 'DP motor'), 'double'),
-  ],
-  [
-    Protocol.OddEvenDigit,
-    oddEvenBody,
-    (body) => {
-      const choice = body.digit.trim().toLowerCase();
-      if (choice !== 'odd' && choice !== 'even') throw new Refusal('Please choose Odd or Even');
-      return oddEvenDigits(choice);
+// What each digits endpoint serves: the list the bid screen shows, and for the game types that
+// expand a choice, the expansion; the motor and odd/even screens read only the limits.
+type Digits<E extends DigitsEndpointName> = { list: DigitRecord[] } & (E extends ExpandingDigitsName
+  ? { expansion: Expansion }
+  : { expansion?: never });
+
+// A motor needs this many different digits to make a pana of its kind.
+function motor(kind: 'single' | 'double', minimum: number, name: string): Expansion {
+  return {
+    body: motorBody,
+    expand: (body) => {
+      const typed = body.digit.trim();
+      if (!/^\d{1,10}$/.test(typed)) throw new Refusal('Please enter up to 10 digits, digits only');
+      if (distinctDigits(typed) < minimum) {
+        throw new Refusal(`Please enter at least ${minimum} different digits for ${name}`);
+      }
+      return motorPanas(typed, kind);
     },
-  ],
-];
+  };
+}
+
+const DIGIT_LISTS: { [E in DigitsEndpointName]: Digits<E> } = {
+  SingleDigit: { list: DIGITS.map((number) => ({ number })) },
+  JodiDigit: { list: JODIS.map((number) => ({ number })) },
+  SinglePanna: { list: groups(PANAS.single) },
+  DoublePanna: { list: groups(PANAS.double) },
+  TriplePana: { list: PANAS.triple.map((number) => ({ digits: singleDigitOf(number), number })) },
+  // Half sangam pairs a single digit (open list) with a pana (close list).
+  HalfSangam: {
+    list: [{ type: 'open', number: JSON.stringify(DIGITS) }, ...groups(ALL_PANAS, 'close')],
+  },
+  FullSangam: { list: [...groups(ALL_PANAS, 'open'), ...groups(ALL_PANAS, 'close')] },
+  SpGameDigit: { list: [], expansion: motor('single', 3, 'SP motor') },
+  DpGameDigit: { list: [], expansion: motor('double', 2, 'DP motor') },
+  OddEvenDigit: {
+    list: [],
+    expansion: {
+      body: oddEvenBody,
+      expand: (body) => {
+        const choice = body.digit.trim().toLowerCase();
+        if (choice !== 'odd' && choice !== 'even') throw new Refusal('Please choose Odd or Even');
+        return oddEvenDigits(choice);
+      },
+    },
+  },
+};
 
 export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
-  for (const [endpoint, result] of DIGIT_LISTS) {
+  for (const [name, { list: result, expansion }] of Object.entries(DIGIT_LISTS) as [
+    DigitsEndpointName,
+    Digits<DigitsEndpointName>,
+  ][]) {
+    const endpoint: DigitsEndpoint = DigitsEndpoints[name];
     app.get(pathOf(endpoint.read), { preHandler: player }, async () =>
       ok<DataOf<DigitsEndpoint['read']>>({ min_point: MIN_POINT, max_point: MAX_POINT, result }),
     );
-  }
-  for (const [endpoint, body, expand] of EXPANSIONS) {
+    if (!expansion) continue;
+    const { body, expand } = expansion;
     app.post(pathOf(endpoint), { preValidation: player, schema: { body } }, async (request) =>
       ok<DataOf<DigitsEndpoint>>(expand(request.body)),
     );

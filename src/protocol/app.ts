@@ -81,6 +81,22 @@ export interface DigitRules {
 
 const digits = (path: string) => getAndPost<DigitRules, DigitBody, string[]>(path);
 
+/** The digits lists, one per game type or kind of pana; a game type row names its own. */
+export const DigitsEndpoints = {
+  SingleDigit: digits('singleDigit'),
+  JodiDigit: digits('jodiDigit'),
+  SinglePanna: digits('singlePana'),
+  DoublePanna: digits('doublePana'),
+  TriplePana: digits('triplePana'),
+  HalfSangam: digits('halfSangam'),
+  FullSangam: digits('fullSangam'),
+  SpGameDigit: digits('spGameDigit'),
+  DpGameDigit: digits('dpGameDigit'),
+  OddEvenDigit: digits('oddEvenDigit'),
+} as const;
+
+export type DigitsEndpointName = keyof typeof DigitsEndpoints;
+
 /** Bodies of calls nothing reachable makes; their members were never settled. */
 type UnsettledBody = Record<string, unknown>;
 
@@ -102,16 +118,7 @@ export const AppEndpoints = {
   GalidesawarGameList: get<ResultList<MarketRow>>('galidesawarGameList'),
   GalidesawarGameType: get<ResultList<GameTypeRow>>('galidesawarGameType'),
 
-  SingleDigit: digits('singleDigit'),
-  JodiDigit: digits('jodiDigit'),
-  SinglePanna: digits('singlePana'),
-  DoublePanna: digits('doublePana'),
-  TriplePana: digits('triplePana'),
-  HalfSangam: digits('halfSangam'),
-  FullSangam: digits('fullSangam'),
-  SpGameDigit: digits('spGameDigit'),
-  DpGameDigit: digits('dpGameDigit'),
-  OddEvenDigit: digits('oddEvenDigit'),
+  ...DigitsEndpoints,
 
   CreateBid: post<BidRequestBody, NoData>('createBid'),
   StarlineCreateBid: post<BidRequestBody, NoData>('starlineCreateBid'),

@@ -1,5 +1,6 @@
 import { EndPoints } from '@/api/endpoints';
 import { FAMILY } from '@/navigation/marketFamily';
+import { GAME_TYPES } from '@/protocol/gameTypes';
 
 import type { MarketFamily } from './bidTypes';
 
@@ -7,21 +8,12 @@ import type { MarketFamily } from './bidTypes';
 type DigitsPath = typeof EndPoints.SingleDigit;
 type BidPath = typeof EndPoints.CreateBid;
 
-/** Digits endpoint per tile title; the title match is exact. */
-const DIGITS_ENDPOINT: Record<string, DigitsPath> = {
-  'SINGLE DIGIT': EndPoints.SingleDigit,
-  LEFT: EndPoints.SingleDigit,
-  RIGHT: EndPoints.SingleDigit,
-  'JODI DIGIT': EndPoints.JodiDigit,
-  'SINGLE PANA': EndPoints.SinglePanna,
-  'DOUBLE PANA': EndPoints.DoublePanna,
-  'TRIPLE PANA': EndPoints.TriplePana,
-  'HALF SANGAM': EndPoints.HalfSangam,
-  'FULL SANGAM': EndPoints.FullSangam,
-  'SP MOTOR': EndPoints.SpGameDigit,
-  'DP MOTOR': EndPoints.DpGameDigit,
-  'ODD AND EVEN': EndPoints.OddEvenDigit,
-};
+/** Digits endpoint per tile title (a game type's name in capitals); the title match is exact. */
+const DIGITS_ENDPOINT: Readonly<Record<string, DigitsPath>> = Object.fromEntries(
+  Object.values(GAME_TYPES)
+    .flat()
+    .map(({ name, digits }) => [name.toUpperCase(), EndPoints[digits]]),
+);
 
 /** The digits endpoint of a tile title, or "" for a title that has none. */
 export function SelectUrl(title: unknown): DigitsPath | '' {

@@ -1,5 +1,6 @@
 import { type DigitsEndpointName, DigitsEndpoints } from '../../src/protocol/app.ts';
 import { type DigitBody, motorBody, oddEvenBody } from '../../src/protocol/bodies.ts';
+import { FAMILIES, FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
 import type { ExpandingDigitsName } from '../../src/protocol/gameTypes.ts';
 import { type DataOf, type DigitRecord, Protocol } from '../../src/protocol/index.ts';
 import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
@@ -18,7 +19,6 @@ import {
   singleDigitOf,
 } from '../domain/catalogue.ts';
 import { localDate } from '../domain/clock.ts';
-import type { Family } from '../domain/family.ts';
 import { drawText } from '../domain/resultRules.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { pathOf, type RouteContext, type RouteScope } from './context.ts';
@@ -101,14 +101,11 @@ export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext)
     );
   }
 
-  const typeLists: [typeof Protocol.GameType, Family][] = [
-    [Protocol.GameType, 'main'],
-    [Protocol.StarLineGameType, 'starline'],
-    [Protocol.GalidesawarGameType, 'galidesawar'],
-  ];
-  for (const [endpoint, family] of typeLists) {
-    app.get(pathOf(endpoint), { preHandler: player }, async () =>
-      ok<DataOf<typeof Protocol.GameType>>({ result: gameTypesOf(db, family) }),
+  for (const family of FAMILIES) {
+    app.get(
+      pathOf(Protocol[FAMILY_ENDPOINTS[family].gameTypes]),
+      { preHandler: player },
+      async () => ok<DataOf<typeof Protocol.GameType>>({ result: gameTypesOf(db, family) }),
     );
   }
 
@@ -117,11 +114,9 @@ export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext)
   );
 
   // Starline: "123-6" once drawn, "***-*" before. Gali Desawar: "4*" after the left digit, "47" after both.
-  const lists: [{ path: string }, Family][] = [
-    [Protocol.StarLineGameList, 'starline'],
-    [Protocol.GalidesawarGameList, 'galidesawar'],
-  ];
-  for (const [endpoint, family] of lists) {
+  // Home's list (markets.ts) writes its fields in an order of its own.
+  for (const family of FAMILIES.filter((listed) => listed !== 'main')) {
+    const endpoint = Protocol[FAMILY_ENDPOINTS[family].marketList];
     app.get(pathOf(endpoint), { preHandler: player }, async () => {
       const now = clock.now();
       fillResults(db, now);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { chartBody } from '../../src/protocol/bodies.ts';
+import { FAMILIES, FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
 import { type DataOf, Protocol, type ProtocolName } from '../../src/protocol/index.ts';
 import { gameTypeNames, historyOf } from '../db/bookedBids.ts';
 import { familyOfMarket, ratesOf } from '../db/markets.ts';
@@ -56,14 +57,10 @@ function queryDate(request: FastifyRequest, name: 'from_date' | 'to_date'): stri
   return value;
 }
 
-const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = [
-  ['BidHistory', 'main', 'bid'],
-  ['WinHistory', 'main', 'win'],
-  ['StarLineBidHistory', 'starline', 'bid'],
-  ['StarLineWinHistory', 'starline', 'win'],
-  ['GalidesawarBidHistory', 'galidesawar', 'bid'],
-  ['GalidesawarWinHistory', 'galidesawar', 'win'],
-];
+const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = FAMILIES.flatMap((family) => [
+  [FAMILY_ENDPOINTS[family].bidHistory, family, 'bid'],
+  [FAMILY_ENDPOINTS[family].winHistory, family, 'win'],
+]);
 
 export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   app.post(

@@ -1,5 +1,6 @@
 import { EndPoints } from '@/api/endpoints';
-import { FAMILY } from '@/navigation/marketFamily';
+import { familyOf } from '@/navigation/marketFamily';
+import { FAMILY_ENDPOINTS } from '@/protocol/families';
 import { GAME_TYPES } from '@/protocol/gameTypes';
 
 import type { MarketFamily } from './bidTypes';
@@ -24,7 +25,5 @@ export function SelectUrl(title: unknown): DigitsPath | '' {
 
 /** The bid endpoint of a market family. */
 export function bidEndpoint(screen: MarketFamily): BidPath {
-  if (screen === FAMILY.starline) return EndPoints.StarlineCreateBid;
-  if (screen === FAMILY.gali) return EndPoints.GalidesawarCreateBid;
-  return EndPoints.CreateBid;
+  return EndPoints[FAMILY_ENDPOINTS[familyOf(screen)].createBid];
 }

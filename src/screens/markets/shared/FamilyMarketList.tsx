@@ -18,7 +18,7 @@ import { RatesPanel } from './RatesPanel';
 import { ENTER_MARKET_DELAY_MS, useEnterMarket } from './useEnterMarket';
 
 /** The market families with a list of their own beside Home's. */
-export type ListFamily = typeof FAMILY.starline | typeof FAMILY.gali;
+export type ListFamily = typeof FAMILY.starline | typeof FAMILY.galidesawar;
 
 type HistoryRoute =
   'StarlineWinHistory' | 'StarlineBidHistory' | 'GalidesawarWinHistory' | 'GalidesawarBidHistory';
@@ -48,7 +48,7 @@ const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
     select: (row) => [UpdateCloseTime(''), UpdateOpenTime(''), UpdateGameId(row.id ?? '')],
     delayMs: ENTER_MARKET_DELAY_MS,
   },
-  [FAMILY.gali]: {
+  [FAMILY.galidesawar]: {
     header: { Title: 'Gali Desawar', SecondIcon: false },
     testID: 'galidesawar-screen',
     linesOf: galiLines,

@@ -15,6 +15,11 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** A list row where the contract promises a T: any plain object, each member checked as it is read. */
+export function isRecordOf<T extends object>(value: unknown): value is Lenient<T> {
+  return recordOf(value) !== undefined;
+}
+
 /** The body as a response envelope, or undefined when it is not an object. */
 export function envelopeOf<Data>(body: BodyOf<Data>): ApiEnvelope<Data> | undefined;
 export function envelopeOf(body: unknown): ApiEnvelope | undefined;

@@ -36,7 +36,7 @@ import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 
-import { type BannerRow, BannerStrip } from './BannerStrip';
+import { BannerStrip, type BannerView } from './BannerStrip';
 import { SHORTCUTS } from './homeShortcuts';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
@@ -56,7 +56,7 @@ export default function Home({ navigation }: Props) {
   // Only the lock redraws Home; balance refreshes do not.
   const IsNavigation = useSelector((state: RootState) => userDetailsSelector(state).IsNavigation);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
-  const [banners, setBanners] = useState<BannerRow[]>([]);
+  const [banners, setBanners] = useState<BannerView[]>([]);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const backPresses = useRef(0);
@@ -87,7 +87,9 @@ export default function Home({ navigation }: Props) {
         onSuccess: (body) => {
           const rows = resultOf(body);
           if (Array.isArray(rows) && rows.length > 0) {
-            setBanners(rows.filter((row) => row !== null && typeof row === 'object'));
+            setBanners(
+              rows.filter((row): row is BannerView => row !== null && typeof row === 'object'),
+            );
           }
         },
       }),

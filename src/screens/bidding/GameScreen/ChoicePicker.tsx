@@ -5,12 +5,12 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { SearchInput } from '@/components/SearchInput';
 import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/utils/AppColor';
 
@@ -107,7 +107,7 @@ function Panel({
         accessibilityLabel="Close list"
       />
       <View style={[styles.panel, anchor]}>
-        <TextInput
+        <SearchInput
           value={query}
           onChangeText={setQuery}
           placeholder="Search"

@@ -1,7 +1,7 @@
-import { type DigitsEndpointName, DigitsEndpoints } from '../../src/protocol/app.ts';
+import { DigitsEndpoints } from '../../src/protocol/app.ts';
 import { type DigitBody, motorBody, oddEvenBody } from '../../src/protocol/bodies.ts';
 import { FAMILIES, FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
-import type { ExpandingDigitsName } from '../../src/protocol/gameTypes.ts';
+import type { DigitsEndpointName, ExpandingDigitsName } from '../../src/protocol/gameTypes.ts';
 import { type DataOf, type DigitRecord, Protocol } from '../../src/protocol/index.ts';
 import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';

@@ -7,6 +7,7 @@ import type {
   RegisterBody,
 } from './bodies.ts';
 import { get, getAndPost, post, type ResultList } from './define.ts';
+import type { DigitsEndpointName } from './gameTypes.ts';
 import type { RateRow } from './results.ts';
 
 /** An answer that carries nothing in `data` (an empty object). */
@@ -93,9 +94,7 @@ export const DigitsEndpoints = {
   SpGameDigit: digits('spGameDigit'),
   DpGameDigit: digits('dpGameDigit'),
   OddEvenDigit: digits('oddEvenDigit'),
-} as const;
-
-export type DigitsEndpointName = keyof typeof DigitsEndpoints;
+} as const satisfies Record<DigitsEndpointName, unknown>;
 
 /** Bodies of calls nothing reachable makes; their members were never settled. */
 type UnsettledBody = Record<string, unknown>;

@@ -1,9 +1,21 @@
 // The game types of the three market families: the server's numbering and names, how the player
 // enters each one, how each session of a bid fills the four digit fields of the bid request, and
 // the endpoint, picture and rate each one uses.
-import type { DigitsEndpointName } from './app.ts';
 
 export type Family = 'main' | 'starline' | 'galidesawar';
+
+/** The digits endpoints by their names in the protocol table, where `DigitsEndpoints` holds them. */
+export type DigitsEndpointName =
+  | 'SingleDigit'
+  | 'JodiDigit'
+  | 'SinglePanna'
+  | 'DoublePanna'
+  | 'TriplePana'
+  | 'HalfSangam'
+  | 'FullSangam'
+  | 'SpGameDigit'
+  | 'DpGameDigit'
+  | 'OddEvenDigit';
 export type Session = 'open' | 'close';
 
 export type DigitField = 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana';

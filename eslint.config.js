@@ -171,6 +171,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // These import a module's default file and its platform files side by side on purpose; the
+    // resolver takes the browser's file for the default one, so they look like duplicates.
+    files: ['src/**/*.types.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
+  {
     // Text goes through the kit's MyText (its type scale, its font) and fields through its inputs.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**', 'src/testing/**', ...TESTS],

@@ -77,7 +77,7 @@ const UNKNOWN_ROUTE =
 
 /**
  * The server does not offer the endpoint: a 404, or an accepted request's refusal that says the
- * route is unknown. Features the Parts do not name are hidden then, instead of shown as failing.
+ * route is unknown. A feature the server does not offer is hidden then, instead of shown as failing.
  */
 export function endpointMissing(status: number, body: unknown): boolean {
   if (status === 404) return true;

@@ -8,6 +8,7 @@ import { BUTTON_HEIGHT } from './buttonSize';
 import { FitText } from './FitText';
 
 export interface CustomButtonProps {
+  /** The label, shown upper-cased. */
   Title?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -11,10 +11,15 @@ import { MyText } from './MyText';
 import { useCalendarPicker } from './useCalendarPicker';
 
 interface CalendarBaseProps {
+  /** Whether the picker is shown. */
   ShowModal: boolean;
+  /** The date the picker opens on. */
   ActualDate?: Date;
+  /** The earliest date it offers. */
   MinimumDate?: Date;
+  /** The latest date it offers. */
   MaximumDate?: Date;
+  /** Called when the picker is dismissed without a choice. */
   HideModal: () => void;
 }
 
@@ -22,12 +27,14 @@ interface DateModeProps extends CalendarBaseProps {
   mode?: 'date';
   /** A dayjs pattern such as format_DD_MM_YYYY. */
   DateFormat: string;
+  /** Called with the chosen date in `DateFormat`; the caller hides the picker. */
   UpdateHideModal: (text: string) => void;
 }
 
 interface TimeModeProps extends CalendarBaseProps {
   mode: 'time';
   DateFormat?: string;
+  /** Called with the chosen time. */
   UpdateHideModal: (value: Date) => void;
 }
 

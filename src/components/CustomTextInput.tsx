@@ -23,7 +23,9 @@ export interface CustomTextInputProps {
   onChangeText?: (text: string) => void;
   placeholder?: string;
   isEditable?: boolean;
+  /** The keyboard the field asks for (React Native's `keyboardType`). */
   KeyboardType?: KeyboardTypeOptions;
+  /** The longest text the field takes (React Native's `maxLength`). */
   maxlength?: number;
   secureTextEntry?: boolean;
   left?: ReactNode;

@@ -14,6 +14,7 @@ export interface GradientButtonProps {
   title?: string;
   onPress?: () => void;
   width?: number;
+  /** A drawing of `SvgUrls` before the title. */
   Icon?: SvgIcon;
   style?: StyleProp<ViewStyle>;
   testID?: string;

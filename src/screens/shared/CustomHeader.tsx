@@ -29,9 +29,13 @@ export interface HeaderNavigation {
 }
 
 export interface CustomHeaderProps {
+  /** The screen's navigation handle, for the drawer, wallet and bell buttons. */
   Navigation: HeaderNavigation;
+  /** The title, shown in capitals; unused when `WhatsApp` is on. */
   Title?: string;
+  /** Shows the WhatsApp button in place of the title. */
   WhatsApp?: boolean;
+  /** Shows the balance and the wallet button. */
   SecondIcon?: boolean;
   /** Shows the bell, which calls it; once the server lists notices, the bell opens them too. */
   onNotificationPress?: () => void;

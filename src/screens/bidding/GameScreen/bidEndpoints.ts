@@ -16,7 +16,7 @@ const DIGITS_ENDPOINT: Readonly<Record<string, DigitsPath>> = Object.fromEntries
     .map(({ name, digits }) => [name.toUpperCase(), EndPoints[digits]]),
 );
 
-/** The digits endpoint of a tile title, or "" for a title that has none. */
+/** The digits endpoint ("select URL") of a tile title, or "" for a title that has none. */
 export function SelectUrl(title: unknown): DigitsPath | '' {
   if (typeof title !== 'string' || !Object.prototype.hasOwnProperty.call(DIGITS_ENDPOINT, title))
     return '';

@@ -5,8 +5,11 @@ import { type Family, GAME_TYPES } from '@/protocol/gameTypes';
 
 /** A game type tile: what a menu shows and hands on to the bid screen as `Data`. */
 export type GameTile = {
+  /** The game type's id: the server's when its list names the type, else the table's. */
   id: number | string;
+  /** The tile's picture. */
   Icon: ImageSourcePropType;
+  /** The game type's name in capitals; the bid screen keys its digits endpoint on it. */
   Title: string;
 };
 

@@ -11,9 +11,7 @@ import { isCalendarDay } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import type { RouteContext, RouteScope } from './context.ts';
-
-const path = (name: ProtocolName) => `/${Protocol[name].path}`;
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -64,7 +62,7 @@ const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = FAMILIES.flatMap((fam
 
 export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   app.post(
-    path('Chart'),
+    pathOf(Protocol.Chart),
     { preValidation: player, schema: { body: chartBody } },
     async (request) => {
       const id = Number(request.body.game_id);
@@ -78,12 +76,12 @@ export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContex
     },
   );
 
-  app.get(path('Rate'), { preHandler: player }, async () =>
+  app.get(pathOf(Protocol.Rate), { preHandler: player }, async () =>
     ok<DataOf<typeof Protocol.Rate>>(ratesOf(db, 'main')),
   );
 
   for (const [name, family, kind] of HISTORIES) {
-    app.get(path(name), { preHandler: player }, async (request) => {
+    app.get(pathOf(Protocol[name]), { preHandler: player }, async (request) => {
       const { user } = sessionOf(request);
       const from = queryDate(request, 'from_date');
       const to = queryDate(request, 'to_date');

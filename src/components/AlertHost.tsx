@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColor, TYPE_SCALE } from '@/theme';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
-import { AppColor } from '@/utils/AppColor';
 
 import { ModalBackdrop } from './ModalBackdrop';
-import { TYPE_SCALE } from './MyText';
 
 /** Draws the alerts raised by showAlert, one at a time; mounted once above the navigators. */
 export function AlertHost() {

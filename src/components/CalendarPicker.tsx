@@ -1,6 +1,6 @@
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 export interface CalendarPickerProps {
   date: Date;

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, BUTTON_HEIGHT } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
-import { BUTTON_HEIGHT } from './buttonSize';
 import { FitText } from './FitText';
 
 export interface CustomButtonProps {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import type { CalendarPickerComponent } from './CalendarPicker';
 import { ModalBackdrop } from './ModalBackdrop';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { CustomSvgIcon } from './CustomSvgIcon';

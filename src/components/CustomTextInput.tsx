@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, TYPE_SCALE } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
-import { MyText, TYPE_SCALE } from './MyText';
+import { MyText } from './MyText';
 
 export interface CustomTextInputProps {
   title?: string;

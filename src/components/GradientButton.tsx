@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, BUTTON_HEIGHT } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
-import { BUTTON_HEIGHT } from './buttonSize';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { FitText } from './FitText';
 import type { SvgIcon } from './SvgUrls';

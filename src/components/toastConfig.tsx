@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { AppColor } from '@/utils/AppColor';
-
-import { TYPE_SCALE } from './MyText';
+import { AppColor, TYPE_SCALE } from '@/theme';
 
 const toastStyles = StyleSheet.create({
   toast: {

@@ -11,8 +11,8 @@ import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor, HEADER_BAR_HEIGHT } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { logError, logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
@@ -41,8 +41,8 @@ export interface CustomHeaderProps {
   onNotificationPress?: () => void;
 }
 
-const { HEIGHT, WIDTH } = DIMENSIONS();
-const BAR_HEIGHT = HEIGHT * 0.09;
+const { WIDTH } = DIMENSIONS();
+const BAR_HEIGHT = HEADER_BAR_HEIGHT;
 const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
 const BADGE = CIRCLE * 0.42;
 const ICON = CIRCLE * 0.55;

@@ -7,7 +7,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
 import { BidRow } from './BidRow';

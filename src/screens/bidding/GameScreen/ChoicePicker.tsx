@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { MyText } from '@/components/MyText';
 import { SearchInput } from '@/components/SearchInput';
 import { useModalBackKey } from '@/platform/backKey';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, TYPE_SCALE } from '@/theme';
 
 import { filterChoice } from './bidRules';
 import type { Choice } from './bidTypes';

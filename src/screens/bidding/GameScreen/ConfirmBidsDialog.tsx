@@ -7,8 +7,8 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { AppColor } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';

@@ -12,12 +12,12 @@ import {
 
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
-import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, TYPE_SCALE } from '@/theme';
 
 import {
   type CellLine,

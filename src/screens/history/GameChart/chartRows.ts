@@ -3,8 +3,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { processColor } from 'react-native';
 
 import type { ChartEntry, Lenient } from '@/protocol';
+import { AppColor } from '@/theme';
 import { textOf, textOrUndefined } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 
 dayjs.extend(customParseFormat);
 

@@ -10,7 +10,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 

@@ -14,7 +14,7 @@ import { SvgUrls } from '@/components/SvgUrls';
 import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { type DateType, DateTypeProps } from '@/utils/DateTypeProps';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';

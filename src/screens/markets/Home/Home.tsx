@@ -32,8 +32,8 @@ import {
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 
 import { BannerStrip, type BannerView } from './BannerStrip';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
-import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, TYPE_SCALE } from '@/theme';
 
 /** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
 export type LineKind = 'title' | 'detail' | 'caption';

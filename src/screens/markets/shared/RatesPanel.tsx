@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import type { RateRowView } from '@/screens/shared/rateRows';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 /** Game rates as two columns, name left and value right; nothing at all when there are none. */
 function RatesPanelBase({ rates }: { rates: readonly RateRowView[] }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 /** "HAVE AN ACCOUNT ? " and the link to the other form. */
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {

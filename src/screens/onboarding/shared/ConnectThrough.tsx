@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 interface Props {
   onWhatsApp: () => void;

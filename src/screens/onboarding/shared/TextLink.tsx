@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyText } from '@/components/MyText';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 interface Props {
   label: string;

@@ -10,7 +10,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { openWhatsAppIcon, openWhatsAppRow, placeCall } from '@/screens/shared/contactLinks';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ContactUs'>;
 

@@ -9,14 +9,13 @@ import { useSelector } from 'react-redux';
 import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import type { MainStackParamList } from '@/navigation/types';
-import { LIST_CARD } from '@/screens/shared/listCard';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFirstFrameDrawn } from '@/screens/shared/useFirstFrameDrawn';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { activitySelector, type NoticeEntry } from '@/store/ActivitySlice';
 import { unreadIds } from '@/store/noticeEntries';
 import { UpdateNoticeList, UpdateNoticeReadMarks } from '@/store/refresh';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, LIST_CARD } from '@/theme';
 
 import { isNewRow, NO_NOTICES, noticeKey, noticeTime } from './noticeRows';
 

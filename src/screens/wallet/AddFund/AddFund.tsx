@@ -15,7 +15,7 @@ import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { MyText } from '@/components/MyText';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import { confirmMessage } from './addFundRules';
 

@@ -11,11 +11,10 @@ import { FixedRowList } from '@/components/FixedRowList';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
-import { LIST_CARD } from '@/screens/shared/listCard';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
 import { useLiveLoad } from '@/screens/shared/useLiveLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, LIST_CARD } from '@/theme';
 
 import {
   listNotes,

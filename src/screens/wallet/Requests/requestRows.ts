@@ -2,8 +2,8 @@ import { isRecordOf } from '@/api/envelope';
 import type { SvgKey } from '@/components/svgKeys';
 import type { Lenient, MoneyRequestRow } from '@/protocol';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
+import { AppColor } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { newestFirst, rowWhen } from '@/utils/serverDates';
 
 export type RequestKind = 'deposit' | 'withdrawal';

@@ -13,7 +13,7 @@ import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 

@@ -12,7 +12,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { RequestsButton } from '@/screens/wallet/shared/RequestsLink';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { logMsg } from '@/utils/logMsg';
 
 import { type WalletRow, walletRowsOf } from './walletRows';

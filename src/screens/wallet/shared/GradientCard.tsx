@@ -8,8 +8,8 @@ import { MyText } from '@/components/MyText';
 import type { SvgKey } from '@/components/svgKeys';
 import { SvgUrls } from '@/components/SvgUrls';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 /** One button of the card: its text, its icon and what a press does. */

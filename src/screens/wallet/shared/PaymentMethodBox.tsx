@@ -6,7 +6,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { PaymentMethodEntry } from '@/store/types';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 interface Props {
   methods: readonly PaymentMethodEntry[] | undefined;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { navigate } from '@/navigation/navigationRef';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 const openRequests = () => navigate('MainStack', { screen: 'Requests' });

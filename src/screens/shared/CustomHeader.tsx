@@ -11,7 +11,7 @@ import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
-import { AppColor, HEADER_BAR_HEIGHT } from '@/theme';
+import { AppColor, HEADER_BAR_HEIGHT, radius, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { logError, logMsg } from '@/utils/logMsg';
@@ -207,10 +207,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start', justifyContent: 'center' },
+  middle: {
+    flex: 1,
+    marginHorizontal: space.x2,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: space.x1_5, maxWidth: WIDTH * 0.25 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -219,15 +224,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { marginLeft: 8 },
+  bell: { marginLeft: space.x2 },
   count: {
     position: 'absolute',
     top: -4,
     right: -6,
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
+    paddingHorizontal: space.x1,
+    borderRadius: radius.md,
     backgroundColor: AppColor.BADGE_RED,
     alignItems: 'center',
     justifyContent: 'center',

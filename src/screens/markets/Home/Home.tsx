@@ -32,7 +32,7 @@ import {
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/theme';
+import { AppColor, radius, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 import { DisplayToast } from '@/utils/DisplayToast';
 
@@ -199,16 +199,16 @@ export default function Home({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shortcuts: { flexDirection: 'row', gap: 10, padding: 12 },
+  shortcuts: { flexDirection: 'row', gap: space.x2_5, padding: space.x3 },
   // The icon above the two words, so a narrow phone's third of a row still holds them.
   shortcut: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderRadius: 12,
+    gap: space.x1,
+    paddingVertical: space.x2,
+    paddingHorizontal: space.x1,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },

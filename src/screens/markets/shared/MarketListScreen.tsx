@@ -2,6 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet } from 'react-native';
 
 import { type FrameHeaderProps, ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
@@ -73,5 +74,5 @@ export function MarketListScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space.x6 },
 });

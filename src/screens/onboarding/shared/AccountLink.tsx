@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
-import { AppColor } from '@/theme';
+import { AppColor, space } from '@/theme';
 
 /** "HAVE AN ACCOUNT ? " and the link to the other form. */
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -18,6 +18,11 @@ export function AccountLink({ label, onPress }: { label: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: space.x2,
+  },
   link: { fontWeight: 'bold', color: AppColor.TEAL },
 });

@@ -8,7 +8,7 @@ import { MyText } from '@/components/MyText';
 import type { SvgKey } from '@/components/svgKeys';
 import { SvgUrls } from '@/components/SvgUrls';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/theme';
+import { AppColor, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
@@ -83,7 +83,7 @@ export const GradientCard = memo(GradientCardBase);
 const styles = StyleSheet.create({
   card: {
     paddingHorizontal: WIDTH * 0.03,
-    paddingVertical: 12,
+    paddingVertical: space.x3,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
   },
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: space.x3,
   },
-  balance: { marginLeft: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  balance: { marginLeft: space.x2_5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.x2_5 },
 });

@@ -1,6 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-
-import { chartBody } from '../../src/protocol/bodies.ts';
+import { chartBody, historyQuery } from '../../src/protocol/bodies.ts';
 import { FAMILIES, FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
 import { type DataOf, Protocol, type ProtocolName } from '../../src/protocol/index.ts';
 import { gameTypeNames, historyOf } from '../db/bookedBids.ts';
@@ -46,12 +44,9 @@ function chartEntry(family: Family, { result_date, open, close }: DatedDraw) {
   return entry(open ?? '', `${openDigit}${closeDigit}`, open && close ? close : '');
 }
 
-// A calendar day "YYYY-MM-DD"; anything else is refused with the field's name.
-function queryDate(request: FastifyRequest, name: 'from_date' | 'to_date'): string {
-  const value = (request.query as Record<string, unknown>)[name];
-  if (typeof value !== 'string' || !isCalendarDay(value)) {
-    throw new Refusal(`${name} must be a date written YYYY-MM-DD`);
-  }
+// The query's schema has checked the form; a day that is not on the calendar is refused here.
+function calendarDay(value: string, name: 'from_date' | 'to_date'): string {
+  if (!isCalendarDay(value)) throw new Refusal(`${name} must be a date written YYYY-MM-DD`);
   return value;
 }
 
@@ -81,10 +76,12 @@ export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContex
   );
 
   for (const [name, family, kind] of HISTORIES) {
-    app.get(pathOf(Protocol[name]), { preHandler: player }, async (request) => {
+    // The player is checked before the query, as before the query had a schema.
+    const options = { preValidation: player, schema: { querystring: historyQuery } };
+    app.get(pathOf(Protocol[name]), options, async (request) => {
       const { user } = sessionOf(request);
-      const from = queryDate(request, 'from_date');
-      const to = queryDate(request, 'to_date');
+      const from = calendarDay(request.query.from_date, 'from_date');
+      const to = calendarDay(request.query.to_date, 'to_date');
       fillResults(db, clock.now());
       const typeName = gameTypeNames(db);
       const wins = kind === 'win';

@@ -30,11 +30,16 @@ const steps = [
     command: node,
     // Node 20's --test takes no glob, and with no files it would run everything it finds.
     args: () => {
-      const files = [...nodeTestFiles('devserver'), ...nodeTestFiles('scripts')];
+      const files = [
+        ...nodeTestFiles('devserver'),
+        ...nodeTestFiles('scripts'),
+        ...nodeTestFiles('plugins'),
+      ];
       return files.length > 0 ? ['--import', 'tsx', '--test', ...files] : undefined;
     },
   },
   { name: 'prebuild check', command: node, args: ['scripts/check-prebuild.mjs'] },
+  { name: 'native export', command: node, args: ['scripts/export-native.mjs'] },
   { name: 'web export', command: node, args: ['scripts/export-web.mjs'] },
   { name: 'browser tests', command: node, args: ['e2e/run.mjs', '--reuse-export', 'dist'] },
 ];

@@ -59,7 +59,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     else rmSync(parent, { recursive: true, force: true });
   }
   for (const { platform, bytes, seconds } of results) {
-    const size = bytes === undefined ? 'no bundle' : `${bytes} bytes of Hermes bytecode`;
+    const size = bytes === undefined ? 'no bundle' : `${bytes} bytes`;
     console.log(`${platform}: ${size} (budget ${BUDGET_BYTES[platform]}), ${seconds.toFixed(1)} s`);
   }
   const problems = results.flatMap((result) => result.problems);

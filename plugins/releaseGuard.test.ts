@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { assertReleaseSettings, isRelease, releaseProblems } from './releaseGuard.js';
@@ -89,4 +91,46 @@ describe('release guard', () => {
       else assert.doesNotThrow(withDemo);
     });
   }
+});
+
+describe('app.config.js', () => {
+  const ROOT = path.resolve(__dirname, '..');
+  // The caller's own settings and build flags stay out of the config read here.
+  const CLEAN_ENV = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !/^(EXPO_PUBLIC_|MORVELA_|EAS_BUILD|CONFIGURATION$)/.test(name),
+    ),
+  ) as NodeJS.ProcessEnv;
+  const expoConfig = (env: Record<string, string>) =>
+    spawnSync(
+      process.execPath,
+      [path.join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--json'],
+      {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: { ...CLEAN_ENV, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      },
+    );
+
+  it("refuses a release build with the demo's settings, naming them, wherever Expo reads the config", () => {
+    const result = expoConfig({ MORVELA_RELEASE: '1' });
+    assert.notEqual(result.status, 0);
+    assert.match(
+      result.stderr,
+      /Release build refused \(see README › Releasing\):\n {2}- EXPO_PUBLIC_API_BASE_URL is not set: a release needs the API's https:\/\/ address\n {2}- EXPO_PUBLIC_PUSHER_KEY is not set/,
+    );
+  });
+
+  it('reads the same config for a release with its own settings and for the demo', () => {
+    const release = expoConfig({
+      MORVELA_RELEASE: '1',
+      EXPO_PUBLIC_API_BASE_URL: API,
+      EXPO_PUBLIC_PUSHER_KEY: KEY,
+    });
+    const demo = expoConfig({});
+    assert.equal(release.status, 0, release.stderr);
+    assert.equal(demo.status, 0, demo.stderr);
+    assert.equal(JSON.parse(release.stdout).android.package, 'com.morvela.app');
+    assert.deepEqual(JSON.parse(release.stdout), JSON.parse(demo.stdout));
+  });
 });

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import EAS from '../eas.json';
 import { assertReleaseSettings, isRelease, releaseProblems } from './releaseGuard.js';
 
 const KEY = 'live-key-7f3e';
@@ -89,6 +90,20 @@ describe('release guard', () => {
       const withDemo = () => assertReleaseSettings(env);
       if (release) assert.throws(withDemo, /Release build refused/);
       else assert.doesNotThrow(withDemo);
+    });
+  }
+});
+
+describe('EAS profiles', () => {
+  const profiles: [keyof typeof EAS.build, string][] = [
+    ['preview', 'apk'],
+    ['production', 'app-bundle'],
+  ];
+  for (const [name, buildType] of profiles) {
+    it(`${name} builds an ${buildType} that the guard treats as a release`, () => {
+      const profile = EAS.build[name];
+      assert.equal('android' in profile && profile.android.buildType, buildType);
+      assert.equal(isRelease({ ...EAS.build.base.env, ...profile.env }), true);
     });
   }
 });

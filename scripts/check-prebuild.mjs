@@ -285,7 +285,12 @@ async function main() {
       console.log(`autolinking ${platform}: ${wanted.map((module) => module.name).join(', ')}`);
     }
 
-    problems.push(...nativeProjectProblems(dir, modules, resolved));
+    try {
+      problems.push(...nativeProjectProblems(dir, modules, resolved));
+    } catch (error) {
+      // A prebuild that failed leaves files out; its own failure is already listed above.
+      problems.push(`native project checks could not run: ${error.message}`);
+    }
   } finally {
     if (keep) console.log(`kept the copy in ${dir}`);
     else rmSync(dir, { recursive: true, force: true });

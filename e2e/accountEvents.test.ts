@@ -12,6 +12,7 @@ import {
   recordPlayedSounds,
 } from './appActions.ts';
 import { appSession } from './appSession.ts';
+import { toast } from './bidActions.ts';
 import { type AppPage, DEMO } from './harness.ts';
 
 const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).innerText();
@@ -73,7 +74,7 @@ test.describe("the operator's account events reach a running app", () => {
       await page.locator(byTestId('header-drawer')).click();
       await page.locator(byTestId('header-wallet')).click();
       await page.waitForTimeout(400);
-      assert.equal(await page.getByText('Closed', { exact: true }).count(), 0);
+      assert.equal(await toast(page, 'Closed').count(), 0);
       assert.equal(await drawerIsOpen(page), false);
       assert.equal(await page.locator(byTestId('home-screen')).isVisible(), true);
     };
@@ -87,7 +88,7 @@ test.describe("the operator's account events reach a running app", () => {
     await session.harness.admin('unlock', [DEMO.phone]);
     await page.waitForTimeout(500);
     await page.locator(byTestId('market-stop')).first().click();
-    await page.getByText('Closed', { exact: true }).waitFor();
+    await toast(page, 'Closed').waitFor();
   });
 
   test('a blocked player is logged out and stays out after a reload', async () => {

@@ -45,7 +45,9 @@ export async function backToHome(page: Page, pin = DEMO.pin): Promise<void> {
   await page.waitForSelector(byTestId('market-play'));
 }
 
-export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** A toast by its text, in the toast layer: a row's status words may read the same. */
+export const toast = (page: Page, text: string) =>
+  page.locator(byTestId('toast-layer')).getByText(text, { exact: true });
 
 /** Taps a market row of the given list screen by the text it shows (name or draw time). */
 export async function tapMarket(page: Page, screen: string, text: string): Promise<void> {

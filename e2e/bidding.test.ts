@@ -47,6 +47,14 @@ const OPEN_MARKET: Record<Family, string> = {
   galidesawar: 'PEARL GALI',
 };
 
+/** A market's card (chart, lines, status words, marker) on its family's list, by its name. */
+const marketCard = (page: Page, family: Family, market: string) =>
+  page
+    .locator(byTestId(LIST_SCREEN[family]))
+    .locator(byTestId('market-enter'))
+    .filter({ has: page.getByText(market, { exact: true }) })
+    .locator('xpath=..');
+
 async function openList(page: Page, family: Family): Promise<void> {
   if (family === 'starline') await page.locator(byTestId('shortcut-StartlineGame')).click();
   if (family === 'galidesawar') await page.locator(byTestId('shortcut-GaliDesawar')).click();
@@ -288,22 +296,42 @@ test.describe('bids placed through the app are booked and paid for', () => {
     });
   }
 
-  const closed: [Family, string, string][] = [
-    ['main', 'MORVELA MORNING', 'both times passed'],
-    ['main', 'LOTUS NIGHT', 'off today, times ahead'],
-    ['starline', '9:00 AM', 'draw passed'],
-    ['starline', '8:00 PM', 'off today'],
-    ['galidesawar', 'MORVELA GALI', 'both times passed'],
-    ['galidesawar', 'NIGHT DESAWAR', 'off today'],
+  const closed: [Family, string, string, string][] = [
+    ['main', 'MORVELA MORNING', 'both times passed', 'Closed'],
+    ['main', 'LOTUS NIGHT', 'off today, times ahead', 'Closed today'],
+    ['starline', '9:00 AM', 'draw passed', 'Closed'],
+    ['starline', '8:00 PM', 'off today', 'Closed today'],
+    ['galidesawar', 'MORVELA GALI', 'both times passed', 'Closed'],
+    ['galidesawar', 'NIGHT DESAWAR', 'off today', 'Closed today'],
   ];
-  for (const [family, market, why] of closed) {
-    test(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
+  for (const [family, market, why, words] of closed) {
+    test(`${family} market ${market} (${why}) reads and answers "${words}", red, and opens nothing`, async () => {
       const { page } = session.app;
       await backToHome(page);
       await openList(page, family);
-      await tapMarket(page, LIST_SCREEN[family], market);
-      await toast(page, 'Closed').waitFor();
+      const card = marketCard(page, family, market);
+      assert.equal(await card.locator(byTestId('market-status')).innerText(), words);
+      assert.equal(await card.locator(byTestId('market-play')).count(), 0);
+      await card.locator(byTestId('market-stop')).click();
+      await toast(page, words).waitFor();
       assert.equal(await page.locator(byTestId(MENU[family])).count(), 0);
+    });
+  }
+
+  const open: [Family, string, string][] = [
+    ['main', 'GOLDEN EVENING', 'Open till 7:00 PM'],
+    ['starline', '3:00 PM', 'Open till 3:00 PM'],
+    ['galidesawar', 'PEARL GALI', 'Open till 6:30 PM'],
+  ];
+  for (const [family, market, words] of open) {
+    test(`${family} market ${market} reads "${words}" beside the play marker, which opens its menu`, async () => {
+      const { page } = session.app;
+      await backToHome(page);
+      await openList(page, family);
+      const card = marketCard(page, family, market);
+      assert.equal(await card.locator(byTestId('market-status')).innerText(), words);
+      await card.locator(byTestId('market-play')).click();
+      await page.locator(byTestId(MENU[family])).waitFor();
     });
   }
 

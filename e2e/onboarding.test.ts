@@ -4,6 +4,7 @@ import { test } from '@playwright/test';
 import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
 import { appSession } from './appSession.ts';
+import { toast } from './bidActions.ts';
 import { DEMO } from './harness.ts';
 
 const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
@@ -53,7 +54,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
       /Open \d{1,2}:\d{2} [AP]M {2}\| {2}Close/,
     );
     await page.locator(byTestId('market-stop')).first().click();
-    await page.getByText('Closed', { exact: true }).waitFor();
+    await toast(page, 'Closed').waitFor();
   });
 
   test("the browser's Back button goes back like the phone's back key", async () => {

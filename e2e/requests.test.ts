@@ -112,6 +112,7 @@ test.describe('money requests and the bell against the dev server', () => {
     await fill(page, 'number-input', '9000000001');
     await fill(page, 'points-input', '1500');
     await press(page, 'withdraw');
+    await press(page, 'confirm-withdraw-confirm');
     await toast(page, 'Withdraw request submitted succesfully').waitFor();
     await shown(page, 'home-screen').waitFor();
 
@@ -226,6 +227,7 @@ test.describe('a server without the notice list and without withdrawal requests'
     await fill(page, 'number-input', '9000000001');
     await fill(page, 'points-input', '1500');
     await press(page, 'withdraw');
+    await press(page, 'confirm-withdraw-confirm');
     await toast(page, 'Withdraw request submitted succesfully').waitFor();
     await shown(page, 'home-screen').waitFor();
     assert.deepEqual(errors, []);

@@ -77,6 +77,14 @@ const press = (page: Page, testID: string) => page.locator(`${byTestId(testID)}:
 const bodyOf = (request: Request) => request.postData() ?? '';
 const sentTo = (page: Page, path: string) =>
   page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
+/** The bodies sent to the path from now on, read when called. */
+function countRequests(page: Page, path: string): () => string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/${path}`)) bodies.push(bodyOf(request));
+  });
+  return () => [...bodies];
+}
 
 /** From Home to ADD POINTS: choose the method, type the amount, proceed and press Confirm. */
 async function confirmDeposit(page: Page, method: string, amount: string) {
@@ -195,18 +203,24 @@ test.describe('the wallet against the dev server', () => {
 
   test('a withdrawal holds its points; approved it stays paid out, rejected it comes back', async () => {
     const { page } = session.app;
-    const withdraw = async (points: string) => {
+    const withdraw = async (points: string, question: string) => {
       await openWalletAction(page, 'WITHDRAW');
       await visible(page, 'withdrawfund-screen');
       await press(page, 'method-GooglePay');
       await fill(page, 'number-input', '9000000001');
       await fill(page, 'points-input', points);
+      const sent = countRequests(page, Protocol.WithdrawRequest.path);
+      // WITHDRAW FUND only asks; a double click on Confirm sends one request.
       await press(page, 'withdraw');
+      await page.getByText(question).waitFor();
+      assert.deepEqual(sent(), []);
+      await page.locator(`${byTestId('confirm-withdraw-confirm')}:visible`).dblclick();
       await page.getByText('Withdraw request submitted succesfully').waitFor();
       await visible(page, 'home-screen');
+      assert.equal(sent().length, 1);
     };
 
-    await withdraw('1500');
+    await withdraw('1500', 'Withdraw 1,500 points to GPay 9000000001?');
     await waitForText(page, 'header-balance', '4000');
     await session.harness.admin('approve', [
       String((await theOnlyPending(session.harness, 'withdrawal')).id),
@@ -214,7 +228,7 @@ test.describe('the wallet against the dev server', () => {
     assert.deepEqual(await pending(session.harness), []);
     assert.equal(await textOf(page, 'header-balance'), '4000');
 
-    await withdraw('2000');
+    await withdraw('2000', 'Withdraw 2,000 points to GPay 9000000001?');
     await waitForText(page, 'header-balance', '2000');
     await session.harness.admin('reject', [
       String((await theOnlyPending(session.harness, 'withdrawal')).id),
@@ -227,6 +241,7 @@ test.describe('the wallet against the dev server', () => {
     await openWalletAction(page, 'WITHDRAW');
     await fill(page, 'points-input', '100');
     await press(page, 'withdraw');
+    await press(page, 'confirm-withdraw-confirm');
     await page.getByText('The minimum amount is 1500 points').waitFor();
     await visible(page, 'withdrawfund-screen');
     assert.equal(await page.locator(`${byTestId('points-input')}:visible`).inputValue(), '100');
@@ -244,10 +259,17 @@ test.describe('the wallet against the dev server', () => {
       await visible(page, 'transferfund-screen');
       await fill(page, 'points-input', '250');
       await fill(page, 'receiver-input', FRIEND.phone);
-      const request = sentTo(page, Protocol.Transfer.path);
+      await page.getByText('Receiver: Demo Friend').waitFor();
+      const sent = countRequests(page, Protocol.Transfer.path);
+      // TRANSFER FUND only asks; nothing moves before Confirm.
       await press(page, 'transfer');
+      await page.getByText('Send 250 points to Demo Friend (9876543211)?').waitFor();
+      assert.deepEqual(sent(), []);
+      const request = sentTo(page, Protocol.Transfer.path);
+      await page.locator(`${byTestId('confirm-transfer-confirm')}:visible`).dblclick();
       assert.equal(bodyOf(await request), '{"phone_number":"9876543211","amount":"250"}');
       await page.getByText('Transfered Succesfully').waitFor();
+      assert.equal(sent().length, 1);
       await visible(page, 'home-screen');
       await waitForText(page, 'header-balance', '3750');
       await waitForText(friend.page, 'header-balance', '1250');

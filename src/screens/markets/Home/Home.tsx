@@ -18,12 +18,8 @@ import { leaveApp, onBackKey } from '@/platform/backKey';
 import { vibrate } from '@/platform/vibration';
 import type { LineKind } from '@/screens/markets/shared/MarketListRow';
 import { MarketListScreen } from '@/screens/markets/shared/MarketListScreen';
-import {
-  isMarketInPlay,
-  type MarketRow,
-  marketRowsOf,
-  marketTimeLine,
-} from '@/screens/markets/shared/marketRows';
+import { type MarketRow, marketRowsOf, marketTimeLine } from '@/screens/markets/shared/marketRows';
+import { marketState } from '@/screens/markets/shared/marketState';
 import {
   ENTER_MARKET_DELAY_MS,
   TAP_VIBRATION_MS,
@@ -186,7 +182,7 @@ export default function Home({ navigation }: Props) {
       markets={markets}
       linesOf={homeLines}
       lineKinds={TIMES_FIRST}
-      inPlay={isMarketInPlay}
+      stateOf={marketState}
       onEnter={HandleNav}
       onChart={openChart}
       rowTestID={rowTestID}

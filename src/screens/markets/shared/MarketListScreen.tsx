@@ -13,6 +13,7 @@ import { AppColor } from '@/utils/AppColor';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
 import type { MarketRow } from './marketRows';
+import type { MarketState } from './marketState';
 
 interface Props {
   /** The screen's own header bar. */
@@ -20,8 +21,8 @@ interface Props {
   /** What stands above the rows: rates and history buttons, or Home's banners and shortcuts. */
   listHeader: ReactElement;
   markets: readonly MarketRow[];
-  linesOf: (row: MarketRow) => readonly [string, string, string];
-  inPlay: (row: MarketRow) => boolean;
+  linesOf: (row: MarketRow) => readonly string[];
+  stateOf: (row: MarketRow) => MarketState;
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
   busy: boolean;
@@ -40,7 +41,7 @@ export function MarketListScreen({
   listHeader,
   markets,
   linesOf,
-  inPlay,
+  stateOf,
   onEnter,
   onChart,
   busy,
@@ -56,13 +57,13 @@ export function MarketListScreen({
         row={item}
         lines={linesOf(item)}
         lineKinds={lineKinds}
-        inPlay={inPlay(item)}
+        state={stateOf(item)}
         onEnter={onEnter}
         onChart={onChart}
         testID={rowTestID?.(item)}
       />
     ),
-    [linesOf, lineKinds, inPlay, onEnter, onChart, rowTestID],
+    [linesOf, lineKinds, stateOf, onEnter, onChart, rowTestID],
   );
   return (
     <View style={styles.screen} testID={testID}>

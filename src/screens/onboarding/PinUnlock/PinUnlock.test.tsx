@@ -283,3 +283,24 @@ it('PinUnlock: the WhatsApp line shows and opens AdminWhatsApp with a trailing s
   await settle();
   expect(openedLinks()).toEqual(['https://wa.me/919555/']);
 });
+
+describe('PinUnlock: the ways out', () => {
+  it("RESET PIN opens the password reset with the player's number in it", async () => {
+    const view = open({ User: USER, Admin: ADMIN, mpin: 1234 });
+    await act(async () => fireEvent.press(screen.getByText('RESET PIN')));
+    expect(view.rootRoutes()).toEqual(['Otp', 'ForgotPassword']);
+    expect(view.current()).toMatchObject({
+      name: 'ForgotPassword',
+      params: { Phone: '9876543210' },
+    });
+  });
+
+  it('"Not you? Log out" ends the session and lands on Login', async () => {
+    onApi('post', 'logout', { json: { error: false } });
+    const view = open({ User: USER, Admin: ADMIN, mpin: 1234 });
+    await act(async () => fireEvent.press(screen.getByText('Not you? Log out')));
+    await eventually(() => expect(view.rootRoutes()).toEqual(['Login']));
+    await eventually(() => expect(requestsTo('logout')).toHaveLength(1));
+    expect(view.store.getState().UserDetails.IsLogin).toBe(false);
+  });
+});

@@ -11,6 +11,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { ImageUrls } from '@/components/ImageUrls';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { logoutSession } from '@/navigation/logoutSession';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { makePinCheck } from '@/platform/pinCheck';
@@ -108,6 +109,13 @@ export default function PinUnlock({ navigation, route }: Props) {
 
   const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
 
+  // A password reset also sets a new PIN, so a forgotten PIN starts one for this number.
+  const resetPin = useCallback(
+    () => navigation.navigate('ForgotPassword', { Phone: textOf(User?.phone_number) }),
+    [navigation, User],
+  );
+  const logOut = useCallback(() => void logoutSession(), []);
+
   const openWhatsApp = useCallback(() => {
     openLink(whatsAppChatUrl(AdminWhatsApp, { trailingSlash: true }), (error) =>
       logError('Failed to open WhatsApp:', error),
@@ -154,9 +162,24 @@ export default function PinUnlock({ navigation, route }: Props) {
             <CustomSvgIcon IconName={SvgUrls.Del} Width={28} Height={28} />
           </Pressable>
         </View>
-        <Pressable onPress={() => undefined} testID="pin-reset" accessibilityRole="button">
-          <MyText style={styles.reset}>RESET PIN</MyText>
-        </Pressable>
+        <View style={styles.links}>
+          <Pressable
+            onPress={resetPin}
+            style={styles.link}
+            testID="pin-reset"
+            accessibilityRole="button"
+          >
+            <MyText style={styles.reset}>RESET PIN</MyText>
+          </Pressable>
+          <Pressable
+            onPress={logOut}
+            style={styles.link}
+            testID="pin-logout"
+            accessibilityRole="button"
+          >
+            <MyText style={styles.reset}>Not you? Log out</MyText>
+          </Pressable>
+        </View>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
           <MyText preset="body">{textOf(AdminWhatsApp)}</MyText>
@@ -193,6 +216,9 @@ const styles = StyleSheet.create({
   },
   // Off the scale: a keypad digit is sized to its round key.
   keyText: { fontSize: 26, fontWeight: 'bold' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
+  // A thumb-sized target around a line of text.
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
   whatsApp: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

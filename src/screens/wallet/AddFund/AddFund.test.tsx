@@ -3,7 +3,13 @@ import { Linking, Modal } from 'react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
-import { openedLinks, resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import {
+  openedLinks,
+  resetDeviceEdges,
+  setOnline,
+  toastsShown,
+  toastTexts,
+} from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
@@ -180,14 +186,20 @@ describe('AddFund: the confirmation', () => {
     ]);
     expect(openedLinks()).toEqual([]);
     expect(toastTexts()).toEqual([]);
+    // One deposit per tap: PROCEED waits for the answer, so no second request can start.
+    expect(screen.getByTestId('proceed')).toBeDisabled();
+    proceed();
+    expect(dialogShown()).toBe(false);
     await act(async () => held.resolve());
     await waitFor(() => expect(openedLinks()).toEqual([link('100')]));
     expect(busyShown()).toBe(false);
     expect(toastsWhenOpened).toEqual([
       'Deposit request recorded: it is waiting for approval. Follow it under REQUESTS.',
     ]);
-    expect(toastTexts()).toEqual(toastsWhenOpened);
+    expect(toastsShown()).toEqual([['success', toastsWhenOpened[0]]]);
     expect(screen.getByTestId('amount-input').props.value).toBe('100');
+    expect(screen.getByTestId('proceed')).toBeEnabled();
+    expect(depositsSent()).toHaveLength(1);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   logIn,
   openedLinks,
   playedSounds,
+  pointsOf,
   recordOpenedLinks,
   recordPlayedSounds,
 } from './appActions.ts';
@@ -46,7 +47,7 @@ test.describe("the operator's account events reach a running app", () => {
       ([selector, old]) => document.querySelector(selector)?.textContent !== old,
       [byTestId('header-balance'), before] as const,
     );
-    assert.equal(Number(await balance(session.app)), Number(before) + 250);
+    assert.equal(pointsOf(await balance(session.app)), pointsOf(before) + 250);
 
     await session.harness.admin('wallet', [DEMO.phone, '--result', '123-68-459']);
     await session.app.page

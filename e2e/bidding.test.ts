@@ -3,7 +3,7 @@ import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
 import { Protocol } from '../src/protocol/index.ts';
-import { byTestId, logIn } from './appActions.ts';
+import { byTestId, grouped, logIn } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import {
   addBid,
@@ -290,7 +290,7 @@ test.describe('bids placed through the app are booked and paid for', () => {
       if (flow.family === 'main') {
         await page.waitForFunction(
           ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
-          [byTestId('header-balance'), String(balance - total)] as const,
+          [byTestId('header-balance'), grouped(balance - total)] as const,
         );
       }
     });

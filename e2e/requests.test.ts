@@ -140,7 +140,7 @@ test.describe('money requests and the bell against the dev server', () => {
     const { page } = session.app;
     await backHome(page);
     // 5000, 500 credited, 1500 held and given back.
-    await shown(page, 'header-balance').getByText('5500', { exact: true }).waitFor();
+    await shown(page, 'header-balance').getByText('5,500', { exact: true }).waitFor();
     await badge(page).getByText('4', { exact: true }).waitFor();
     await bidOpenDigit(page, MARKET, 10, '4');
     await shown(page, 'home-screen').waitFor();

@@ -111,7 +111,7 @@ test.describe('the wallet against the dev server', () => {
   test('a deposit: the UPI link goes to the opener unfollowed; the approval moves the balance', async () => {
     const { page } = session.app;
     await openWalletAction(page, 'ADD POINTS');
-    await waitForText(page, 'card-balance', '5000 POINTS');
+    await waitForText(page, 'card-balance', '5,000 POINTS');
     await press(page, 'method-GooglePay');
     await fill(page, 'amount-input', '500');
     await press(page, 'proceed');
@@ -130,9 +130,9 @@ test.describe('the wallet against the dev server', () => {
 
     const deposit = await theOnlyPending(session.harness, 'deposit');
     assert.deepEqual([deposit.amount, deposit.phone_number], [500, DEMO.phone]);
-    await waitForText(page, 'card-balance', '5000 POINTS');
+    await waitForText(page, 'card-balance', '5,000 POINTS');
     await session.harness.admin('approve', [String(deposit.id)]);
-    await waitForText(page, 'card-balance', '5500 POINTS');
+    await waitForText(page, 'card-balance', '5,500 POINTS');
     assert.deepEqual(await pending(session.harness), []);
   });
 
@@ -221,19 +221,19 @@ test.describe('the wallet against the dev server', () => {
     };
 
     await withdraw('1500', 'Withdraw 1,500 points to GPay 9000000001?');
-    await waitForText(page, 'header-balance', '4000');
+    await waitForText(page, 'header-balance', '4,000');
     await session.harness.admin('approve', [
       String((await theOnlyPending(session.harness, 'withdrawal')).id),
     ]);
     assert.deepEqual(await pending(session.harness), []);
-    assert.equal(await textOf(page, 'header-balance'), '4000');
+    assert.equal(await textOf(page, 'header-balance'), '4,000');
 
     await withdraw('2000', 'Withdraw 2,000 points to GPay 9000000001?');
-    await waitForText(page, 'header-balance', '2000');
+    await waitForText(page, 'header-balance', '2,000');
     await session.harness.admin('reject', [
       String((await theOnlyPending(session.harness, 'withdrawal')).id),
     ]);
-    await waitForText(page, 'header-balance', '4000');
+    await waitForText(page, 'header-balance', '4,000');
   });
 
   test('a withdrawal the server refuses keeps the form and is told', async () => {
@@ -252,7 +252,7 @@ test.describe('the wallet against the dev server', () => {
     try {
       await friend.open();
       await logIn(friend.page, FRIEND);
-      await waitForText(friend.page, 'header-balance', '1000');
+      await waitForText(friend.page, 'header-balance', '1,000');
 
       const { page } = session.app;
       await openWalletAction(page, 'TRANSFER');
@@ -271,8 +271,8 @@ test.describe('the wallet against the dev server', () => {
       await page.getByText('Transfered Succesfully').waitFor();
       assert.equal(sent().length, 1);
       await visible(page, 'home-screen');
-      await waitForText(page, 'header-balance', '3750');
-      await waitForText(friend.page, 'header-balance', '1250');
+      await waitForText(page, 'header-balance', '3,750');
+      await waitForText(friend.page, 'header-balance', '1,250');
       assert.deepEqual(friend.errors, []);
     } finally {
       await friend.context.close();

@@ -11,9 +11,9 @@ import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
-import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { formatAmount } from '@/utils/formatAmount';
 import { logError, logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
 
@@ -135,7 +135,7 @@ function CustomHeaderBase({
       {SecondIcon ? (
         <View style={styles.wallet}>
           <MyText preset="body" testID="header-balance" style={styles.balance} numberOfLines={1}>
-            {textOf(WalletAmount)}
+            {formatAmount(WalletAmount)}
           </MyText>
           <Pressable
             testID="header-wallet"

@@ -7,8 +7,8 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
+import { formatAmount } from '@/utils/formatAmount';
 
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
@@ -34,7 +34,7 @@ const Line = memo(function Line({ label, value }: { label: string; value: string
   return (
     <View style={styles.line}>
       <MyText preset="body">{label}</MyText>
-      <MyText preset="body">{textOf(value)}</MyText>
+      <MyText preset="body">{formatAmount(value)}</MyText>
     </View>
   );
 });
@@ -51,7 +51,7 @@ const ConfirmRow = memo(function ConfirmRow({ entry, index, onDelete }: RowProps
       <View style={styles.cell}>
         <DigitsBadge entry={entry} />
       </View>
-      <MyText style={styles.cell}>{`${entry.Points} Points`}</MyText>
+      <MyText style={styles.cell}>{`${formatAmount(entry.Points)} Points`}</MyText>
       <MyText style={styles.cell}>{entry.Session}</MyText>
       <View style={styles.deleteCell}>
         <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />

@@ -12,6 +12,7 @@ import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
+import { formatRate } from '@/utils/formatAmount';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 
@@ -39,7 +40,7 @@ export default function GameRate({ navigation }: Props) {
           <View style={styles.card} testID="game-rate-row">
             <MyText preset="body">{item.name}</MyText>
             <MyText preset="body" style={styles.value}>
-              {item.value}
+              {formatRate(item.value)}
             </MyText>
           </View>
         )}

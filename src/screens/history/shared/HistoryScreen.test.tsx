@@ -145,7 +145,7 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy, title, kind,
     expect(card.getByText('2026-12-24 09:05:07 AM')).toBeTruthy();
     const amount = card.getByTestId('history-amount');
     if (kind === 'win') {
-      expect(amount).toHaveTextContent('1000');
+      expect(amount).toHaveTextContent('1,000');
       expect(amount).toHaveStyle({ color: AppColor.GREEN });
       expect(card.getByText('Succeed')).toHaveStyle({ color: AppColor.GREEN });
     } else {

@@ -5,6 +5,7 @@ import type { HistoryRow, Lenient } from '@/protocol';
 import { type Family, layoutOf, type Session } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
 import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
+import { formatAmount } from '@/utils/formatAmount';
 
 dayjs.extend(customParseFormat);
 
@@ -123,7 +124,7 @@ export function historyRowView(
     session: textOf(row.session),
     mode: textOf(row.type),
     digit: digitText(row),
-    amount: textOf(kind === 'win' ? row.wining_amount : row.points),
+    amount: formatAmount(kind === 'win' ? row.wining_amount : row.points),
     createdAt: createdAtText(row.created_at),
   };
 }

@@ -45,7 +45,7 @@ describe('StarlineMarkets', () => {
   it('shows the rates, the rows and their markers', async () => {
     await openWith(listAnswer(MARKETS));
     expect(screen.getAllByTestId('rate-row')).toHaveLength(4);
-    expect(screen.getByText('10-7000')).toBeTruthy();
+    expect(screen.getByText('10-7,000')).toBeTruthy();
     expect(rows()).toHaveLength(4);
     expect(row(0).getByText('2:30 PM')).toBeTruthy();
     // The marker and the words agree: a draw off today is red though its time is ahead.

@@ -194,7 +194,8 @@ const KEY = Math.min(HEIGHT * 0.085, 72);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
-  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: 16 },
+  // A little shorter than a quarter, so the two links below keep thumb-sized targets at 640 px.
+  logo: { width: '100%', height: HEIGHT * 0.21, marginTop: 16 },
   dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColor.TEAL },
   dotFilled: { backgroundColor: AppColor.TEAL },

@@ -72,7 +72,9 @@ describe('AddFund: the form', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     for (const value of ['500', '1000', '2000', '2500', '5000', '10000'])
       expect(screen.getByTestId(`quick-${value}`)).toBeTruthy();
-    expect(screen.getByText('Deposit ₹2000+ and Get 20% Extra Bonus Instantly!')).toBeTruthy();
+    expect(screen.getByText('Deposit ₹2,000+ and Get 20% Extra Bonus Instantly!')).toBeTruthy();
+    // Rupees meet points here, so the point's worth is said once.
+    expect(screen.getByTestId('point-value')).toHaveTextContent('1 point = ₹1');
   });
 
   it('a quick amount replaces what was typed; a method stays chosen when pressed again', async () => {

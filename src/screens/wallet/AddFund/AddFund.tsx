@@ -19,6 +19,7 @@ import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
+import { POINT_VALUE_LINE } from '@/utils/pointValue';
 
 import {
   BONUS_LINE,
@@ -123,6 +124,9 @@ export default function AddFund({ navigation }: Props) {
             ))}
           </View>
           <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
+          <MyText preset="body" style={styles.pointValue} testID="point-value">
+            {POINT_VALUE_LINE}
+          </MyText>
           <RequestsLink />
         </>
       }
@@ -164,4 +168,5 @@ const styles = StyleSheet.create({
   },
   quickText: { fontWeight: 'bold' },
   bonus: { color: AppColor.TEAL, textAlign: 'center', marginTop: 22, fontWeight: '600' },
+  pointValue: { textAlign: 'center', marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import type { SvgKey } from '@/components/svgKeys';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
 import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
+import { formatAmount } from '@/utils/formatAmount';
 import { newestFirst, rowWhen } from '@/utils/serverDates';
 
 export type RequestKind = 'deposit' | 'withdrawal';
@@ -69,7 +70,7 @@ function decidedText(status: unknown, decidedAt: unknown): string {
 
 /** A card's lines. */
 export function requestView({ kind, row }: RequestItem): RequestRowView {
-  const amount = textOf(row.amount);
+  const amount = formatAmount(row.amount);
   const asked = rowWhen(row.created_at);
   return {
     kind: KIND_LABELS[kind],

@@ -1,4 +1,5 @@
 import { textOf } from '@/utils/answerValue';
+import { formatAmount } from '@/utils/formatAmount';
 import { rowDate, rowTime } from '@/utils/serverDates';
 
 /** One transaction as the list draws it. */
@@ -15,7 +16,7 @@ export interface WalletRow {
 /** Only "credit" is a credit; the amount follows its sign unchanged. */
 export const isCredit = (type: unknown): boolean => type === 'credit';
 export const signedAmount = (type: unknown, amount: unknown): string =>
-  `${isCredit(type) ? '+' : '-'}${textOf(amount)}`;
+  `${isCredit(type) ? '+' : '-'}${formatAmount(amount)}`;
 
 /** The rows in the server's order, or undefined when `data` is not a list. */
 export function walletRowsOf(data: unknown): WalletRow[] | undefined {

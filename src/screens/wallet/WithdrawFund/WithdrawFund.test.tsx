@@ -54,7 +54,7 @@ describe('WithdrawFund', () => {
     open();
     expect(screen.getByTestId('header-title')).toHaveTextContent('WITHDRAW FUNDS');
     expect(screen.getByTestId('header-wallet')).toBeTruthy();
-    expect(screen.getByTestId('card-balance')).toHaveTextContent('2500 POINTS');
+    expect(screen.getByTestId('card-balance')).toHaveTextContent('2,500 POINTS');
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     expect(screen.getByTestId('number-input').props.maxLength).toBe(10);
     expect(screen.getByTestId('points-input').props.maxLength).toBeUndefined();
@@ -69,6 +69,7 @@ describe('WithdrawFund', () => {
         /^Withdrawal requests are allowed 24x7, with a minimum withdrawal amount of ₹1,500.*Morvela/,
       ),
     ).toBeTruthy();
+    expect(screen.getByTestId('point-value')).toHaveTextContent('1 point = ₹1');
   });
 
   it('empty points: "Please Enter Points" and no request, whatever else is filled', async () => {

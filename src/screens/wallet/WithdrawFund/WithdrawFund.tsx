@@ -15,6 +15,7 @@ import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { DisplayToast } from '@/utils/DisplayToast';
+import { POINT_VALUE_LINE } from '@/utils/pointValue';
 
 import {
   WITHDRAW_NOTICES,
@@ -97,6 +98,9 @@ export default function WithdrawFund({ navigation }: Props) {
               {notice}
             </MyText>
           ))}
+          <MyText preset="body" style={styles.notice} testID="point-value">
+            {POINT_VALUE_LINE}
+          </MyText>
           <RequestsLink />
         </>
       }

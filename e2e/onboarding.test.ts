@@ -39,7 +39,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
     await page.waitForSelector(byTestId('otp-screen'));
     assert.equal(await page.locator(byTestId('pin-whatsapp')).innerText(), '919811111111');
     await enterPin(page, '1111');
-    await page.getByText('Password is incorrect').waitFor();
+    await page.getByText('Wrong PIN', { exact: true }).waitFor();
     assert.equal(await page.locator(byTestId('pin-dot-filled')).count(), 0);
     await enterPin(page, NEW_PLAYER.pin);
     await page.waitForSelector(byTestId('home-screen'));
@@ -104,7 +104,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
 
     await page.locator(byTestId('drawer-item-logout')).click();
     await page
-      .getByText('You are about to close the application, are you sure you want to leave?')
+      .getByText('You are about to log out of Morvela on this device. Are you sure?')
       .waitFor();
     await page.locator(byTestId('logout-confirm')).click();
     await page.waitForSelector(byTestId('login-screen'));

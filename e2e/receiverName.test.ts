@@ -74,7 +74,7 @@ test.describe('a server without the lookup shows nothing under the number', () =
     assert.equal(await shown(page, 'receiver-note').count(), 0);
     await shown(page, 'transfer').click();
     await shown(page, 'confirm-transfer-confirm').click();
-    await page.getByText('Transfered Succesfully').waitFor();
+    await page.getByText('Transferred successfully').waitFor();
     assert.equal(await page.getByText('Request could not be processed').count(), 0);
   });
 });

@@ -113,7 +113,7 @@ test.describe('money requests and the bell against the dev server', () => {
     await fill(page, 'points-input', '1500');
     await press(page, 'withdraw');
     await press(page, 'confirm-withdraw-confirm');
-    await toast(page, 'Withdraw request submitted succesfully').waitFor();
+    await toast(page, 'Withdrawal request submitted successfully').waitFor();
     await shown(page, 'home-screen').waitFor();
 
     await press(page, 'header-wallet');
@@ -228,7 +228,7 @@ test.describe('a server without the notice list and without withdrawal requests'
     await fill(page, 'points-input', '1500');
     await press(page, 'withdraw');
     await press(page, 'confirm-withdraw-confirm');
-    await toast(page, 'Withdraw request submitted succesfully').waitFor();
+    await toast(page, 'Withdrawal request submitted successfully').waitFor();
     await shown(page, 'home-screen').waitFor();
     assert.deepEqual(errors, []);
   });

@@ -215,7 +215,7 @@ test.describe('the wallet against the dev server', () => {
       await page.getByText(question).waitFor();
       assert.deepEqual(sent(), []);
       await page.locator(`${byTestId('confirm-withdraw-confirm')}:visible`).dblclick();
-      await page.getByText('Withdraw request submitted succesfully').waitFor();
+      await page.getByText('Withdrawal request submitted successfully').waitFor();
       await visible(page, 'home-screen');
       assert.equal(sent().length, 1);
     };
@@ -268,7 +268,7 @@ test.describe('the wallet against the dev server', () => {
       const request = sentTo(page, Protocol.Transfer.path);
       await page.locator(`${byTestId('confirm-transfer-confirm')}:visible`).dblclick();
       assert.equal(bodyOf(await request), '{"phone_number":"9876543211","amount":"250"}');
-      await page.getByText('Transfered Succesfully').waitFor();
+      await page.getByText('Transferred successfully').waitFor();
       assert.equal(sent().length, 1);
       await visible(page, 'home-screen');
       await waitForText(page, 'header-balance', '3,750');

@@ -147,7 +147,7 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy, title, kind,
     if (kind === 'win') {
       expect(amount).toHaveTextContent('1,000');
       expect(amount).toHaveStyle({ color: AppColor.GREEN });
-      expect(card.getByText('Succeed')).toHaveStyle({ color: AppColor.GREEN });
+      expect(card.getByText('Won')).toHaveStyle({ color: AppColor.GREEN });
     } else {
       expect(amount).toHaveTextContent('20');
       expect(card.getByText('Points')).toBeTruthy();

@@ -201,7 +201,7 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
           {row.createdAt}
         </MyText>
         <MyText preset="number" style={[styles.heavy, win && styles.green]}>
-          {win ? 'Succeed' : 'Points'}
+          {win ? 'Won' : 'Points'}
         </MyText>
       </View>
       {win ? <View style={styles.rule} /> : null}

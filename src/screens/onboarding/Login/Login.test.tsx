@@ -237,6 +237,7 @@ describe('Login: links', () => {
     const view = open();
     fireEvent.press(screen.getByLabelText('Call'));
     expect(openedLinks()).toEqual([]);
+    expect(screen.getByText("DON'T HAVE AN ACCOUNT?", { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText('SIGN UP'));
     await waitFor(() => expect(view.rootRoutes()).toEqual(['Login', 'SignUp']));
   });

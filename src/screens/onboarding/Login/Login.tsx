@@ -135,7 +135,11 @@ export default function Login({ navigation, route }: Props) {
           <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
         </View>
         <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
-        <AccountLink label="SIGN UP" onPress={() => navigation.navigate('SignUp')} />
+        <AccountLink
+          question="DON'T HAVE AN ACCOUNT? "
+          label="SIGN UP"
+          onPress={() => navigation.navigate('SignUp')}
+        />
       </OnboardingForm>
       <APILoader visible={busy} />
     </View>

@@ -64,7 +64,7 @@ async function enter(view: ReturnType<typeof open>) {
 }
 
 async function expectWrong(view: ReturnType<typeof open>) {
-  await eventually(() => expect(toastTexts()).toEqual(['Password is incorrect']));
+  await eventually(() => expect(toastTexts()).toEqual(['Wrong PIN']));
   expect(vibrations()).toEqual([50]);
   expect(filledDots()).toBe(0);
   expect(view.store.getState().UserDetails.IsLogin).toBe(false);
@@ -162,7 +162,7 @@ describe('PinUnlock: entries completed while a check runs', () => {
     press('1');
     const release = async () => {
       held.resolve(false);
-      await eventually(() => expect(toastTexts()).toEqual(['Password is incorrect']));
+      await eventually(() => expect(toastTexts()).toEqual(['Wrong PIN']));
     };
     return { view, release };
   }

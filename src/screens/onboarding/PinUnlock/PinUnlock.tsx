@@ -31,7 +31,7 @@ import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession }
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
 export const ENTER_DELAY_MS = 20;
-const WRONG_PIN = 'Password is incorrect';
+const WRONG_PIN = 'Wrong PIN';
 
 export default function PinUnlock({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();

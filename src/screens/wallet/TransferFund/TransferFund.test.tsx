@@ -57,7 +57,7 @@ const sent = () => requestsTo('transfer').map((request) => request.body);
 describe('TransferFund', () => {
   it('shows its title, the action row with the balance, and the two fields', () => {
     open();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('TANSFER FUNDS');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('TRANSFER FUNDS');
     expect(screen.queryByTestId('header-wallet')).toBeNull();
     expect(screen.getByTestId('card-balance')).toHaveTextContent('900 POINTS');
     expect(screen.getByTestId('receiver-input').props.maxLength).toBe(10);
@@ -89,13 +89,16 @@ describe('TransferFund', () => {
     await eventually(() => expect(sent()).toEqual([body]));
   });
 
-  it('success: "Transfered Succesfully", then Home one second later', async () => {
+  it('success: "Transferred successfully", then Home one second later', async () => {
     answer({ json: { error: false, message: 'Transfered Succesfully', data: {} } });
     const view = open();
     fill('points-input', '250');
     fill('receiver-input', '9876543211');
     await transfer();
-    await eventually(() => expect(toastsShown()).toEqual([['success', 'Transfered Succesfully']]));
+    // The app's own words, whatever the server's message says.
+    await eventually(() =>
+      expect(toastsShown()).toEqual([['success', 'Transferred successfully']]),
+    );
     expect(busyShown()).toBe(false);
     // Nothing is left to send a second time during the second before Home.
     expect([valueOf('points-input'), valueOf('receiver-input')]).toEqual(['', '']);
@@ -189,11 +192,11 @@ describe('TransferFund: the review before sending', () => {
     await act(async () => fireEvent.press(screen.getByTestId('transfer')));
     expect(reviewShown()).toBe(false);
     held.resolve({ json: { error: false, data: {} } });
-    await eventually(() => expect(toastTexts()).toEqual(['Transfered Succesfully']));
+    await eventually(() => expect(toastTexts()).toEqual(['Transferred successfully']));
     expect(screen.getByTestId('transfer')).toBeEnabled();
     await transfer();
     expect(sent()).toHaveLength(1);
-    expect(toastTexts()).toEqual(['Transfered Succesfully', 'Please Enter Credentials']);
+    expect(toastTexts()).toEqual(['Transferred successfully', 'Please Enter Credentials']);
   });
 });
 

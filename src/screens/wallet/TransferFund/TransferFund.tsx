@@ -97,7 +97,7 @@ export default function TransferFund({ navigation }: Props) {
     <WalletFormFrame
       navigation={navigation}
       testID="transferfund-screen"
-      title="tansfer funds"
+      title="transfer funds"
       busy={busy}
       actionRow
       button={{ testID: 'transfer', title: 'TRANSFER FUND', onPress: review, disabled: sending }}

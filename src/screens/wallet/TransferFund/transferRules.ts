@@ -2,7 +2,7 @@ import type { TransferBody } from '@/protocol';
 import { formatAmount } from '@/utils/formatAmount';
 
 export const ENTER_CREDENTIALS = 'Please Enter Credentials';
-export const TRANSFERRED = 'Transfered Succesfully';
+export const TRANSFERRED = 'Transferred successfully';
 
 /** Only both fields empty stops the request; the server answers for anything else. */
 export const transferCheck = (points: string, receiver: string): string | undefined =>

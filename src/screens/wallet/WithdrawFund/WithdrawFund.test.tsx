@@ -120,7 +120,7 @@ describe('WithdrawFund', () => {
     fill('points-input', '1500');
     await withdraw();
     await eventually(() =>
-      expect(toastsShown()).toEqual([['success', 'Withdraw request submitted succesfully']]),
+      expect(toastsShown()).toEqual([['success', 'Withdrawal request submitted successfully']]),
     );
     expect(busyShown()).toBe(false);
     expect(valueOf('points-input')).toBe('');

@@ -3,7 +3,7 @@ import { paymentOptionFor } from '@/store/paymentOptions';
 import { formatAmount } from '@/utils/formatAmount';
 
 export const ENTER_POINTS = 'Please Enter Points';
-export const WITHDRAW_SUBMITTED = 'Withdraw request submitted succesfully';
+export const WITHDRAW_SUBMITTED = 'Withdrawal request submitted successfully';
 
 // The minimum is the operator's rule, told here and checked by the server; the app sends any points.
 export const WITHDRAW_NOTICES = [

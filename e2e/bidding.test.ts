@@ -41,6 +41,12 @@ const MENU: Record<Family, string> = {
   starline: 'game-type-menu',
   galidesawar: 'galidesawar-menu',
 };
+// The market a booked list's toast names.
+const MARKET_NAME: Record<Family, string> = {
+  main: 'GOLDEN EVENING',
+  starline: 'Starline 3:00 PM',
+  galidesawar: 'PEARL GALI',
+};
 const OPEN_MARKET: Record<Family, string> = {
   main: 'GOLDEN EVENING',
   starline: '3:00 PM',
@@ -276,7 +282,10 @@ test.describe('bids placed through the app are booked and paid for', () => {
         total_point: total,
         bids: flow.items,
       });
-      await toast(page, 'All bids submitted successfully').waitFor();
+      await toast(
+        page,
+        `All bids submitted successfully: ${grouped(total)} points on ${MARKET_NAME[flow.family]}`,
+      ).waitFor();
 
       // The whole stack is replaced: the menu and the entry screen are gone, not just covered.
       await page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
@@ -347,7 +356,7 @@ test.describe('bids placed through the app are booked and paid for', () => {
     await addBid(page, { points: 10, session: 'Open Session', digit: '9' });
     await openConfirmation(page);
     await page.locator(byTestId('confirm-submit')).dblclick();
-    await toast(page, 'All bids submitted successfully').waitFor();
+    await toast(page, 'All bids submitted successfully: 10 points on GOLDEN EVENING').waitFor();
     await page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
 
     assert.equal(sent(), 1);
@@ -355,6 +364,51 @@ test.describe('bids placed through the app are booked and paid for', () => {
       { ...bookedAs({ ...FLOWS[0], items: [open1(10, '9')] })[0] },
     ]);
     assert.equal(await serverBalance(session.harness, token), balance - 10);
+  });
+
+  test('on a 320 px phone the confirmation names what it confirms and shows every one of ten bids', async () => {
+    const { page } = session.app;
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 320, height: 640 });
+    try {
+      await backToHome(page);
+      await tapMarket(page, 'home-screen', OPEN_MARKET.main);
+      await openGameTile(page, 'SP MOTOR');
+      // The digits 1 to 5 make ten single panas, one bid each.
+      await addBid(page, { points: 10, session: 'Open Session', motor: '12345' });
+      await openConfirmation(page);
+      assert.match(
+        await page.locator(byTestId('confirm-heading')).innerText(),
+        /^GOLDEN EVENING · \d\d [A-Z][a-z]{2} \d{4} · Open Session$/,
+      );
+      // Scrolled from top to bottom, the list shows each row whole inside its frame.
+      const seen = new Set<string>();
+      for (let step = 0; step < 30 && seen.size < 10; step++) {
+        const rows = await page.evaluate(() => {
+          const list = document.querySelector<HTMLElement>('[data-testid="confirm-rows"]');
+          if (!list) return [];
+          const frame = list.getBoundingClientRect();
+          const whole = [...list.querySelectorAll('[data-testid^="confirm-row-"]')]
+            .filter((row) => {
+              const box = row.getBoundingClientRect();
+              return box.height > 0 && box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+            })
+            .map((row) => row.getAttribute('data-testid') ?? '');
+          list.scrollTop += Math.max(20, frame.height / 3);
+          return whole;
+        });
+        rows.forEach((row) => seen.add(row));
+      }
+      assert.deepEqual(
+        [...seen].sort(),
+        Array.from({ length: 10 }, (_, i) => `confirm-row-${i}`).sort(),
+      );
+      const card = await page.locator(byTestId('confirm-dialog')).boundingBox();
+      assert.ok(card && card.y >= 0 && card.y + card.height <= 640, JSON.stringify(card));
+      await page.locator(byTestId('confirm-cancel')).click();
+    } finally {
+      if (size) await page.setViewportSize(size);
+    }
   });
 });
 
@@ -392,11 +446,11 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     await addBid(page, { points: 30, session: 'Open Session', digit: '1' });
     await addBid(page, { points: 30, session: 'Open Session', digit: '2' });
 
-    assert.ok((await openConfirmation(page)).includes(summaryText(2, 60, 50)));
-    await page.locator(byTestId('confirm-submit')).click();
+    // Told at SUBMIT: the confirmation, which would read "Wallet After Deduction -10", stays shut.
+    await page.getByText('SUBMIT', { exact: true }).click();
     await toast(page, 'Insufficient wallet balance.').waitFor();
+    assert.equal(await page.locator(byTestId('confirm-dialog')).count(), 0);
     assert.equal(sent(), 0);
-    await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 2);
 
     // The same player spends 30 from another device; this screen still shows 50.
@@ -412,8 +466,8 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     });
     assert.equal(((await elsewhere.json()) as { error: boolean }).error, false);
 
-    await openConfirmation(page);
-    await page.locator(byTestId('confirm-delete-1')).click();
+    await page.locator(`${byTestId('bid-delete-1')}:visible`).click();
+    assert.ok((await openConfirmation(page)).includes(summaryText(1, 30, 50)));
     const answered = page.waitForResponse((response) => isBidRequest(response.request()));
     await page.locator(byTestId('confirm-submit')).click();
     await answered;

@@ -305,7 +305,7 @@ test.describe('the wallet against the dev server', () => {
     await page.locator(byTestId('wallet-row')).first().waitFor();
     const amounts = await page.locator(byTestId('wallet-amount')).allInnerTexts();
     // This session's moves come first, newest first; the opening balance is the oldest row.
-    assert.deepEqual(amounts.slice(0, 5), ['-250', '+2000', '-2000', '-1500', '+500']);
+    assert.deepEqual(amounts.slice(0, 5), ['-250', '+2,000', '-2,000', '-1,500', '+500']);
     // The list draws only the rows near the screen, in no set order in the page: its last row is
     // the lowest one once the list is scrolled to its end.
     const oldest = await page.waitForFunction(

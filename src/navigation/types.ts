@@ -16,8 +16,11 @@ export type MainStackParamList = {
   WithdrawMethod: undefined;
   SorvanNight: { Screen: MarketFamily; Title: string };
   StartlineGame: undefined;
-  /** `Type` is the tile's title where tiles share an id (Gali Desawar's LEFT and RIGHT). */
-  GameScreen: { Data: GameTile; Screen: MarketFamily; Type?: string };
+  /**
+   * `Type` is the tile's title where tiles share an id (Gali Desawar's LEFT and RIGHT); `Market`
+   * names the market the bids are for, as its menu did.
+   */
+  GameScreen: { Data: GameTile; Screen: MarketFamily; Type?: string; Market?: string };
   ContactUs: undefined;
   GameRate: undefined;
   BidHistory: undefined;

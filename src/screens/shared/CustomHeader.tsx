@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start', justifyContent: 'center' },
   title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.25 },
+  // Room for a seven-digit balance with its Indian grouping ("98,75,543") on a 320 px phone.
+  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.27 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -35,9 +35,8 @@ const toastStyles = StyleSheet.create({
   signText: { color: AppColor.APP_THEME, fontWeight: 'bold', lineHeight: 18 },
 });
 
-const renderKind =
-  (kind: ToastKind): ToastConfig[string] =>
-  (props: BaseToastProps) => {
+function renderKind(kind: ToastKind): ToastConfig[string] {
+  return function KindToast(props: BaseToastProps) {
     const { color, sign, label } = LOOKS[kind];
     return (
       <BaseToast
@@ -60,6 +59,7 @@ const renderKind =
       />
     );
   };
+}
 
 export const toastConfig: ToastConfig = {
   info: renderKind('info'),

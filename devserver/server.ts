@@ -29,6 +29,7 @@ import { bannerPictures, bannerRoutes } from './routes/banners.ts';
 import { bidRoutes } from './routes/bids.ts';
 import { channelAdminRoutes } from './routes/channelAdmin.ts';
 import type { RouteContext } from './routes/context.ts';
+import { docsRoutes } from './routes/docs.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
 import { passwordResetRoutes } from './routes/passwordReset.ts';
@@ -169,6 +170,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { prefix: '/admin' },
   );
   bannerPictures(app, context);
+  docsRoutes(app);
   if (options.staticDir) await serveWebBuild(app, options.staticDir);
 
   const host = options.host ?? '127.0.0.1';

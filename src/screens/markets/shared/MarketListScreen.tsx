@@ -1,15 +1,8 @@
 import { type ReactElement, useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type RefreshControlProps,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet } from 'react-native';
 
-import { APILoader } from '@/components/APILoader';
+import { type FrameHeaderProps, ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
 import type { MarketRow } from './marketRows';
@@ -17,7 +10,7 @@ import type { MarketState } from './marketState';
 
 interface Props {
   /** The screen's own header bar. */
-  header: ReactElement;
+  header: FrameHeaderProps;
   /** What stands above the rows: rates and history buttons, or Home's banners and shortcuts. */
   listHeader: ReactElement;
   markets: readonly MarketRow[];
@@ -66,8 +59,7 @@ export function MarketListScreen({
     [linesOf, lineKinds, stateOf, onEnter, onChart, rowTestID],
   );
   return (
-    <View style={styles.screen} testID={testID}>
-      {header}
+    <ScreenFrame testID={testID} header={header} busy={busy}>
       <FlatList
         data={markets}
         keyExtractor={keyOf}
@@ -77,12 +69,10 @@ export function MarketListScreen({
         contentContainerStyle={styles.list}
         testID="market-list"
       />
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   list: { paddingBottom: 24 },
 });

@@ -120,7 +120,7 @@ test.describe('money requests and the bell against the dev server', () => {
     await shown(page, 'wallet-screen').waitFor();
     await press(page, 'wallet-requests');
     await waitForStates(page, ['Withdrawal Pending', 'Deposit Pending']);
-    assert.match((await requestRows(page))[0], /^Withdrawal Pending 1500 points · PhonePe /);
+    assert.match((await requestRows(page))[0], /^Withdrawal Pending 1,500 points · PhonePe /);
   });
 
   test('the operator approves the deposit and rejects the withdrawal while the screen is open', async () => {

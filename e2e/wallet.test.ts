@@ -330,7 +330,7 @@ test.describe('the wallet against the dev server', () => {
       },
     );
     const last = String(await oldest.jsonValue());
-    assert.match(last, /^\+\d+$/, `no opening credit last in ${amounts.join(' ')} … ${last}`);
+    assert.match(last, /^\+[\d,]+$/, `no opening credit last in ${amounts.join(' ')} … ${last}`);
     assert.deepEqual(session.app.errors, []);
   });
 });

@@ -39,6 +39,8 @@ export interface CustomHeaderProps {
 
 const { HEIGHT, WIDTH } = DIMENSIONS();
 const BAR_HEIGHT = HEIGHT * 0.09;
+// Past this many characters the balance takes the caption's size.
+const LONG_BALANCE = 8;
 const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
 const BADGE = CIRCLE * 0.42;
 const ICON = CIRCLE * 0.55;
@@ -66,6 +68,7 @@ function CustomHeaderBase({
 }: CustomHeaderProps) {
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
     useSelector(headerFields, shallowEqual);
+  const balance = formatAmount(WalletAmount);
 
   useEffect(() => {
     logMsg('AdminData', () => maskJson(AdminData));
@@ -134,8 +137,13 @@ function CustomHeaderBase({
 
       {SecondIcon ? (
         <View style={styles.wallet}>
-          <MyText preset="body" testID="header-balance" style={styles.balance} numberOfLines={1}>
-            {formatAmount(WalletAmount)}
+          <MyText
+            preset="body"
+            testID="header-balance"
+            style={[styles.balance, balance.length > LONG_BALANCE && styles.balanceLong]}
+            numberOfLines={1}
+          >
+            {balance}
           </MyText>
           <Pressable
             testID="header-wallet"
@@ -206,8 +214,9 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start', justifyContent: 'center' },
   title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  // Room for a seven-digit balance with its Indian grouping ("98,75,543") on a 320 px phone.
-  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.27 },
+  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.25 },
+  // A seven-digit balance with its grouping ("98,75,543") in the same room as before the commas.
+  balanceLong: { fontSize: 13 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

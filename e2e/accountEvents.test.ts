@@ -76,6 +76,7 @@ test.describe("the operator's account events reach a running app", () => {
       await page.locator(byTestId('header-wallet')).click();
       await page.waitForTimeout(400);
       assert.equal(await toast(page, 'Closed').count(), 0);
+      assert.ok((await toast(page, 'Play is paused by the operator').count()) > 0);
       assert.equal(await drawerIsOpen(page), false);
       assert.equal(await page.locator(byTestId('home-screen')).isVisible(), true);
     };
@@ -92,10 +93,14 @@ test.describe("the operator's account events reach a running app", () => {
     await toast(page, 'Closed').waitFor();
   });
 
-  test('a blocked player is logged out and stays out after a reload', async () => {
+  test('a blocked player is logged out, told why on Login, and stays out after a reload', async () => {
     const { page } = session.app;
     await session.harness.admin('block', [DEMO.phone]);
     await page.waitForSelector(byTestId('login-screen'));
+    assert.equal(
+      await page.locator(byTestId('login-notice')).innerText(),
+      'Your account has been blocked by the operator. Contact them on WhatsApp to know more.',
+    );
     await page.reload({ waitUntil: 'load' });
     await page.waitForSelector(byTestId('login-screen'));
     assert.equal(await page.locator(byTestId('otp-screen')).count(), 0);

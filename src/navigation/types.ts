@@ -47,8 +47,11 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   SplashScreen: undefined;
   SignUp: undefined;
-  /** `Phone` fills the number field, as after a password reset. */
-  Login: { Phone?: string } | undefined;
+  /**
+   * `Phone` fills the number field, as after a password reset; `Notice` says why the player was
+   * sent here (a block by the operator).
+   */
+  Login: { Phone?: string; Notice?: string } | undefined;
   /** `Phone`: the number the login form held, to start from. */
   ForgotPassword: { Phone?: string } | undefined;
   Otp: { User: UserRecord; Admin: AdminRecord; mpin?: number };

@@ -7,6 +7,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { tellLocked } from '@/navigation/navigationLock';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
@@ -75,13 +76,19 @@ function CustomHeaderBase({
   }, [AdminData]);
 
   const openDrawer = useCallback(() => {
-    if (!IsNavigation) return;
+    if (!IsNavigation) {
+      tellLocked();
+      return;
+    }
     if (Navigation.openDrawer) Navigation.openDrawer();
     else Navigation.dispatch(DrawerActions.openDrawer());
   }, [IsNavigation, Navigation]);
 
   const openWallet = useCallback(() => {
-    if (!IsNavigation) return;
+    if (!IsNavigation) {
+      tellLocked();
+      return;
+    }
     Navigation.navigate('Wallet', undefined, { pop: true });
   }, [IsNavigation, Navigation]);
 

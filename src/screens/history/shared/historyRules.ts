@@ -79,6 +79,28 @@ export function historyQuery(fromDate: string, toDate: string): string {
   return `?from_date=${serverDate(fromDate)}&to_date=${serverDate(toDate)}`;
 }
 
+export const REVERSED_RANGE =
+  'The FROM date is after the TO date. Pick a FROM date on or before it.';
+
+/** The refusal of a range before any request: a FROM date after the TO date. */
+export function rangeProblem(fromDate: string, toDate: string): string | undefined {
+  const from = dayjs(fromDate, format_DD_MM_YYYY, true);
+  const to = dayjs(toDate, format_DD_MM_YYYY, true);
+  return from.isValid() && to.isValid() && from.isAfter(to) ? REVERSED_RANGE : undefined;
+}
+
+const shortDay = (fieldDate: string): string => {
+  const day = dayjs(fieldDate, format_DD_MM_YYYY, true);
+  return day.isValid() ? day.format('DD MMM') : fieldDate;
+};
+
+/** What an empty history says: "No bids between 01 Jan and 04 Jan", or "No wins on 04 Jan". */
+export function emptyHistoryText(kind: HistoryRowKind, fromDate: string, toDate: string): string {
+  const what = kind === 'win' ? 'wins' : 'bids';
+  const [from, to] = [shortDay(fromDate), shortDay(toDate)];
+  return fromDate === toDate ? `No ${what} on ${from}` : `No ${what} between ${from} and ${to}`;
+}
+
 /** Today (or the given instant) as a date field shows it. */
 export const fieldDate = (at: Date = new Date()): string => dayjs(at).format(format_DD_MM_YYYY);
 

@@ -279,7 +279,7 @@ describe('Home: entering a market', () => {
     expect(view.mainRoutes()).toEqual(['Home', route]);
   });
 
-  it('under the navigation lock rows, charts and shortcuts only vibrate', async () => {
+  it('under the navigation lock rows, charts and shortcuts vibrate and say why nothing opens', async () => {
     const view = await open({ IsNavigation: false });
     view.actions.length = 0;
     fireEvent.press(row(1).getByTestId('market-enter'));
@@ -288,7 +288,7 @@ describe('Home: entering a market', () => {
     fireEvent.press(screen.getByLabelText('Add POINTS'));
     act(() => jest.advanceTimersByTime(100));
     expect(vibrations()).toEqual([300, 300, 300, 300]);
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(Array(4).fill('Play is paused by the operator'));
     expect(view.sessionWrites()).toEqual([]);
     expect(view.mainRoutes()).toEqual(['Home']);
   });

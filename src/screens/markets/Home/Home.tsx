@@ -12,6 +12,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { FAMILY } from '@/navigation/marketFamily';
+import { tellLocked } from '@/navigation/navigationLock';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
@@ -112,6 +113,7 @@ export default function Home({ navigation }: Props) {
     (row: MarketRow) => {
       vibrate(TAP_VIBRATION_MS);
       if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: FAMILY.main });
+      else tellLocked();
     },
     [IsNavigation, navigation],
   );
@@ -120,6 +122,7 @@ export default function Home({ navigation }: Props) {
     (route: MainStackRoute) => {
       vibrate(TAP_VIBRATION_MS);
       if (IsNavigation) navigate('MainStack', { screen: route });
+      else tellLocked();
     },
     [IsNavigation],
   );

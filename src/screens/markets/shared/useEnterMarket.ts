@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { tellLocked } from '@/navigation/navigationLock';
 import { vibrate } from '@/platform/vibration';
 import type { AppDispatch } from '@/store/store';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
@@ -53,7 +54,10 @@ export function useEnterMarket(options: EnterMarketOptions): (row: MarketRow) =>
         delayMs,
       } = latest.current;
       vibrate(TAP_VIBRATION_MS);
-      if (locked) return;
+      if (locked) {
+        tellLocked();
+        return;
+      }
       const state = stateOf(row);
       if (state.kind !== 'open') {
         DisplayToast(state.words);

@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { isOnline } from '@/platform/network';
@@ -20,6 +21,7 @@ import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import type { AppDispatch } from '@/store/store';
 import { UpdateAdminWhatsApp, UpdateToken, userDetailsSelector } from '@/store/UserDetailsSlice';
 import { errorText } from '@/utils/answerValue';
+import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
@@ -36,12 +38,14 @@ export default function Login({ navigation, route }: Props) {
   const [ownerNumber, setOwnerNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [masked, setMasked] = useState(true);
+  const [notice, setNotice] = useState<string | undefined>(route.params?.Notice);
 
   // Back from a password reset: its number, and no trace of the password it replaced.
   const params = route.params;
   const [paramsSeen, setParamsSeen] = useState(params);
   if (params !== paramsSeen) {
     setParamsSeen(params);
+    setNotice(params?.Notice);
     if (params?.Phone !== undefined) {
       setPhone(params.Phone);
       setPassword('');
@@ -105,6 +109,11 @@ export default function Login({ navigation, route }: Props) {
 
   return (
     <OnboardingForm testID="login-screen" busy={busy}>
+      {notice ? (
+        <MyText preset="body" style={styles.notice} accessibilityRole="alert" testID="login-notice">
+          {notice}
+        </MyText>
+      ) : null}
       <CustomTextInput
         title="PHONE NUMBER"
         value={phone}
@@ -142,6 +151,7 @@ export default function Login({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  notice: { color: AppColor.RED_ON_THEME, textAlign: 'center', fontWeight: '600' },
   center: { alignItems: 'center' },
   forgot: { marginTop: -8 },
 });

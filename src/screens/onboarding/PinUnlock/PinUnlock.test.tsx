@@ -67,6 +67,7 @@ async function expectWrong(view: ReturnType<typeof open>) {
   await eventually(() => expect(toastTexts()).toEqual(['Wrong PIN']));
   expect(vibrations()).toEqual([50]);
   expect(filledDots()).toBe(0);
+  expect(screen.queryByTestId('pin-checking')).toBeNull();
   expect(view.store.getState().UserDetails.IsLogin).toBe(false);
   expect(requestsTo('getpaymentmethods')).toHaveLength(0);
 }
@@ -131,6 +132,7 @@ describe('PinUnlock: the check', () => {
     press('12345');
     expect(filledDots()).toBe(4);
     await eventually(() => expect(requestsTo('getpaymentmethods')).toHaveLength(1));
+    expect(screen.getByTestId('pin-checking')).toHaveTextContent('Checking PIN…');
     fireEvent.press(screen.getByTestId('pin-key-delete'));
     expect(filledDots()).toBe(3);
     answer.resolve({ json: METHODS });

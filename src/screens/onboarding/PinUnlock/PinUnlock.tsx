@@ -39,6 +39,8 @@ export default function PinUnlock({ navigation, route }: Props) {
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [digits, setDigits] = useState<string[]>([]);
   const checking = useRef(false);
+  // The check takes a moment (a key derivation, then the payment methods): it says so meanwhile.
+  const [checkingShown, setCheckingShown] = useState(false);
   const latestDigits = useRef<string[]>([]);
   const { User, Admin, mpin } = route.params ?? ({} as Props['route']['params']);
 
@@ -90,6 +92,7 @@ export default function PinUnlock({ navigation, route }: Props) {
   const checkEntries = useCallback(
     async (first: string[]) => {
       checking.current = true;
+      setCheckingShown(true);
       let entry: string[] | undefined = first;
       while (entry) {
         // Unlocked: the screen is leaving, so no later entry is checked.
@@ -98,6 +101,7 @@ export default function PinUnlock({ navigation, route }: Props) {
         entry = shown.length === PIN_LENGTH && shown !== entry ? shown : undefined;
       }
       checking.current = false;
+      setCheckingShown(false);
     },
     [HandleLogin],
   );
@@ -126,18 +130,30 @@ export default function PinUnlock({ navigation, route }: Props) {
     <BackgroundGradient style={styles.screen}>
       <View style={styles.content} testID="otp-screen">
         <Image source={ImageUrls.AppLogo} style={styles.logo} resizeMode="contain" />
-        <View
-          style={styles.dots}
-          accessibilityRole="image"
-          accessibilityLabel={`${digits.length} of 4 digits entered`}
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <View
-              key={i}
-              style={[styles.dot, i < digits.length && styles.dotFilled]}
-              testID={i < digits.length ? 'pin-dot-filled' : 'pin-dot'}
-            />
-          ))}
+        <View>
+          <View
+            style={styles.dots}
+            accessibilityRole="image"
+            accessibilityLabel={`${digits.length} of 4 digits entered`}
+          >
+            {Array.from({ length: PIN_LENGTH }, (_, i) => (
+              <View
+                key={i}
+                style={[styles.dot, i < digits.length && styles.dotFilled]}
+                testID={i < digits.length ? 'pin-dot-filled' : 'pin-dot'}
+              />
+            ))}
+          </View>
+          {checkingShown ? (
+            <MyText
+              preset="caption"
+              style={styles.checking}
+              accessibilityLiveRegion="polite"
+              testID="pin-checking"
+            >
+              Checking PIN…
+            </MyText>
+          ) : null}
         </View>
         <View style={styles.keypad}>
           {KEYPAD_DIGITS.map((key) => (
@@ -197,6 +213,16 @@ const styles = StyleSheet.create({
   // A little shorter than a quarter, so the two links below keep thumb-sized targets at 640 px.
   logo: { width: '100%', height: HEIGHT * 0.21, marginTop: 16 },
   dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
+  // Just under the dots, in the gap above the keypad, so nothing moves while it shows.
+  checking: {
+    position: 'absolute',
+    top: '100%',
+    left: -40,
+    right: -40,
+    marginTop: -6,
+    textAlign: 'center',
+    color: AppColor.TEAL,
+  },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColor.TEAL },
   dotFilled: { backgroundColor: AppColor.TEAL },
   keypad: {

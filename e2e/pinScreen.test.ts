@@ -29,3 +29,26 @@ test.describe('the PIN screen has a way out for a forgotten PIN and for another 
     assert.deepEqual(session.app.errors, []);
   });
 });
+
+test.describe('a keyboard is enough to log in and unlock', () => {
+  const session = appSession({ timeout: 90_000, player: null });
+
+  test('Enter submits Login, and the number keys and Backspace work the PIN pad', async () => {
+    const { page } = session.app;
+    await page.waitForSelector(byTestId('login-screen'));
+    await page.locator(byTestId('login-phone')).fill(DEMO.phone);
+    await page.locator(byTestId('login-password')).fill(DEMO.password);
+    await page.locator(byTestId('login-password')).press('Enter');
+    await page.waitForSelector(byTestId('otp-screen'));
+    const filled = page.locator(byTestId('pin-dot-filled'));
+    await page.keyboard.press('9');
+    await page.keyboard.press('8');
+    await filled.nth(1).waitFor();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await filled.first().waitFor({ state: 'detached' });
+    await page.keyboard.type(DEMO.pin);
+    await page.waitForSelector(byTestId('home-screen'));
+    assert.deepEqual(session.app.errors, []);
+  });
+});

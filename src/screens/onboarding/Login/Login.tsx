@@ -129,6 +129,9 @@ export default function Login({ navigation, route }: Props) {
         maxlength={8}
         secureTextEntry={masked}
         right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
+        // Enter (a keyboard's, or the phone's "go") signs in, as SIGN IN does.
+        returnKeyType="go"
+        onSubmitEditing={() => void CalltoLogin()}
         testID="login-password"
       />
       <TextLink

@@ -1,4 +1,5 @@
 // PinUnlock (route Otp): the four-digit PIN unlock after every login and every start of the app.
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -27,6 +28,7 @@ import { logError } from '@/utils/logMsg';
 import { pinNumberValue } from '@/utils/pinNumberValue';
 
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
+import { usePinKeys } from './usePinKeys';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
@@ -112,6 +114,7 @@ export default function PinUnlock({ navigation, route }: Props) {
   }, [digits, checkEntries]);
 
   const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
+  usePinKeys(press, useIsFocused());
 
   // A password reset also sets a new PIN, so a forgotten PIN starts one for this number.
   const resetPin = useCallback(

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
+import { targetAround } from './touchTarget';
+
 export interface CustomRadioButtonProps {
   checked: boolean;
   onPress?: () => void;
@@ -29,10 +31,9 @@ function CustomRadioButtonBase({
       // react-native-web ignores accessibilityState; browsers read the state from aria-checked.
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.ring}
+      style={styles.target}
     >
-      {checked ? <View style={styles.dot} /> : null}
+      <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
     </Pressable>
   );
 }
@@ -40,6 +41,7 @@ function CustomRadioButtonBase({
 export const CustomRadioButton = memo(CustomRadioButtonBase);
 
 const styles = StyleSheet.create({
+  target: targetAround(SIDE),
   ring: {
     width: SIDE,
     height: SIDE,

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { SvgUrls } from './SvgUrls';
-import { targetAround } from './touchTarget';
 
 export interface CustomCheckboxProps {
   checked: boolean;
@@ -28,13 +27,12 @@ function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: Cu
       // react-native-web ignores accessibilityState; browsers read the state from aria-checked.
       aria-checked={checked}
       onPress={onPress}
-      style={styles.target}
+      hitSlop={8}
+      style={styles.box}
     >
-      <View style={styles.box}>
-        {checked ? (
-          <CustomSvgIcon IconName={SvgUrls.Tick} Width={SIDE * 0.7} Height={SIDE * 0.7} />
-        ) : null}
-      </View>
+      {checked ? (
+        <CustomSvgIcon IconName={SvgUrls.Tick} Width={SIDE * 0.7} Height={SIDE * 0.7} />
+      ) : null}
     </Pressable>
   );
 }
@@ -42,7 +40,6 @@ function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: Cu
 export const CustomCheckbox = memo(CustomCheckboxBase);
 
 const styles = StyleSheet.create({
-  target: targetAround(SIDE),
   box: {
     width: SIDE,
     height: SIDE,

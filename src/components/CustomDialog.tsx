@@ -49,6 +49,7 @@ export function CustomDialog({
         <Pressable
           style={styles.close}
           onPress={onClose}
+          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID={testID ? `${testID}-close` : undefined}
@@ -82,14 +83,5 @@ const styles = StyleSheet.create({
   },
   content: { gap: 18 },
   fixed: { flexShrink: 1 },
-  // A 44 px press box centred where the 22 px cross sits, 12 px in from the corner.
-  close: {
-    position: 'absolute',
-    top: 1,
-    right: 1,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', top: 12, right: 12 },
 });

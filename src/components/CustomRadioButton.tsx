@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
-import { targetAround } from './touchTarget';
-
 export interface CustomRadioButtonProps {
   checked: boolean;
   onPress?: () => void;
@@ -31,9 +29,10 @@ function CustomRadioButtonBase({
       // react-native-web ignores accessibilityState; browsers read the state from aria-checked.
       aria-checked={checked}
       onPress={onPress}
-      style={styles.target}
+      hitSlop={8}
+      style={styles.ring}
     >
-      <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
+      {checked ? <View style={styles.dot} /> : null}
     </Pressable>
   );
 }
@@ -41,7 +40,6 @@ function CustomRadioButtonBase({
 export const CustomRadioButton = memo(CustomRadioButtonBase);
 
 const styles = StyleSheet.create({
-  target: targetAround(SIDE),
   ring: {
     width: SIDE,
     height: SIDE,

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { targetAround } from '@/components/touchTarget';
 import { AppColor } from '@/utils/AppColor';
 import { formatAmount } from '@/utils/formatAmount';
 
@@ -24,16 +23,14 @@ export function DigitsBadge({ entry }: { entry: BidEntry }) {
   );
 }
 
-const DELETE_TARGET = targetAround(22);
-
 export function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel="Delete bid"
       testID={testID}
-      style={DELETE_TARGET}
     >
       <CustomSvgIcon IconName={SvgUrls.Delete} Width={22} Height={22} />
     </Pressable>

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyText } from '@/components/MyText';
-import { MIN_TARGET } from '@/components/touchTarget';
 import { AppColor } from '@/utils/AppColor';
 
 interface Props {
@@ -37,14 +36,7 @@ function TextLinkBase({ label, onPress, role = 'link', disabled = false, style, 
 export const TextLink = memo(TextLinkBase);
 
 const styles = StyleSheet.create({
-  // A 44 px press box whose extra height overlaps the gaps around it, so the form keeps its place.
-  touch: {
-    alignSelf: 'flex-end',
-    minHeight: MIN_TARGET,
-    justifyContent: 'center',
-    paddingVertical: 4,
-    marginVertical: -8,
-  },
+  touch: { alignSelf: 'flex-end', paddingVertical: 4 },
   link: { color: AppColor.TEAL, fontWeight: 'bold' },
   waiting: { color: AppColor.GREY },
 });

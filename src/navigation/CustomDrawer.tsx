@@ -141,13 +141,19 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
           LOGOUT
         </MyText>
         <MyText preset="body" style={styles.body}>
-          You are about to close the application, are you sure you want to leave?
+          You are about to log out of Morvela on this device. Are you sure?
         </MyText>
-        <View style={styles.center}>
+        <View style={styles.buttons}>
+          <GradientButton
+            title="CANCEL"
+            onPress={closeDialog}
+            width={HALF_WIDTH}
+            testID="logout-cancel"
+          />
           <GradientButton
             title="LOGOUT"
             onPress={logout}
-            width={DIALOG_CONTENT_WIDTH}
+            width={HALF_WIDTH}
             testID="logout-confirm"
           />
         </View>
@@ -188,6 +194,8 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
 }
 
 const AVATAR = 54;
+// The logout dialog's two buttons side by side.
+const HALF_WIDTH = (DIALOG_CONTENT_WIDTH - 12) / 2;
 const CustomDrawer = memo(CustomDrawerBase);
 export default CustomDrawer;
 
@@ -227,4 +235,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   body: { textAlign: 'center', lineHeight: 22 },
   center: { alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -5,6 +5,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { AppColor, radius, space } from '@/theme';
+import { formatAmount } from '@/utils/formatAmount';
 
 import { isSangamGame } from './bidRules';
 import type { BidEntry } from './bidTypes';
@@ -51,7 +52,7 @@ function BidRowBase({ entry, index, onDelete }: Props) {
       ) : (
         <DigitsBadge entry={entry} />
       )}
-      <MyText preset="body">Points : {entry.Points}</MyText>
+      <MyText preset="body">Points : {formatAmount(entry.Points)}</MyText>
       <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
     </View>
   );

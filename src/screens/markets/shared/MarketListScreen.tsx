@@ -7,6 +7,7 @@ import { textOf } from '@/utils/answerValue';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
 import type { MarketRow } from './marketRows';
+import type { MarketState } from './marketState';
 
 interface Props {
   /** The screen's own header bar. */
@@ -14,8 +15,8 @@ interface Props {
   /** What stands above the rows: rates and history buttons, or Home's banners and shortcuts. */
   listHeader: ReactElement;
   markets: readonly MarketRow[];
-  linesOf: (row: MarketRow) => readonly [string, string, string];
-  inPlay: (row: MarketRow) => boolean;
+  linesOf: (row: MarketRow) => readonly string[];
+  stateOf: (row: MarketRow) => MarketState;
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
   busy: boolean;
@@ -34,7 +35,7 @@ export function MarketListScreen({
   listHeader,
   markets,
   linesOf,
-  inPlay,
+  stateOf,
   onEnter,
   onChart,
   busy,
@@ -50,13 +51,13 @@ export function MarketListScreen({
         row={item}
         lines={linesOf(item)}
         lineKinds={lineKinds}
-        inPlay={inPlay(item)}
+        state={stateOf(item)}
         onEnter={onEnter}
         onChart={onChart}
         testID={rowTestID?.(item)}
       />
     ),
-    [linesOf, lineKinds, inPlay, onEnter, onChart, rowTestID],
+    [linesOf, lineKinds, stateOf, onEnter, onChart, rowTestID],
   );
   return (
     <ScreenFrame testID={testID} header={header} busy={busy}>

@@ -3,12 +3,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MyText } from '@/components/MyText';
 import { AppColor, space } from '@/theme';
 
-/** "HAVE AN ACCOUNT ? " and the link to the other form. */
-export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
+interface Props {
+  /** The question before the link, as the form asks it. */
+  question?: string;
+  label: string;
+  onPress: () => void;
+}
+
+/** "HAVE AN ACCOUNT ? " (or the form's own question) and the link to the other form. */
+export function AccountLink({ question = 'HAVE AN ACCOUNT ? ', label, onPress }: Props) {
   return (
     <View style={styles.row}>
-      <MyText preset="body">HAVE AN ACCOUNT ? </MyText>
-      <Pressable onPress={onPress} accessibilityRole="link" testID={`link-${label}`}>
+      <MyText preset="body">{question}</MyText>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="link"
+        testID={`link-${label}`}
+        style={styles.target}
+      >
         <MyText preset="body" style={styles.link}>
           {label}
         </MyText>
@@ -24,5 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: space.x2,
   },
+  // A thumb-sized target around the word.
+  target: { minHeight: 44, justifyContent: 'center' },
   link: { fontWeight: 'bold', color: AppColor.TEAL },
 });

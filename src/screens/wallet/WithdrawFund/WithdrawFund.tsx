@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
+import { ReviewDialog } from '@/components/ReviewDialog';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
@@ -15,8 +16,15 @@ import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
+import { POINT_VALUE_LINE } from '@/utils/pointValue';
 
-import { WITHDRAW_NOTICES, WITHDRAW_SUBMITTED, withdrawBody, withdrawCheck } from './withdrawRules';
+import {
+  WITHDRAW_NOTICES,
+  WITHDRAW_SUBMITTED,
+  withdrawBody,
+  withdrawCheck,
+  withdrawReview,
+} from './withdrawRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawFund'>;
 
@@ -28,29 +36,41 @@ export default function WithdrawFund({ navigation }: Props) {
   const [number, setNumber] = useState('');
   const [points, setPoints] = useState('');
   const [busy, setBusy] = useState(false);
-  const send = useSendForm(navigation, setBusy);
+  const [reviewing, setReviewing] = useState(false);
+  const { send, sending } = useSendForm(navigation, setBusy);
 
-  useOnFocus(() => {
+  const clear = useCallback(() => {
     setMethod('');
     setNumber('');
     setPoints('');
+  }, []);
+
+  useOnFocus(() => {
+    clear();
+    setReviewing(false);
     setBusy(false);
   });
 
-  const withdraw = useCallback(() => {
+  const review = useCallback(() => {
     const problem = withdrawCheck(points);
     if (problem) {
-      DisplayToast(problem);
+      DisplayToast(problem, 'error');
       return;
     }
     Keyboard.dismiss();
-    send({
+    setReviewing(true);
+  }, [points]);
+
+  const withdraw = useCallback(() => {
+    setReviewing(false);
+    void send({
       name: 'CalltoWithdrawRequestApi',
       call: () => ApiCall.CalltoWithdrawRequestApi(withdrawBody(method, number, points)),
       done: WITHDRAW_SUBMITTED,
       homeAfterMs: HOME_AFTER_MS,
+      clear,
     });
-  }, [method, number, points, send]);
+  }, [method, number, points, send, clear]);
 
   return (
     <WalletFormFrame
@@ -61,7 +81,17 @@ export default function WithdrawFund({ navigation }: Props) {
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: withdraw }}
+      button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: review, disabled: sending }}
+      overlay={
+        <ReviewDialog
+          visible={reviewing}
+          title="Confirm Withdrawal"
+          message={withdrawReview(method, number, points)}
+          testID="confirm-withdraw"
+          onCancel={() => setReviewing(false)}
+          onConfirm={withdraw}
+        />
+      }
       bottom={
         <>
           {WITHDRAW_NOTICES.map((notice) => (
@@ -69,6 +99,9 @@ export default function WithdrawFund({ navigation }: Props) {
               {notice}
             </MyText>
           ))}
+          <MyText preset="body" style={styles.notice} testID="point-value">
+            {POINT_VALUE_LINE}
+          </MyText>
           <RequestsLink />
         </>
       }

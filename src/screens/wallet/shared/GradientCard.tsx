@@ -9,8 +9,8 @@ import type { SvgKey } from '@/components/svgKeys';
 import { SvgUrls } from '@/components/SvgUrls';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor, space } from '@/theme';
-import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { formatAmount } from '@/utils/formatAmount';
 
 /** One button of the card: its text, its icon and what a press does. */
 export interface CardAction {
@@ -33,7 +33,7 @@ const BUTTON_WIDTH = WIDTH * 0.45;
 
 // A balance of 0 (number or text) is a real balance; only a missing one hides the line.
 function balanceText(amount: unknown): string | undefined {
-  const text = textOf(amount);
+  const text = formatAmount(amount);
   return text === '' ? undefined : `${text} POINTS`;
 }
 

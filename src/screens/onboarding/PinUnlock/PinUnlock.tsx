@@ -1,14 +1,13 @@
 // PinUnlock (route Otp): the four-digit PIN unlock after every login and every start of the app.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
-import { ImageUrls } from '@/components/ImageUrls';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { RootStackParamList } from '@/navigation/types';
@@ -25,6 +24,7 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logError } from '@/utils/logMsg';
 import { pinNumberValue } from '@/utils/pinNumberValue';
 
+import { OnboardingLogo } from '../shared/OnboardingLogo';
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
@@ -117,7 +117,7 @@ export default function PinUnlock({ navigation, route }: Props) {
   return (
     <BackgroundGradient style={styles.screen}>
       <View style={styles.content} testID="otp-screen">
-        <Image source={ImageUrls.AppLogo} style={styles.logo} resizeMode="contain" />
+        <OnboardingLogo />
         <View
           style={styles.dots}
           accessibilityRole="image"
@@ -171,7 +171,6 @@ const KEY = Math.min(HEIGHT * 0.085, 72);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
-  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: 16 },
   dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColor.TEAL },
   dotFilled: { backgroundColor: AppColor.TEAL },

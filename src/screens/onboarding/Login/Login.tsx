@@ -9,6 +9,7 @@ import { guardedCall } from '@/api/guardedCall';
 import { APILoader } from '@/components/APILoader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
+import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { isOnline } from '@/platform/network';
@@ -49,6 +50,9 @@ export default function Login({ navigation, route }: Props) {
       setPassword('');
     }
   }
+
+  // The screens behind the PIN come while the player types, not after.
+  useEffect(preloadScreensBehindPin, []);
 
   // The operator's number, so the WhatsApp button works before anyone is logged in.
   useEffect(() => {

@@ -10,6 +10,7 @@ import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { makePinCheck } from '@/platform/pinCheck';
@@ -105,6 +106,9 @@ export default function PinUnlock({ navigation, route }: Props) {
     latestDigits.current = digits;
     if (digits.length === PIN_LENGTH && !checking.current) void checkEntries(digits);
   }, [digits, checkEntries]);
+
+  // The screens behind the PIN come while the player types it.
+  useEffect(preloadScreensBehindPin, []);
 
   const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './appActions.ts';
+import { byTestId, logIn, press, visible } from './appActions.ts';
+import { toast } from './bidActions.ts';
 import { type AppPage, type Harness, startHarness } from './harness.ts';
 
 const FOREVER = 'public, max-age=31536000, immutable';
@@ -142,6 +143,37 @@ test.describe('a first open of the web build', () => {
       assert.equal(await page.locator('#launch-screen').count(), 0);
       assert.deepEqual(
         app.errors.filter((error) => !/net::ERR_FAILED/.test(error)),
+        [],
+      );
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  test('a screen whose script fails to come says to check the connection and comes at the next tap', async () => {
+    const app = await harness.newPage();
+    const { page } = app;
+    const walletScript = /\/_expo\/static\/js\/web\/Wallet-[0-9a-f]{32}\.js$/;
+    const aborted: string[] = [];
+    try {
+      await page.route(walletScript, (route) => {
+        aborted.push(new URL(route.request().url()).pathname);
+        return route.abort('internetdisconnected');
+      });
+      await app.open();
+      await logIn(page);
+      // Asked for ahead, while Login and the PIN were up, before any tap on the way to it.
+      await expect.poll(() => aborted.length).toBe(1);
+      await press(page, 'header-wallet');
+      await toast(page, 'Check your internet connection.').waitFor();
+      await visible(page, 'screen-loading');
+
+      await page.unroute(walletScript);
+      await press(page, 'screen-loading');
+      await visible(page, 'wallet-screen');
+      assert.equal(aborted.length, 2);
+      assert.deepEqual(
+        app.errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Loading module/.test(error)),
         [],
       );
     } finally {

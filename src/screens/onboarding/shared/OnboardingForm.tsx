@@ -1,25 +1,36 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+
 import { OnboardingLogo } from './OnboardingLogo';
 
-/** The scrolling frame of the login and sign-up forms, with the logo on top. */
-export function OnboardingForm({ children, testID }: { children: ReactNode; testID?: string }) {
+interface Props {
+  testID: string;
+  busy: boolean;
+  /** The background gradient in place of the theme colour (sign-up). */
+  gradient?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of the login and sign-up forms: no header, the logo on top of a scrolling form. */
+export function OnboardingForm({ testID, busy, gradient, children }: Props) {
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+    <ScreenFrame testID={testID} busy={busy} gradient={gradient}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <OnboardingLogo accessibilityLabel="Morvela" />
-        <View style={styles.form}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <OnboardingLogo accessibilityLabel="Morvela" />
+          <View style={styles.form}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
   );
 }
 

@@ -49,9 +49,6 @@ export default function Login({ navigation, route }: Props) {
     }
   }
 
-  // The screens behind the PIN come while the player types, not after.
-  useEffect(preloadScreensBehindPin, []);
-
   // The operator's number, so the WhatsApp button works before anyone is logged in.
   useEffect(() => {
     let active = true;
@@ -104,6 +101,16 @@ export default function Login({ navigation, route }: Props) {
     );
   }, [AdminWhatsApp, ownerNumber]);
 
+  // The screens behind the PIN are fetched while the player types, so their scripts never
+  // compete with Login's own start.
+  const typePhone = useCallback((text: string) => {
+    preloadScreensBehindPin();
+    setPhone(text);
+  }, []);
+  const typePassword = useCallback((text: string) => {
+    preloadScreensBehindPin();
+    setPassword(text);
+  }, []);
   const toggleMask = useCallback(() => setMasked((value) => !value), []);
   const doNothing = useCallback(() => undefined, []);
 
@@ -112,7 +119,7 @@ export default function Login({ navigation, route }: Props) {
       <CustomTextInput
         title="PHONE NUMBER"
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={typePhone}
         KeyboardType="number-pad"
         maxlength={10}
         testID="login-phone"
@@ -120,7 +127,7 @@ export default function Login({ navigation, route }: Props) {
       <CustomTextInput
         title="PASSWORD"
         value={password}
-        onChangeText={setPassword}
+        onChangeText={typePassword}
         maxlength={8}
         secureTextEntry={masked}
         right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}

@@ -8,11 +8,12 @@ import { AlertHost } from './src/components/AlertHost';
 import { AppColumn } from './src/components/AppColumn';
 import { GestureRoot } from './src/components/GestureRoot';
 import { KitProvider } from './src/components/KitProvider';
+import { OfflineBanner } from './src/components/OfflineBanner';
 import { StatusBarBackground } from './src/components/StatusBarBackground';
 import { ChannelStart } from './src/events/ChannelStart';
 import { RootNavigation } from './src/navigation/RootNavigation';
 import { persistor, store } from './src/store/store';
-import { AppColor } from './src/utils/AppColor';
+import { AppColor } from './src/theme';
 
 // The top inset is the status bar's own black strip.
 const BELOW_STATUS_BAR = ['right', 'bottom', 'left'] as const;
@@ -29,6 +30,7 @@ export default function App() {
               <KitProvider>
                 <StatusBar style="light" />
                 <AppColumn>
+                  <OfflineBanner />
                   <RootNavigation />
                 </AppColumn>
                 <AlertHost />

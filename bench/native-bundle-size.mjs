@@ -1,52 +1,28 @@
 #!/usr/bin/env node
-// Size of the phones' bundles: `node bench/native-bundle-size.mjs [android|ios ...]` (both by
-// default) runs `expo export` for each platform into a temporary folder and prints the size of
-// its Hermes bytecode file, raw and gzipped (as an app store's download compresses it).
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Size of the Android and iOS bundles (Hermes bytecode) against their budgets:
+// `node bench/native-bundle-size.mjs`. Exports both into a temporary folder, about 15 s each.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+import { exportNative } from '../scripts/export-native.mjs';
+import { BUDGET_BYTES } from '../scripts/nativeBundle.mjs';
 
-function expoExport(platform, out) {
-  const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [expo, 'export', '--platform', platform, '--output-dir', out];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: root,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export ${platform}: exit code ${code}`)),
-    );
-  });
-}
-
-const work = mkdtempSync(path.join(tmpdir(), 'morvela-native-'));
+const parent = mkdtempSync(path.join(os.tmpdir(), 'morvela-native-bench-'));
+let results;
 try {
-  // Both at once: each is mostly one busy core.
-  const sizes = await Promise.all(
-    platforms.map(async (platform) => {
-      const out = path.join(work, platform);
-      await expoExport(platform, out);
-      const dir = path.join(out, '_expo', 'static', 'js', platform);
-      const files = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
-      const bytes = files.map((name) => readFileSync(path.join(dir, name)));
-      const raw = bytes.reduce((sum, file) => sum + file.length, 0);
-      const gzip = bytes.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0);
-      return { platform, files: files.length, raw, gzip };
-    }),
-  );
-  for (const { platform, files, raw, gzip } of sizes) {
-    console.log(`native-bundle-size: ${platform}, ${files} file(s), ${mb(raw)}, ${mb(gzip)} gzip`);
-  }
+  results = await exportNative(parent);
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  rmSync(parent, { recursive: true, force: true });
 }
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+for (const { platform, bytes, problems } of results) {
+  const budget = BUDGET_BYTES[platform];
+  const figure = bytes === undefined ? 'no bundle' : `${bytes} bytes (${kb(bytes)})`;
+  const verdict = bytes !== undefined && bytes <= budget ? 'within' : 'OVER';
+  console.log(
+    `native-bundle-size ${platform}: ${figure}; budget ${budget} bytes (${verdict} budget)`,
+  );
+  for (const problem of problems) console.log(`  ${problem}`);
+}
+if (results.some((result) => result.problems.length > 0)) process.exit(1);

@@ -12,7 +12,7 @@ import {
   press,
   visible,
 } from './appActions.ts';
-import { addBid, openConfirmation, openGameTile, toast } from './bidActions.ts';
+import { addBid, openConfirmation, openGameTile, SUBMITTED, toast } from './bidActions.ts';
 import { DEMO, type Harness } from './harness.ts';
 
 /** The markets the walk plays on, by the name the lists show, and the balance it sees. */
@@ -361,7 +361,7 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
     card: 'confirm-dialog',
     leave: async ({ page }) => {
       await press(page, 'confirm-submit');
-      await toast(page, 'All bids submitted successfully').waitFor();
+      await toast(page, SUBMITTED).waitFor();
       await visible(page, 'home-screen');
     },
   },

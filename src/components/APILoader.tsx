@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useModalBackKey } from '@/platform/backKey';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import { LoaderIcon } from './LoaderIcon';
 

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, BUTTON_HEIGHT, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
-import { BUTTON_HEIGHT } from './buttonSize';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { FitText } from './FitText';
 import type { SvgIcon } from './SvgUrls';
@@ -14,9 +13,12 @@ export interface GradientButtonProps {
   title?: string;
   onPress?: () => void;
   width?: number;
+  /** A drawing of `SvgUrls` before the title. */
   Icon?: SvgIcon;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** While a request it started is out: no presses, and it looks it. */
+  disabled?: boolean;
 }
 
 // Taken once when the module loads, as the button's fixed proportions.
@@ -44,6 +46,7 @@ function GradientButtonBase({
   Icon,
   style,
   testID,
+  disabled = false,
 }: GradientButtonProps) {
   const paths = bandPaths(width, BUTTON_HEIGHT);
   return (
@@ -51,11 +54,13 @@ function GradientButtonBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.touch,
         { width, height: BUTTON_HEIGHT },
-        pressed && styles.pressed,
+        (pressed || disabled) && styles.pressed,
         style,
       ]}
     >
@@ -92,11 +97,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.x3,
   },
-  withIcon: { justifyContent: 'flex-start', paddingHorizontal: 10 },
+  withIcon: { justifyContent: 'flex-start', paddingHorizontal: space.x2_5 },
   // The row gives the label its width; the label never sets it.
   title: { color: AppColor.BLACK, fontWeight: '600', flex: 1 },
   titleAlone: { textAlign: 'center' },
-  titleAfterIcon: { marginLeft: 6 },
+  titleAfterIcon: { marginLeft: space.x1_5 },
 });

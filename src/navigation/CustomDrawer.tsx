@@ -18,8 +18,8 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { isOnline } from '@/platform/network';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
@@ -141,13 +141,19 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
           LOGOUT
         </MyText>
         <MyText preset="body" style={styles.body}>
-          You are about to close the application, are you sure you want to leave?
+          You are about to log out of Morvela on this device. Are you sure?
         </MyText>
-        <View style={styles.center}>
+        <View style={styles.buttons}>
+          <GradientButton
+            title="CANCEL"
+            onPress={closeDialog}
+            width={HALF_WIDTH}
+            testID="logout-cancel"
+          />
           <GradientButton
             title="LOGOUT"
             onPress={logout}
-            width={DIALOG_CONTENT_WIDTH}
+            width={HALF_WIDTH}
             testID="logout-confirm"
           />
         </View>
@@ -188,13 +194,20 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
 }
 
 const AVATAR = 54;
+// The logout dialog's two buttons side by side.
+const HALF_WIDTH = (DIALOG_CONTENT_WIDTH - 12) / 2;
 const CustomDrawer = memo(CustomDrawerBase);
 export default CustomDrawer;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColor.APP_THEME },
-  scroll: { paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 18 },
+  scroll: { paddingTop: space.x4 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.x3_5,
+    paddingHorizontal: space.x4_5,
+  },
   avatar: {
     width: AVATAR,
     height: AVATAR,
@@ -203,18 +216,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { flex: 1, gap: 4 },
+  who: { flex: 1, gap: space.x1 },
   phone: { color: AppColor.TEAL },
-  divider: { height: 1, backgroundColor: AppColor.TEAL, marginVertical: 16, marginHorizontal: 18 },
+  divider: {
+    height: 1,
+    backgroundColor: AppColor.TEAL,
+    marginVertical: space.x4,
+    marginHorizontal: space.x4_5,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 22,
-    paddingVertical: 14,
+    gap: space.x4,
+    paddingHorizontal: space.x5_5,
+    paddingVertical: space.x3_5,
   },
   itemText: { letterSpacing: 0.5 },
   title: { textAlign: 'center' },
   body: { textAlign: 'center', lineHeight: 22 },
   center: { alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -7,13 +7,14 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { tellLocked } from '@/navigation/navigationLock';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
-import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, HEADER_BAR_HEIGHT, radius, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { formatAmount } from '@/utils/formatAmount';
 import { logError, logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
 
@@ -29,16 +30,22 @@ export interface HeaderNavigation {
 }
 
 export interface CustomHeaderProps {
+  /** The screen's navigation handle, for the drawer, wallet and bell buttons. */
   Navigation: HeaderNavigation;
+  /** The title, shown in capitals; unused when `WhatsApp` is on. */
   Title?: string;
+  /** Shows the WhatsApp button in place of the title. */
   WhatsApp?: boolean;
+  /** Shows the balance and the wallet button. */
   SecondIcon?: boolean;
   /** Shows the bell, which calls it; once the server lists notices, the bell opens them too. */
   onNotificationPress?: () => void;
 }
 
-const { HEIGHT, WIDTH } = DIMENSIONS();
-const BAR_HEIGHT = HEIGHT * 0.09;
+const { WIDTH } = DIMENSIONS();
+const BAR_HEIGHT = HEADER_BAR_HEIGHT;
+// Past this many characters the balance takes the caption's size.
+const LONG_BALANCE = 8;
 const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
 const BADGE = CIRCLE * 0.42;
 const ICON = CIRCLE * 0.55;
@@ -66,19 +73,26 @@ function CustomHeaderBase({
 }: CustomHeaderProps) {
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
     useSelector(headerFields, shallowEqual);
+  const balance = formatAmount(WalletAmount);
 
   useEffect(() => {
     logMsg('AdminData', () => maskJson(AdminData));
   }, [AdminData]);
 
   const openDrawer = useCallback(() => {
-    if (!IsNavigation) return;
+    if (!IsNavigation) {
+      tellLocked();
+      return;
+    }
     if (Navigation.openDrawer) Navigation.openDrawer();
     else Navigation.dispatch(DrawerActions.openDrawer());
   }, [IsNavigation, Navigation]);
 
   const openWallet = useCallback(() => {
-    if (!IsNavigation) return;
+    if (!IsNavigation) {
+      tellLocked();
+      return;
+    }
     Navigation.navigate('Wallet', undefined, { pop: true });
   }, [IsNavigation, Navigation]);
 
@@ -134,8 +148,13 @@ function CustomHeaderBase({
 
       {SecondIcon ? (
         <View style={styles.wallet}>
-          <MyText preset="body" testID="header-balance" style={styles.balance} numberOfLines={1}>
-            {textOf(WalletAmount)}
+          <MyText
+            preset="body"
+            testID="header-balance"
+            style={[styles.balance, balance.length > LONG_BALANCE && styles.balanceLong]}
+            numberOfLines={1}
+          >
+            {balance}
           </MyText>
           <Pressable
             testID="header-wallet"
@@ -203,10 +222,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start', justifyContent: 'center' },
+  middle: {
+    flex: 1,
+    marginHorizontal: space.x2,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: space.x1_5, maxWidth: WIDTH * 0.25 },
+  // A seven-digit balance with its grouping ("98,75,543") in the same room as before the commas.
+  balanceLong: { fontSize: 13 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -215,15 +241,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { marginLeft: 8 },
+  bell: { marginLeft: space.x2 },
   count: {
     position: 'absolute',
     top: -4,
     right: -6,
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
+    paddingHorizontal: space.x1,
+    borderRadius: radius.md,
     backgroundColor: AppColor.BADGE_RED,
     alignItems: 'center',
     justifyContent: 'center',

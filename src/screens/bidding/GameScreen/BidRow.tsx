@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
+import { formatAmount } from '@/utils/formatAmount';
 
 import { isSangamGame } from './bidRules';
 import type { BidEntry } from './bidTypes';
@@ -51,7 +52,7 @@ function BidRowBase({ entry, index, onDelete }: Props) {
       ) : (
         <DigitsBadge entry={entry} />
       )}
-      <MyText preset="body">Points : {entry.Points}</MyText>
+      <MyText preset="body">Points : {formatAmount(entry.Points)}</MyText>
       <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
     </View>
   );
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 12,
+    paddingHorizontal: space.x3_5,
+    paddingVertical: space.x2,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     minWidth: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.x1_5,
     backgroundColor: AppColor.TEAL,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -7,8 +7,8 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
+import { formatAmount } from '@/utils/formatAmount';
 
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
@@ -17,6 +17,8 @@ import { confirmSummary } from './confirmSummary';
 interface Props {
   visible: boolean;
   title: string;
+  /** The market, the day and the session the bids are for. */
+  heading: string;
   bids: BidEntry[];
   wallet: unknown;
   onDelete: (index: number) => void;
@@ -33,8 +35,10 @@ const BUTTON_WIDTH = (DIALOG_CONTENT_WIDTH - BUTTON_GAP) / 2;
 const Line = memo(function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
-      <MyText preset="body">{label}</MyText>
-      <MyText preset="body">{textOf(value)}</MyText>
+      <MyText preset="body" style={styles.lineLabel}>
+        {label}
+      </MyText>
+      <MyText preset="body">{formatAmount(value)}</MyText>
     </View>
   );
 });
@@ -51,7 +55,7 @@ const ConfirmRow = memo(function ConfirmRow({ entry, index, onDelete }: RowProps
       <View style={styles.cell}>
         <DigitsBadge entry={entry} />
       </View>
-      <MyText style={styles.cell}>{`${entry.Points} Points`}</MyText>
+      <MyText style={styles.cell}>{`${formatAmount(entry.Points)} Points`}</MyText>
       <MyText style={styles.cell}>{entry.Session}</MyText>
       <View style={styles.deleteCell}>
         <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
@@ -68,6 +72,7 @@ const RowGap = () => <View style={styles.rowGap} />;
 export function ConfirmBidsDialog({
   visible,
   title,
+  heading,
   bids,
   wallet,
   onDelete,
@@ -75,6 +80,10 @@ export function ConfirmBidsDialog({
   onConfirm,
 }: Props) {
   const summary = confirmSummary(bids, wallet);
+  // The list grows with the dialog; when it still cannot show every row, a line says so.
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  const hidden = content > frame + 1;
   const renderRow = useCallback<ListRenderItem<BidEntry>>(
     ({ item, index }) => <ConfirmRow entry={item} index={index} onDelete={onDelete} />,
     [onDelete],
@@ -87,9 +96,17 @@ export function ConfirmBidsDialog({
       testID="confirm-dialog"
       scrolls={false}
     >
-      <MyText preset="title" style={styles.title}>
-        {title}
-      </MyText>
+      {/* Blocks of tight lines, so the rows keep most of a short screen. */}
+      <View style={styles.block}>
+        <MyText preset="title" style={styles.title}>
+          {title}
+        </MyText>
+        {heading ? (
+          <MyText preset="body" style={styles.heading} testID="confirm-heading">
+            {heading}
+          </MyText>
+        ) : null}
+      </View>
       <View style={styles.columns}>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
           {summary.digitCaption}
@@ -112,14 +129,25 @@ export function ConfirmBidsDialog({
         maxToRenderPerBatch={6}
         windowSize={5}
         style={styles.rows}
+        persistentScrollbar
+        onLayout={(event) => setFrame(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => setContent(height)}
+        testID="confirm-rows"
       />
-      <View style={styles.divider} />
-      <Line label="Total Bids" value={summary.totalBids} />
-      <Line label="Total Bids Amount" value={summary.totalAmount} />
-      <Line label="Wallet Before Deduction" value={summary.walletBefore} />
-      <Line label="Wallet After Deduction" value={summary.walletAfter} />
+      {hidden ? (
+        <MyText preset="caption" style={styles.cue} testID="confirm-scroll-cue">
+          {`Scroll for all ${summary.totalBids} bids ↓`}
+        </MyText>
+      ) : null}
+      <View style={styles.block}>
+        <View style={styles.divider} />
+        <Line label="Total Bids" value={summary.totalBids} />
+        <Line label="Total Bids Amount" value={summary.totalAmount} />
+        <Line label="Wallet Before Deduction" value={summary.walletBefore} />
+        <Line label="Wallet After Deduction" value={summary.walletAfter} />
+      </View>
       <View style={styles.note}>
-        <CustomSvgIcon IconName={SvgUrls.Warning} Width={26} Height={26} />
+        <CustomSvgIcon IconName={SvgUrls.Warning} Width={22} Height={22} />
         <MyText preset="caption" style={styles.noteText}>
           {NOTE}
         </MyText>
@@ -144,17 +172,23 @@ export function ConfirmBidsDialog({
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColor.TEAL },
+  heading: { textAlign: 'center', fontWeight: 'bold' },
   // The gap keeps neighbouring columns apart ("10 Points" then "open").
-  columns: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  columns: { flexDirection: 'row', alignItems: 'center', gap: space.x2_5 },
   caption: { fontWeight: 'bold', color: AppColor.TEAL },
   cell: { flex: 1, alignItems: 'flex-start' },
   deleteCell: { width: 28, alignItems: 'flex-end' },
-  rows: { maxHeight: 200, flexShrink: 1 },
+  // No height of its own: the dialog's room, less the totals and buttons, is the list's.
+  rows: { flexGrow: 0, flexShrink: 1 },
+  cue: { textAlign: 'center', color: AppColor.TEAL, marginTop: -8 },
   rowGap: { height: 10 },
   divider: { height: 1, backgroundColor: AppColor.TEAL },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
-  note: { alignItems: 'center', gap: 6 },
-  noteText: { textAlign: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  lineLabel: { flexShrink: 1 },
+  block: { gap: 6 },
+  // The warning sign beside its words, not above them.
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noteText: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: BUTTON_GAP },
   cancel: { width: BUTTON_WIDTH },
 });

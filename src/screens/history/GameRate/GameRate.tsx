@@ -10,7 +10,8 @@ import type { MainStackParamList } from '@/navigation/types';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
+import { formatRate } from '@/utils/formatAmount';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 
@@ -41,7 +42,7 @@ export default function GameRate({ navigation }: Props) {
           <View style={styles.card} testID="game-rate-row">
             <MyText preset="body">{item.name}</MyText>
             <MyText preset="body" style={styles.value}>
-              {item.value}
+              {formatRate(item.value)}
             </MyText>
           </View>
         )}
@@ -51,16 +52,16 @@ export default function GameRate({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 10 },
+  list: { padding: space.x3, gap: space.x2_5 },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColor.TEAL,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.x3_5,
+    paddingVertical: space.x3,
   },
   value: { fontWeight: 'bold', color: AppColor.TEAL },
 });

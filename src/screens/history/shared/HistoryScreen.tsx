@@ -14,17 +14,20 @@ import { SvgUrls } from '@/components/SvgUrls';
 import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { type DateType, DateTypeProps } from '@/utils/DateTypeProps';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { DisplayToast } from '@/utils/DisplayToast';
 
 import {
+  emptyHistoryText,
   fieldDate,
   historyQuery,
   type HistoryRowKind,
   historyRowsOf,
   type HistoryRowView,
+  rangeProblem,
 } from './historyRules';
 import { callHistory, HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
 
@@ -43,6 +46,8 @@ export function HistoryScreen({ route, navigation }: Props) {
   const config = HISTORY_SCREENS[route];
   const [busy, setBusy] = useState(false);
   const [rows, setRows] = useState<HistoryRowView[]>([]);
+  // What stands in for no rows: placeholders while loading, the empty range, or a RETRY.
+  const [status, setStatus] = useState<LoadStatus>({ kind: 'loading' });
   const [fromDate, setFromDate] = useState(() => fieldDate());
   const [toDate, setToDate] = useState(() => fieldDate());
   const [calendarShown, setCalendarShown] = useState(false);
@@ -51,17 +56,38 @@ export function HistoryScreen({ route, navigation }: Props) {
   const scope = useRef<FocusScope | undefined>(undefined);
 
   const load = useCallback(
-    (from: string, to: string) => {
-      void scope.current?.call({
+    async (from: string, to: string) => {
+      const focus = scope.current;
+      if (!focus) return;
+      setStatus({ kind: 'loading' });
+      const outcome = await focus.call({
         name: config.loadName,
         call: () => callHistory(config.callName, historyQuery(from, to)),
         setBusy: config.showsBusy ? setBusy : undefined,
         onException: config.onException,
         onSuccess: (body) => setRows(historyRowsOf(dataOf(body), config.rowKind, config.digitText)),
       });
+      if (outcome === 'dropped') return;
+      setStatus(
+        outcome === 'succeeded'
+          ? { kind: 'loaded', text: emptyHistoryText(config.rowKind, from, to) }
+          : { kind: 'failed', from, to },
+      );
     },
     [config],
   );
+
+  const retry = (from: string, to: string) => void load(from, to);
+
+  // A reversed range is told in words, and nothing is asked of the server.
+  const search = () => {
+    const problem = rangeProblem(fromDate, toDate);
+    if (problem) {
+      DisplayToast(problem, 'error');
+      return;
+    }
+    void load(fromDate, toDate);
+  };
 
   // ResetState, then today's rows: nothing picked before leaving survives.
   useOnFocus((focus) => {
@@ -75,7 +101,7 @@ export function HistoryScreen({ route, navigation }: Props) {
     setPickerStart(now);
     setFromDate(today);
     setToDate(today);
-    load(today, today);
+    void load(today, today);
   });
 
   const pick = (which: DateType) => {
@@ -117,11 +143,12 @@ export function HistoryScreen({ route, navigation }: Props) {
         <GradientButton
           title="SEARCH"
           width={SEARCH_WIDTH}
-          onPress={() => load(fromDate, toDate)}
+          onPress={search}
           style={styles.search}
           testID="history-search"
         />
       </View>
+      {rows.length === 0 ? <NoRows status={status} what={config.rowKind} onRetry={retry} /> : null}
       <FixedRowList
         data={rows}
         renderItem={renderRow}
@@ -138,6 +165,56 @@ export function HistoryScreen({ route, navigation }: Props) {
         HideModal={() => setCalendarShown(false)}
       />
     </ScreenFrame>
+  );
+}
+
+type LoadStatus =
+  | { kind: 'loading' }
+  | { kind: 'loaded'; text: string }
+  | { kind: 'failed'; from: string; to: string };
+
+const PLACEHOLDERS = [0, 1];
+
+/** Placeholder cards while the rows load, the empty range's words, or what failed and RETRY. */
+interface NoRowsProps {
+  status: LoadStatus;
+  what: HistoryRowKind;
+  onRetry: (from: string, to: string) => void;
+}
+
+function NoRows({ status, what, onRetry }: NoRowsProps) {
+  if (status.kind === 'loading') {
+    return (
+      <View
+        style={styles.placeholders}
+        accessibilityLabel="Rows on their way"
+        testID="history-placeholders"
+      >
+        {PLACEHOLDERS.map((key) => (
+          <View key={key} style={[styles.card, styles.placeholder]} />
+        ))}
+      </View>
+    );
+  }
+  if (status.kind === 'loaded') {
+    return (
+      <MyText preset="body" style={styles.empty} testID="history-empty">
+        {status.text}
+      </MyText>
+    );
+  }
+  return (
+    <View style={styles.failed} testID="history-failed">
+      <MyText preset="body" style={styles.empty}>
+        {`The ${what === 'win' ? 'wins' : 'bids'} could not be loaded.`}
+      </MyText>
+      <GradientButton
+        title="RETRY"
+        width={SEARCH_WIDTH / 2}
+        onPress={() => onRetry(status.from, status.to)}
+        testID="history-retry"
+      />
+    </View>
   );
 }
 
@@ -202,7 +279,7 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
           {row.createdAt}
         </MyText>
         <MyText preset="number" style={[styles.heavy, win && styles.green]}>
-          {win ? 'Succeed' : 'Points'}
+          {win ? 'Won' : 'Points'}
         </MyText>
       </View>
       {win ? <View style={styles.rule} /> : null}
@@ -216,6 +293,15 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 6 },
   search: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
   list: { padding: 12, paddingBottom: 32 },
+  // Low grey cards: a list is on its way, without claiming how many rows it will bring.
+  placeholder: {
+    height: 40,
+    backgroundColor: AppColor.LINEAR_GRADIENT[0],
+    borderColor: AppColor.GREY,
+  },
+  placeholders: { paddingHorizontal: 12, paddingTop: 12 },
+  empty: { textAlign: 'center', marginHorizontal: 16, marginTop: 16 },
+  failed: { alignItems: 'center', gap: 12 },
   card: {
     height: CARD_HEIGHT,
     marginBottom: ROW_GAP,
@@ -223,9 +309,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColor.TEAL,
-    borderRadius: 12,
-    padding: 10,
-    gap: 4,
+    borderRadius: radius.lg,
+    padding: space.x2_5,
+    gap: space.x1,
   },
   title: { textAlign: 'center', color: AppColor.TEAL, alignSelf: 'stretch' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -234,5 +320,5 @@ const styles = StyleSheet.create({
   // Large heavy type on the theme, so the green of a win stays readable.
   heavy: { fontWeight: '900' },
   green: { color: AppColor.GREEN },
-  rule: { height: 1, backgroundColor: AppColor.WHITE, marginTop: 6, opacity: 0.8 },
+  rule: { height: 1, backgroundColor: AppColor.WHITE, marginTop: space.x1_5, opacity: 0.8 },
 });

@@ -12,18 +12,15 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { FAMILY } from '@/navigation/marketFamily';
+import { tellLocked } from '@/navigation/navigationLock';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
 import { vibrate } from '@/platform/vibration';
 import type { LineKind } from '@/screens/markets/shared/MarketListRow';
 import { MarketListScreen } from '@/screens/markets/shared/MarketListScreen';
-import {
-  isMarketInPlay,
-  type MarketRow,
-  marketRowsOf,
-  marketTimeLine,
-} from '@/screens/markets/shared/marketRows';
+import { type MarketRow, marketRowsOf, marketTimeLine } from '@/screens/markets/shared/marketRows';
+import { marketState } from '@/screens/markets/shared/marketState';
 import {
   ENTER_MARKET_DELAY_MS,
   TAP_VIBRATION_MS,
@@ -32,11 +29,11 @@ import {
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor, radius, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 
-import { type BannerRow, BannerStrip } from './BannerStrip';
+import { BannerStrip, type BannerView } from './BannerStrip';
 import { SHORTCUTS } from './homeShortcuts';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
@@ -56,7 +53,7 @@ export default function Home({ navigation }: Props) {
   // Only the lock redraws Home; balance refreshes do not.
   const IsNavigation = useSelector((state: RootState) => userDetailsSelector(state).IsNavigation);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
-  const [banners, setBanners] = useState<BannerRow[]>([]);
+  const [banners, setBanners] = useState<BannerView[]>([]);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const backPresses = useRef(0);
@@ -87,7 +84,9 @@ export default function Home({ navigation }: Props) {
         onSuccess: (body) => {
           const rows = resultOf(body);
           if (Array.isArray(rows) && rows.length > 0) {
-            setBanners(rows.filter((row) => row !== null && typeof row === 'object'));
+            setBanners(
+              rows.filter((row): row is BannerView => row !== null && typeof row === 'object'),
+            );
           }
         },
       }),
@@ -116,6 +115,7 @@ export default function Home({ navigation }: Props) {
     (row: MarketRow) => {
       vibrate(TAP_VIBRATION_MS);
       if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: FAMILY.main });
+      else tellLocked();
     },
     [IsNavigation, navigation],
   );
@@ -124,6 +124,7 @@ export default function Home({ navigation }: Props) {
     (route: MainStackRoute) => {
       vibrate(TAP_VIBRATION_MS);
       if (IsNavigation) navigate('MainStack', { screen: route });
+      else tellLocked();
     },
     [IsNavigation],
   );
@@ -182,7 +183,7 @@ export default function Home({ navigation }: Props) {
       markets={markets}
       linesOf={homeLines}
       lineKinds={TIMES_FIRST}
-      inPlay={isMarketInPlay}
+      stateOf={marketState}
       onEnter={HandleNav}
       onChart={openChart}
       rowTestID={rowTestID}
@@ -197,16 +198,16 @@ export default function Home({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shortcuts: { flexDirection: 'row', gap: 10, padding: 12 },
+  shortcuts: { flexDirection: 'row', gap: space.x2_5, padding: space.x3 },
   // The icon above the two words, so a narrow phone's third of a row still holds them.
   shortcut: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderRadius: 12,
+    gap: space.x1,
+    paddingVertical: space.x2,
+    paddingHorizontal: space.x1,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { FAMILY } from '@/navigation/marketFamily';
+import { fixedRateRows } from '@/protocol/gameRates';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { type MarketRow, marketRowsOf } from '@/screens/markets/shared/marketRows';
 import { ENTER_MARKET_DELAY_MS } from '@/screens/markets/shared/useEnterMarket';
@@ -13,12 +14,7 @@ import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 export { ENTER_MARKET_DELAY_MS };
 
 // Starline's rates are fixed; no answer carries them.
-const STARLINE_RATES: readonly RateRowView[] = [
-  { name: 'Single Digit', value: '10-95' },
-  { name: 'Single Pana', value: '10-1400' },
-  { name: 'Double Pana', value: '10-2800' },
-  { name: 'Triple Pana', value: '10-7000' },
-];
+const STARLINE_RATES: readonly RateRowView[] = fixedRateRows('starline');
 
 /** The day's Starline markets; none of its taps look at the navigation lock. */
 export default function StarlineMarkets() {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
+import { space } from '@/theme';
 
 interface Props {
   onWinHistory: () => void;
@@ -21,5 +22,5 @@ function HistoryButtonsBase({ onWinHistory, onBidHistory }: Props) {
 export const HistoryButtons = memo(HistoryButtonsBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: space.x2 },
 });

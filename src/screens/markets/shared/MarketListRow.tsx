@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
-import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
-import { AppColor } from '@/utils/AppColor';
+import type { MarketState } from '@/screens/markets/shared/marketState';
+import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
 
 /** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
 export type LineKind = 'title' | 'detail' | 'caption';
@@ -14,8 +15,9 @@ const HEADLINE_FIRST: readonly LineKind[] = ['title', 'detail', 'caption'];
 
 interface Props {
   row: MarketRow;
-  lines: readonly [string, string, string];
-  inPlay: boolean;
+  lines: readonly string[];
+  /** Drives the marker, the words under the lines and the answer to a tap, together. */
+  state: MarketState;
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
   lineKinds?: readonly LineKind[];
@@ -30,12 +32,13 @@ interface Props {
 function MarketListRowBase({
   row,
   lines,
-  inPlay,
+  state,
   onEnter,
   onChart,
   lineKinds = HEADLINE_FIRST,
   testID = 'market-row',
 }: Props) {
+  const inPlay = state.kind === 'open';
   const kindOf = (index: number): LineKind => lineKinds[index] ?? 'detail';
   const captionAt = lines.findIndex((_, index) => kindOf(index) === 'caption');
   // Still part of the area a tap enters by, as when it sat in the middle; the middle and the
@@ -71,12 +74,19 @@ function MarketListRowBase({
               </MyText>
             ),
           )}
+          {/* Words beside the marker's colour, so the colour is never the only cue. */}
+          <MyText
+            style={[styles.status, inPlay ? styles.statusOpen : styles.statusClosed]}
+            testID="market-status"
+          >
+            {state.words}
+          </MyText>
         </Pressable>
         <Pressable
           style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
           onPress={() => onEnter(row)}
           accessibilityRole="button"
-          accessibilityLabel={inPlay ? 'Play' : 'Closed'}
+          accessibilityLabel={inPlay ? `Play, ${state.words}` : state.words}
           testID={inPlay ? 'market-play' : 'market-stop'}
         >
           <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />
@@ -92,18 +102,18 @@ export const MarketListRow = memo(MarketListRowBase);
 const CIRCLE = 42;
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 12,
+    marginHorizontal: space.x3,
     marginVertical: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 14,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.x2_5,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.LINEAR_GRADIENT[0],
   },
   main: { flexDirection: 'row', alignItems: 'center' },
-  captionAbove: { marginBottom: 4 },
-  captionBelow: { marginTop: 4 },
+  captionAbove: { marginBottom: space.x1 },
+  captionBelow: { marginTop: space.x1 },
   chart: {
     width: CIRCLE,
     height: CIRCLE,
@@ -112,10 +122,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: 8 },
+  middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: space.x2 },
   title: { ...TYPE_SCALE.title },
   detail: { ...TYPE_SCALE.body, letterSpacing: 1 },
   caption: { ...TYPE_SCALE.caption, color: AppColor.TEAL, textAlign: 'center' },
+  status: { ...TYPE_SCALE.caption, fontWeight: '700' },
+  statusOpen: { color: AppColor.APPROVED },
+  statusClosed: { color: AppColor.RED_ON_THEME },
   marker: {
     width: CIRCLE,
     height: CIRCLE,

@@ -2,10 +2,12 @@ import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet } from 'react-native';
 
 import { type FrameHeaderProps, ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
 import type { MarketRow } from './marketRows';
+import type { MarketState } from './marketState';
 
 interface Props {
   /** The screen's own header bar. */
@@ -13,8 +15,8 @@ interface Props {
   /** What stands above the rows: rates and history buttons, or Home's banners and shortcuts. */
   listHeader: ReactElement;
   markets: readonly MarketRow[];
-  linesOf: (row: MarketRow) => readonly [string, string, string];
-  inPlay: (row: MarketRow) => boolean;
+  linesOf: (row: MarketRow) => readonly string[];
+  stateOf: (row: MarketRow) => MarketState;
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
   busy: boolean;
@@ -33,7 +35,7 @@ export function MarketListScreen({
   listHeader,
   markets,
   linesOf,
-  inPlay,
+  stateOf,
   onEnter,
   onChart,
   busy,
@@ -49,13 +51,13 @@ export function MarketListScreen({
         row={item}
         lines={linesOf(item)}
         lineKinds={lineKinds}
-        inPlay={inPlay(item)}
+        state={stateOf(item)}
         onEnter={onEnter}
         onChart={onChart}
         testID={rowTestID?.(item)}
       />
     ),
-    [linesOf, lineKinds, inPlay, onEnter, onChart, rowTestID],
+    [linesOf, lineKinds, stateOf, onEnter, onChart, rowTestID],
   );
   return (
     <ScreenFrame testID={testID} header={header} busy={busy}>
@@ -73,5 +75,5 @@ export function MarketListScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space.x6 },
 });

@@ -1,19 +1,11 @@
 import { textOf } from '@/utils/answerValue';
-import { IsPlayTime } from '@/utils/IsPlayTime';
 
-import { displayTime, type MarketRow, runsToday } from './marketRows';
+import { displayTime, type MarketRow } from './marketRows';
 
-/** The draw time, the result and whether the market runs today. */
-export function starlineLines(row: MarketRow): [string, string, string] {
-  return [
-    displayTime(row.open_time),
-    textOf(row.result),
-    ` Market ${runsToday(row) ? 'Open' : 'Closed'}`,
-  ];
+/** The draw time and the result; whether it is open is the row's status words. */
+export function starlineLines(row: MarketRow): [string, string] {
+  return [displayTime(row.open_time), textOf(row.result)];
 }
-
-/** Starline's marker looks at the draw time alone. */
-export const isStarlineInPlay = (row: MarketRow): boolean => IsPlayTime(row.open_time);
 
 /** The name, the result and the two times. */
 export function galiLines(row: MarketRow): [string, string, string] {

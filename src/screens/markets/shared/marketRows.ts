@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { Lenient, MarketRow as ProtocolMarketRow, ResultList } from '@/protocol';
+import { resultOf } from '@/api/envelope';
+import type { Lenient, MarketRow as ProtocolMarketRow } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
-import { IsPlayTime } from '@/utils/IsPlayTime';
 
 /** One market of a list answer as it may arrive: any member missing or of another type. */
 export type MarketRow = Lenient<ProtocolMarketRow>;
@@ -23,24 +23,14 @@ export function marketTimeLine(row: MarketRow): string {
   return `Open ${displayTime(row.open_time)}  |  Close ${displayTime(row.close_time)}`;
 }
 
-/** The green marker: the open or the close time has not yet passed today. */
-export function isMarketInPlay(row: MarketRow): boolean {
-  return IsPlayTime(row.open_time) || IsPlayTime(row.close_time);
-}
-
 /** `open_today` is "1", the number 1 counting as well. */
 export function runsToday(row: MarketRow): boolean {
   return textOf(row.open_today) === '1';
 }
 
-/** A market can be entered while in play and only when it runs today. */
-export function canEnterMarket(row: MarketRow): boolean {
-  return isMarketInPlay(row) && runsToday(row);
-}
-
 /** The rows of a list answer; anything that is not a list of records yields no rows. */
 export function marketRowsOf(body: unknown): MarketRow[] {
-  const result = (body as { data?: Lenient<ResultList<ProtocolMarketRow>> } | null)?.data?.result;
+  const result = resultOf(body);
   if (!Array.isArray(result)) return [];
   return result.filter((row): row is MarketRow => row !== null && typeof row === 'object');
 }

@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
+import { MyText } from '@/components/MyText';
 import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
@@ -20,6 +21,7 @@ import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import type { AppDispatch } from '@/store/store';
 import { UpdateAdminWhatsApp, UpdateToken, userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/theme';
 import { errorText } from '@/utils/answerValue';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
@@ -37,12 +39,14 @@ export default function Login({ navigation, route }: Props) {
   const [ownerNumber, setOwnerNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [masked, setMasked] = useState(true);
+  const [notice, setNotice] = useState<string | undefined>(route.params?.Notice);
 
   // Back from a password reset: its number, and no trace of the password it replaced.
   const params = route.params;
   const [paramsSeen, setParamsSeen] = useState(params);
   if (params !== paramsSeen) {
     setParamsSeen(params);
+    setNotice(params?.Notice);
     if (params?.Phone !== undefined) {
       setPhone(params.Phone);
       setPassword('');
@@ -116,6 +120,11 @@ export default function Login({ navigation, route }: Props) {
 
   return (
     <OnboardingForm testID="login-screen" busy={busy}>
+      {notice ? (
+        <MyText preset="body" style={styles.notice} accessibilityRole="alert" testID="login-notice">
+          {notice}
+        </MyText>
+      ) : null}
       <CustomTextInput
         title="PHONE NUMBER"
         value={phone}
@@ -131,6 +140,9 @@ export default function Login({ navigation, route }: Props) {
         maxlength={8}
         secureTextEntry={masked}
         right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
+        // Enter (a keyboard's, or the phone's "go") signs in, as SIGN IN does.
+        returnKeyType="go"
+        onSubmitEditing={() => void CalltoLogin()}
         testID="login-password"
       />
       <TextLink
@@ -143,12 +155,17 @@ export default function Login({ navigation, route }: Props) {
         <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
       </View>
       <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
-      <AccountLink label="SIGN UP" onPress={() => navigation.navigate('SignUp')} />
+      <AccountLink
+        question="DON'T HAVE AN ACCOUNT? "
+        label="SIGN UP"
+        onPress={() => navigation.navigate('SignUp')}
+      />
     </OnboardingForm>
   );
 }
 
 const styles = StyleSheet.create({
+  notice: { color: AppColor.RED_ON_THEME, textAlign: 'center', fontWeight: '600' },
   center: { alignItems: 'center' },
   forgot: { marginTop: -8 },
 });

@@ -1,4 +1,5 @@
 // PinUnlock (route Otp): the four-digit PIN unlock after every login and every start of the app.
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { logoutSession } from '@/navigation/logoutSession';
 import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
@@ -18,8 +20,8 @@ import { vibrate } from '@/platform/vibration';
 import { buildPaymentList } from '@/store/paymentOptions';
 import type { AppDispatch, RootState } from '@/store/store';
 import { UpdatePaymentList, userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError } from '@/utils/logMsg';
@@ -27,11 +29,12 @@ import { pinNumberValue } from '@/utils/pinNumberValue';
 
 import { OnboardingLogo } from '../shared/OnboardingLogo';
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
+import { usePinKeys } from './usePinKeys';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
 export const ENTER_DELAY_MS = 20;
-const WRONG_PIN = 'Password is incorrect';
+const WRONG_PIN = 'Wrong PIN';
 
 export default function PinUnlock({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -39,6 +42,8 @@ export default function PinUnlock({ navigation, route }: Props) {
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [digits, setDigits] = useState<string[]>([]);
   const checking = useRef(false);
+  // The check takes a moment (a key derivation, then the payment methods): it says so meanwhile.
+  const [checkingShown, setCheckingShown] = useState(false);
   const latestDigits = useRef<string[]>([]);
   const { User, Admin, mpin } = route.params ?? ({} as Props['route']['params']);
 
@@ -90,6 +95,7 @@ export default function PinUnlock({ navigation, route }: Props) {
   const checkEntries = useCallback(
     async (first: string[]) => {
       checking.current = true;
+      setCheckingShown(true);
       let entry: string[] | undefined = first;
       while (entry) {
         // Unlocked: the screen is leaving, so no later entry is checked.
@@ -98,6 +104,7 @@ export default function PinUnlock({ navigation, route }: Props) {
         entry = shown.length === PIN_LENGTH && shown !== entry ? shown : undefined;
       }
       checking.current = false;
+      setCheckingShown(false);
     },
     [HandleLogin],
   );
@@ -111,6 +118,14 @@ export default function PinUnlock({ navigation, route }: Props) {
   useEffect(preloadScreensBehindPin, []);
 
   const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
+  usePinKeys(press, useIsFocused());
+
+  // A password reset also sets a new PIN, so a forgotten PIN starts one for this number.
+  const resetPin = useCallback(
+    () => navigation.navigate('ForgotPassword', { Phone: textOf(User?.phone_number) }),
+    [navigation, User],
+  );
+  const logOut = useCallback(() => void logoutSession(), []);
 
   const openWhatsApp = useCallback(() => {
     openLink(whatsAppChatUrl(AdminWhatsApp, { trailingSlash: true }), (error) =>
@@ -121,19 +136,32 @@ export default function PinUnlock({ navigation, route }: Props) {
   return (
     <BackgroundGradient style={styles.screen}>
       <View style={styles.content} testID="otp-screen">
-        <OnboardingLogo />
-        <View
-          style={styles.dots}
-          accessibilityRole="image"
-          accessibilityLabel={`${digits.length} of 4 digits entered`}
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <View
-              key={i}
-              style={[styles.dot, i < digits.length && styles.dotFilled]}
-              testID={i < digits.length ? 'pin-dot-filled' : 'pin-dot'}
-            />
-          ))}
+        {/* A little shorter than a quarter, so the two links below keep thumb-sized targets at 640 px. */}
+        <OnboardingLogo heightShare={0.21} />
+        <View>
+          <View
+            style={styles.dots}
+            accessibilityRole="image"
+            accessibilityLabel={`${digits.length} of 4 digits entered`}
+          >
+            {Array.from({ length: PIN_LENGTH }, (_, i) => (
+              <View
+                key={i}
+                style={[styles.dot, i < digits.length && styles.dotFilled]}
+                testID={i < digits.length ? 'pin-dot-filled' : 'pin-dot'}
+              />
+            ))}
+          </View>
+          {checkingShown ? (
+            <MyText
+              preset="caption"
+              style={styles.checking}
+              accessibilityLiveRegion="polite"
+              testID="pin-checking"
+            >
+              Checking PIN…
+            </MyText>
+          ) : null}
         </View>
         <View style={styles.keypad}>
           {KEYPAD_DIGITS.map((key) => (
@@ -158,9 +186,24 @@ export default function PinUnlock({ navigation, route }: Props) {
             <CustomSvgIcon IconName={SvgUrls.Del} Width={28} Height={28} />
           </Pressable>
         </View>
-        <Pressable onPress={() => undefined} testID="pin-reset" accessibilityRole="button">
-          <MyText style={styles.reset}>RESET PIN</MyText>
-        </Pressable>
+        <View style={styles.links}>
+          <Pressable
+            onPress={resetPin}
+            style={styles.link}
+            testID="pin-reset"
+            accessibilityRole="button"
+          >
+            <MyText style={styles.reset}>RESET PIN</MyText>
+          </Pressable>
+          <Pressable
+            onPress={logOut}
+            style={styles.link}
+            testID="pin-logout"
+            accessibilityRole="button"
+          >
+            <MyText style={styles.reset}>Not you? Log out</MyText>
+          </Pressable>
+        </View>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
           <MyText preset="body">{textOf(AdminWhatsApp)}</MyText>
@@ -176,6 +219,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
   dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
+  // Just under the dots, in the gap above the keypad, so nothing moves while it shows.
+  checking: {
+    position: 'absolute',
+    top: '100%',
+    left: -40,
+    right: -40,
+    marginTop: -6,
+    textAlign: 'center',
+    color: AppColor.TEAL,
+  },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColor.TEAL },
   dotFilled: { backgroundColor: AppColor.TEAL },
   keypad: {
@@ -183,7 +236,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     width: KEY * 3 + 48,
-    gap: 12,
+    gap: space.x3,
   },
   key: {
     width: KEY,
@@ -196,6 +249,9 @@ const styles = StyleSheet.create({
   },
   // Off the scale: a keypad digit is sized to its round key.
   keyText: { fontSize: 26, fontWeight: 'bold' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
+  // A thumb-sized target around a line of text.
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
-  whatsApp: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  whatsApp: { flexDirection: 'row', alignItems: 'center', gap: space.x2 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { space } from '@/theme';
 
 import { OnboardingLogo } from './OnboardingLogo';
 
@@ -36,6 +37,6 @@ export function OnboardingForm({ testID, busy, gradient, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  form: { gap: 22, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { flexGrow: 1, paddingHorizontal: space.x6, paddingBottom: space.x6 },
+  form: { gap: space.x5_5, width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

@@ -1,19 +1,27 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { ImageUrls } from '@/components/ImageUrls';
+import { space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 const { HEIGHT } = DIMENSIONS();
 
+interface Props {
+  accessibilityLabel?: string;
+  /** Its side as a share of the screen's height; a quarter unless the screen needs the room. */
+  heightShare?: number;
+}
+
 /**
- * The logo above the onboarding forms and the PIN pad: a quarter of the screen's height, square
- * like its file (256 px, sharp up to 1.5× that on screen), so the browser scales it evenly.
+ * The logo above the onboarding forms and the PIN pad, square like its file (256 px, sharp up to
+ * 1.5× that on screen), so the browser scales it evenly.
  */
-export function OnboardingLogo({ accessibilityLabel }: { accessibilityLabel?: string }) {
+export function OnboardingLogo({ accessibilityLabel, heightShare = 0.25 }: Props) {
+  const side = HEIGHT * heightShare;
   return (
     <Image
       source={ImageUrls.AppLogo}
-      style={styles.logo}
+      style={[styles.logo, { width: side, height: side }]}
       resizeMode="contain"
       accessibilityLabel={accessibilityLabel}
     />
@@ -21,5 +29,5 @@ export function OnboardingLogo({ accessibilityLabel }: { accessibilityLabel?: st
 }
 
 const styles = StyleSheet.create({
-  logo: { width: HEIGHT * 0.25, height: HEIGHT * 0.25, marginTop: 16, alignSelf: 'center' },
+  logo: { marginTop: space.x4, alignSelf: 'center' },
 });

@@ -11,13 +11,15 @@ import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { useSingleFlight } from '@/screens/shared/useSingleFlight';
 import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
+import { POINT_VALUE_LINE } from '@/utils/pointValue';
 
 import {
   BONUS_LINE,
@@ -41,6 +43,7 @@ export default function AddFund({ navigation }: Props) {
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const { inFlight, run } = useSingleFlight();
 
   // Coming back from the payment app is no gain of focus, so the fields survive it.
   useOnFocus(() => {
@@ -53,7 +56,7 @@ export default function AddFund({ navigation }: Props) {
   const proceed = useCallback(() => {
     const problem = proceedCheck(method, amount);
     if (problem) {
-      DisplayToast(problem);
+      DisplayToast(problem, 'error');
       return;
     }
     Keyboard.dismiss();
@@ -86,7 +89,7 @@ export default function AddFund({ navigation }: Props) {
     if (!(await sendDeposit())) return;
     // Said before the payment app opens, which is not held back for it; "Invalid UPI ID" stays up
     // instead when there is no app to open.
-    if (!toast) DisplayToast(DEPOSIT_RECORDED);
+    if (!toast) DisplayToast(DEPOSIT_RECORDED, 'success');
     if (!link) return;
     const opened = await openLink(link, logOpenFailure);
     logMsg(`AddFund openURL -- ${opened}`);
@@ -100,7 +103,7 @@ export default function AddFund({ navigation }: Props) {
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'proceed', title: 'PROCEED', onPress: proceed }}
+      button={{ testID: 'proceed', title: 'PROCEED', onPress: proceed, disabled: inFlight }}
       buttonWidth={0.95}
       buttonTop={18}
       bottom={
@@ -121,6 +124,9 @@ export default function AddFund({ navigation }: Props) {
             ))}
           </View>
           <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
+          <MyText preset="body" style={styles.pointValue} testID="point-value">
+            {POINT_VALUE_LINE}
+          </MyText>
           <RequestsLink />
         </>
       }
@@ -129,7 +135,7 @@ export default function AddFund({ navigation }: Props) {
           visible={confirming}
           amount={amount}
           onCancel={() => setConfirming(false)}
-          onConfirm={() => void confirm()}
+          onConfirm={() => void run(confirm)}
         />
       }
     >
@@ -148,18 +154,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginHorizontal: 14,
-    marginTop: 18,
-    rowGap: 12,
+    marginHorizontal: space.x3_5,
+    marginTop: space.x4_5,
+    rowGap: space.x3,
   },
   quickButton: {
     width: '31%',
     alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingVertical: space.x2_5,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
   quickText: { fontWeight: 'bold' },
   bonus: { color: AppColor.TEAL, textAlign: 'center', marginTop: 22, fontWeight: '600' },
+  pointValue: { textAlign: 'center', marginTop: 8 },
 });

@@ -1,8 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { ModalBackdrop } from '@/components/ModalBackdrop';
-import { MyText } from '@/components/MyText';
-import { AppColor } from '@/utils/AppColor';
+import { ReviewDialog } from '@/components/ReviewDialog';
 
 import { confirmMessage } from './addFundRules';
 
@@ -13,60 +9,16 @@ interface Props {
   onConfirm: () => void;
 }
 
-const TITLE = 'Confirm Payment';
-
-// Only the two buttons close it: neither the backdrop nor the back key.
-const stay = () => undefined;
-
-function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID={`confirm-payment-${title.toLowerCase()}`}
-    >
-      <MyText preset="body" style={styles.buttonText}>
-        {title}
-      </MyText>
-    </Pressable>
-  );
-}
-
 /** "Confirm Payment": the last question before the deposit request and the payment app. */
 export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: Props) {
   return (
-    <ModalBackdrop
+    <ReviewDialog
       visible={visible}
-      onRequestClose={stay}
-      accessibilityLabel={TITLE}
-      backdropTestID="confirm-payment-backdrop"
-    >
-      <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
-        <MyText preset="title">{TITLE}</MyText>
-        <MyText preset="body">{confirmMessage(amount)}</MyText>
-        <View style={styles.buttons}>
-          <DialogButton title="Cancel" onPress={onCancel} />
-          <DialogButton title="Confirm" onPress={onConfirm} />
-        </View>
-      </View>
-    </ModalBackdrop>
+      title="Confirm Payment"
+      message={confirmMessage(amount)}
+      testID="confirm-payment"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: AppColor.TEAL,
-    backgroundColor: AppColor.APP_THEME,
-    padding: 20,
-    gap: 14,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 20 },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: AppColor.TEAL, fontWeight: 'bold' },
-});

@@ -3,7 +3,7 @@ import { paymentOptionFor } from '@/store/paymentOptions';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
 
 export const QUICK_AMOUNTS = [500, 1000, 2000, 2500, 5000, 10000] as const;
-export const BONUS_LINE = 'Deposit ₹2000+ and Get 20% Extra Bonus Instantly!';
+export const BONUS_LINE = 'Deposit ₹2,000+ and Get 20% Extra Bonus Instantly!';
 export const INVALID_UPI_ID = 'Invalid UPI ID';
 export const DEPOSIT_RECORDED =
   'Deposit request recorded: it is waiting for approval. Follow it under REQUESTS.';

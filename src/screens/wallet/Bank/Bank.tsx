@@ -27,7 +27,7 @@ const FIELDS: { key: keyof BankForm; title: string; keyboard: KeyboardTypeOption
 export default function Bank({ navigation }: Props) {
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
   const [busy, setBusy] = useState(false);
-  const send = useSendForm(navigation, setBusy);
+  const { send, sending } = useSendForm(navigation, setBusy);
 
   useOnFocus(() => {
     setForm(EMPTY_BANK_FORM);
@@ -41,7 +41,7 @@ export default function Bank({ navigation }: Props) {
       DisplayToast(problem);
       return;
     }
-    send({
+    void send({
       name: 'CalltoUpdateBankApi',
       call: () => ApiCall.CalltoUpdateBankApi(bankBody(form)),
       done: DETAILS_UPDATED,
@@ -55,7 +55,7 @@ export default function Bank({ navigation }: Props) {
       testID="bank-screen"
       title="Bank"
       busy={busy}
-      button={{ testID: 'add-details', title: 'ADD DETAILS', onPress: update }}
+      button={{ testID: 'add-details', title: 'ADD DETAILS', onPress: update, disabled: sending }}
       fieldsTop={22}
       buttonTop={24}
     >

@@ -1,8 +1,10 @@
-import { recordOf } from '@/api/envelope';
+import { isRecordOf } from '@/api/envelope';
 import type { SvgKey } from '@/components/svgKeys';
+import type { Lenient, MoneyRequestRow } from '@/protocol';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
+import { AppColor } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
+import { formatAmount } from '@/utils/formatAmount';
 import { newestFirst, rowWhen } from '@/utils/serverDates';
 
 export type RequestKind = 'deposit' | 'withdrawal';
@@ -48,7 +50,7 @@ export interface RequestRowView {
 export interface RequestItem {
   key: string;
   kind: RequestKind;
-  row: Record<string, unknown>;
+  row: Lenient<MoneyRequestRow>;
 }
 
 const KIND_LABELS: Record<RequestKind, string> = { deposit: 'Deposit', withdrawal: 'Withdrawal' };
@@ -69,7 +71,7 @@ function decidedText(status: unknown, decidedAt: unknown): string {
 
 /** A card's lines. */
 export function requestView({ kind, row }: RequestItem): RequestRowView {
-  const amount = textOf(row.amount);
+  const amount = formatAmount(row.amount);
   const asked = rowWhen(row.created_at);
   return {
     kind: KIND_LABELS[kind],
@@ -86,12 +88,11 @@ export function requestItemsOf(
   deposits: readonly unknown[] | undefined,
   withdrawals: readonly unknown[] | undefined,
 ): RequestItem[] {
+  const rowOf = (item: unknown): Lenient<MoneyRequestRow> =>
+    isRecordOf<MoneyRequestRow>(item) ? item : {};
   const tagged = [
-    ...(deposits ?? []).map((item) => ({ kind: 'deposit' as const, row: recordOf(item) ?? {} })),
-    ...(withdrawals ?? []).map((item) => ({
-      kind: 'withdrawal' as const,
-      row: recordOf(item) ?? {},
-    })),
+    ...(deposits ?? []).map((item) => ({ kind: 'deposit' as const, row: rowOf(item) })),
+    ...(withdrawals ?? []).map((item) => ({ kind: 'withdrawal' as const, row: rowOf(item) })),
   ];
   return newestFirst(tagged, ({ row }) => row.created_at).map((item, index) => ({
     ...item,

@@ -7,18 +7,19 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
+import { ReviewDialog } from '@/components/ReviewDialog';
 import type { MainStackParamList } from '@/navigation/types';
 import { maskJson } from '@/protocol/maskJson';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 
 import { lookupNote, ownNumberNote, receiverAsk, type ReceiverNote } from './receiverLookup';
-import { transferBody, transferCheck, TRANSFERRED } from './transferRules';
+import { transferBody, transferCheck, TRANSFERRED, transferReview } from './transferRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransferFund'>;
 
@@ -29,7 +30,8 @@ export default function TransferFund({ navigation }: Props) {
   const [receiver, setReceiver] = useState('');
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<ReceiverNote | undefined>();
-  const send = useSendForm(navigation, setBusy);
+  const [reviewing, setReviewing] = useState(false);
+  const { send, sending } = useSendForm(navigation, setBusy);
   const { UserData } = useSelector(userDetailsSelector);
   const focus = useRef<FocusScope | undefined>(undefined);
   const typed = useRef('');
@@ -40,8 +42,16 @@ export default function TransferFund({ navigation }: Props) {
     setPoints('');
     setReceiver('');
     setNote(undefined);
+    setReviewing(false);
     setBusy(false);
   });
+
+  const clear = useCallback(() => {
+    typed.current = '';
+    setPoints('');
+    setReceiver('');
+    setNote(undefined);
+  }, []);
 
   // The holder's name shows under a full number; an answer for a number no longer there, or one
   // that lands after the screen lost focus, is dropped.
@@ -62,29 +72,45 @@ export default function TransferFund({ navigation }: Props) {
   );
 
   // The empty form is told before the connection is looked at, so it shows even offline.
-  const transfer = useCallback(() => {
+  const review = useCallback(() => {
     Keyboard.dismiss();
     const problem = transferCheck(points, receiver);
     if (problem) {
-      DisplayToast(problem);
+      DisplayToast(problem, 'error');
       return;
     }
-    send({
+    setReviewing(true);
+  }, [points, receiver]);
+
+  const transfer = useCallback(() => {
+    setReviewing(false);
+    void send({
       name: 'CalltoTransferApi',
       call: () => ApiCall.CalltoTransferApi(transferBody(points, receiver)),
       done: TRANSFERRED,
       homeAfterMs: HOME_AFTER_MS,
+      clear,
     });
-  }, [points, receiver, send]);
+  }, [points, receiver, send, clear]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="transferfund-screen"
-      title="tansfer funds"
+      title="transfer funds"
       busy={busy}
       actionRow
-      button={{ testID: 'transfer', title: 'TRANSFER FUND', onPress: transfer }}
+      button={{ testID: 'transfer', title: 'TRANSFER FUND', onPress: review, disabled: sending }}
+      overlay={
+        <ReviewDialog
+          visible={reviewing}
+          title="Confirm Transfer"
+          message={transferReview(points, receiver, note?.name)}
+          testID="confirm-transfer"
+          onCancel={() => setReviewing(false)}
+          onConfirm={transfer}
+        />
+      }
     >
       <CustomTextInput
         testID="points-input"
@@ -115,6 +141,6 @@ export default function TransferFund({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   // Close under the field it speaks of, inside the fields' usual gap.
-  note: { marginTop: -10, marginHorizontal: 16, color: AppColor.TEAL },
+  note: { marginTop: -10, marginHorizontal: space.x4, color: AppColor.TEAL },
   warning: { color: AppColor.RED_ON_THEME },
 });

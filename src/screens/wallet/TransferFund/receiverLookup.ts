@@ -9,6 +9,8 @@ export const OWN_NUMBER = 'You cannot transfer to yourself';
 export interface ReceiverNote {
   text: string;
   warning: boolean;
+  /** The holder's name, when the lookup found one. */
+  name?: string;
 }
 
 /**
@@ -30,7 +32,7 @@ export function lookupNote({ status, data }: ApiResult): ReceiverNote | undefine
   if (status !== 200) return undefined;
   if (isSuccess(data)) {
     const name = textOf(recordOf(dataOf(data))?.name).trim();
-    return name ? { text: `Receiver: ${name}`, warning: false } : undefined;
+    return name ? { text: `Receiver: ${name}`, warning: false, name } : undefined;
   }
   return recordOf(data)?.error && messageOf(data) === NO_PLAYER
     ? { text: NO_PLAYER, warning: true }

@@ -5,7 +5,7 @@ import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testi
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { AppMessage } from '@/utils/AppMessage';
 
 import Wallet from './Wallet';
@@ -66,7 +66,7 @@ describe('Wallet', () => {
     open();
     await waitFor(() => expect(shownRows()).toHaveLength(3));
     expect(shownRows()).toEqual([
-      ['Deposit #3 by GooglePay', '+500', ' 10-Mar-2025', ' 2:05 PM', 'green'],
+      ['Deposit #3 by GPay', '+500', ' 10-Mar-2025', ' 2:05 PM', 'green'],
       ['bid on SILVER DAY: 2 bids', '-30', ' 09-Mar-2025', ' 9:00 AM', 'red'],
       ['Refund', '--50', ' soon', ' later', 'red'],
     ]);

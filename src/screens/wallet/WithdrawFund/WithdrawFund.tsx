@@ -7,15 +7,24 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
+import { ReviewDialog } from '@/components/ReviewDialog';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
+import { POINT_VALUE_LINE } from '@/utils/pointValue';
 
-import { WITHDRAW_NOTICES, WITHDRAW_SUBMITTED, withdrawBody, withdrawCheck } from './withdrawRules';
+import {
+  WITHDRAW_NOTICES,
+  WITHDRAW_SUBMITTED,
+  withdrawBody,
+  withdrawCheck,
+  withdrawReview,
+} from './withdrawRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawFund'>;
 
@@ -27,29 +36,41 @@ export default function WithdrawFund({ navigation }: Props) {
   const [number, setNumber] = useState('');
   const [points, setPoints] = useState('');
   const [busy, setBusy] = useState(false);
-  const send = useSendForm(navigation, setBusy);
+  const [reviewing, setReviewing] = useState(false);
+  const { send, sending } = useSendForm(navigation, setBusy);
 
-  useOnFocus(() => {
+  const clear = useCallback(() => {
     setMethod('');
     setNumber('');
     setPoints('');
+  }, []);
+
+  useOnFocus(() => {
+    clear();
+    setReviewing(false);
     setBusy(false);
   });
 
-  const withdraw = useCallback(() => {
+  const review = useCallback(() => {
     const problem = withdrawCheck(points);
     if (problem) {
-      DisplayToast(problem);
+      DisplayToast(problem, 'error');
       return;
     }
     Keyboard.dismiss();
-    send({
+    setReviewing(true);
+  }, [points]);
+
+  const withdraw = useCallback(() => {
+    setReviewing(false);
+    void send({
       name: 'CalltoWithdrawRequestApi',
       call: () => ApiCall.CalltoWithdrawRequestApi(withdrawBody(method, number, points)),
       done: WITHDRAW_SUBMITTED,
       homeAfterMs: HOME_AFTER_MS,
+      clear,
     });
-  }, [method, number, points, send]);
+  }, [method, number, points, send, clear]);
 
   return (
     <WalletFormFrame
@@ -60,7 +81,17 @@ export default function WithdrawFund({ navigation }: Props) {
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: withdraw }}
+      button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: review, disabled: sending }}
+      overlay={
+        <ReviewDialog
+          visible={reviewing}
+          title="Confirm Withdrawal"
+          message={withdrawReview(method, number, points)}
+          testID="confirm-withdraw"
+          onCancel={() => setReviewing(false)}
+          onConfirm={withdraw}
+        />
+      }
       bottom={
         <>
           {WITHDRAW_NOTICES.map((notice) => (
@@ -68,6 +99,9 @@ export default function WithdrawFund({ navigation }: Props) {
               {notice}
             </MyText>
           ))}
+          <MyText preset="body" style={styles.notice} testID="point-value">
+            {POINT_VALUE_LINE}
+          </MyText>
           <RequestsLink />
         </>
       }
@@ -90,5 +124,10 @@ export default function WithdrawFund({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  notice: { textAlign: 'center', marginHorizontal: 18, marginTop: 16, lineHeight: 20 },
+  notice: {
+    textAlign: 'center',
+    marginHorizontal: space.x4_5,
+    marginTop: space.x4,
+    lineHeight: 20,
+  },
 });

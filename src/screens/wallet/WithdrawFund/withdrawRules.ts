@@ -1,7 +1,9 @@
 import type { WithdrawRequestBody } from '@/protocol';
+import { paymentOptionFor } from '@/store/paymentOptions';
+import { formatAmount } from '@/utils/formatAmount';
 
 export const ENTER_POINTS = 'Please Enter Points';
-export const WITHDRAW_SUBMITTED = 'Withdraw request submitted succesfully';
+export const WITHDRAW_SUBMITTED = 'Withdrawal request submitted successfully';
 
 // The minimum is the operator's rule, told here and checked by the server; the app sends any points.
 export const WITHDRAW_NOTICES = [
@@ -12,6 +14,13 @@ export const WITHDRAW_NOTICES = [
 /** The one check: points must be typed; method and number may stay empty. */
 export const withdrawCheck = (points: string): string | undefined =>
   points === '' ? ENTER_POINTS : undefined;
+
+/** The review's question: how many points, to which app's number, as far as they are chosen. */
+export function withdrawReview(method: string, number: string, points: string): string {
+  const app = paymentOptionFor(method)?.App ?? method;
+  const to = [app, number.trim()].filter((part) => part !== '').join(' ');
+  return `Withdraw ${formatAmount(points.trim())} points${to ? ` to ${to}` : ''}?`;
+}
 
 export const withdrawBody = (
   method: string,

@@ -8,9 +8,9 @@ import { MyText } from '@/components/MyText';
 import type { SvgKey } from '@/components/svgKeys';
 import { SvgUrls } from '@/components/SvgUrls';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
-import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { formatAmount } from '@/utils/formatAmount';
 
 /** One button of the card: its text, its icon and what a press does. */
 export interface CardAction {
@@ -33,7 +33,7 @@ const BUTTON_WIDTH = WIDTH * 0.45;
 
 // A balance of 0 (number or text) is a real balance; only a missing one hides the line.
 function balanceText(amount: unknown): string | undefined {
-  const text = textOf(amount);
+  const text = formatAmount(amount);
   return text === '' ? undefined : `${text} POINTS`;
 }
 
@@ -83,7 +83,7 @@ export const GradientCard = memo(GradientCardBase);
 const styles = StyleSheet.create({
   card: {
     paddingHorizontal: WIDTH * 0.03,
-    paddingVertical: 12,
+    paddingVertical: space.x3,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
   },
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: space.x3,
   },
-  balance: { marginLeft: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  balance: { marginLeft: space.x2_5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.x2_5 },
 });

@@ -6,6 +6,7 @@ import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
 import type { PaymentMethodEntry } from '@/store/types';
+import { space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { PaymentMethodBox } from './PaymentMethodBox';
@@ -28,7 +29,7 @@ interface Props {
   };
   /** The form's input fields. */
   children: ReactNode;
-  button: { testID: string; title: string; onPress: () => void };
+  button: { testID: string; title: string; onPress: () => void; disabled?: boolean };
   /** The button's share of the screen width. */
   buttonWidth?: number;
   fieldsTop?: number;
@@ -71,6 +72,7 @@ export function WalletFormFrame({
           title={button.title}
           width={WIDTH * buttonWidth}
           onPress={button.onPress}
+          disabled={button.disabled}
           style={[styles.button, { marginTop: buttonTop }]}
         />
         {bottom}
@@ -81,7 +83,7 @@ export function WalletFormFrame({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  fields: { marginHorizontal: 14, gap: 18 },
+  content: { paddingBottom: space.x8 },
+  fields: { marginHorizontal: space.x3_5, gap: space.x4_5 },
   button: { alignSelf: 'center' },
 });

@@ -10,9 +10,11 @@ let loading: Promise<boolean> | undefined;
 
 function loadFace(): Promise<boolean> {
   loading ??= (async () => {
+    // Asked for only when a Hindi text mounts; till it comes the text shows in the page's face.
     const face = new FontFace(
       DEVANAGARI_FONT,
       `url(${Asset.fromModule(NotoSansDevanagari_400Regular).uri})`,
+      { display: 'swap' },
     );
     document.fonts.add(face);
     await face.load();

@@ -10,6 +10,7 @@ import { GestureRoot } from './src/components/GestureRoot';
 import { KitProvider } from './src/components/KitProvider';
 import { StatusBarBackground } from './src/components/StatusBarBackground';
 import { ChannelStart } from './src/events/ChannelStart';
+import { LanguageProvider } from './src/i18n/LanguageProvider';
 import { RootNavigation } from './src/navigation/RootNavigation';
 import { persistor, store } from './src/store/store';
 import { AppColor } from './src/utils/AppColor';
@@ -17,25 +18,27 @@ import { AppColor } from './src/utils/AppColor';
 // The top inset is the status bar's own black strip.
 const BELOW_STATUS_BAR = ['right', 'bottom', 'left'] as const;
 
-/** The layers around every screen, outermost first; nothing draws until the session is restored. */
+/** The layers around every screen, outermost first; nothing draws until the session and the language are in. */
 export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBarBackground />
         <SafeAreaView style={styles.safeArea} edges={BELOW_STATUS_BAR}>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <KitProvider>
-                <StatusBar style="light" />
-                <AppColumn>
-                  <RootNavigation />
-                </AppColumn>
-                <AlertHost />
-                <ChannelStart />
-              </KitProvider>
-            </PersistGate>
-          </Provider>
+          <LanguageProvider>
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                <KitProvider>
+                  <StatusBar style="light" />
+                  <AppColumn>
+                    <RootNavigation />
+                  </AppColumn>
+                  <AlertHost />
+                  <ChannelStart />
+                </KitProvider>
+              </PersistGate>
+            </Provider>
+          </LanguageProvider>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
 import { AppColor } from '@/utils/AppColor';
 
@@ -9,6 +10,7 @@ import { TYPE_SCALE } from './MyText';
 
 /** Draws the alerts raised by showAlert, one at a time; mounted once above the navigators. */
 export function AlertHost() {
+  const t = useT();
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   return (
     <ModalBackdrop
@@ -27,7 +29,7 @@ export function AlertHost() {
           onPress={dismissAlert}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>OK</Text>
+          <Text style={styles.buttonText}>{t('common.ok')}</Text>
         </Pressable>
       </View>
     </ModalBackdrop>

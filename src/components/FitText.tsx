@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColor } from '@/utils/AppColor';
 
+import { DevanagariText, isDevanagari } from './DevanagariText';
 import type { FitTextProps } from './fitTextProps';
 import { TYPE_SCALE } from './MyText';
 
@@ -11,8 +12,9 @@ import { TYPE_SCALE } from './MyText';
  * caption's, and takes up to `maxLines` lines. The phone's own text view does the fitting.
  */
 function FitTextBase({ preset, maxLines = 1, style, children, ...rest }: FitTextProps) {
+  const Draw = isDevanagari(children) ? DevanagariText : Text;
   return (
-    <Text
+    <Draw
       {...rest}
       numberOfLines={maxLines}
       adjustsFontSizeToFit
@@ -20,7 +22,7 @@ function FitTextBase({ preset, maxLines = 1, style, children, ...rest }: FitText
       style={[styles.text, TYPE_SCALE[preset], style]}
     >
       {children}
-    </Text>
+    </Draw>
   );
 }
 

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle } from 'react-
 
 import { AppColor } from '@/utils/AppColor';
 
+import { DevanagariText, isDevanagari } from './DevanagariText';
 import type { FitTextProps } from './fitTextProps';
 import { TYPE_SCALE } from './MyText';
 
@@ -82,8 +83,9 @@ function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest 
     onLayout?.(event);
   };
 
+  const Draw = isDevanagari(children) ? DevanagariText : Text;
   return (
-    <Text
+    <Draw
       {...rest}
       ref={node}
       numberOfLines={fit.lines}
@@ -91,7 +93,7 @@ function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest 
       style={[styles.text, TYPE_SCALE[preset], style, { fontSize: fit.size }, wholeWords]}
     >
       {children}
-    </Text>
+    </Draw>
   );
 }
 

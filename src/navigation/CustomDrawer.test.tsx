@@ -58,12 +58,13 @@ const LABELS = [
   'BID HISTORY',
   'GAME RATE',
   'CONTACT US',
+  'भाषा / Language',
   'CHANGE PASSWORD',
   'LOGOUT',
 ];
 
 describe('CustomDrawer: header and items', () => {
-  it('shows the user and the eight items, labelled for accessibility, in order', async () => {
+  it('shows the user and the nine items, labelled for accessibility, in order', async () => {
     await open();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('Demo Player');
     expect(screen.getByTestId('drawer-phone')).toHaveTextContent('9876543210');
@@ -72,6 +73,12 @@ describe('CustomDrawer: header and items', () => {
       LABELS.map((label) => `Navigate to ${label}`),
     );
     LABELS.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    // The language item, in both scripts, takes the Devanagari face once it has loaded.
+    await waitFor(() =>
+      expect(screen.getByText('भाषा / Language')).toHaveStyle({
+        fontFamily: 'NotoSansDevanagari_400Regular',
+      }),
+    );
   });
 
   it('shows empty lines for an empty user record', async () => {

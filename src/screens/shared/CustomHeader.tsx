@@ -7,6 +7,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
@@ -64,6 +65,7 @@ function CustomHeaderBase({
   SecondIcon = false,
   onNotificationPress,
 }: CustomHeaderProps) {
+  const t = useT();
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
     useSelector(headerFields, shallowEqual);
 
@@ -97,7 +99,7 @@ function CustomHeaderBase({
       <Pressable
         testID="header-drawer"
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('header.openMenu')}
         onPress={openDrawer}
         style={styles.drawerButton}
       >
@@ -112,7 +114,7 @@ function CustomHeaderBase({
           <Pressable
             testID="header-whatsapp"
             accessibilityRole="link"
-            accessibilityLabel="Chat on WhatsApp"
+            accessibilityLabel={t('header.whatsApp')}
             onPress={openWhatsApp}
             hitSlop={8}
           >
@@ -140,7 +142,7 @@ function CustomHeaderBase({
           <Pressable
             testID="header-wallet"
             accessibilityRole="button"
-            accessibilityLabel="Wallet"
+            accessibilityLabel={t('header.wallet')}
             onPress={openWallet}
             style={styles.circle}
           >
@@ -153,7 +155,9 @@ function CustomHeaderBase({
         <Pressable
           testID="header-bell"
           accessibilityRole="button"
-          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+          accessibilityLabel={
+            unread > 0 ? t('header.notificationsUnread', { unread }) : t('header.notifications')
+          }
           onPress={pressBell}
           style={[styles.circle, styles.bell]}
         >

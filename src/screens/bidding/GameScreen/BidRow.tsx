@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor } from '@/utils/AppColor';
 
 import { isSangamGame } from './bidRules';
@@ -23,12 +24,13 @@ export function DigitsBadge({ entry }: { entry: BidEntry }) {
 }
 
 export function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel="Delete bid"
+      accessibilityLabel={t('bid.delete')}
       testID={testID}
     >
       <CustomSvgIcon IconName={SvgUrls.Delete} Width={22} Height={22} />

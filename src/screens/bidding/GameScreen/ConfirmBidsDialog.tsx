@@ -7,6 +7,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
 
@@ -23,8 +24,6 @@ interface Props {
   onClose: () => void;
   onConfirm: () => void;
 }
-
-const NOTE = 'Note : Once you placed a bid, it will not be cancelled in any situation.';
 
 // CANCEL and CONFIRM share the row, each as wide as the other.
 const BUTTON_GAP = 12;
@@ -46,12 +45,13 @@ interface RowProps {
 }
 
 const ConfirmRow = memo(function ConfirmRow({ entry, index, onDelete }: RowProps) {
+  const t = useT();
   return (
     <View style={styles.columns} testID={`confirm-row-${index}`}>
       <View style={styles.cell}>
         <DigitsBadge entry={entry} />
       </View>
-      <MyText style={styles.cell}>{`${entry.Points} Points`}</MyText>
+      <MyText style={styles.cell}>{t('bid.rowPoints', { points: textOf(entry.Points) })}</MyText>
       <MyText style={styles.cell}>{entry.Session}</MyText>
       <View style={styles.deleteCell}>
         <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
@@ -74,6 +74,7 @@ export function ConfirmBidsDialog({
   onClose,
   onConfirm,
 }: Props) {
+  const t = useT();
   const summary = confirmSummary(bids, wallet);
   const renderRow = useCallback<ListRenderItem<BidEntry>>(
     ({ item, index }) => <ConfirmRow entry={item} index={index} onDelete={onDelete} />,
@@ -92,13 +93,13 @@ export function ConfirmBidsDialog({
       </MyText>
       <View style={styles.columns}>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          {summary.digitCaption}
+          {summary.digitCaption === 'PANA' ? t('bid.pana') : t('bid.digit')}
         </MyText>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          POINTS
+          {t('bid.points')}
         </MyText>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          GAME TYPE
+          {t('bid.gameType')}
         </MyText>
         <View style={styles.deleteCell} />
       </View>
@@ -114,25 +115,25 @@ export function ConfirmBidsDialog({
         style={styles.rows}
       />
       <View style={styles.divider} />
-      <Line label="Total Bids" value={summary.totalBids} />
-      <Line label="Total Bids Amount" value={summary.totalAmount} />
-      <Line label="Wallet Before Deduction" value={summary.walletBefore} />
-      <Line label="Wallet After Deduction" value={summary.walletAfter} />
+      <Line label={t('bid.totalBids')} value={summary.totalBids} />
+      <Line label={t('bid.totalAmount')} value={summary.totalAmount} />
+      <Line label={t('bid.walletBefore')} value={summary.walletBefore} />
+      <Line label={t('bid.walletAfter')} value={summary.walletAfter} />
       <View style={styles.note}>
         <CustomSvgIcon IconName={SvgUrls.Warning} Width={26} Height={26} />
         <MyText preset="caption" style={styles.noteText}>
-          {NOTE}
+          {t('bid.note')}
         </MyText>
       </View>
       <View style={styles.buttons}>
         <CustomButton
-          Title="CANCEL"
+          Title={t('common.cancel')}
           onPress={onClose}
           style={styles.cancel}
           testID="confirm-cancel"
         />
         <GradientButton
-          title="CONFIRM"
+          title={t('common.confirm')}
           onPress={onConfirm}
           width={BUTTON_WIDTH}
           testID="confirm-submit"

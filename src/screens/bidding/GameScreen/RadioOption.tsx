@@ -6,12 +6,14 @@ import { MyText } from '@/components/MyText';
 
 interface Props {
   label: string;
+  /** The text shown and announced, when it is not the label itself. */
+  text?: string;
   checked: boolean;
   onPress: (label: string) => void;
 }
 
 /** A radio button followed by its label; both take the tap, the radio alone is announced. */
-function RadioOptionBase({ label, checked, onPress }: Props) {
+function RadioOptionBase({ label, text = label, checked, onPress }: Props) {
   return (
     // Not an accessibility element itself, so screen readers and the keyboard reach the radio.
     <Pressable
@@ -23,11 +25,11 @@ function RadioOptionBase({ label, checked, onPress }: Props) {
       <CustomRadioButton
         checked={checked}
         onPress={() => onPress(label)}
-        accessibilityLabel={label}
+        accessibilityLabel={text}
         testID={`radio-${label}`}
       />
       <MyText preset="body" aria-hidden>
-        {label}
+        {text}
       </MyText>
     </Pressable>
   );

@@ -72,10 +72,14 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
   }, []);
 
   // The whole app shows the language from its next draw on: no restart, the session stays.
-  const pickLanguage = useCallback((language: Language) => {
-    setDialog(undefined);
-    void chooseLanguage(language);
-  }, []);
+  const pickLanguage = useCallback(
+    (language: Language) => {
+      setDialog(undefined);
+      navigation.closeDrawer();
+      void chooseLanguage(language);
+    },
+    [navigation],
+  );
 
   const CallToChangePassword = useCallback(async () => {
     const online = await isOnline();

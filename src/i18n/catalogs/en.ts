@@ -92,4 +92,16 @@ export const en = {
   'bid.rowPoints': '{points} Points',
   'bid.digit': 'DIGIT',
   'bid.pana': 'PANA',
+
+  // Bid rows, market lists, onboarding
+  'bid.rowDigits': 'Digits : {digits}',
+  'bid.rowPointsLine': 'Points : {points}',
+  'market.winHistory': 'WIN HISTORY',
+  'market.bidHistory': 'BID HISTORY',
+  'onboarding.haveAccount': 'HAVE AN ACCOUNT ? ',
+  'onboarding.showPassword': 'Show password',
+  'onboarding.hidePassword': 'Hide password',
+  'onboarding.connectThrough': 'CONNECT THROUGH',
+  'onboarding.call': 'Call',
+  'wallet.paymentMethod': 'PAYMENT METHOD',
 } as const;

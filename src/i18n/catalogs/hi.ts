@@ -87,4 +87,15 @@ export const hi: Record<MessageKey, string> = {
   'bid.rowPoints': '{points} पॉइंट्स',
   'bid.digit': 'अंक',
   'bid.pana': 'पाना',
+
+  'bid.rowDigits': 'अंक : {digits}',
+  'bid.rowPointsLine': 'पॉइंट्स : {points}',
+  'market.winHistory': 'जीत का इतिहास',
+  'market.bidHistory': 'बोली का इतिहास',
+  'onboarding.haveAccount': 'खाता है? ',
+  'onboarding.showPassword': 'पासवर्ड दिखाएँ',
+  'onboarding.hidePassword': 'पासवर्ड छिपाएँ',
+  'onboarding.connectThrough': 'इनसे जुड़ें',
+  'onboarding.call': 'कॉल करें',
+  'wallet.paymentMethod': 'भुगतान का तरीका',
 };

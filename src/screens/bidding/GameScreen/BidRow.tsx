@@ -5,6 +5,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
+import { textOf } from '@/utils/answerValue';
 import { AppColor } from '@/utils/AppColor';
 
 import { isSangamGame } from './bidRules';
@@ -46,14 +47,15 @@ interface Props {
 
 /** One pending bid on the entry screen, with its delete button. */
 function BidRowBase({ entry, index, onDelete }: Props) {
+  const t = useT();
   return (
     <View style={styles.row} testID={`bid-row-${index}`}>
       {isSangamGame(entry.Id) ? (
-        <MyText preset="body">Digits : {entryDigitsText(entry)}</MyText>
+        <MyText preset="body">{t('bid.rowDigits', { digits: entryDigitsText(entry) })}</MyText>
       ) : (
         <DigitsBadge entry={entry} />
       )}
-      <MyText preset="body">Points : {entry.Points}</MyText>
+      <MyText preset="body">{t('bid.rowPointsLine', { points: textOf(entry.Points) })}</MyText>
       <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
     </View>
   );

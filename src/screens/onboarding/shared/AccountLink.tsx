@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor } from '@/utils/AppColor';
 
 /** "HAVE AN ACCOUNT ? " and the link to the other form. */
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const t = useT();
   return (
     <View style={styles.row}>
-      <MyText preset="body">HAVE AN ACCOUNT ? </MyText>
+      <MyText preset="body">{t('onboarding.haveAccount')}</MyText>
       <Pressable onPress={onPress} accessibilityRole="link" testID={`link-${label}`}>
         <MyText preset="body" style={styles.link}>
           {label}

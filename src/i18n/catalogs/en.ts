@@ -104,4 +104,42 @@ export const en = {
   'onboarding.connectThrough': 'CONNECT THROUGH',
   'onboarding.call': 'Call',
   'wallet.paymentMethod': 'PAYMENT METHOD',
+
+  // Bid entry messages
+  'bid.rulesNotLoaded': 'Game rules not loaded. Please try again.',
+  'bid.selectSession': 'Please select session.',
+  'bid.invalidPoints': 'Please enter valid points.',
+  'bid.invalidDigits': 'Please enter valid digits.',
+  'bid.bothPanas': 'Please enter both Open and Close Pana.',
+  'bid.invalidGame': 'Invalid game type.',
+  'bid.processFailed': 'Something went wrong while processing your bid.',
+  'bid.fetchFailed': 'Something went wrong while fetching game data',
+  'bid.noBids': 'No bids to submit',
+  'bid.insufficient': 'Insufficient wallet balance.',
+  'bid.submitted': 'All bids submitted successfully',
+  'bid.failed': 'Bid Submission failed',
+  'bid.pointsBetween': 'Points must be between {min} and {max}',
+
+  // Password reset
+  'reset.mobileDigits': 'Mobile number must be 10 digits',
+  'reset.enterCode': 'Please enter the code',
+  'reset.codeDigits': 'The code is 6 digits',
+  'reset.enterAgain': 'Please enter the password again',
+  'reset.mismatch': 'The two passwords do not match',
+  'reset.passwordLength': 'Password must be 4 to 8 characters',
+  'reset.pinDigits': 'Security PIN must be 4 digits',
+  'reset.done': 'Password changed successfully. Please log in',
+  'reset.resendIn': 'Resend code in {seconds} s',
+  'reset.resend': 'Resend code',
+
+  // Alerts the app raises
+  'events.resultDeclared': 'RESULT DECLARED!',
+
+  // History screens
+  'history.bidTitle': 'Bid History',
+  'history.winTitle': 'Win History',
+  'history.starlineBidTitle': 'Starline Bid History',
+  'history.starlineWinTitle': 'Starline Win History',
+  'history.galiBidTitle': 'Galidesawar Bid History',
+  'history.galiWinTitle': 'galidesawar Win History',
 } as const;

@@ -29,7 +29,12 @@ export interface VisitContext {
   page: Page;
   harness: Harness;
   data: WalkData;
+  /** The language the app was started in. */
+  language: 'en' | 'hi';
 }
+
+// The app's own texts that a visit waits for, in each language (the server's stay as sent).
+const SUBMITTED = { en: 'All bids submitted successfully', hi: 'सभी बोलियाँ जमा हो गईं' };
 
 export interface LayoutVisit {
   /** The test step's title and the screenshot's file name. */
@@ -359,9 +364,9 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
       await openConfirmation(page);
     },
     card: 'confirm-dialog',
-    leave: async ({ page }) => {
+    leave: async ({ page, language }) => {
       await press(page, 'confirm-submit');
-      await toast(page, 'All bids submitted successfully').waitFor();
+      await toast(page, SUBMITTED[language]).waitFor();
       await visible(page, 'home-screen');
     },
   },

@@ -142,4 +142,9 @@ export const en = {
   'history.starlineWinTitle': 'Starline Win History',
   'history.galiBidTitle': 'Galidesawar Bid History',
   'history.galiWinTitle': 'galidesawar Win History',
+
+  // Add points
+  'addFund.selectMethod': 'Please select payment method',
+  'addFund.enterAmount': 'Please enter amount',
+  'addFund.confirmPayment': 'Do you want to make payment of ₹{amount}?',
 } as const;

@@ -132,4 +132,8 @@ export const hi: Record<MessageKey, string> = {
   'history.starlineWinTitle': 'स्टारलाइन जीत का इतिहास',
   'history.galiBidTitle': 'गली दिसावर बोली का इतिहास',
   'history.galiWinTitle': 'गली दिसावर जीत का इतिहास',
+
+  'addFund.selectMethod': 'कृपया भुगतान का तरीका चुनें',
+  'addFund.enterAmount': 'कृपया राशि लिखें',
+  'addFund.confirmPayment': 'क्या आप ₹{amount} का भुगतान करना चाहते हैं?',
 };

@@ -1,6 +1,7 @@
 import type { AddFundBody } from '@/protocol';
 import { paymentOptionFor } from '@/store/paymentOptions';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
+import { t } from '@/i18n/language';
 
 export const QUICK_AMOUNTS = [500, 1000, 2000, 2500, 5000, 10000] as const;
 export const BONUS_LINE = 'Deposit ₹2000+ and Get 20% Extra Bonus Instantly!';
@@ -10,12 +11,12 @@ export const DEPOSIT_RECORDED =
 
 /** The first failing check of the proceed action, or undefined when the dialog may open. */
 export function proceedCheck(method: string, amount: string): string | undefined {
-  if (method === '') return 'Please select payment method';
-  if (amount === '') return 'Please enter amount';
+  if (method === '') return t('addFund.selectMethod');
+  if (amount === '') return t('addFund.enterAmount');
   return undefined;
 }
 
-export const confirmMessage = (amount: string) => `Do you want to make payment of ₹${amount}?`;
+export const confirmMessage = (amount: string) => t('addFund.confirmPayment', { amount });
 
 // name@handle of letters, digits, ".", "-" and "_": anything else could rewrite the link's query.
 const UPI_ID = /^[A-Za-z0-9._-]+@[A-Za-z0-9._-]+$/;

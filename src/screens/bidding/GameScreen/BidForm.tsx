@@ -254,8 +254,8 @@ function BidFormBase({
       <OptionRow labels={sessions} chosen={fields.choice} onPick={onSessionTap} />
       <GameFields {...fields} />
       <View style={styles.buttons}>
-        <GradientButton title={t('bid.proceed')} onPress={onProceed} />
-        <GradientButton title={t('bid.submit')} onPress={onSubmit} />
+        <GradientButton title={t('bid.proceed')} onPress={onProceed} testID="bid-proceed" />
+        <GradientButton title={t('bid.submit')} onPress={onSubmit} testID="bid-submit" />
       </View>
       <BidList bids={bids} maxHeight={listHeight} onDelete={onDelete} />
     </ScrollView>

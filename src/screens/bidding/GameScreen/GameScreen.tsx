@@ -2,18 +2,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { APILoader } from '@/components/APILoader';
 import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
@@ -206,8 +204,11 @@ export default function GameScreen({ navigation, route }: Props) {
   const listHeight = DIMENSIONS().HEIGHT * (isSangamGame(id) ? 0.25 : 0.27);
 
   return (
-    <View style={styles.screen} testID="game-screen">
-      <CustomHeader Navigation={navigation} Title={Title} SecondIcon />
+    <ScreenFrame
+      testID="game-screen"
+      header={{ Navigation: navigation, Title, SecondIcon: true, bell: false }}
+      busy={busy}
+    >
       <BidForm
         dateText={dateText}
         points={points}
@@ -245,11 +246,6 @@ export default function GameScreen({ navigation, route }: Props) {
           onConfirm={onConfirm}
         />
       ) : null}
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
-});

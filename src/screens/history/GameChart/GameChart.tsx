@@ -12,11 +12,10 @@ import {
 
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
-import { APILoader } from '@/components/APILoader';
 import { MyText, TYPE_SCALE } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
 
@@ -35,7 +34,6 @@ const DATE_WIDTH = 140;
 const DAY_WIDTH = 80;
 const TABLE_WIDTH = DATE_WIDTH + DAY_WIDTH * DAY_COLUMNS.length;
 const MONO = Platform.OS === 'android' ? 'monospace' : 'Menlo';
-const noop = () => undefined;
 
 export default function GameChart({ navigation, route }: Props) {
   const gameId = route.params?.ID;
@@ -62,13 +60,11 @@ export default function GameChart({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="game-chart-screen">
-      <CustomHeader
-        Navigation={navigation}
-        Title="GAME CHART"
-        SecondIcon
-        onNotificationPress={noop}
-      />
+    <ScreenFrame
+      testID="game-chart-screen"
+      header={{ Navigation: navigation, Title: 'GAME CHART', SecondIcon: true }}
+      busy={busy}
+    >
       {/* Both scrollers take keyboard focus, so the table can be scrolled without a pointer. */}
       <ScrollView horizontal bounces={false} focusable testID="chart-scroll-x">
         <View style={styles.table}>
@@ -95,8 +91,7 @@ export default function GameChart({ navigation, route }: Props) {
           />
         </View>
       </ScrollView>
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -173,7 +168,6 @@ function Part({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   table: { width: TABLE_WIDTH, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   headerRow: { backgroundColor: AppColor.TEAL, paddingVertical: 8 },

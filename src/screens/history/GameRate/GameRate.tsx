@@ -5,11 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
-import { APILoader } from '@/components/APILoader';
 import { MyText } from '@/components/MyText';
 import type { MainStackParamList } from '@/navigation/types';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
 
@@ -29,8 +28,11 @@ export default function GameRate({ navigation }: Props) {
   });
 
   return (
-    <View style={styles.screen} testID="game-rate-screen">
-      <CustomHeader Navigation={navigation} Title="GAME RATE" />
+    <ScreenFrame
+      testID="game-rate-screen"
+      header={{ Navigation: navigation, Title: 'GAME RATE', bell: false }}
+      busy={busy}
+    >
       <FlatList
         data={rates}
         keyExtractor={(_rate, index) => String(index)}
@@ -44,13 +46,11 @@ export default function GameRate({ navigation }: Props) {
           </View>
         )}
       />
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   list: { padding: 12, gap: 10 },
   card: {
     flexDirection: 'row',

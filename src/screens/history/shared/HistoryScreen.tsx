@@ -3,7 +3,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { dataOf } from '@/api/envelope';
-import { APILoader } from '@/components/APILoader';
 import { CustomCalendar } from '@/components/CustomCalendar';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -12,7 +11,8 @@ import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
+import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { AppColor } from '@/utils/AppColor';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
@@ -33,7 +33,6 @@ interface Props {
   navigation: HeaderNavigation;
 }
 
-const noop = () => undefined;
 const SEARCH_WIDTH = DIMENSIONS().WIDTH * 0.9;
 
 // Each history is a screen of its own to tests: bid-history-screen, starline-win-history-screen…
@@ -95,8 +94,11 @@ export function HistoryScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID={screenTestId(route)}>
-      <CustomHeader Navigation={navigation} Title={config.title} onNotificationPress={noop} />
+    <ScreenFrame
+      testID={screenTestId(route)}
+      header={{ Navigation: navigation, Title: config.title }}
+      busy={busy}
+    >
       <View style={styles.form}>
         <DateField
           title="FROM"
@@ -135,8 +137,7 @@ export function HistoryScreen({ route, navigation }: Props) {
         UpdateHideModal={confirmPick}
         HideModal={() => setCalendarShown(false)}
       />
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -212,7 +213,6 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
 const HistoryCard = memo(HistoryCardBase);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 6 },
   search: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
   list: { padding: 12, paddingBottom: 32 },

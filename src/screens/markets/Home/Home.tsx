@@ -30,7 +30,6 @@ import {
   TAP_VIBRATION_MS,
   useEnterMarket,
 } from '@/screens/markets/shared/useEnterMarket';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
@@ -46,7 +45,6 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 export { ENTER_MARKET_DELAY_MS };
 export const BACK_WINDOW_MS = 2000;
 
-const noop = () => undefined;
 // Home's rows lead with the times, then the market's name and its result.
 const TIMES_FIRST: readonly LineKind[] = ['caption', 'title', 'detail'];
 const homeLines = (row: MarketRow) =>
@@ -159,9 +157,7 @@ export default function Home({ navigation }: Props) {
 
   return (
     <MarketListScreen
-      header={
-        <CustomHeader Navigation={navigation} WhatsApp SecondIcon onNotificationPress={noop} />
-      }
+      header={{ Navigation: navigation, WhatsApp: true, SecondIcon: true }}
       listHeader={
         <View>
           <BannerStrip banners={banners} />

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 
 import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import type { RateRowView } from '@/screens/shared/rateRows';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
 import { textOf } from '@/utils/answerValue';
@@ -69,8 +68,6 @@ interface Props {
   busy: boolean;
 }
 
-const noop = () => undefined;
-
 /** The rates above the family's win and bid history buttons. */
 const FamilyListHeader = memo(function FamilyListHeader({
   family,
@@ -116,7 +113,7 @@ export function FamilyMarketList({ family, rates, markets, busy }: Props) {
 
   return (
     <MarketListScreen
-      header={<CustomHeader Navigation={navigation} {...header} onNotificationPress={noop} />}
+      header={{ Navigation: navigation, ...header }}
       listHeader={<FamilyListHeader family={family} rates={rates} />}
       markets={markets}
       linesOf={linesOf}

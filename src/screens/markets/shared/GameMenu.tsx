@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { GuardedCallOptions } from '@/api/guardedCall';
-import { APILoader } from '@/components/APILoader';
 import type { MainStackParamList, MarketFamily } from '@/navigation/types';
 import { vibrate } from '@/platform/vibration';
 import type { GameTypeRow, ResultList } from '@/protocol';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
 
 import type { GameTile } from './gameTile';
 import { GameTileGrid } from './GameTileGrid';
@@ -31,8 +28,6 @@ interface Props {
   testID: string;
 }
 
-const noop = () => undefined;
-
 /** A game type menu: header, tiles that open the bid screen, and the reload on each focus. */
 export function GameMenu({ Screen, Title, tiles, isWide, load, passType, testID }: Props) {
   const navigation = useNavigation<MainNavigation>();
@@ -51,14 +46,8 @@ export function GameMenu({ Screen, Title, tiles, isWide, load, passType, testID 
   );
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <CustomHeader Navigation={navigation} Title={Title} onNotificationPress={noop} />
+    <ScreenFrame testID={testID} header={{ Navigation: navigation, Title }} busy={busy}>
       <GameTileGrid tiles={tiles} onPress={openGame} isWide={isWide} />
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
-});

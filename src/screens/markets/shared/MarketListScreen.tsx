@@ -1,22 +1,15 @@
 import { type ReactElement, useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type RefreshControlProps,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet } from 'react-native';
 
-import { APILoader } from '@/components/APILoader';
+import { type FrameHeaderProps, ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
 import type { MarketRow } from './marketRows';
 
 interface Props {
   /** The screen's own header bar. */
-  header: ReactElement;
+  header: FrameHeaderProps;
   /** What stands above the rows: rates and history buttons, or Home's banners and shortcuts. */
   listHeader: ReactElement;
   markets: readonly MarketRow[];
@@ -65,8 +58,7 @@ export function MarketListScreen({
     [linesOf, lineKinds, inPlay, onEnter, onChart, rowTestID],
   );
   return (
-    <View style={styles.screen} testID={testID}>
-      {header}
+    <ScreenFrame testID={testID} header={header} busy={busy}>
       <FlatList
         data={markets}
         keyExtractor={keyOf}
@@ -76,12 +68,10 @@ export function MarketListScreen({
         contentContainerStyle={styles.list}
         testID="market-list"
       />
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   list: { paddingBottom: 24 },
 });

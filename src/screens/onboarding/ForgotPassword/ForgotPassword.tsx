@@ -8,7 +8,6 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
 import { guardedCall } from '@/api/guardedCall';
-import { APILoader } from '@/components/APILoader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
@@ -19,7 +18,6 @@ import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import { openWhatsAppRow } from '@/screens/shared/contactLinks';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 
@@ -192,31 +190,27 @@ export default function ForgotPassword({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="forgot-password-screen">
-      <OnboardingForm>
-        <MyText preset="title" style={styles.center} accessibilityRole="header">
-          FORGOT PASSWORD
-        </MyText>
-        <MyText preset="body" style={styles.center} testID="reset-hint">
-          {HINTS[step]}
-        </MyText>
-        {fields[step]}
-        <View style={styles.center}>
-          <GradientButton
-            title={buttons[step].title}
-            onPress={buttons[step].onPress}
-            width={BUTTON_WIDTH}
-            testID={`reset-${step}-submit`}
-          />
-        </View>
-        <AccountLink label="SIGN IN" onPress={() => navigation.popTo('Login')} />
-      </OnboardingForm>
-      <APILoader visible={busy} />
-    </View>
+    <OnboardingForm testID="forgot-password-screen" busy={busy}>
+      <MyText preset="title" style={styles.center} accessibilityRole="header">
+        FORGOT PASSWORD
+      </MyText>
+      <MyText preset="body" style={styles.center} testID="reset-hint">
+        {HINTS[step]}
+      </MyText>
+      {fields[step]}
+      <View style={styles.center}>
+        <GradientButton
+          title={buttons[step].title}
+          onPress={buttons[step].onPress}
+          width={BUTTON_WIDTH}
+          testID={`reset-${step}-submit`}
+        />
+      </View>
+      <AccountLink label="SIGN IN" onPress={() => navigation.popTo('Login')} />
+    </OnboardingForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   center: { alignSelf: 'center', textAlign: 'center' },
 });

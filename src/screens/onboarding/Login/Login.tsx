@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
-import { APILoader } from '@/components/APILoader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import type { RootStackParamList } from '@/navigation/types';
@@ -21,7 +20,6 @@ import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import type { AppDispatch } from '@/store/store';
 import { UpdateAdminWhatsApp, UpdateToken, userDetailsSelector } from '@/store/UserDetailsSlice';
 import { errorText } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
@@ -106,44 +104,40 @@ export default function Login({ navigation, route }: Props) {
   const doNothing = useCallback(() => undefined, []);
 
   return (
-    <View style={styles.screen} testID="login-screen">
-      <OnboardingForm>
-        <CustomTextInput
-          title="PHONE NUMBER"
-          value={phone}
-          onChangeText={setPhone}
-          KeyboardType="number-pad"
-          maxlength={10}
-          testID="login-phone"
-        />
-        <CustomTextInput
-          title="PASSWORD"
-          value={password}
-          onChangeText={setPassword}
-          maxlength={8}
-          secureTextEntry={masked}
-          right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
-          testID="login-password"
-        />
-        <TextLink
-          label="Forgot password?"
-          onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
-          style={styles.forgot}
-          testID="login-forgot"
-        />
-        <View style={styles.center}>
-          <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
-        </View>
-        <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
-        <AccountLink label="SIGN UP" onPress={() => navigation.navigate('SignUp')} />
-      </OnboardingForm>
-      <APILoader visible={busy} />
-    </View>
+    <OnboardingForm testID="login-screen" busy={busy}>
+      <CustomTextInput
+        title="PHONE NUMBER"
+        value={phone}
+        onChangeText={setPhone}
+        KeyboardType="number-pad"
+        maxlength={10}
+        testID="login-phone"
+      />
+      <CustomTextInput
+        title="PASSWORD"
+        value={password}
+        onChangeText={setPassword}
+        maxlength={8}
+        secureTextEntry={masked}
+        right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
+        testID="login-password"
+      />
+      <TextLink
+        label="Forgot password?"
+        onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
+        style={styles.forgot}
+        testID="login-forgot"
+      />
+      <View style={styles.center}>
+        <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
+      </View>
+      <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
+      <AccountLink label="SIGN UP" onPress={() => navigation.navigate('SignUp')} />
+    </OnboardingForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   center: { alignItems: 'center' },
   forgot: { marginTop: -8 },
 });

@@ -6,8 +6,6 @@ import { useSelector } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
-import { APILoader } from '@/components/APILoader';
-import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import type { RootStackParamList } from '@/navigation/types';
@@ -76,57 +74,50 @@ export default function SignUp({ navigation }: Props) {
   }, [contactNumber]);
 
   return (
-    <BackgroundGradient style={styles.screen}>
-      <View style={styles.screen} testID="signup-screen">
-        <OnboardingForm>
-          <CustomTextInput
-            labelColor={LABEL_PATCH}
-            title="USER NAME"
-            value={form.name}
-            onChangeText={field('name')}
-            testID="signup-name"
-          />
-          <CustomTextInput
-            labelColor={LABEL_PATCH}
-            title="PHONE NUMBER"
-            value={form.phone}
-            onChangeText={field('phone')}
-            KeyboardType="number-pad"
-            maxlength={10}
-            testID="signup-phone"
-          />
-          <CustomTextInput
-            labelColor={LABEL_PATCH}
-            title="PASSWORD"
-            value={form.password}
-            onChangeText={field('password')}
-            maxlength={8}
-            secureTextEntry={passwordMasked}
-            right={
-              <EyeButton masked={passwordMasked} onToggle={() => setPasswordMasked((v) => !v)} />
-            }
-            testID="signup-password"
-          />
-          <CustomTextInput
-            labelColor={LABEL_PATCH}
-            title="SECURITY PIN"
-            value={form.pin}
-            onChangeText={field('pin')}
-            KeyboardType="number-pad"
-            maxlength={4}
-            secureTextEntry={pinMasked}
-            right={<EyeButton masked={pinMasked} onToggle={() => setPinMasked((v) => !v)} />}
-            testID="signup-pin"
-          />
-          <View style={styles.center}>
-            <GradientButton title="SIGN UP" onPress={CallToSignUp} testID="signup-submit" />
-          </View>
-          <ConnectThrough onWhatsApp={openWhatsApp} onCall={call} />
-          <AccountLink label="SIGN IN" onPress={() => navigation.popTo('Login')} />
-        </OnboardingForm>
-        <APILoader visible={busy} />
+    <OnboardingForm testID="signup-screen" busy={busy} gradient>
+      <CustomTextInput
+        labelColor={LABEL_PATCH}
+        title="USER NAME"
+        value={form.name}
+        onChangeText={field('name')}
+        testID="signup-name"
+      />
+      <CustomTextInput
+        labelColor={LABEL_PATCH}
+        title="PHONE NUMBER"
+        value={form.phone}
+        onChangeText={field('phone')}
+        KeyboardType="number-pad"
+        maxlength={10}
+        testID="signup-phone"
+      />
+      <CustomTextInput
+        labelColor={LABEL_PATCH}
+        title="PASSWORD"
+        value={form.password}
+        onChangeText={field('password')}
+        maxlength={8}
+        secureTextEntry={passwordMasked}
+        right={<EyeButton masked={passwordMasked} onToggle={() => setPasswordMasked((v) => !v)} />}
+        testID="signup-password"
+      />
+      <CustomTextInput
+        labelColor={LABEL_PATCH}
+        title="SECURITY PIN"
+        value={form.pin}
+        onChangeText={field('pin')}
+        KeyboardType="number-pad"
+        maxlength={4}
+        secureTextEntry={pinMasked}
+        right={<EyeButton masked={pinMasked} onToggle={() => setPinMasked((v) => !v)} />}
+        testID="signup-pin"
+      />
+      <View style={styles.center}>
+        <GradientButton title="SIGN UP" onPress={CallToSignUp} testID="signup-submit" />
       </View>
-    </BackgroundGradient>
+      <ConnectThrough onWhatsApp={openWhatsApp} onCall={call} />
+      <AccountLink label="SIGN IN" onPress={() => navigation.popTo('Login')} />
+    </OnboardingForm>
   );
 }
 
@@ -134,6 +125,5 @@ export default function SignUp({ navigation }: Props) {
 const LABEL_PATCH = AppColor.LINEAR_GRADIENT[1];
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   center: { alignItems: 'center' },
 });

@@ -1,13 +1,11 @@
 // SplashScreen: the start screen; it opens the PIN unlock when a login is stored, else Login.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { APILoader } from '@/components/APILoader';
 import type { RootStackParamList } from '@/navigation/types';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import type { RootState } from '@/store/store';
-import { AppColor } from '@/utils/AppColor';
 
 import { SPLASH_DELAY_MS, splashTarget } from './splashTarget';
 
@@ -28,13 +26,5 @@ export default function SplashScreen({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, [navigation, store]);
 
-  return (
-    <View style={styles.screen} testID="splash-screen">
-      <APILoader visible={busy} />
-    </View>
-  );
+  return <ScreenFrame testID="splash-screen" busy={busy} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
-});

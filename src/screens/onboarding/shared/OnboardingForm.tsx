@@ -2,32 +2,42 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageUrls } from '@/components/ImageUrls';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 const { HEIGHT } = DIMENSIONS();
 
-/** The scrolling frame of the login and sign-up forms, with the logo on top. */
-export function OnboardingForm({ children, testID }: { children: ReactNode; testID?: string }) {
+interface Props {
+  testID: string;
+  busy: boolean;
+  /** The background gradient in place of the theme colour (sign-up). */
+  gradient?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of the login and sign-up forms: no header, the logo on top of a scrolling form. */
+export function OnboardingForm({ testID, busy, gradient, children }: Props) {
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+    <ScreenFrame testID={testID} busy={busy} gradient={gradient}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Image
-          source={ImageUrls.AppLogo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Morvela"
-        />
-        <View style={styles.form}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Image
+            source={ImageUrls.AppLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Morvela"
+          />
+          <View style={styles.form}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { type SvgIcon, SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
 import { openWhatsAppIcon, openWhatsAppRow, placeCall } from '@/screens/shared/contactLinks';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor } from '@/utils/AppColor';
 
@@ -19,8 +19,10 @@ export default function ContactUs({ navigation }: Props) {
   const number = String(AdminWhatsApp ?? '');
 
   return (
-    <View style={styles.screen} testID="contact-us-screen">
-      <CustomHeader Navigation={navigation} Title="CONTACT US" />
+    <ScreenFrame
+      testID="contact-us-screen"
+      header={{ Navigation: navigation, Title: 'CONTACT US', bell: false }}
+    >
       <View style={styles.rows}>
         <ContactRow
           title="WHATSAPP"
@@ -40,7 +42,7 @@ export default function ContactUs({ navigation }: Props) {
           testID="contact-phone"
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -106,7 +108,6 @@ function ContactRow({ title, value, icon, onIconPress, onPress, ...labels }: Row
 
 const ICON = 46;
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   rows: { padding: 16, gap: 18 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: {

@@ -9,8 +9,8 @@ import { useSelector } from 'react-redux';
 import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import type { MainStackParamList } from '@/navigation/types';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { LIST_CARD } from '@/screens/shared/listCard';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFirstFrameDrawn } from '@/screens/shared/useFirstFrameDrawn';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { activitySelector, type NoticeEntry } from '@/store/ActivitySlice';
@@ -66,8 +66,10 @@ export default function Notifications({ navigation }: Props) {
   const List = useFlashList();
 
   return (
-    <View style={styles.screen} testID="notifications-screen">
-      <CustomHeader Navigation={navigation} Title="notifications" />
+    <ScreenFrame
+      testID="notifications-screen"
+      header={{ Navigation: navigation, Title: 'notifications', bell: false }}
+    >
       {Notices.length === 0 ? (
         <MyText preset="body" style={styles.empty} testID="notifications-empty">
           {NO_NOTICES}
@@ -75,7 +77,7 @@ export default function Notifications({ navigation }: Props) {
       ) : List && drawn ? (
         <NoticeList List={List} notices={Notices} seenNew={seen.ids} />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -138,7 +140,6 @@ function NoticeList({ List, notices, seenNew }: NoticeListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   empty: { marginTop: 24, marginHorizontal: 16, textAlign: 'center' },
   list: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 22 },
   // The gap is the card's own margin: the list measures each row with it, to the pixel.

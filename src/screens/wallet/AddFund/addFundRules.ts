@@ -1,7 +1,7 @@
+import { t } from '@/i18n/language';
 import type { AddFundBody } from '@/protocol';
 import { paymentOptionFor } from '@/store/paymentOptions';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
-import { t } from '@/i18n/language';
 
 export const QUICK_AMOUNTS = [500, 1000, 2000, 2500, 5000, 10000] as const;
 export const BONUS_LINE = 'Deposit ₹2000+ and Get 20% Extra Bonus Instantly!';

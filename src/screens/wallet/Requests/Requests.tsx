@@ -11,8 +11,8 @@ import { FixedRowList } from '@/components/FixedRowList';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { MainStackParamList } from '@/navigation/types';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
 import { LIST_CARD } from '@/screens/shared/listCard';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
 import { useLiveLoad } from '@/screens/shared/useLiveLoad';
 import { AppColor } from '@/utils/AppColor';
@@ -26,8 +26,6 @@ import {
 } from './requestRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Requests'>;
-
-const noop = () => undefined;
 
 interface ListLoad {
   name: string;
@@ -105,8 +103,7 @@ export default function Requests({ navigation }: Props) {
   const notes = listNotes(deposits, withdrawals);
 
   return (
-    <View style={styles.screen} testID="requests-screen">
-      <CustomHeader Navigation={navigation} Title="requests" onNotificationPress={noop} />
+    <ScreenFrame testID="requests-screen" header={{ Navigation: navigation, Title: 'requests' }}>
       {notes.map((note) => (
         <MyText key={note} preset="body" style={styles.note} testID="requests-note">
           {note}
@@ -120,7 +117,7 @@ export default function Requests({ navigation }: Props) {
         contentContainerStyle={styles.list}
         testID="requests-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -169,7 +166,6 @@ const RequestCard = memo(function RequestCard({ item }: { item: RequestItem }) {
 const renderRow: ListRenderItem<RequestItem> = ({ item }) => <RequestCard item={item} />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   note: { marginHorizontal: 16, marginTop: 12, textAlign: 'center' },
   list: { padding: 12, paddingBottom: 32 },
   card: {

@@ -10,7 +10,7 @@ import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { RequestsButton } from '@/screens/wallet/shared/RequestsLink';
 import { AppColor } from '@/utils/AppColor';
@@ -20,7 +20,6 @@ import { type WalletRow, walletRowsOf } from './walletRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Wallet'>;
 
-const noop = () => undefined;
 const ROW_GAP = 10;
 const DRAW_AHEAD = 100;
 
@@ -70,11 +69,13 @@ export default function Wallet({ navigation }: Props) {
   const List = useFlashList();
 
   return (
-    <View style={styles.screen} testID="wallet-screen">
-      <CustomHeader Navigation={navigation} Title={t('menu.wallet')} onNotificationPress={noop} />
+    <ScreenFrame
+      testID="wallet-screen"
+      header={{ Navigation: navigation, Title: t('menu.wallet') }}
+    >
       <RequestsButton />
       {List ? <Statement List={List} rows={rows} /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -103,7 +104,6 @@ function Statement({ List, rows }: { List: FlashListComponent; rows: WalletRow[]
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   // Kept at 18 while the statement list's row layout is being measured; the scale's title is 17.
   heading: { fontSize: 18, fontWeight: 'bold', marginVertical: 14, textAlign: 'center' },

@@ -1,7 +1,7 @@
 // The server's payment methods and a "set Method" button that only reports the phone's UPI apps.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
@@ -9,12 +9,11 @@ import { guardedCall } from '@/api/guardedCall';
 import { GradientButton } from '@/components/GradientButton';
 import type { MainStackParamList } from '@/navigation/types';
 import { getInstalledUPIAppLists } from '@/platform/upiApps';
-import { CustomHeader } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { PaymentMethodBox } from '@/screens/wallet/shared/PaymentMethodBox';
 import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
 import { buildPaymentList } from '@/store/paymentOptions';
 import type { PaymentMethodEntry } from '@/store/types';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
@@ -22,7 +21,6 @@ import { UpperCase } from '@/utils/text';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawMethod'>;
 
-const noop = () => undefined;
 // As wide as the other wallet screens' buttons.
 const BUTTON_WIDTH = DIMENSIONS().WIDTH * 0.9;
 export const NO_UPI_APPS = 'No UPI Apps';
@@ -50,8 +48,10 @@ export default function WithdrawMethod({ navigation }: Props) {
   }, []);
 
   return (
-    <View style={styles.screen} testID="withdrawmethod-screen">
-      <CustomHeader Navigation={navigation} Title="withdraw method" onNotificationPress={noop} />
+    <ScreenFrame
+      testID="withdrawmethod-screen"
+      header={{ Navigation: navigation, Title: 'withdraw method' }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <WalletActionRow />
         <PaymentMethodBox methods={methods} chosen={chosen} onChoose={setChosen} />
@@ -64,12 +64,11 @@ export default function WithdrawMethod({ navigation }: Props) {
           testID="set-method"
         />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   content: { paddingBottom: 32 },
   button: { alignSelf: 'center', marginTop: 24 },
 });

@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APILoader } from '@/components/APILoader';
 import { GradientButton } from '@/components/GradientButton';
-import { CustomHeader, type HeaderNavigation } from '@/screens/shared/CustomHeader';
+import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
 import type { PaymentMethodEntry } from '@/store/types';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { PaymentMethodBox } from './PaymentMethodBox';
 
 const { WIDTH } = DIMENSIONS();
-const noop = () => undefined;
 
 interface Props {
   navigation: HeaderNavigation;
@@ -59,13 +57,11 @@ export function WalletFormFrame({
   overlay,
 }: Props) {
   return (
-    <View style={styles.screen} testID={testID}>
-      <CustomHeader
-        Navigation={navigation}
-        Title={title}
-        SecondIcon={secondIcon}
-        onNotificationPress={noop}
-      />
+    <ScreenFrame
+      testID={testID}
+      header={{ Navigation: navigation, Title: title, SecondIcon: secondIcon }}
+      busy={busy}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {actionRow ? <WalletActionRow /> : null}
         {payment ? <PaymentMethodBox {...payment} /> : null}
@@ -80,13 +76,11 @@ export function WalletFormFrame({
         {bottom}
       </ScrollView>
       {overlay}
-      <APILoader visible={busy} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.APP_THEME },
   content: { paddingBottom: 32 },
   fields: { marginHorizontal: 14, gap: 18 },
   button: { alignSelf: 'center' },

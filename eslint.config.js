@@ -93,19 +93,13 @@ const NOT_YET_IN_CATALOGS = [
   'src/screens/history/GameRate/GameRate.tsx',
   'src/screens/history/shared/HistoryScreen.tsx',
   'src/screens/markets/shared/MarketListRow.tsx',
-  'src/screens/onboarding/ForgotPassword/ForgotPassword.tsx',
   'src/screens/onboarding/Login/Login.tsx',
   'src/screens/onboarding/PinUnlock/PinUnlock.tsx',
-  'src/screens/onboarding/SignUp/SignUp.tsx',
-  'src/screens/support/ContactUs/ContactUs.tsx',
-  'src/screens/support/Notifications/Notifications.tsx',
   'src/screens/wallet/AddFund/AddFund.tsx',
   'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
   'src/screens/wallet/Bank/Bank.tsx',
-  'src/screens/wallet/Requests/Requests.tsx',
   'src/screens/wallet/TransferFund/TransferFund.tsx',
   'src/screens/wallet/WithdrawFund/WithdrawFund.tsx',
-  'src/screens/wallet/WithdrawMethod/WithdrawMethod.tsx',
 ];
 
 module.exports = defineConfig([

@@ -5,12 +5,20 @@ import { useT } from '@/i18n/LanguageProvider';
 import { AppColor } from '@/utils/AppColor';
 
 /** "HAVE AN ACCOUNT ? " and the link to the other form. */
-export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
+export function AccountLink({
+  label,
+  onPress,
+  testID = `link-${label}`,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const t = useT();
   return (
     <View style={styles.row}>
       <MyText preset="body">{t('onboarding.haveAccount')}</MyText>
-      <Pressable onPress={onPress} accessibilityRole="link" testID={`link-${label}`}>
+      <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
         <MyText preset="body" style={styles.link}>
           {label}
         </MyText>

@@ -10,6 +10,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FixedRowList } from '@/components/FixedRowList';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { LIST_CARD } from '@/screens/shared/listCard';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
@@ -66,6 +67,7 @@ async function loadLists(
 }
 
 export default function Requests({ navigation }: Props) {
+  const t = useT();
   const [deposits, setDeposits] = useState<ListPart>('loading');
   const [withdrawals, setWithdrawals] = useState<ListPart>('loading');
   const loads = useRef(0);
@@ -103,7 +105,10 @@ export default function Requests({ navigation }: Props) {
   const notes = listNotes(deposits, withdrawals);
 
   return (
-    <ScreenFrame testID="requests-screen" header={{ Navigation: navigation, Title: 'requests' }}>
+    <ScreenFrame
+      testID="requests-screen"
+      header={{ Navigation: navigation, Title: t('requests.title') }}
+    >
       {notes.map((note) => (
         <MyText key={note} preset="body" style={styles.note} testID="requests-note">
           {note}

@@ -89,7 +89,6 @@ const SHOWN_TEXT_SELECTORS = [
 ];
 // Screens whose texts are still written in place, until they move into the catalogs.
 const NOT_YET_IN_CATALOGS = [
-  'src/screens/history/GameChart/GameChart.tsx',
   'src/screens/history/GameRate/GameRate.tsx',
   'src/screens/history/shared/HistoryScreen.tsx',
   'src/screens/markets/shared/MarketListRow.tsx',

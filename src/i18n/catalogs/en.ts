@@ -186,4 +186,15 @@ export const en = {
   'withdrawMethod.noApps': 'No UPI Apps',
   'withdrawMethod.comingSoon': 'Coming soon...',
   'requests.title': 'requests',
+
+  // Game chart
+  'chart.title': 'GAME CHART',
+  'chart.date': 'DATE',
+  'chart.MON': 'MON',
+  'chart.TUE': 'TUE',
+  'chart.WED': 'WED',
+  'chart.THU': 'THU',
+  'chart.FRI': 'FRI',
+  'chart.SAT': 'SAT',
+  'chart.SUN': 'SUN',
 } as const;

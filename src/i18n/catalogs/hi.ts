@@ -173,4 +173,14 @@ export const hi: Record<MessageKey, string> = {
   'withdrawMethod.noApps': 'कोई UPI ऐप नहीं है',
   'withdrawMethod.comingSoon': 'जल्द आ रहा है...',
   'requests.title': 'अनुरोध',
+
+  'chart.title': 'गेम चार्ट',
+  'chart.date': 'तारीख़',
+  'chart.MON': 'सोम',
+  'chart.TUE': 'मंगल',
+  'chart.WED': 'बुध',
+  'chart.THU': 'गुरु',
+  'chart.FRI': 'शुक्र',
+  'chart.SAT': 'शनि',
+  'chart.SUN': 'रवि',
 };

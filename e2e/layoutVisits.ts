@@ -198,6 +198,19 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
     scope: 'drawer-panel',
   },
   {
+    name: 'language dialog',
+    route: 'AppDrawer',
+    reach: async ({ page }) => {
+      await press(page, 'drawer-item-language');
+      await visible(page, 'language-dialog');
+    },
+    card: 'language-dialog',
+    leave: async ({ page }) => {
+      await press(page, 'language-dialog-close');
+      await page.locator(byTestId('language-dialog')).waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'change password dialog',
     route: 'AppDrawer',
     reach: async ({ page }) => {

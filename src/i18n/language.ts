@@ -35,6 +35,9 @@ export const compileCatalog = (catalog: Readonly<Record<string, string>>): Messa
 
 i18n.loadAndActivate({ locale: 'en', messages: compileCatalog(en) });
 
+/** Lingui's instance, English from the start. */
+export { i18n };
+
 // Each catalog but English comes in a script of its own on the web, fetched when first chosen.
 const LOADERS: Record<Language, () => Promise<Readonly<Record<MessageKey, string>>>> = {
   en: () => Promise.resolve(en),

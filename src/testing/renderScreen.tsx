@@ -1,4 +1,3 @@
-import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
@@ -13,6 +12,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { i18n } from '@/i18n/language';
 import { dropUnhandledAction, navigationRef } from '@/navigation/navigationRef';
 import {
   MAIN_STACK_ROUTES,

@@ -33,6 +33,16 @@ const LAYER_ZONES = [
     except: ['./protocol'],
     message: 'The dev server shares only src/protocol with the app.',
   },
+  {
+    target: ['./src', './devserver'],
+    from: './conformance',
+    message: 'The conformance kit checks the app and the dev server; neither imports it.',
+  },
+  {
+    target: './conformance',
+    from: './devserver',
+    message: 'The kit checks any server, so it never imports the dev server (its tests start one).',
+  },
 ];
 
 // The dev server's layers: domain/ holds the pure rules and imports nothing else of the server;

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -12,11 +13,13 @@ import Fastify, {
 import { type Db, openDb } from './db/index.ts';
 import { seed, seedDemoPlay } from './db/seed.ts';
 import { seedGames } from './db/seedGames.ts';
+import { ABUSE_LIMITS, type AbuseLimits } from './domain/abuseLimits.ts';
 import { type Clock, createClock } from './domain/clock.ts';
 import { requirePlayer } from './http/auth.ts';
+import { clientAddress, proxyTrust } from './http/clientAddress.ts';
 import { ajvOptions } from './http/schemas.ts';
 import { envelopeScope, type LogLine } from './http/scope.ts';
-import { attachRealtime, type Realtime } from './realtime/index.ts';
+import { attachRealtime, type Realtime, type RealtimeOptions } from './realtime/index.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -29,12 +32,14 @@ import { bannerPictures, bannerRoutes } from './routes/banners.ts';
 import { bidRoutes } from './routes/bids.ts';
 import { channelAdminRoutes } from './routes/channelAdmin.ts';
 import type { RouteContext } from './routes/context.ts';
+import { docsRoutes } from './routes/docs.ts';
 import { gameRoutes } from './routes/games.ts';
 import { marketRoutes } from './routes/markets.ts';
 import { passwordResetRoutes } from './routes/passwordReset.ts';
 import { receiverLookupRoutes } from './routes/receiverLookup.ts';
 import { resultRoutes } from './routes/results.ts';
 import { walletRoutes } from './routes/wallet.ts';
+import { type KeyDeriver, scryptKey } from './security/credentials.ts';
 import { type CodeSender, logSender } from './sending/codeSender.ts';
 
 export interface PusherCredentials {
@@ -59,7 +64,15 @@ export interface ServerOptions {
   // API paths answered as if the server lacked them, to try the app's fallbacks.
   disabledRoutes?: readonly string[];
   // Tests hand in a recorder here instead of the websocket hub.
-  attachRealtime?: (app: FastifyInstance, credentials: PusherCredentials) => Realtime;
+  attachRealtime?: (app: FastifyInstance, options: RealtimeOptions) => Realtime;
+  // Proxies (addresses or subnets) whose X-Forwarded-For names the client; none by default.
+  trustedProxies?: readonly string[];
+  // Budgets per client address and overall; tests set small ones.
+  limits?: Partial<AbuseLimits>;
+  // The earliest day a result may be declared for, "YYYY-MM-DD".
+  firstResultDay?: string;
+  // Tests hand in a counting or pausing stand-in for scrypt here.
+  deriveKey?: KeyDeriver;
 }
 
 export interface RunningServer {
@@ -70,6 +83,9 @@ export interface RunningServer {
   db: Db;
   realtime: Realtime;
 }
+
+// No result is declared for a day before this one unless the operator sets another.
+export const FIRST_RESULT_DAY = '2024-01-01';
 
 const API_AREAS = [
   authRoutes,
@@ -116,7 +132,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (fresh) seedDemoPlay(db, clock.now());
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, ajv: ajvOptions });
-  const realtime = (options.attachRealtime ?? attachRealtime)(app, options.pusher);
+  const limits: AbuseLimits = { ...ABUSE_LIMITS, ...options.limits };
+  const trusts = proxyTrust(options.trustedProxies ?? []);
+  const addressOf = (request: IncomingMessage) =>
+    clientAddress(request.socket.remoteAddress, request.headers['x-forwarded-for'], trusts);
+  const realtime = (options.attachRealtime ?? attachRealtime)(app, {
+    ...options.pusher,
+    socketsPerClient: limits.socketsPerClient,
+    clientAddress: addressOf,
+  });
   const codeSender = options.codeSender ?? logSender(log, clock.now);
   const context: RouteContext = {
     db,
@@ -125,6 +149,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     log,
     codeSender,
     player: requirePlayer(db),
+    deriveKey: options.deriveKey ?? scryptKey,
+    limits,
+    firstResultDay: options.firstResultDay ?? FIRST_RESULT_DAY,
+    clientOf: (request) => addressOf(request.raw),
   };
   const disabled = new Set((options.disabledRoutes ?? []).map((path) => `/api/${path}`));
 
@@ -169,6 +197,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { prefix: '/admin' },
   );
   bannerPictures(app, context);
+  docsRoutes(app);
   if (options.staticDir) await serveWebBuild(app, options.staticDir);
 
   const host = options.host ?? '127.0.0.1';

@@ -32,6 +32,17 @@ describe('settings', () => {
     );
     assert.equal(settings.now, undefined);
     assert.deepEqual(settings.disabledRoutes, []);
+    assert.deepEqual([settings.trustedProxies, settings.firstResultDay], [[], undefined]);
+  });
+
+  it('takes the trusted proxies as a list, and the first day of results', () => {
+    const settings = readSettings({
+      ...env,
+      MORVELA_TRUSTED_PROXIES: '10.0.0.5, 10.1.0.0/16,',
+      MORVELA_FIRST_DAY: '2026-01-01',
+    });
+    assert.deepEqual(settings.trustedProxies, ['10.0.0.5', '10.1.0.0/16']);
+    assert.equal(settings.firstResultDay, '2026-01-01');
   });
 
   it('takes the API paths to disable, as a list', () => {
@@ -44,6 +55,8 @@ describe('settings', () => {
     ['a port out of range', { MORVELA_PORT: '70000' }],
     ['a "now" that is not a date', { MORVELA_NOW: 'noon' }],
     ['a disabled route the API lacks', { MORVELA_DISABLE_ROUTES: 'sendotp,sendOtp' }],
+    ['a trusted proxy that is no address', { MORVELA_TRUSTED_PROXIES: 'proxy.example' }],
+    ['a first day that is no day', { MORVELA_FIRST_DAY: '2026-02-30' }],
   ];
   for (const [name, extra] of bad) {
     it(`refuses ${name}`, () => assert.throws(() => readSettings({ ...env, ...extra })));

@@ -5,7 +5,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Protocol } from '../src/protocol/index.ts';
-import { parseInstant } from './domain/clock.ts';
+import { isCalendarDay, parseInstant } from './domain/clock.ts';
+import { proxyTrust } from './http/clientAddress.ts';
 import type { ServerOptions } from './server.ts';
 
 export const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'data');
@@ -80,6 +81,27 @@ function disabledRoutes(text: string | undefined): string[] {
   return paths;
 }
 
+// "10.0.0.5,10.0.1.0/24": the proxies in front of the server, whose X-Forwarded-For is believed.
+function trustedProxies(text: string | undefined): string[] {
+  const entries = (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  try {
+    proxyTrust(entries);
+  } catch (error) {
+    throw new Error(`MORVELA_TRUSTED_PROXIES: ${(error as Error).message}`);
+  }
+  return entries;
+}
+
+function firstResultDay(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!isCalendarDay(text))
+    throw new Error(`MORVELA_FIRST_DAY must be a day YYYY-MM-DD, got ${text}`);
+  return text;
+}
+
 export function readSettings(
   env: Env = process.env,
   tokenFile = ADMIN_TOKEN_FILE,
@@ -93,6 +115,8 @@ export function readSettings(
     now: env.MORVELA_NOW ? parseInstant(env.MORVELA_NOW) : undefined,
     staticDir: env.MORVELA_STATIC || undefined,
     disabledRoutes: disabledRoutes(env.MORVELA_DISABLE_ROUTES),
+    trustedProxies: trustedProxies(env.MORVELA_TRUSTED_PROXIES),
+    firstResultDay: firstResultDay(env.MORVELA_FIRST_DAY),
     pusher: {
       appId: env.MORVELA_PUSHER_APP_ID || 'morvela',
       key: env.MORVELA_PUSHER_KEY || '0a1b2c3d4e5f60718293',

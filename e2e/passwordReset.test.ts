@@ -78,11 +78,12 @@ test.describe('a player who forgot the password resets it with a code', () => {
     assert.deepEqual(resetting.errors, []);
   });
 
-  test('the session from before the reset is refused with 401', async () => {
+  test('the app still open on the session from before the reset leaves for the login screen', async () => {
+    // The reset publishes the logout event, as the operator's logout does: no call needs a 401.
     const { page } = session.app;
-    const refused = page.waitForResponse((r) => r.url().includes('/api/') && r.status() === 401);
-    await page.locator(`${byTestId('header-wallet')}:visible`).click();
-    assert.equal((await refused).status(), 401);
+    await page.waitForSelector(byTestId('login-screen'));
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForSelector(byTestId('login-screen'));
   });
 });
 

@@ -26,11 +26,12 @@ const steps = [
   { name: 'lint', command: npm, args: ['run', '--silent', 'lint'] },
   { name: 'jest', command: node, args: ['node_modules/jest/bin/jest.js', '--ci'] },
   {
-    name: 'devserver and script tests',
+    name: 'devserver, conformance and script tests',
     command: node,
     // Node 20's --test takes no glob, and with no files it would run everything it finds.
     args: () => {
-      const files = [...nodeTestFiles('devserver'), ...nodeTestFiles('scripts')];
+      // The conformance tests run the kit against dev servers of their own, in both modes.
+      const files = ['devserver', 'conformance', 'scripts'].flatMap(nodeTestFiles);
       return files.length > 0 ? ['--import', 'tsx', '--test', ...files] : undefined;
     },
   },

@@ -73,6 +73,56 @@ export function updateCredentials(db: Db, id: number, credentials: StoredCredent
   ).run(credentials.salt, credentials.verifier, credentials.pinBox, id);
 }
 
+/**
+ * A password change by a session, written only if the password is still the one the session
+ * checked and the session is still live: a reset or another change in between wins. Whether it
+ * was written.
+ */
+export function replaceCredentials(
+  db: Db,
+  id: number,
+  checked: { verifier: string; tokenHash: string },
+  credentials: StoredCredentials,
+): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE users SET password_salt = ?, password_verifier = ?, pin_box = ?
+         WHERE id = ? AND password_verifier = ? AND EXISTS (
+           SELECT 1 FROM tokens WHERE token_hash = ? AND user_id = users.id AND revoked_at IS NULL)`,
+      )
+      .run(
+        credentials.salt,
+        credentials.verifier,
+        credentials.pinBox,
+        id,
+        checked.verifier,
+        checked.tokenHash,
+      ).changes === 1
+  );
+}
+
+/** Whether a token was issued, or why not: the password checked was replaced, or a block came. */
+export type SessionOpening = 'opened' | 'passwordChanged' | 'blocked';
+
+/** Issues a token at a login, re-reading the player in the same transaction as the insert. */
+export function openSession(
+  db: Db,
+  tokenHash: string,
+  user: { id: number; checkedVerifier: string },
+  at: Date,
+): SessionOpening {
+  return db.transaction((): SessionOpening => {
+    const now = db
+      .prepare('SELECT password_verifier, blocked FROM users WHERE id = ?')
+      .get(user.id) as { password_verifier: string; blocked: number } | undefined;
+    if (!now || now.password_verifier !== user.checkedVerifier) return 'passwordChanged';
+    if (now.blocked) return 'blocked';
+    insertToken(db, tokenHash, user.id, at);
+    return 'opened';
+  })();
+}
+
 export function revokeUserTokens(db: Db, userId: number, at: Date): number {
   return db
     .prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { codeState, type IssuedCode, judgeTry } from './oneTimeCodes.ts';
-import { allowsAnother, windowStart } from './rateLimit.ts';
+import { allowsAnother, WindowCount, windowStart } from './rateLimit.ts';
 
 const SENT = new Date('2025-03-10T08:30:00Z');
 const at = (minutes: number, seconds = 0) =>
@@ -58,4 +58,31 @@ describe('rate limit', () => {
     it(`${allowed ? 'allows' : 'refuses'} one more after ${count}`, () =>
       assert.equal(allowsAnother(count, limit), allowed));
   }
+});
+
+describe('a count per key in a sliding window', () => {
+  it('holds each key to the limit until its oldest event ages out', () => {
+    const count = new WindowCount({ max: 2, windowMs: 15 * 60_000 });
+    count.record('a', at(0));
+    count.record('a', at(5));
+    count.record('b', at(5));
+    const answers = [at(10), at(15), at(20)].map((now) => [
+      count.allows('a', now),
+      count.allows('b', now),
+    ]);
+    // At 15 minutes the first event of "a" is out: the window is (0, 15].
+    assert.deepEqual(answers, [
+      [false, true],
+      [true, true],
+      [true, true],
+    ]);
+  });
+
+  it('lets keys go once all their events have aged out, so a flood of keys is not kept', () => {
+    const count = new WindowCount({ max: 1, windowMs: 60_000 });
+    for (let i = 0; i < 999; i += 1) count.record(`old-${i}`, at(0));
+    assert.equal(count.size, 999);
+    count.record('new', at(2));
+    assert.equal(count.size, 1);
+  });
 });

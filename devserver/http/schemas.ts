@@ -6,7 +6,8 @@ import type { Messages } from '../../src/protocol/schema.ts';
 import { Refusal } from './envelope.ts';
 
 // Types as sent, no coercion: "9876543210" and 9876543210 are different answers to the player.
-// Every error is collected so the refusal names the first member in order; bodies are size-limited.
+// Every error is collected so the refusal names the first member in order; bodies are size-limited,
+// lists are held to their maxItems before Ajv sees them, and only the first errors are read.
 export const ajvOptions: FastifyServerOptions['ajv'] = {
   customOptions: { coerceTypes: false, allErrors: true },
   plugins: [(ajv) => ajv.addKeyword({ keyword: 'errorMessage', schemaType: ['string', 'object'] })],
@@ -20,9 +21,15 @@ interface ValidationError {
 }
 
 interface Node extends Messages {
+  type?: string | readonly string[];
   properties?: Record<string, Node>;
   items?: Node;
+  maxItems?: number;
 }
+
+// Ajv lists the missing members first, then each member's errors in listed order, a list's by
+// place: the first failing member's first failing item is always among the first errors.
+export const ERRORS_EXAMINED = 200;
 
 const KEYWORD_RANK: Record<string, number> = { required: 0, type: 1 };
 
@@ -72,16 +79,37 @@ function before(a: number[], b: number[]): boolean {
   return a.length < b.length;
 }
 
+/**
+ * A list member longer than its maxItems, refused before its items are checked: otherwise a
+ * list of 50,000 wrong items costs 150,000 errors, and the event loop, to say the same thing.
+ */
+export function oversizedList(schema: unknown, body: unknown): Refusal | null {
+  const node = schema as Node | undefined;
+  if (!node?.properties || typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return null;
+  }
+  for (const [name, member] of Object.entries(node.properties)) {
+    const value = (body as Record<string, unknown>)[name];
+    if (Array.isArray(value) && member.maxItems !== undefined && value.length > member.maxItems) {
+      const texts = member.errorMessage;
+      const text = typeof texts === 'string' ? texts : texts?.maxItems;
+      return new Refusal(text ?? `${name} must list at most ${member.maxItems} items`);
+    }
+    const nested = oversizedList(member, value);
+    if (nested) return nested;
+  }
+  return null;
+}
+
 /** The refusal for a body that failed `schema`: the first failing member's text, as listed. */
 export function schemaRefusal(errors: ValidationError[], schema: unknown, body: unknown): Refusal {
-  const found = errors.map((error) => {
+  const found = errors.slice(0, ERRORS_EXAMINED).map((error) => {
     const segments = segmentsOf(error);
     const rank = KEYWORD_RANK[error.keyword] ?? 2;
-    return { error, segments, ...locate(schema as Node, segments), rank };
+    const located = locate(schema as Node, segments);
+    return { error, segments, ...located, key: [...located.order, rank] };
   });
-  const first = found.reduce((best, next) =>
-    before([...next.order, next.rank], [...best.order, best.rank]) ? next : best,
-  );
+  const first = found.reduce((best, next) => (before(next.key, best.key) ? next : best));
   const { error, segments, node, item } = first;
   if (segments.length === 0) return new Refusal('Request body must be a JSON object', 400);
 

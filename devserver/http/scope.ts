@@ -1,9 +1,9 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, preValidationAsyncHookHandler } from 'fastify';
 
 import { maskJson } from '../../src/protocol/maskJson.ts';
 import { DomainError } from '../domain/domainError.ts';
 import { Refusal, refusalOf, refused } from './envelope.ts';
-import { schemaRefusal } from './schemas.ts';
+import { oversizedList, schemaRefusal } from './schemas.ts';
 
 export type LogLine = (line: string) => void;
 
@@ -25,6 +25,18 @@ export function envelopeScope(scope: FastifyInstance, log: LogLine): void {
   // A POST without a body is checked as an empty object, so its refusal names the first member.
   scope.addHook('preValidation', async (request) => {
     if (request.body === undefined || request.body === null) request.body = {};
+  });
+  // After the route's own guard, so a stranger still gets 401 first, and before Ajv.
+  scope.addHook('onRoute', (route) => {
+    const oversized: preValidationAsyncHookHandler = async (request) => {
+      const refusal = oversizedList(route.schema?.body, request.body);
+      if (refusal) throw refusal;
+    };
+    const own = route.preValidation;
+    route.preValidation = [
+      ...(own === undefined ? [] : Array.isArray(own) ? own : [own]),
+      oversized,
+    ];
   });
 
   scope.setNotFoundHandler((request, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type PublishCredentials, registerPublishRoutes } from './publish.ts';
-import { attachSockets, type RealtimeStats } from './socket.ts';
+import { attachSockets, type RealtimeStats, type SocketOptions } from './socket.ts';
 
 export type { RealtimeStats } from './socket.ts';
 
@@ -15,14 +15,19 @@ export interface Realtime {
   close(): Promise<void>;
 }
 
-export interface RealtimeOptions extends PublishCredentials {
+export interface RealtimeOptions
+  extends PublishCredentials, Pick<SocketOptions, 'socketsPerClient' | 'clientAddress'> {
   // Seconds since the epoch used to judge publish timestamps; the wall clock by default.
   nowSeconds?: () => number;
 }
 
 // Must run before the app listens: it adds routes and hooks the server's websocket upgrades.
 export function attachRealtime(app: FastifyInstance, options: RealtimeOptions): Realtime {
-  const hub = attachSockets(app.server, { key: options.key });
+  const hub = attachSockets(app.server, {
+    key: options.key,
+    socketsPerClient: options.socketsPerClient,
+    clientAddress: options.clientAddress,
+  });
   registerPublishRoutes(
     app,
     options,

@@ -254,3 +254,55 @@ describe('close', () => {
     assert.deepEqual(server.realtime.stats(), { connections: 0, subscriptions: 0, channels: 0 });
   });
 });
+
+describe('sockets per client address', () => {
+  let server: Started;
+  const open: RawClient[] = [];
+  // The test names each socket's address in its path, as a trusted proxy would in its header.
+  const from = async (address: string) => {
+    const client = await RawClient.open(server.port, `/app/${APP.key}?protocol=7&from=${address}`);
+    open.push(client);
+    return client;
+  };
+
+  before(async () => {
+    server = await startRealtime({
+      socketsPerClient: 2,
+      clientAddress: (req) =>
+        new URL(req.url ?? '/', 'http://localhost').searchParams.get('from') ?? '',
+    });
+  });
+  after(async () => {
+    open.forEach((client) => client.close());
+    await server.app.close();
+  });
+
+  it('takes 2 from one address, refuses the 3rd with 4012, and takes one again after a close', async () => {
+    const [first, second] = [await from('203.0.113.7'), await from('203.0.113.7')];
+    for (const client of [first, second]) {
+      assert.equal((await client.next('greeting')).event, 'pusher:connection_established');
+    }
+    const third = await from('203.0.113.7');
+    assert.deepEqual(await third.next('refusal'), {
+      event: 'pusher:error',
+      data: { code: 4012, message: 'At most 2 connections from one address' },
+    });
+    assert.equal((await within(third.closed, 'close')).code, 4012);
+
+    const other = await from('198.51.100.9');
+    assert.equal((await other.next('greeting')).event, 'pusher:connection_established');
+
+    first.ws.close();
+    await within(first.closed, 'close of the first');
+    // The hub hears of the close on its own side of the connection, in a turn of its own.
+    const released = async () => {
+      while (server.realtime.stats().connections > 2) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+    await within(released(), 'the hub to let the first go');
+    const again = await from('203.0.113.7');
+    assert.equal((await again.next('greeting')).event, 'pusher:connection_established');
+    assert.equal(server.realtime.stats().connections, 3);
+  });
+});

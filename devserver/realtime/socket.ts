@@ -28,6 +28,9 @@ const MAX_CHANNELS_PER_SOCKET = 100;
 // (pusher-js subscribes to every channel it holds on each reconnect).
 const FRAME_TOO_LARGE = 4010;
 const TOO_MANY_CHANNELS = 4011;
+const TOO_MANY_SOCKETS = 4012;
+// Each open socket holds some memory; one address may keep this many at once by default.
+export const SOCKETS_PER_CLIENT = 20;
 // What ws closes with when a frame is longer than its maxPayload.
 const WS_MESSAGE_TOO_BIG = 1009;
 // A peer that never answers our close frame is cut off after this long.
@@ -41,7 +44,18 @@ interface Client {
   socketId: string;
   ws: WebSocket;
   channels: Set<string>;
+  address: string;
 }
+
+export interface SocketOptions {
+  key: string;
+  /** Open sockets one client address may hold; the next is refused with 4012. */
+  socketsPerClient?: number;
+  /** The client address of an upgrade request; the peer's own by default. */
+  clientAddress?: (req: IncomingMessage) => string;
+}
+
+const peerAddress = (req: IncomingMessage): string => req.socket.remoteAddress ?? '';
 
 function frame(event: string, data: unknown, channel?: string): string {
   return JSON.stringify(channel === undefined ? { event, data } : { event, channel, data });
@@ -112,7 +126,16 @@ function appKeyOf(url: string | undefined): string | null {
   }
 }
 
-export function attachSockets(server: Server, options: { key: string }): SocketHub {
+export function attachSockets(server: Server, options: SocketOptions): SocketHub {
+  const socketsPerClient = options.socketsPerClient ?? SOCKETS_PER_CLIENT;
+  const addressOf = options.clientAddress ?? peerAddress;
+  // Open sockets per client address.
+  const perAddress = new Map<string, number>();
+  const release = (address: string) => {
+    const left = (perAddress.get(address) ?? 1) - 1;
+    if (left > 0) perAddress.set(address, left);
+    else perAddress.delete(address);
+  };
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
@@ -176,13 +199,15 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
     }
   }
 
-  function accept(ws: WebSocket): void {
+  function accept(ws: WebSocket, address: string): void {
     const client: Client = {
       socketId: `${nextSocket++}.${randomInt(1, 2 ** 31)}`,
       ws,
       channels: new Set(),
+      address,
     };
     clients.add(client);
+    perAddress.set(address, (perAddress.get(address) ?? 0) + 1);
     // An unhandled socket error would take the whole process down. A frame ws refuses is already
     // being closed, and cutting it off here could lose the close frame.
     ws.on('error', () => {
@@ -192,6 +217,7 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
     ws.on('close', () => {
       for (const channel of [...client.channels]) unsubscribe(client, channel);
       clients.delete(client);
+      release(client.address);
     });
     send(
       ws,
@@ -200,6 +226,11 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
         JSON.stringify({ socket_id: client.socketId, activity_timeout: ACTIVITY_TIMEOUT_SECONDS }),
       ),
     );
+  }
+
+  function refuseCrowd(ws: WebSocket): void {
+    ws.on('error', () => ws.terminate());
+    refuse(ws, TOO_MANY_SOCKETS, `At most ${socketsPerClient} connections from one address`);
   }
 
   function refuseKey(ws: WebSocket): void {
@@ -222,7 +253,12 @@ export function attachSockets(server: Server, options: { key: string }): SocketH
       return;
     }
     const keyMatches = key === options.key;
-    wss.handleUpgrade(req, socket, head, (ws) => (keyMatches ? accept(ws) : refuseKey(ws)));
+    const address = addressOf(req);
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      if (!keyMatches) return refuseKey(ws);
+      if ((perAddress.get(address) ?? 0) >= socketsPerClient) return refuseCrowd(ws);
+      accept(ws, address);
+    });
   }
 
   server.on('upgrade', onUpgrade);

@@ -73,7 +73,7 @@ const SIDES: Record<string, Side> = { open: 'open', close: 'close', left: 'open'
 
 export function adminRoutes(
   app: RouteScope,
-  { db, clock, realtime, log }: RouteContext,
+  { db, clock, realtime, log, firstResultDay }: RouteContext,
   adminToken: string,
 ): void {
   app.addHook('onRequest', async (request) => {
@@ -175,6 +175,11 @@ export function adminRoutes(
     if (date > today) {
       throw new Refusal(
         `date ${date} is after today, ${today}: a result is declared on its day or later`,
+      );
+    }
+    if (date < firstResultDay) {
+      throw new Refusal(
+        `date ${date} is before ${firstResultDay}, the first day this server takes results for`,
       );
     }
     const value = body.result.trim();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { Protocol } from '../../src/protocol/index.ts';
+import { ACCOUNT_CHANNEL, AccountEventName, Protocol } from '../../src/protocol/index.ts';
 import { toRequest } from '../adminCommands.ts';
 import { createClock } from '../domain/clock.ts';
 import { NOW, outcomeOf, startTestServer } from '../testing/testServer.ts';
@@ -198,6 +198,21 @@ describe('forgotPassword', () => {
       .userDetails;
     assert.equal(user.security_pin, '5678');
     assert.deepEqual(outcomeOf(await reset(phone, code, 'again123')), DEAD);
+  });
+
+  it('tells the apps still open on the ended sessions to leave, as the operator logout does', async () => {
+    startQuarter();
+    const phone = await newPlayer();
+    await sendCode(phone);
+    const code = await latestCode(phone);
+    server.published.length = 0;
+    assert.equal((await reset(phone, code)).body.error, false);
+    const { id } = server.db.prepare('SELECT id FROM users WHERE phone_number = ?').get(phone) as {
+      id: number;
+    };
+    assert.deepEqual(server.published, [
+      { channel: ACCOUNT_CHANNEL, event: AccountEventName.logout, data: { user_id: id } },
+    ]);
   });
 
   it('refuses a blocked player, and a wrong code, without changing the password', async () => {

@@ -6,7 +6,7 @@ import { toRequest } from '../adminCommands.ts';
 import { localDate } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
-import { NOW } from '../testing/testServer.ts';
+import { NOW, startTestServer } from '../testing/testServer.ts';
 
 // At NOW (Monday 14:00): main 3 opens 17:00 and closes 19:00, main 5 runs 22:30 to 23:55;
 // Starline 103, 104 and 106 draw at 15:00, 18:00 and 22:00; Gali Desawar 203 runs 16:00 to 18:30.
@@ -324,6 +324,13 @@ describe('declare refusals', () => {
       { family: 'main', game_id: 2, session: 'close', result: '128', date: '2099-01-01' },
       /^date 2099-01-01 is after today, 2025-03-10: a result is declared on its day or later$/,
     ],
+    ...['1900-01-01', '2023-12-31'].map((date): (typeof cases)[number] => [
+      `the day ${date}, before the first day results are taken for`,
+      { family: 'main', game_id: 2, session: 'close', result: '128', date },
+      new RegExp(
+        `^date ${date} is before 2024-01-01, the first day this server takes results for$`,
+      ),
+    ]),
     ['no result', { family: 'main', game_id: 2, session: 'close' }, /result/],
     ...['0000-00-00', '2025-02-30', '2025-02-29', '2025-13-01', '1999-04-31'].map(
       (date): (typeof cases)[number] => [
@@ -347,6 +354,28 @@ describe('declare refusals', () => {
       assert.deepEqual([balance(), settledCount(), scalar('SELECT COUNT(*) FROM results')], before);
     });
   }
+
+  it('takes the first day the operator configured, and nothing before it', async () => {
+    const own = await startTestServer({ firstResultDay: '2025-01-01' });
+    try {
+      const answers = [];
+      for (const date of ['2024-12-31', '2025-01-01']) {
+        const answer = await own.admin('declare', {
+          family: 'starline',
+          game_id: 105,
+          result: '128',
+          date,
+        });
+        answers.push([answer.body.error, answer.body.message?.split(':')[0]]);
+      }
+      assert.deepEqual(answers, [
+        [true, 'date 2024-12-31 is before 2025-01-01, the first day this server takes results for'],
+        [false, 'declare starline 105 2025-01-01 open 128'],
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
 
   it('a leap day is a real day, and the chart shows it as one', async () => {
     await declared({ family: 'starline', game_id: 105, result: '128', date: '2024-02-29' });

@@ -7,6 +7,7 @@ import type { WalletTransaction } from '../../src/protocol/wallet.ts';
 import { toRequest } from '../adminCommands.ts';
 import { cachedBalance, ledgerBalance } from '../db/ledger.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
+import { outcomeOf, startTestServer } from '../testing/testServer.ts';
 
 const PLAYER = '9876543210';
 const FRIEND = '9876543211';
@@ -309,7 +310,7 @@ describe('transfers', () => {
       const { body } = await post(Protocol.Transfer, { phone_number: FRIEND, amount: '100' });
       assert.deepEqual(
         [body.error, body.message],
-        [true, `The player with mobile number ${FRIEND} is blocked`],
+        [true, `No player with mobile number ${FRIEND}`],
       );
       assert.deepEqual([balanceOf(1), balanceOf(2)], [500, friendBefore]);
       assert.deepEqual(walletEvents(), []);
@@ -331,6 +332,68 @@ describe('transfers', () => {
       false,
     );
     assert.equal(balanceOf(1), 0);
+  });
+});
+
+describe('transfers that would list who plays', () => {
+  it('from an empty wallet answer a player, a blocked player and nobody alike', async () => {
+    await setBalance(0);
+    await admin('block', { phone: FRIEND });
+    const answers = [];
+    try {
+      for (const phone of [FRIEND, '9000000009', PLAYER]) {
+        answers.push((await post(Protocol.Transfer, { phone_number: phone, amount: '10' })).body);
+      }
+    } finally {
+      await admin('unblock', { phone: FRIEND });
+    }
+    assert.deepEqual(
+      answers.map((body) => [body.error, body.message]),
+      [
+        [true, 'Insufficient wallet balance'],
+        [true, 'Insufficient wallet balance'],
+        [true, 'Insufficient wallet balance'],
+      ],
+    );
+  });
+
+  it('to nobody or a blocked player count as receiver lookups, under their limit', async () => {
+    const own = await startTestServer();
+    try {
+      const sender = await own.login(PLAYER);
+      await own.admin('credit', { phone: PLAYER, points: 1000 });
+      await own.admin('block', { phone: FRIEND });
+      const transfer = (phone: string) =>
+        own.call(api(Protocol.Transfer), {
+          token: sender,
+          body: { phone_number: phone, amount: '1' },
+        });
+      const answers = [];
+      for (let i = 0; i < 29; i += 1)
+        answers.push(outcomeOf(await transfer(`90000001${String(i).padStart(2, '0')}`)));
+      answers.push(outcomeOf(await transfer(FRIEND)));
+      answers.push(outcomeOf(await transfer('9000000199')));
+      const lookup = await own.call(api(Protocol.TransferUserList), {
+        token: sender,
+        body: { phone_number: FRIEND },
+      });
+      assert.deepEqual(answers.slice(0, 2), [
+        [200, true, 'No player with mobile number 9000000100'],
+        [200, true, 'No player with mobile number 9000000101'],
+      ]);
+      assert.deepEqual(answers.slice(29), [
+        [200, true, `No player with mobile number ${FRIEND}`],
+        [200, true, 'Too many lookups. Please try again in a few minutes'],
+      ]);
+      assert.deepEqual(outcomeOf(lookup), [
+        200,
+        true,
+        'Too many lookups. Please try again in a few minutes',
+      ]);
+      assert.equal(ledgerBalance(own.db, 1), 6000);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -18,10 +18,13 @@ import {
   saveBankDetails,
   transferPoints,
 } from '../db/funds.ts';
-import { ledgerRows } from '../db/ledger.ts';
+import { INSUFFICIENT, ledgerRows } from '../db/ledger.ts';
+import { lookupsSince, recordLookup } from '../db/playerLookups.ts';
 import { isPaymentMethod } from '../db/settings.ts';
 import { userByPhone } from '../db/users.ts';
 import { localDate } from '../domain/clock.ts';
+import { allowsAnother, windowStart } from '../domain/rateLimit.ts';
+import { LOOKUP_MESSAGES, LOOKUPS_PER_PLAYER } from '../domain/receiverLookup.ts';
 import { MIN_WITHDRAWAL, readPoints } from '../domain/walletRules.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
@@ -101,10 +104,20 @@ export function walletRoutes(
       const phone = body.phone_number.trim();
       if (!phone) throw new Refusal('Please enter receiver number');
       const amount = readPoints(body.amount, 'amount');
+      // The balance is judged before the receiver, so an empty wallet cannot list who plays.
+      if (amount > user.available_balance) throw new Refusal(INSUFFICIENT);
+      // A number that is no player's counts as one lookup of the receiver form, under its limit.
+      const now = clock.now();
+      const since = windowStart(now, LOOKUPS_PER_PLAYER);
+      if (!allowsAnother(lookupsSince(db, user.id, since), LOOKUPS_PER_PLAYER)) {
+        throw new Refusal(LOOKUP_MESSAGES.tooMany);
+      }
       const receiver = userByPhone(db, phone);
-      if (!receiver) throw new Refusal(`No player with mobile number ${phone}`);
-      // A blocked player can never log in to use them.
-      if (receiver.blocked) throw new Refusal(`The player with mobile number ${phone} is blocked`);
+      // A blocked player, who can never log in to use them, gets the same answer as nobody.
+      if (!receiver || receiver.blocked) {
+        recordLookup(db, user.id, now, since);
+        throw new Refusal(`No player with mobile number ${phone}`);
+      }
       const balance = transferPoints(db, user, receiver, amount, clock.now());
       log(`wallet: user ${user.id} sent ${amount} to user ${receiver.id}, balance ${balance}`);
       walletChanged(user.id);

@@ -17,13 +17,24 @@ export interface StoredCredentials {
   pinBox: string;
 }
 
-function derive(password: string, salt: Buffer): Promise<{ verifier: Buffer; pinKey: Buffer }> {
-  return new Promise((resolve, reject) => {
+/** 64 bytes from a password and a salt; the server hands tests a counting or pausing one. */
+export type KeyDeriver = (password: string, salt: Buffer) => Promise<Buffer>;
+
+export const scryptKey: KeyDeriver = (password, salt) =>
+  new Promise((resolve, reject) => {
     scrypt(password.normalize('NFC'), salt, 64, SCRYPT, (error, key) => {
       if (error) reject(error);
-      else resolve({ verifier: key.subarray(0, 32), pinKey: key.subarray(32) });
+      else resolve(key);
     });
   });
+
+async function derive(
+  password: string,
+  salt: Buffer,
+  deriveKey: KeyDeriver,
+): Promise<{ verifier: Buffer; pinKey: Buffer }> {
+  const key = await deriveKey(password, salt);
+  return { verifier: key.subarray(0, 32), pinKey: key.subarray(32) };
 }
 
 function seal(pin: string, key: Buffer): string {
@@ -40,9 +51,13 @@ function open(box: string, key: Buffer): string {
   return Buffer.concat([decipher.update(sealed), decipher.final()]).toString('utf8');
 }
 
-export async function makeCredentials(password: string, pin: string): Promise<StoredCredentials> {
+export async function makeCredentials(
+  password: string,
+  pin: string,
+  deriveKey: KeyDeriver = scryptKey,
+): Promise<StoredCredentials> {
   const salt = randomBytes(16);
-  const { verifier, pinKey } = await derive(password, salt);
+  const { verifier, pinKey } = await derive(password, salt, deriveKey);
   return {
     salt: salt.toString('base64url'),
     verifier: verifier.toString('base64url'),
@@ -54,9 +69,24 @@ export async function makeCredentials(password: string, pin: string): Promise<St
 export async function unlockPin(
   stored: StoredCredentials,
   password: string,
+  deriveKey: KeyDeriver = scryptKey,
 ): Promise<string | null> {
-  const { verifier, pinKey } = await derive(password, Buffer.from(stored.salt, 'base64url'));
+  const { verifier, pinKey } = await derive(
+    password,
+    Buffer.from(stored.salt, 'base64url'),
+    deriveKey,
+  );
   const expected = Buffer.from(stored.verifier, 'base64url');
   if (expected.length !== verifier.length || !timingSafeEqual(expected, verifier)) return null;
   return open(stored.pinBox, pinKey);
 }
+
+/**
+ * Credentials no password opens, checked for a number that is no player's: the login then costs
+ * one key derivation whether the number is registered or not, so its time tells nothing.
+ */
+export const decoyCredentials = (): StoredCredentials => ({
+  salt: randomBytes(16).toString('base64url'),
+  verifier: randomBytes(32).toString('base64url'),
+  pinBox: '',
+});

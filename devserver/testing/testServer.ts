@@ -34,6 +34,8 @@ export interface CallInit {
   token?: string;
   rawBody?: string;
   contentType?: string;
+  /** More request headers, such as X-Forwarded-For. */
+  headers?: Record<string, string>;
 }
 
 /** An answer as a test reads it: the envelope, `data` typed as the test expects it. */
@@ -78,7 +80,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   });
 
   async function call<T = unknown>(path: string, init: CallInit = {}) {
-    const headers: Record<string, string> = { accept: 'application/json' };
+    const headers: Record<string, string> = { accept: 'application/json', ...init.headers };
     if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
     const hasBody = init.body !== undefined || init.rawBody !== undefined;
     if (hasBody) headers['content-type'] = init.contentType ?? 'application/json';

@@ -8,10 +8,10 @@ import { eventually } from '@/testing/settle';
 import { logError } from '@/utils/logMsg';
 
 import { LogoutUser } from './accountEvents';
+import { pusherOptions } from './pusherOptions';
 import {
   type ChannelClient,
   type PusherClient,
-  pusherOptions,
   resetPusherForTests,
   setupPusher,
 } from './setupPusher';

@@ -9,6 +9,7 @@ import { type AccountEvent, LogoutUser } from './accountEvents';
 import { maskEvent } from './maskEvent';
 import { protocolFramesOnly } from './protocolFrames';
 import { loadPusherLibrary } from './pusherLibrary';
+import { pusherOptions } from './pusherOptions';
 import { walletChanged } from './walletChanged';
 
 type GlobalCallback = (eventName: string, data: unknown) => void;
@@ -52,21 +53,6 @@ const createPusher: PusherFactory = async (key, options) => {
 
 let client: PusherClient | undefined;
 let started: Promise<void> | undefined;
-
-/** Connection options: the hosted service by cluster, or our own development host. */
-export function pusherOptions(settings: AppSettings): Options {
-  if (!settings.pusherHost) return { cluster: settings.pusherCluster };
-  return {
-    cluster: settings.pusherCluster,
-    wsHost: settings.pusherHost,
-    wsPort: settings.pusherPort,
-    wssPort: settings.pusherPort,
-    forceTLS: settings.pusherTLS,
-    // The socket in the settings' own scheme only: pusher-js would also try TLS on a plain host.
-    enabledTransports: ['ws'],
-    disableStats: true,
-  };
-}
 
 function isServiceEvent(eventName: string): boolean {
   return eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:');

@@ -99,10 +99,8 @@ const SHOWN_TEXT_SELECTORS = [
 ];
 // Screens whose texts are still written in place, until they move into the catalogs.
 const NOT_YET_IN_CATALOGS = [
-  'src/screens/history/GameRate/GameRate.tsx',
   'src/screens/history/shared/HistoryScreen.tsx',
   'src/screens/markets/shared/MarketListRow.tsx',
-  'src/screens/onboarding/Login/Login.tsx',
   'src/screens/onboarding/PinUnlock/PinUnlock.tsx',
   'src/screens/wallet/AddFund/AddFund.tsx',
   'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',

@@ -197,4 +197,8 @@ export const en = {
   'chart.FRI': 'FRI',
   'chart.SAT': 'SAT',
   'chart.SUN': 'SUN',
+
+  // Login and game rates
+  'login.forgotPassword': 'Forgot password?',
+  'rates.title': 'GAME RATE',
 } as const;

@@ -183,4 +183,7 @@ export const hi: Record<MessageKey, string> = {
   'chart.FRI': 'शुक्र',
   'chart.SAT': 'शनि',
   'chart.SUN': 'रवि',
+
+  'login.forgotPassword': 'पासवर्ड भूल गए?',
+  'rates.title': 'गेम रेट',
 };

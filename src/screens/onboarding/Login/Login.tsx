@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
+import { useT } from '@/i18n/LanguageProvider';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { isOnline } from '@/platform/network';
@@ -29,6 +30,7 @@ import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 export default function Login({ navigation, route }: Props) {
+  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [phone, setPhone] = useState('');
@@ -106,7 +108,7 @@ export default function Login({ navigation, route }: Props) {
   return (
     <OnboardingForm testID="login-screen" busy={busy}>
       <CustomTextInput
-        title="PHONE NUMBER"
+        title={t('onboarding.phoneNumber')}
         value={phone}
         onChangeText={setPhone}
         KeyboardType="number-pad"
@@ -114,7 +116,7 @@ export default function Login({ navigation, route }: Props) {
         testID="login-phone"
       />
       <CustomTextInput
-        title="PASSWORD"
+        title={t('onboarding.password')}
         value={password}
         onChangeText={setPassword}
         maxlength={8}
@@ -123,16 +125,24 @@ export default function Login({ navigation, route }: Props) {
         testID="login-password"
       />
       <TextLink
-        label="Forgot password?"
+        label={t('login.forgotPassword')}
         onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
         style={styles.forgot}
         testID="login-forgot"
       />
       <View style={styles.center}>
-        <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
+        <GradientButton
+          title={t('onboarding.signIn')}
+          onPress={CalltoLogin}
+          testID="login-submit"
+        />
       </View>
       <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
-      <AccountLink label="SIGN UP" onPress={() => navigation.navigate('SignUp')} />
+      <AccountLink
+        label={t('onboarding.signUp')}
+        testID="link-SIGN UP"
+        onPress={() => navigation.navigate('SignUp')}
+      />
     </OnboardingForm>
   );
 }

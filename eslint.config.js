@@ -101,7 +101,6 @@ const SHOWN_TEXT_SELECTORS = [
 const NOT_YET_IN_CATALOGS = [
   'src/screens/history/shared/HistoryScreen.tsx',
   'src/screens/markets/shared/MarketListRow.tsx',
-  'src/screens/onboarding/PinUnlock/PinUnlock.tsx',
   'src/screens/wallet/AddFund/AddFund.tsx',
   'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
   'src/screens/wallet/Bank/Bank.tsx',

@@ -201,4 +201,10 @@ export const en = {
   // Login and game rates
   'login.forgotPassword': 'Forgot password?',
   'rates.title': 'GAME RATE',
+
+  // PIN screen
+  'pin.wrong': 'Password is incorrect',
+  'pin.progress': '{count} of 4 digits entered',
+  'pin.delete': 'Delete',
+  'pin.reset': 'RESET PIN',
 } as const;

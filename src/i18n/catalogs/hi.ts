@@ -186,4 +186,9 @@ export const hi: Record<MessageKey, string> = {
 
   'login.forgotPassword': 'पासवर्ड भूल गए?',
   'rates.title': 'गेम रेट',
+
+  'pin.wrong': 'पासवर्ड ग़लत है',
+  'pin.progress': '4 में से {count} अंक लिखे गए',
+  'pin.delete': 'मिटाएँ',
+  'pin.reset': 'पिन रीसेट करें',
 };

@@ -11,6 +11,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { ImageUrls } from '@/components/ImageUrls';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { makePinCheck } from '@/platform/pinCheck';
@@ -30,9 +31,9 @@ import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession }
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
 export const ENTER_DELAY_MS = 20;
-const WRONG_PIN = 'Password is incorrect';
 
 export default function PinUnlock({ navigation, route }: Props) {
+  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
@@ -66,7 +67,7 @@ export default function PinUnlock({ navigation, route }: Props) {
           vibrate(50);
           // Digits typed while the check ran belong to a newer entry and stay.
           setDigits((current) => (current === entry ? [] : current));
-          DisplayToast(WRONG_PIN);
+          DisplayToast(t('pin.wrong'));
           return false;
         }
         await CallToPaymentMethodListApi();
@@ -78,11 +79,11 @@ export default function PinUnlock({ navigation, route }: Props) {
         return true;
       } catch (error) {
         logError('HandleLogin', error);
-        DisplayToast(WRONG_PIN);
+        DisplayToast(t('pin.wrong'));
         return false;
       }
     },
-    [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store],
+    [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store, t],
   );
 
   // One check at a time; when it ends, the entry shown then is checked if it is a new full one.
@@ -121,7 +122,7 @@ export default function PinUnlock({ navigation, route }: Props) {
         <View
           style={styles.dots}
           accessibilityRole="image"
-          accessibilityLabel={`${digits.length} of 4 digits entered`}
+          accessibilityLabel={t('pin.progress', { count: digits.length })}
         >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (
             <View
@@ -149,13 +150,13 @@ export default function PinUnlock({ navigation, route }: Props) {
             onPress={() => press('delete')}
             testID="pin-key-delete"
             accessibilityRole="button"
-            accessibilityLabel="Delete"
+            accessibilityLabel={t('pin.delete')}
           >
             <CustomSvgIcon IconName={SvgUrls.Del} Width={28} Height={28} />
           </Pressable>
         </View>
         <Pressable onPress={() => undefined} testID="pin-reset" accessibilityRole="button">
-          <MyText style={styles.reset}>RESET PIN</MyText>
+          <MyText style={styles.reset}>{t('pin.reset')}</MyText>
         </Pressable>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />

@@ -99,7 +99,6 @@ const SHOWN_TEXT_SELECTORS = [
 ];
 // Screens whose texts are still written in place, until they move into the catalogs.
 const NOT_YET_IN_CATALOGS = [
-  'src/screens/markets/shared/MarketListRow.tsx',
   'src/screens/wallet/AddFund/AddFund.tsx',
   'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
   'src/screens/wallet/Bank/Bank.tsx',

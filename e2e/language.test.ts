@@ -48,6 +48,12 @@ test.describe('the language chosen in the side menu', () => {
     await chooseHindi(page);
     await page.locator(byTestId('shortcut-AddFund')).getByText('पॉइंट्स\nजोड़ें').waitFor();
     assert.equal(await pageLanguage(page), 'hi');
+    // The market rows drawn before the switch are drawn again in Hindi.
+    await page
+      .locator(byTestId('home-screen'))
+      .getByText('ओपन 5:00 PM  |  क्लोज़ 7:00 PM')
+      .first()
+      .waitFor();
     // Only Hindi needs the catalog: it came as a script the English start did not fetch.
     assert.ok(scripts().length > englishScripts.length, 'no script fetched for Hindi');
     await expectNoSeriousViolations(page, 'Home in Hindi');

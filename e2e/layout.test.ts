@@ -109,8 +109,9 @@ const DATA_SETS: DataSet[] = [
 const SIDEWAYS = ['banner-strip', 'chart-scroll-x'];
 // In a desktop window the app is drawn in a centred column of phone width.
 const APP_COLUMN = 480;
-// A market's open and close times read as one line ("Open 9:00 AM  |  Close 10:00 AM").
-const ONE_LINE = ['^open:? .*close'];
+// A market's open and close times read as one line ("Open 9:00 AM  |  Close 10:00 AM"), in
+// either language.
+const ONE_LINE = ['^open:? .*close', '^ओपन:? .*क्लोज़'];
 // react-native-toast-message's own testID for the toast it draws.
 const TOAST = 'toastAnimatedContainer';
 

@@ -217,4 +217,13 @@ export const en = {
   'history.digit': 'Digit : {digit}',
   'history.succeed': 'Succeed',
   'history.points': 'Points',
+
+  // Market lists
+  'market.times': 'Open {open}  |  Close {close}',
+  'market.runsToday': ' Market Open',
+  'market.notToday': ' Market Closed',
+  'market.galiTimes': ' OPEN: {open} -  CLOSE {close}',
+  'market.chart': 'Chart',
+  'market.play': 'Play',
+  'market.closed': 'Closed',
 } as const;

@@ -201,4 +201,12 @@ export const hi: Record<MessageKey, string> = {
   'history.digit': 'अंक : {digit}',
   'history.succeed': 'जीत',
   'history.points': 'पॉइंट्स',
+
+  'market.times': 'ओपन {open}  |  क्लोज़ {close}',
+  'market.runsToday': ' मार्केट खुला है',
+  'market.notToday': ' मार्केट बंद है',
+  'market.galiTimes': ' ओपन: {open} -  क्लोज़ {close}',
+  'market.chart': 'चार्ट',
+  'market.play': 'खेलें',
+  'market.closed': 'बंद',
 };

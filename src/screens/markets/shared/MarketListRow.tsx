@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText, TYPE_SCALE } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
 import { AppColor } from '@/utils/AppColor';
 
@@ -36,6 +37,7 @@ function MarketListRowBase({
   lineKinds = HEADLINE_FIRST,
   testID = 'market-row',
 }: Props) {
+  const t = useT();
   const kindOf = (index: number): LineKind => lineKinds[index] ?? 'detail';
   const captionAt = lines.findIndex((_, index) => kindOf(index) === 'caption');
   // Still part of the area a tap enters by, as when it sat in the middle; the middle and the
@@ -58,7 +60,7 @@ function MarketListRowBase({
           style={styles.chart}
           onPress={() => onChart(row)}
           accessibilityRole="button"
-          accessibilityLabel="Chart"
+          accessibilityLabel={t('market.chart')}
           testID="market-chart"
         >
           <CustomSvgIcon IconName={SvgUrls.Graph} Width={22} Height={22} />
@@ -76,7 +78,7 @@ function MarketListRowBase({
           style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
           onPress={() => onEnter(row)}
           accessibilityRole="button"
-          accessibilityLabel={inPlay ? 'Play' : 'Closed'}
+          accessibilityLabel={inPlay ? t('market.play') : t('market.closed')}
           testID={inPlay ? 'market-play' : 'market-stop'}
         >
           <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />

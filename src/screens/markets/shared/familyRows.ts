@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 
@@ -8,7 +9,7 @@ export function starlineLines(row: MarketRow): [string, string, string] {
   return [
     displayTime(row.open_time),
     textOf(row.result),
-    ` Market ${runsToday(row) ? 'Open' : 'Closed'}`,
+    runsToday(row) ? t('market.runsToday') : t('market.notToday'),
   ];
 }
 
@@ -20,6 +21,9 @@ export function galiLines(row: MarketRow): [string, string, string] {
   return [
     textOf(row.game_name),
     textOf(row.result),
-    ` OPEN: ${displayTime(row.open_time)} -  CLOSE ${displayTime(row.close_time)}`,
+    t('market.galiTimes', {
+      open: displayTime(row.open_time),
+      close: displayTime(row.close_time),
+    }),
   ];
 }

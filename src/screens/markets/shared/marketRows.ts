@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { t } from '@/i18n/language';
 import type { Lenient, MarketRow as ProtocolMarketRow, ResultList } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
@@ -20,7 +21,10 @@ export function displayTime(time: unknown): string {
 }
 
 export function marketTimeLine(row: MarketRow): string {
-  return `Open ${displayTime(row.open_time)}  |  Close ${displayTime(row.close_time)}`;
+  return t('market.times', {
+    open: displayTime(row.open_time),
+    close: displayTime(row.close_time),
+  });
 }
 
 /** The green marker: the open or the close time has not yet passed today. */

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { t } from '@/i18n/language';
 import { vibrate } from '@/platform/vibration';
 import type { AppDispatch } from '@/store/store';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
@@ -46,7 +47,7 @@ export function useEnterMarket(options: EnterMarketOptions): (row: MarketRow) =>
       vibrate(TAP_VIBRATION_MS);
       if (locked) return;
       if (!canEnterMarket(row)) {
-        DisplayToast('Closed');
+        DisplayToast(t('market.closed'));
         return;
       }
       select(row).forEach((action) => dispatch(action));

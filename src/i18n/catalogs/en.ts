@@ -226,4 +226,10 @@ export const en = {
   'market.chart': 'Chart',
   'market.play': 'Play',
   'market.closed': 'Closed',
+
+  // Starline rates: the game names as players say them
+  'starline.singleDigit': 'Single Digit',
+  'starline.singlePana': 'Single Pana',
+  'starline.doublePana': 'Double Pana',
+  'starline.triplePana': 'Triple Pana',
 } as const;

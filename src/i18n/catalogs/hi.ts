@@ -209,4 +209,9 @@ export const hi: Record<MessageKey, string> = {
   'market.chart': 'चार्ट',
   'market.play': 'खेलें',
   'market.closed': 'बंद',
+
+  'starline.singleDigit': 'सिंगल डिजिट',
+  'starline.singlePana': 'सिंगल पाना',
+  'starline.doublePana': 'डबल पाना',
+  'starline.triplePana': 'ट्रिपल पाना',
 };

@@ -1,8 +1,10 @@
 // The Starline market list (route StartlineGame): the day's draws by time and the fixed rates.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
+import type { PlainMessageKey } from '@/i18n/language';
+import { useT } from '@/i18n/LanguageProvider';
 import { FAMILY } from '@/navigation/marketFamily';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { type MarketRow, marketRowsOf } from '@/screens/markets/shared/marketRows';
@@ -13,17 +15,22 @@ import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 export { ENTER_MARKET_DELAY_MS };
 
 // Starline's rates are fixed; no answer carries them.
-const STARLINE_RATES: readonly RateRowView[] = [
-  { name: 'Single Digit', value: '10-95' },
-  { name: 'Single Pana', value: '10-1400' },
-  { name: 'Double Pana', value: '10-2800' },
-  { name: 'Triple Pana', value: '10-7000' },
+const STARLINE_RATES: readonly { name: PlainMessageKey; value: string }[] = [
+  { name: 'starline.singleDigit', value: '10-95' },
+  { name: 'starline.singlePana', value: '10-1400' },
+  { name: 'starline.doublePana', value: '10-2800' },
+  { name: 'starline.triplePana', value: '10-7000' },
 ];
 
 /** The day's Starline markets; none of its taps look at the navigation lock. */
 export default function StarlineMarkets() {
+  const t = useT();
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [busy, setBusy] = useState(false);
+  const rates = useMemo<readonly RateRowView[]>(
+    () => STARLINE_RATES.map(({ name, value }) => ({ name: t(name), value })),
+    [t],
+  );
 
   useFocusLoad({
     name: 'CalltoStarLineGameListApi',
@@ -38,12 +45,5 @@ export default function StarlineMarkets() {
     onSuccess: (body) => setMarkets(marketRowsOf(body)),
   });
 
-  return (
-    <FamilyMarketList
-      family={FAMILY.starline}
-      rates={STARLINE_RATES}
-      markets={markets}
-      busy={busy}
-    />
-  );
+  return <FamilyMarketList family={FAMILY.starline} rates={rates} markets={markets} busy={busy} />;
 }

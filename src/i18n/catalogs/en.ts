@@ -232,4 +232,6 @@ export const en = {
   'starline.singlePana': 'Single Pana',
   'starline.doublePana': 'Double Pana',
   'starline.triplePana': 'Triple Pana',
+  'starline.title': 'Starline game',
+  'gali.title': 'Gali Desawar',
 } as const;

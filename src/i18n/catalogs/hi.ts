@@ -214,4 +214,6 @@ export const hi: Record<MessageKey, string> = {
   'starline.singlePana': 'सिंगल पाना',
   'starline.doublePana': 'डबल पाना',
   'starline.triplePana': 'ट्रिपल पाना',
+  'starline.title': 'स्टारलाइन गेम',
+  'gali.title': 'गली दिसावर',
 };

@@ -1,5 +1,6 @@
 // Metro's settings: Expo's defaults, with the imports of the date picker and FlashList that the
 // app has no use for replaced by the small modules in src/shims/ (each says why).
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -35,6 +36,15 @@ function shimFor(origin, moduleName, platform) {
   }
   return undefined;
 }
+
+// Expo writes the EXPO_PUBLIC_* settings into the code it transforms, but Metro's cache key does
+// not include them: without this, one build's API and channel key would reach the next build.
+const PUBLIC_SETTINGS = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(PUBLIC_SETTINGS).digest('hex')}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim = shimFor(context.originModulePath, moduleName, platform);

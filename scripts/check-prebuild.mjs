@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // `node scripts/check-prebuild.mjs [--keep]`: generates the Android and iOS projects in a throwaway
-// copy and fails on any prebuild warning or on one of our own native modules not being linked.
+// copy and fails on any prebuild warning, on one of our own native modules not being linked, on a
+// permission, usage text or background mode outside the allowlist, on a link scheme the phone
+// would hide from the app, on a release build signed with the debug key and on a privacy reason
+// a library declares that the app's privacy manifest lacks.
 // It needs no network but the npm registry (for the SDK's native project template). Building the
 // generated projects needs the Android SDK or Xcode, which these machines do not have.
 import { spawn } from 'node:child_process';
@@ -10,12 +13,25 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   rmSync,
   symlinkSync,
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import {
+  allowlistProblems,
+  ANDROID_PERMISSIONS,
+  IOS_BACKGROUND_MODES,
+  IOS_USAGE_TEXTS,
+  linkSchemeProblems,
+  mergedPermissions,
+  plistDeclarations,
+  privacyProblems,
+  releaseSigningProblems,
+} from './nativeProjectChecks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
@@ -136,6 +152,80 @@ function linkProblems(module, platform, resolved) {
     );
 }
 
+// The folders of the packages a native build compiles: the app's dependencies and what Expo links.
+function packageDirs(dir, resolved, platform) {
+  const { dependencies = {} } = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  const dirs = Object.keys(dependencies).map((name) => path.join(dir, 'node_modules', name));
+  for (const entry of resolved?.modules ?? []) {
+    if (platform === 'android') dirs.push(...(entry.projects ?? []).map((p) => p.sourceDir));
+    else dirs.push(...(entry.pods ?? []).map((pod) => pod.podspecDir));
+  }
+  return [...new Set(dirs.map((d) => realpathSync(d)))];
+}
+
+// Files under a package folder with the given name ending, outside its node_modules and samples.
+function filesNamed(dir, ending) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter(
+      (file) =>
+        !/[\\/](node_modules|example|examples|__tests__)[\\/]/.test(path.relative(dir, file)),
+    );
+}
+
+// The permissions, usage texts, background modes, link schemes, signing and privacy reasons of the
+// generated projects against the allowlists and the table of link schemes.
+function nativeProjectProblems(dir, modules, resolved) {
+  const read = (file) => readFileSync(path.join(dir, file), 'utf8');
+  const appManifest = read('android/app/src/main/AndroidManifest.xml');
+  const libraryManifests = packageDirs(dir, resolved.android, 'android')
+    .map((pkg) =>
+      [
+        path.join(pkg, 'src/main/AndroidManifest.xml'),
+        path.join(pkg, 'android/src/main/AndroidManifest.xml'),
+      ].find(existsSync),
+    )
+    .filter(Boolean);
+  const permissions = mergedPermissions(
+    appManifest,
+    libraryManifests.map((file) => readFileSync(file, 'utf8')),
+  );
+  const plist = plistDeclarations(read('ios/Morvela/Info.plist'));
+  const manifests = { app: appManifest };
+  for (const module of modules) {
+    const file = path.join(module.dir, 'android/src/main/AndroidManifest.xml');
+    if (existsSync(file)) manifests[`modules/${module.name}`] = readFileSync(file, 'utf8');
+  }
+  const schemes = JSON.parse(read('plugins/linkSchemes.json'));
+  const privacyFile = 'ios/Morvela/PrivacyInfo.xcprivacy';
+  const libraryPrivacy = packageDirs(dir, resolved.apple, 'apple')
+    .concat(realpathSync(path.join(dir, 'node_modules', 'react-native')))
+    .flatMap((pkg) => filesNamed(pkg, '.xcprivacy'))
+    .map((file) => [
+      path.relative(realpathSync(path.join(dir, 'node_modules')), file),
+      readFileSync(file, 'utf8'),
+    ]);
+  console.log(
+    `android permissions (merged with ${libraryManifests.length} library manifests): ${permissions.join(', ')}`,
+  );
+  console.log(
+    `ios: ${plist.usageTexts.length} usage text(s), background modes [${plist.backgroundModes.join(', ')}], ` +
+      `queried schemes [${plist.queriedSchemes.join(', ')}]; ${libraryPrivacy.length} library privacy manifests`,
+  );
+  return [
+    ...allowlistProblems('android: permission', permissions, ANDROID_PERMISSIONS),
+    ...allowlistProblems('ios: usage text', plist.usageTexts, IOS_USAGE_TEXTS),
+    ...allowlistProblems('ios: background mode', plist.backgroundModes, IOS_BACKGROUND_MODES),
+    ...linkSchemeProblems(schemes, manifests, plist.queriedSchemes),
+    ...releaseSigningProblems(read('android/app/build.gradle')),
+    ...(existsSync(path.join(dir, privacyFile))
+      ? privacyProblems(read(privacyFile), libraryPrivacy)
+      : [`ios: ${privacyFile} was not generated`]),
+  ];
+}
+
 async function main() {
   const expoMajor = JSON.parse(
     readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8'),
@@ -176,9 +266,8 @@ async function main() {
 
     const modules = ownModules(dir);
     if (modules.length === 0) problems.push('no native modules found in modules/');
+    const resolved = {};
     for (const platform of ['android', 'apple']) {
-      const wanted = modules.filter((module) => module.config.platforms?.includes(platform));
-      if (wanted.length === 0) continue;
       const result = await run(
         process.execPath,
         [autolinking, 'resolve', '--platform', platform, '--json'],
@@ -188,9 +277,19 @@ async function main() {
         problems.push(`autolinking resolve ${platform} failed:\n${result.stderr}`);
         continue;
       }
-      const resolved = JSON.parse(result.stdout);
-      for (const module of wanted) problems.push(...linkProblems(module, platform, resolved));
+      resolved[platform] = JSON.parse(result.stdout);
+      const wanted = modules.filter((module) => module.config.platforms?.includes(platform));
+      if (wanted.length === 0) continue;
+      for (const module of wanted)
+        problems.push(...linkProblems(module, platform, resolved[platform]));
       console.log(`autolinking ${platform}: ${wanted.map((module) => module.name).join(', ')}`);
+    }
+
+    try {
+      problems.push(...nativeProjectProblems(dir, modules, resolved));
+    } catch (error) {
+      // A prebuild that failed leaves files out; its own failure is already listed above.
+      problems.push(`native project checks could not run: ${error.message}`);
     }
   } finally {
     if (keep) console.log(`kept the copy in ${dir}`);
@@ -201,7 +300,9 @@ async function main() {
     for (const problem of problems) console.error(problem);
     process.exit(1);
   }
-  console.log('prebuild check passed: no warnings, own native modules linked');
+  console.log(
+    'prebuild check passed: no warnings, own native modules linked, permissions and links as allowed, release signing wired',
+  );
 }
 
 await main();

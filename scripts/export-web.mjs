@@ -16,19 +16,26 @@ export const DEFAULT_EXPORT_DIR = path.join(root, 'dist');
 
 /**
  * The build's EXPO_PUBLIC_* settings (the development key and cluster, the serving origin) and its
- * bundler switches.
+ * bundler switches. A build for deployment (MORVELA_RELEASE=1) keeps the caller's settings instead,
+ * and app.config.js refuses it unless they name an HTTPS API and a key of its own.
  */
 export function exportEnv(base = process.env) {
+  const settings =
+    base.MORVELA_RELEASE === '1'
+      ? {}
+      : {
+          EXPO_PUBLIC_API_BASE_URL: '',
+          EXPO_PUBLIC_PUSHER_HOST: '',
+          EXPO_PUBLIC_PUSHER_PORT: '',
+          EXPO_PUBLIC_PUSHER_TLS: '',
+          EXPO_PUBLIC_PUSHER_KEY: base.EXPO_PUBLIC_PUSHER_KEY || '0a1b2c3d4e5f60718293',
+          EXPO_PUBLIC_PUSHER_CLUSTER: base.EXPO_PUBLIC_PUSHER_CLUSTER || 'ap2',
+        };
   return {
     ...base,
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: '',
-    EXPO_PUBLIC_PUSHER_HOST: '',
-    EXPO_PUBLIC_PUSHER_PORT: '',
-    EXPO_PUBLIC_PUSHER_TLS: '',
-    EXPO_PUBLIC_PUSHER_KEY: base.EXPO_PUBLIC_PUSHER_KEY || '0a1b2c3d4e5f60718293',
-    EXPO_PUBLIC_PUSHER_CLUSTER: base.EXPO_PUBLIC_PUSHER_CLUSTER || 'ap2',
+    ...settings,
     // Expo's tree shaking (still flagged experimental; it needs the whole-graph pass): exports
     // nothing imports are left out of the production scripts, about 22 KB of 392 KB gzip.
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

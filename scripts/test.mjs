@@ -31,11 +31,12 @@ const steps = [
     // Node 20's --test takes no glob, and with no files it would run everything it finds.
     args: () => {
       // The conformance tests run the kit against dev servers of their own, in both modes.
-      const files = ['devserver', 'conformance', 'scripts'].flatMap(nodeTestFiles);
+      const files = ['devserver', 'conformance', 'scripts', 'plugins'].flatMap(nodeTestFiles);
       return files.length > 0 ? ['--import', 'tsx', '--test', ...files] : undefined;
     },
   },
   { name: 'prebuild check', command: node, args: ['scripts/check-prebuild.mjs'] },
+  { name: 'native export', command: node, args: ['scripts/export-native.mjs'] },
   { name: 'web export', command: node, args: ['scripts/export-web.mjs'] },
   { name: 'browser tests', command: node, args: ['e2e/run.mjs', '--reuse-export', 'dist'] },
 ];

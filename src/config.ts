@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+// The demo's settings, the defaults of development builds and tests; release builds refuse them.
+import DEMO from './demoSettings.json';
+
 /** Deployment settings, read once from the build's EXPO_PUBLIC_* environment. */
 export interface AppSettings {
   /** API base URL: HTTPS (plain HTTP only for loopback hosts), path ending in "api/". */
@@ -55,9 +58,9 @@ export function readSettings(env: Record<string, string | undefined>): AppSettin
         ? web.tls
         : !host;
   return {
-    apiBaseUrl: validateBaseUrl(baseUrl || 'http://127.0.0.1:8642/api/'),
-    pusherKey: env.EXPO_PUBLIC_PUSHER_KEY || '0a1b2c3d4e5f60718293',
-    pusherCluster: env.EXPO_PUBLIC_PUSHER_CLUSTER || 'ap2',
+    apiBaseUrl: validateBaseUrl(baseUrl || DEMO.apiBaseUrl),
+    pusherKey: env.EXPO_PUBLIC_PUSHER_KEY || DEMO.pusherKey,
+    pusherCluster: env.EXPO_PUBLIC_PUSHER_CLUSTER || DEMO.pusherCluster,
     pusherHost: host || undefined,
     pusherPort: port,
     pusherTLS: tls,

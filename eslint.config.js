@@ -97,14 +97,6 @@ const SHOWN_TEXT_SELECTORS = [
   `${PROP} > Literal[value=${LETTERS}]:not([value=${BRANDS}])`,
   `JSXAttribute ObjectExpression > Property[key.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
 ];
-// Screens whose texts are still written in place, until they move into the catalogs.
-const NOT_YET_IN_CATALOGS = [
-  'src/screens/wallet/AddFund/AddFund.tsx',
-  'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
-  'src/screens/wallet/Bank/Bank.tsx',
-  'src/screens/wallet/TransferFund/TransferFund.tsx',
-  'src/screens/wallet/WithdrawFund/WithdrawFund.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -157,7 +149,7 @@ module.exports = defineConfig([
   {
     files: ['App.tsx', 'src/**/*.tsx'],
     // The screen kit draws what it is given; tests state what a player reads.
-    ignores: ['src/components/**', 'src/testing/**', ...TESTS, ...NOT_YET_IN_CATALOGS],
+    ignores: ['src/components/**', 'src/testing/**', ...TESTS],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
@@ -19,14 +20,7 @@ import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 
-import {
-  BONUS_LINE,
-  DEPOSIT_RECORDED,
-  depositBody,
-  paymentLink,
-  proceedCheck,
-  QUICK_AMOUNTS,
-} from './addFundRules';
+import { depositBody, paymentLink, proceedCheck, QUICK_AMOUNTS } from './addFundRules';
 import { ConfirmPaymentDialog } from './ConfirmPaymentDialog';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFund'>;
@@ -35,6 +29,7 @@ const noop = () => undefined;
 const logOpenFailure = (error: unknown) => logMsg(`AddFund openURL failed -- ${String(error)}`);
 
 export default function AddFund({ navigation }: Props) {
+  const t = useT();
   const { PaymentList, AdminGooglePay, AdminPhonePay, AdminPaytm } =
     useSelector(userDetailsSelector);
   const [method, setMethod] = useState('');
@@ -86,21 +81,21 @@ export default function AddFund({ navigation }: Props) {
     if (!(await sendDeposit())) return;
     // Said before the payment app opens, which is not held back for it; "Invalid UPI ID" stays up
     // instead when there is no app to open.
-    if (!toast) DisplayToast(DEPOSIT_RECORDED);
+    if (!toast) DisplayToast(t('addFund.recorded'));
     if (!link) return;
     const opened = await openLink(link, logOpenFailure);
     logMsg(`AddFund openURL -- ${opened}`);
-  }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit]);
+  }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit, t]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="addfund-screen"
-      title="add funds"
+      title={t('addFund.title')}
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'proceed', title: 'PROCEED', onPress: proceed }}
+      button={{ testID: 'proceed', title: t('addFund.proceed'), onPress: proceed }}
       buttonWidth={0.95}
       buttonTop={18}
       bottom={
@@ -120,7 +115,7 @@ export default function AddFund({ navigation }: Props) {
               </Pressable>
             ))}
           </View>
-          <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
+          <MyText style={styles.bonus}>{t('addFund.bonus')}</MyText>
           <RequestsLink />
         </>
       }
@@ -135,7 +130,7 @@ export default function AddFund({ navigation }: Props) {
     >
       <CustomTextInput
         testID="amount-input"
-        title="ENTER AMOUNT"
+        title={t('addFund.enterAmount2')}
         value={amount}
         onChangeText={setAmount}
       />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor } from '@/utils/AppColor';
 
 import { confirmMessage } from './addFundRules';
@@ -13,18 +14,24 @@ interface Props {
   onConfirm: () => void;
 }
 
-const TITLE = 'Confirm Payment';
-
 // Only the two buttons close it: neither the backdrop nor the back key.
 const stay = () => undefined;
 
-function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
+function DialogButton({
+  id,
+  title,
+  onPress,
+}: {
+  id: 'cancel' | 'confirm';
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID={`confirm-payment-${title.toLowerCase()}`}
+      testID={`confirm-payment-${id}`}
     >
       <MyText preset="body" style={styles.buttonText}>
         {title}
@@ -35,19 +42,20 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
 
 /** "Confirm Payment": the last question before the deposit request and the payment app. */
 export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: Props) {
+  const t = useT();
   return (
     <ModalBackdrop
       visible={visible}
       onRequestClose={stay}
-      accessibilityLabel={TITLE}
+      accessibilityLabel={t('addFund.confirmTitle')}
       backdropTestID="confirm-payment-backdrop"
     >
       <View style={styles.card} testID="confirm-payment" accessibilityRole="alert">
-        <MyText preset="title">{TITLE}</MyText>
+        <MyText preset="title">{t('addFund.confirmTitle')}</MyText>
         <MyText preset="body">{confirmMessage(amount)}</MyText>
         <View style={styles.buttons}>
-          <DialogButton title="Cancel" onPress={onCancel} />
-          <DialogButton title="Confirm" onPress={onConfirm} />
+          <DialogButton id="cancel" title={t('addFund.cancel')} onPress={onCancel} />
+          <DialogButton id="confirm" title={t('addFund.confirm')} onPress={onConfirm} />
         </View>
       </View>
     </ModalBackdrop>

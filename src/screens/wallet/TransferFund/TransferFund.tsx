@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { maskJson } from '@/protocol/maskJson';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
@@ -18,13 +19,14 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 
 import { lookupNote, ownNumberNote, receiverAsk, type ReceiverNote } from './receiverLookup';
-import { transferBody, transferCheck, TRANSFERRED } from './transferRules';
+import { transferBody, transferCheck } from './transferRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransferFund'>;
 
 const HOME_AFTER_MS = 1000;
 
 export default function TransferFund({ navigation }: Props) {
+  const t = useT();
   const [points, setPoints] = useState('');
   const [receiver, setReceiver] = useState('');
   const [busy, setBusy] = useState(false);
@@ -72,29 +74,29 @@ export default function TransferFund({ navigation }: Props) {
     send({
       name: 'CalltoTransferApi',
       call: () => ApiCall.CalltoTransferApi(transferBody(points, receiver)),
-      done: TRANSFERRED,
+      done: t('transfer.done'),
       homeAfterMs: HOME_AFTER_MS,
     });
-  }, [points, receiver, send]);
+  }, [points, receiver, send, t]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="transferfund-screen"
-      title="tansfer funds"
+      title={t('transfer.title')}
       busy={busy}
       actionRow
-      button={{ testID: 'transfer', title: 'TRANSFER FUND', onPress: transfer }}
+      button={{ testID: 'transfer', title: t('transfer.button'), onPress: transfer }}
     >
       <CustomTextInput
         testID="points-input"
-        title="ENTER POINTS"
+        title={t('bid.enterPoints')}
         value={points}
         onChangeText={setPoints}
       />
       <CustomTextInput
         testID="receiver-input"
-        title="RECEIVER NUMBER"
+        title={t('transfer.receiver')}
         value={receiver}
         onChangeText={changeReceiver}
         maxlength={10}

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
@@ -15,13 +16,14 @@ import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { DisplayToast } from '@/utils/DisplayToast';
 
-import { WITHDRAW_NOTICES, WITHDRAW_SUBMITTED, withdrawBody, withdrawCheck } from './withdrawRules';
+import { WITHDRAW_NOTICES, withdrawBody, withdrawCheck } from './withdrawRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawFund'>;
 
 const HOME_AFTER_MS = 100;
 
 export default function WithdrawFund({ navigation }: Props) {
+  const t = useT();
   const { PaymentList } = useSelector(userDetailsSelector);
   const [method, setMethod] = useState('');
   const [number, setNumber] = useState('');
@@ -46,21 +48,21 @@ export default function WithdrawFund({ navigation }: Props) {
     send({
       name: 'CalltoWithdrawRequestApi',
       call: () => ApiCall.CalltoWithdrawRequestApi(withdrawBody(method, number, points)),
-      done: WITHDRAW_SUBMITTED,
+      done: t('withdraw.submitted'),
       homeAfterMs: HOME_AFTER_MS,
     });
-  }, [method, number, points, send]);
+  }, [method, number, points, send, t]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="withdrawfund-screen"
-      title="withdraw funds"
+      title={t('withdraw.title')}
       secondIcon
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: withdraw }}
+      button={{ testID: 'withdraw', title: t('withdraw.button'), onPress: withdraw }}
       bottom={
         <>
           {WITHDRAW_NOTICES.map((notice) => (
@@ -74,14 +76,14 @@ export default function WithdrawFund({ navigation }: Props) {
     >
       <CustomTextInput
         testID="number-input"
-        title="ENTER NUMBER"
+        title={t('withdraw.enterNumber')}
         value={number}
         onChangeText={setNumber}
         maxlength={10}
       />
       <CustomTextInput
         testID="points-input"
-        title="ENTER POINTS"
+        title={t('bid.enterPoints')}
         value={points}
         onChangeText={setPoints}
       />

@@ -1,7 +1,5 @@
+import { t } from '@/i18n/language';
 import type { WithdrawRequestBody } from '@/protocol';
-
-export const ENTER_POINTS = 'Please Enter Points';
-export const WITHDRAW_SUBMITTED = 'Withdraw request submitted succesfully';
 
 // The minimum is the operator's rule, told here and checked by the server; the app sends any points.
 export const WITHDRAW_NOTICES = [
@@ -11,7 +9,7 @@ export const WITHDRAW_NOTICES = [
 
 /** The one check: points must be typed; method and number may stay empty. */
 export const withdrawCheck = (points: string): string | undefined =>
-  points === '' ? ENTER_POINTS : undefined;
+  points === '' ? t('withdraw.enterPoints') : undefined;
 
 export const withdrawBody = (
   method: string,

@@ -13,7 +13,7 @@ import { ChannelStart } from './src/events/ChannelStart';
 import { LanguageProvider } from './src/i18n/LanguageProvider';
 import { RootNavigation } from './src/navigation/RootNavigation';
 import { persistor, store } from './src/store/store';
-import { AppColor } from './src/utils/AppColor';
+import { AppColor } from './src/theme';
 
 // The top inset is the status bar's own black strip.
 const BELOW_STATUS_BAR = ['right', 'bottom', 'left'] as const;

@@ -14,13 +14,42 @@ const SUBSYSTEMS = fs
   .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
   .map((entry) => entry.name);
 const SHARED_FOLDERS = ['./shared', ...SUBSYSTEMS.map((name) => `./${name}/shared`)];
+// Every screen folder: src/screens/<subsystem>/<Screen>, from the screens folder.
+const SCREEN_FOLDERS = SUBSYSTEMS.flatMap((subsystem) =>
+  fs
+    .readdirSync(path.join(ROOT, 'src/screens', subsystem), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+    .map((entry) => `./${subsystem}/${entry.name}`),
+);
 
 // Which way imports may point; paths are from the project root.
 const LAYER_ZONES = [
   {
     target: './src/components',
-    from: ['./src/navigation', './src/store', './src/screens'],
-    message: 'The screen kit draws what it is given; routes, the session and screens stay out.',
+    from: ['./src/navigation', './src/store', './src/screens', './src/api', './src/events'],
+    message:
+      'The screen kit draws what it is given; routes, the session, screens, calls and events stay out.',
+  },
+  // The dev server reaches the app's code through src/protocol alone, so it imports nothing else
+  // of the app, and no React or Expo: they do not load in Node.
+  {
+    target: './src/protocol',
+    from: './src',
+    except: ['./protocol'],
+    message: 'src/protocol imports only src/protocol: it is the way the dev server shares src.',
+  },
+  {
+    target: './src/protocol',
+    from: [
+      './devserver',
+      './e2e',
+      './bench',
+      './scripts',
+      './node_modules/react',
+      './node_modules/react-native',
+      './node_modules/expo',
+    ],
+    message: 'src/protocol imports only src/protocol: it is the way the dev server shares src.',
   },
   {
     target: './src',
@@ -65,6 +94,14 @@ const DEVSERVER_ZONES = [
     message: 'http/ serves every route and imports none.',
   },
 ];
+
+// Screens never import each other: what two screens share lives in a shared folder.
+const SCREEN_ZONES = SCREEN_FOLDERS.map((folder) => ({
+  target: path.posix.join('./src/screens', folder),
+  from: './src/screens',
+  except: [folder, ...SHARED_FOLDERS],
+  message: 'A screen folder must not import another screen folder; share through a shared folder.',
+}));
 
 // Shared folders serve the screens beside them and never import one. Tests of a shared piece
 // may still render the screens that use it.
@@ -166,7 +203,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: ROOT, zones: [...LAYER_ZONES, ...DEVSERVER_ZONES, ...SHARED_ZONES] },
+        {
+          basePath: ROOT,
+          zones: [...LAYER_ZONES, ...DEVSERVER_ZONES, ...SHARED_ZONES, ...SCREEN_ZONES],
+        },
       ],
     },
   },
@@ -176,6 +216,31 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { basePath: ROOT, zones: [...LAYER_ZONES, ...DEVSERVER_ZONES] },
+      ],
+    },
+  },
+  {
+    // These import a module's default file and its platform files side by side on purpose; the
+    // resolver takes the browser's file for the default one, so they look like duplicates.
+    files: ['src/**/*.types.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
+  {
+    // Text goes through the kit's MyText (its type scale, its font) and fields through its inputs.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/**', 'src/testing/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Draw text and fields with the kit in src/components (MyText, the inputs).',
+            },
+          ],
+        },
       ],
     },
   },

@@ -3,6 +3,7 @@
 // transfer, the operator's channel events, and a password reset to the same password.
 import { dataListOf, isSuccess, messageOf, recordOf, resultListOf } from '../src/api/envelope.ts';
 import { FAMILY, type MarketFamily } from '../src/navigation/marketFamily.ts';
+import { FAMILIES, FAMILY_ENDPOINTS } from '../src/protocol/families.ts';
 import { type Family, GAME_TYPES, type Session as BidSession } from '../src/protocol/gameTypes.ts';
 import { AccountEventName, type ProtocolName } from '../src/protocol/index.ts';
 import { buildBidBody } from '../src/screens/bidding/GameScreen/bidRequest.ts';
@@ -36,29 +37,20 @@ interface BidFamily {
   sessions: BidSession[];
 }
 
-const BID_FAMILIES: BidFamily[] = [
-  {
-    name: 'CreateBid',
-    family: 'main',
-    screen: FAMILY.main,
-    list: 'GameList',
-    sessions: ['close', 'open'],
-  },
-  {
-    name: 'StarlineCreateBid',
-    family: 'starline',
-    screen: FAMILY.starline,
-    list: 'StarLineGameList',
-    sessions: ['open'],
-  },
-  {
-    name: 'GalidesawarCreateBid',
-    family: 'galidesawar',
-    screen: FAMILY.gali,
-    list: 'GalidesawarGameList',
-    sessions: ['open'],
-  },
-];
+// A close session stays open longer; Starline and Gali Desawar bids are on the open one.
+const SESSIONS: Record<Family, BidSession[]> = {
+  main: ['close', 'open'],
+  starline: ['open'],
+  galidesawar: ['open'],
+};
+
+const BID_FAMILIES: BidFamily[] = FAMILIES.map((family) => ({
+  name: FAMILY_ENDPOINTS[family].createBid,
+  family,
+  screen: FAMILY[family],
+  list: FAMILY_ENDPOINTS[family].marketList,
+  sessions: SESSIONS[family],
+}));
 
 // The family's first game type played by picking one digit: its smallest possible bid.
 function digitGame(family: Family) {

@@ -1,4 +1,6 @@
 // Turns an admin command line into the admin route it calls and that route's body.
+import type { AdminBodies } from './routes/adminBodies.ts';
+
 const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   block <phone>                 block a player and end their sessions
   unblock <phone>               let a blocked player log in again
@@ -27,12 +29,15 @@ const USAGE = `usage: tsx devserver/admin.ts <command> [args]
   frame <text>                  send a raw frame to every socket of the channel hub
   channel down | channel up     cut every channel socket off and refuse new ones, or accept again`;
 
+/** One admin route and the body it takes. */
 export type AdminRequest = {
-  path: string;
-  body: Record<string, unknown>;
-  // Print the answer's data as JSON instead of its message line.
-  printData?: true;
-};
+  [Path in keyof AdminBodies]: {
+    path: Path;
+    body: AdminBodies[Path];
+    // Print the answer's data as JSON instead of its message line.
+    printData?: true;
+  };
+}[keyof AdminBodies];
 
 export function toRequest(args: string[]): AdminRequest {
   const [command, first, ...rest] = args;
@@ -49,13 +54,13 @@ export function toRequest(args: string[]): AdminRequest {
       return { path: command, body: { phone: need(first, 'a phone number') } };
     case 'wallet': {
       const at = rest.indexOf('--result');
-      const body: Record<string, unknown> = { phone: need(first, 'a phone number') };
+      const body: AdminBodies['wallet'] = { phone: need(first, 'a phone number') };
       if (at >= 0) body.result = need(rest[at + 1], 'a result text after --result');
       return { path: command, body };
     }
     case 'credit': {
       const points = Number(need(rest[0], 'a number of points'));
-      const body: Record<string, unknown> = { phone: need(first, 'a phone number'), points };
+      const body: AdminBodies['credit'] = { phone: need(first, 'a phone number'), points };
       const at = rest.indexOf('--note');
       if (at >= 0) body.note = need(rest[at + 1], 'a note after --note');
       return { path: command, body };
@@ -92,7 +97,7 @@ export function toRequest(args: string[]): AdminRequest {
       const [gameId, ...tail] = words;
       const [session, result] =
         family === 'starline' && tail.length === 1 ? ['open', ...tail] : tail;
-      const body: Record<string, unknown> = {
+      const body: AdminBodies['declare'] = {
         family,
         game_id: need(gameId, 'a market id'),
         session: need(session, 'a session: open or close'),

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { encodePng } from '../devserver/http/png.ts';
+import { encodePng } from '../devserver/images/png.ts';
 
 type Rgb = readonly [number, number, number];
 type Point = readonly [number, number];

@@ -1,32 +1,8 @@
+import { fixedRateRows } from '../../src/protocol/gameRates.ts';
 import { GAME_TYPES } from '../../src/protocol/gameTypes.ts';
 import type { Family } from '../domain/family.ts';
 import { type DemoMarket, GALIDESAWAR_MARKETS, STARLINE_MARKETS } from './demoMarkets.ts';
 import type { Db } from './index.ts';
-
-// "10-95": 95 points won for every 10 staked.
-const RATES: Record<Family, { name: string; value: string }[]> = {
-  main: [
-    { name: 'Single Digit', value: '10-95' },
-    { name: 'Jodi Digit', value: '10-950' },
-    { name: 'Single Pana', value: '10-1400' },
-    { name: 'Double Pana', value: '10-2800' },
-    { name: 'Triple Pana', value: '10-7000' },
-    { name: 'Half Sangam', value: '10-10000' },
-    { name: 'Full Sangam', value: '10-100000' },
-  ],
-  // The same figures the Starline list shows.
-  starline: [
-    { name: 'Single Digit', value: '10-95' },
-    { name: 'Single Pana', value: '10-1400' },
-    { name: 'Double Pana', value: '10-2800' },
-    { name: 'Triple Pana', value: '10-7000' },
-  ],
-  galidesawar: [
-    { name: 'Left Digit', value: '10-95' },
-    { name: 'Right Digit', value: '10-95' },
-    { name: 'Jodi Digit', value: '10-950' },
-  ],
-};
 
 // The families share one id space (the chart is asked for by id alone): main from 1, these above.
 export const FIRST_ID: Record<'starline' | 'galidesawar', number> = {
@@ -57,9 +33,11 @@ export function seedGames(db: Db): void {
       'INSERT OR IGNORE INTO game_rates (family, name, value, position) VALUES (?, ?, ?, ?)',
     );
     const hasRates = db.prepare('SELECT 1 FROM game_rates WHERE family = ?');
-    for (const [family, rows] of Object.entries(RATES)) {
+    for (const family of Object.keys(GAME_TYPES) as Family[]) {
       if (hasRates.get(family)) continue;
-      rows.forEach((row, position) => rates.run(family, row.name, row.value, position));
+      fixedRateRows(family).forEach((row, position) =>
+        rates.run(family, row.name, row.value, position),
+      );
     }
     for (const [family, rows] of MARKET_TABLES) {
       const table = `${family}_markets`;

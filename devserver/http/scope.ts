@@ -47,10 +47,12 @@ export function envelopeScope(scope: FastifyInstance, log: LogLine): void {
     const error = thrown instanceof DomainError ? refusalOf(thrown) : thrown;
     if (error instanceof Refusal) return reply.code(error.status).send(refused(error.message));
     if (error.validation) {
+      // A history's range is checked in the query; every other schema is a body's.
+      const query = error.validationContext === 'querystring';
       const refusal = schemaRefusal(
         error.validation,
-        request.routeOptions.schema?.body,
-        request.body,
+        query ? request.routeOptions.schema?.querystring : request.routeOptions.schema?.body,
+        query ? request.query : request.body,
       );
       return reply.code(refusal.status).send(refused(refusal.message));
     }

@@ -1,8 +1,6 @@
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { marketIdSchema } from '../../src/protocol/bodies.ts';
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { objectBody, text } from '../../src/protocol/schema.ts';
 import { bookedBidsOf } from '../db/bookedBids.ts';
 import { postLedgerRow } from '../db/ledger.ts';
 import { setSetting } from '../db/settings.ts';
@@ -10,60 +8,18 @@ import { declareResult } from '../db/settlement.ts';
 import { revokeUserTokens, setBlocked, userByPhone, type UserRow } from '../db/users.ts';
 import { isCalendarDay, localDate, parseInstant } from '../domain/clock.ts';
 import type { Side } from '../domain/resultRules.ts';
-import { MAX_POINTS } from '../domain/walletRules.ts';
 import { bearerToken } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { sameSecret } from '../security/tokens.ts';
-import { familySchema } from './adminMarkets.ts';
+import {
+  creditBody,
+  declareBody,
+  nowBody,
+  phoneBody,
+  walletBody,
+  whatsappBody,
+} from './adminBodies.ts';
 import type { RouteContext, RouteScope } from './context.ts';
-
-const phoneBody = objectBody({ phone: text('phone') }, ['phone']);
-const walletBody = objectBody(
-  { phone: text('phone'), result: { type: ['string', 'null'], title: 'result' } },
-  ['phone'],
-);
-const creditBody = objectBody(
-  {
-    phone: text('phone'),
-    points: {
-      type: 'integer',
-      minimum: 1,
-      maximum: MAX_POINTS,
-      errorMessage: `points must be a whole number from 1 to ${MAX_POINTS}`,
-    },
-    note: { ...text('the note'), maxLength: 200 },
-  },
-  ['phone', 'points'],
-);
-const whatsappBody = objectBody(
-  {
-    whatsapp_number: {
-      ...text('whatsapp_number'),
-      pattern: '^\\+?\\d{6,15}$',
-      errorMessage: { pattern: 'whatsapp_number must be digits' },
-    },
-  },
-  ['whatsapp_number'],
-);
-const nowBody = objectBody({ now: text('now') }, ['now']);
-const declareBody = objectBody(
-  {
-    family: familySchema,
-    game_id: marketIdSchema,
-    session: {
-      type: 'string',
-      enum: ['open', 'close', 'left', 'right'],
-      errorMessage: 'session must be open or close (left or right on Gali Desawar)',
-    },
-    result: text('the result'),
-    date: {
-      type: 'string',
-      pattern: '^\\d{4}-\\d{2}-\\d{2}$',
-      errorMessage: 'date must be today or an earlier day, written YYYY-MM-DD',
-    },
-  },
-  ['family', 'game_id', 'result'],
-);
 
 // Every member any player action reads; the action's schema says which it needs.
 type ActionBody = FromSchema<typeof phoneBody> &

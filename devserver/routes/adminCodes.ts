@@ -1,9 +1,7 @@
-import { objectBody, text } from '../../src/protocol/schema.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { hasOutbox } from '../sending/codeSender.ts';
+import { phoneBody } from './adminBodies.ts';
 import type { RouteContext, RouteScope } from './context.ts';
-
-const phoneBody = objectBody({ phone: text('phone') }, ['phone']);
 
 // The latest password reset code a number was sent, read from the development sender's outbox;
 // runs behind the admin scope's token check. A real SMS sender keeps no outbox.

@@ -1,11 +1,10 @@
-import { marketIdSchema } from '../../src/protocol/bodies.ts';
-import { objectBody, text } from '../../src/protocol/schema.ts';
 import { type MarketRow, marketsOf, renameMarket } from '../db/markets.ts';
 import { fillResults, readDraw } from '../db/settlement.ts';
 import { localDate, localTime } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import { drawText } from '../domain/resultRules.ts';
 import { ok, Refusal } from '../http/envelope.ts';
+import { renameBody } from './adminBodies.ts';
 import type { RouteContext, RouteScope } from './context.ts';
 
 // Each family with the declare line that takes its market ids.
@@ -41,22 +40,6 @@ function table(markets: ListedMarket[], now: Date): string {
   }
   return lines.join('\n');
 }
-
-/** A family as the admin commands name it. */
-export const familySchema = {
-  type: 'string',
-  enum: ['main', 'starline', 'galidesawar'],
-  errorMessage: 'family must be main, starline or galidesawar',
-} as const;
-
-const renameBody = objectBody(
-  {
-    family: familySchema,
-    game_id: marketIdSchema,
-    game_name: { ...text('the market name'), maxLength: 60 },
-  },
-  ['family', 'game_id', 'game_name'],
-);
 
 // Runs behind the admin scope's token check.
 export function adminMarketRoutes(app: RouteScope, { db, clock, log }: RouteContext): void {

@@ -1,29 +1,10 @@
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { objectBody } from '../../src/protocol/schema.ts';
 import { postNotice } from '../db/notices.ts';
 import { activePlayerIds } from '../db/users.ts';
 import { operatorNotice } from '../domain/noticeTexts.ts';
 import { ok } from '../http/envelope.ts';
+import { noticeBody } from './adminBodies.ts';
 import type { RouteContext, RouteScope } from './context.ts';
-
-export const NOTICE_TEXT_LIMIT = 1000;
-
-const noticeBody = objectBody(
-  {
-    text: {
-      type: 'string',
-      minLength: 1,
-      maxLength: NOTICE_TEXT_LIMIT,
-      pattern: '\\S',
-      title: 'the notice text',
-      errorMessage: {
-        pattern: 'Please enter the notice text',
-        maxLength: `A notice is at most ${NOTICE_TEXT_LIMIT} characters`,
-      },
-    },
-  },
-  ['text'],
-);
 
 // The operator's notice to every player; each one's wallet event brings it to the bell at once.
 export function adminNoticeRoutes(

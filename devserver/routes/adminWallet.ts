@@ -1,20 +1,8 @@
 import { ACCOUNT_CHANNEL, AccountEventName } from '../../src/protocol/index.ts';
-import { objectBody } from '../../src/protocol/schema.ts';
 import { decideRequest, pendingRequests } from '../db/funds.ts';
 import { ok } from '../http/envelope.ts';
+import { decisionBody } from './adminBodies.ts';
 import type { RouteContext, RouteScope } from './context.ts';
-
-const decisionBody = objectBody(
-  {
-    id: {
-      type: 'integer',
-      minimum: 1,
-      maximum: Number.MAX_SAFE_INTEGER,
-      errorMessage: 'id must be the number of a pending request',
-    },
-  },
-  ['id'],
-);
 
 // The operator's side of deposits and withdrawals; runs behind the admin scope's token check.
 export function adminWalletRoutes(

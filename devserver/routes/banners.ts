@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Protocol } from '../../src/protocol/index.ts';
 import { bannerById, banners } from '../db/banners.ts';
 import { ok } from '../http/envelope.ts';
-import { gradientPng } from '../http/png.ts';
+import { gradientPng } from '../images/png.ts';
 import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 const WIDTH = 720;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { Protocol } from '../../src/protocol/index.ts';
+import { balanceOf, bidsAfter, countOf, lastBidId, lastLedgerRow } from '../testing/dbFixtures.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
 
 // At NOW (14:00): main market 2 is past its open time (12:30, closes 14:30), main 3 opens at
@@ -22,14 +23,8 @@ const body = (gameId: unknown, gameTypeId: unknown, bids: Item[], total?: unknow
   bids,
 });
 
-const balance = () =>
-  (
-    server.db.prepare('SELECT available_balance AS b FROM users WHERE id = 1').get() as {
-      b: number;
-    }
-  ).b;
-const count = (table: string) =>
-  (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const balance = () => balanceOf(server.db, 1);
+const count = (table: 'bids' | 'ledger') => countOf(server.db, table);
 const snapshot = () => ({
   balance: balance(),
   bids: count('bids'),
@@ -237,19 +232,9 @@ describe('refused bids book nothing', () => {
 });
 
 describe('accepted bids', () => {
-  const newRows = (since: number) =>
-    server.db
-      .prepare(
-        `SELECT family, market_id, game_name, game_type_id, session, open_digit, close_digit,
-           open_pana, close_pana, points, bid_date FROM bids WHERE id > ? ORDER BY id`,
-      )
-      .all(since);
-  const lastId = () =>
-    (server.db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM bids').get() as { id: number }).id;
-  const lastLedger = () =>
-    server.db
-      .prepare('SELECT user_id, type, amount, balance_after FROM ledger ORDER BY id DESC LIMIT 1')
-      .get();
+  const newRows = (since: number) => bidsAfter(server.db, since);
+  const lastId = () => lastBidId(server.db);
+  const lastLedger = () => lastLedgerRow(server.db);
 
   const cases: [string, string, ReturnType<typeof body>, Record<string, unknown>[]][] = [
     [

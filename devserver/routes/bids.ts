@@ -1,4 +1,5 @@
 import { type BidRequestBody, bidRequestBody } from '../../src/protocol/bodies.ts';
+import { FAMILIES, FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
 import { DIGIT_FIELDS, type DigitField } from '../../src/protocol/gameTypes.ts';
 import { Protocol } from '../../src/protocol/index.ts';
 import { bookBids } from '../db/bids.ts';
@@ -6,7 +7,6 @@ import { findMarket, knownGameType } from '../db/markets.ts';
 import { refuseDeclaredSides } from '../db/settlement.ts';
 import { type BidItem, type BidRequest, checkBids } from '../domain/bidRules.ts';
 import { localDate } from '../domain/clock.ts';
-import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { pathOf, type RouteContext, type RouteScope } from './context.ts';
@@ -25,14 +25,9 @@ function readBidRequest(body: BidRequestBody): BidRequest {
   };
 }
 
-const ENDPOINTS: [{ path: string }, Family][] = [
-  [Protocol.CreateBid, 'main'],
-  [Protocol.StarlineCreateBid, 'starline'],
-  [Protocol.GalidesawarCreateBid, 'galidesawar'],
-];
-
 export function bidRoutes(app: RouteScope, { db, clock, player, log }: RouteContext): void {
-  for (const [endpoint, family] of ENDPOINTS) {
+  for (const family of FAMILIES) {
+    const endpoint = Protocol[FAMILY_ENDPOINTS[family].createBid];
     const options = { preValidation: player, schema: { body: bidRequestBody } };
     app.post(pathOf(endpoint), options, async (request) => {
       const { user } = sessionOf(request);

@@ -1,20 +1,8 @@
-import { objectBody, text } from '../../src/protocol/schema.ts';
 import { ok } from '../http/envelope.ts';
 import type { LogLine } from '../http/scope.ts';
 import type { Realtime } from '../realtime/index.ts';
+import { channelBody, frameBody } from './adminBodies.ts';
 import type { RouteScope } from './context.ts';
-
-const frameBody = objectBody({ text: text('text') }, ['text']);
-const channelBody = objectBody(
-  {
-    state: {
-      ...text('state'),
-      enum: ['down', 'up'],
-      errorMessage: { enum: 'state must be down or up' },
-    },
-  },
-  ['state'],
-);
 
 // Operator tools for trying a client's channel handling: odd frames and a hub that goes away.
 // Registered inside the admin scope, so the admin token guards them as well.

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { Protocol } from '../../src/protocol/index.ts';
 import { panaKind, singleDigitOf } from '../domain/catalogue.ts';
+import { mainResultOf } from '../testing/dbFixtures.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
 import { NOW, startTestServer } from '../testing/testServer.ts';
 
@@ -246,12 +247,7 @@ describe('markets run every day', () => {
           }),
         );
       const first = await lists();
-      const pastResult = () =>
-        day.db
-          .prepare(
-            'SELECT open_pana, close_pana FROM results WHERE market_id = 1 AND result_date = ?',
-          )
-          .get('2025-03-09');
+      const pastResult = () => mainResultOf(day.db, 1, '2025-03-09');
       const before = pastResult();
 
       day.clock.set(new Date(NOW.getTime() + 86_400_000));

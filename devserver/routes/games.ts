@@ -1,4 +1,7 @@
+import { DigitsEndpoints } from '../../src/protocol/app.ts';
 import { type DigitBody, motorBody, oddEvenBody } from '../../src/protocol/bodies.ts';
+import { FAMILIES, FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
+import type { DigitsEndpointName, ExpandingDigitsName } from '../../src/protocol/gameTypes.ts';
 import { type DataOf, type DigitRecord, Protocol } from '../../src/protocol/index.ts';
 import { gameTypesOf, marketList, ratesOf } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';
@@ -16,7 +19,6 @@ import {
   singleDigitOf,
 } from '../domain/catalogue.ts';
 import { localDate } from '../domain/clock.ts';
-import type { Family } from '../domain/family.ts';
 import { drawText } from '../domain/resultRules.ts';
 import { ok, Refusal } from '../http/envelope.ts';
 import { pathOf, type RouteContext, type RouteScope } from './context.ts';
@@ -30,79 +32,80 @@ const groups = (panas: readonly string[], type?: 'open' | 'close'): DigitRecord[
     number: JSON.stringify(group),
   }));
 
-// What the bid screen lists per game type; the motor and odd/even screens read only the limits.
-const DIGIT_LISTS: [DigitsEndpoint, DigitRecord[]][] = [
-  [Protocol.SingleDigit, DIGITS.map((number) => ({ number }))],
-  [Protocol.JodiDigit, JODIS.map((number) => ({ number }))],
-  [Protocol.SinglePanna, groups(PANAS.single)],
-  [Protocol.DoublePanna, groups(PANAS.double)],
-  [Protocol.TriplePana, PANAS.triple.map((number) => ({ digits: singleDigitOf(number), number }))],
-  // Half sangam pairs a single digit (open list) with a pana (close list).
-  [
-    Protocol.HalfSangam,
-    [{ type: 'open', number: JSON.stringify(DIGITS) }, ...groups(ALL_PANAS, 'close')],
-  ],
-  [Protocol.FullSangam, [...groups(ALL_PANAS, 'open'), ...groups(ALL_PANAS, 'close')]],
-  [Protocol.SpGameDigit, []],
-  [Protocol.DpGameDigit, []],
-  [Protocol.OddEvenDigit, []],
-];
-
-function motorDigits(body: DigitBody, needed: number, name: string): string {
-  const typed = body.digit.trim();
-  if (!/^\d{1,10}$/.test(typed)) throw new Refusal('Please enter up to 10 digits, digits only');
-  if (distinctDigits(typed) < needed) {
-    throw new Refusal(`Please enter at least ${needed} different digits for ${name}`);
-  }
-  return typed;
+/** How a motor or odd/even endpoint turns the player's choice into the digits bid on. */
+interface Expansion {
+  body: typeof motorBody | typeof oddEvenBody;
+  expand: (body: DigitBody) => string[];
 }
 
-const EXPANSIONS: [
-  DigitsEndpoint,
-  typeof motorBody | typeof oddEvenBody,
-  (body: DigitBody) => string[],
-][] = [
-  [
-    Protocol.SpGameDigit,
-    motorBody,
-    (body) => motorPanas(motorDigits(body, 3, 'SP motor'), 'single'),
-  ],
-  [
-    Protocol.DpGameDigit,
-    motorBody,
-    (body) => motorPanas(motorDigits(body, 2, 'DP motor'), 'double'),
-  ],
-  [
-    Protocol.OddEvenDigit,
-    oddEvenBody,
-    (body) => {
-      const choice = body.digit.trim().toLowerCase();
-      if (choice !== 'odd' && choice !== 'even') throw new Refusal('Please choose Odd or Even');
-      return oddEvenDigits(choice);
+// What each digits endpoint serves: the list the bid screen shows, and for the game types that
+// expand a choice, the expansion; the motor and odd/even screens read only the limits.
+type Digits<E extends DigitsEndpointName> = { list: DigitRecord[] } & (E extends ExpandingDigitsName
+  ? { expansion: Expansion }
+  : { expansion?: never });
+
+// A motor needs this many different digits to make a pana of its kind.
+function motor(kind: 'single' | 'double', minimum: number, name: string): Expansion {
+  return {
+    body: motorBody,
+    expand: (body) => {
+      const typed = body.digit.trim();
+      if (!/^\d{1,10}$/.test(typed)) throw new Refusal('Please enter up to 10 digits, digits only');
+      if (distinctDigits(typed) < minimum) {
+        throw new Refusal(`Please enter at least ${minimum} different digits for ${name}`);
+      }
+      return motorPanas(typed, kind);
     },
-  ],
-];
+  };
+}
+
+const DIGIT_LISTS: { [E in DigitsEndpointName]: Digits<E> } = {
+  SingleDigit: { list: DIGITS.map((number) => ({ number })) },
+  JodiDigit: { list: JODIS.map((number) => ({ number })) },
+  SinglePanna: { list: groups(PANAS.single) },
+  DoublePanna: { list: groups(PANAS.double) },
+  TriplePana: { list: PANAS.triple.map((number) => ({ digits: singleDigitOf(number), number })) },
+  // Half sangam pairs a single digit (open list) with a pana (close list).
+  HalfSangam: {
+    list: [{ type: 'open', number: JSON.stringify(DIGITS) }, ...groups(ALL_PANAS, 'close')],
+  },
+  FullSangam: { list: [...groups(ALL_PANAS, 'open'), ...groups(ALL_PANAS, 'close')] },
+  SpGameDigit: { list: [], expansion: motor('single', 3, 'SP motor') },
+  DpGameDigit: { list: [], expansion: motor('double', 2, 'DP motor') },
+  OddEvenDigit: {
+    list: [],
+    expansion: {
+      body: oddEvenBody,
+      expand: (body) => {
+        const choice = body.digit.trim().toLowerCase();
+        if (choice !== 'odd' && choice !== 'even') throw new Refusal('Please choose Odd or Even');
+        return oddEvenDigits(choice);
+      },
+    },
+  },
+};
 
 export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
-  for (const [endpoint, result] of DIGIT_LISTS) {
+  for (const [name, { list: result, expansion }] of Object.entries(DIGIT_LISTS) as [
+    DigitsEndpointName,
+    Digits<DigitsEndpointName>,
+  ][]) {
+    const endpoint: DigitsEndpoint = DigitsEndpoints[name];
     app.get(pathOf(endpoint.read), { preHandler: player }, async () =>
       ok<DataOf<DigitsEndpoint['read']>>({ min_point: MIN_POINT, max_point: MAX_POINT, result }),
     );
-  }
-  for (const [endpoint, body, expand] of EXPANSIONS) {
+    if (!expansion) continue;
+    const { body, expand } = expansion;
     app.post(pathOf(endpoint), { preValidation: player, schema: { body } }, async (request) =>
       ok<DataOf<DigitsEndpoint>>(expand(request.body)),
     );
   }
 
-  const typeLists: [typeof Protocol.GameType, Family][] = [
-    [Protocol.GameType, 'main'],
-    [Protocol.StarLineGameType, 'starline'],
-    [Protocol.GalidesawarGameType, 'galidesawar'],
-  ];
-  for (const [endpoint, family] of typeLists) {
-    app.get(pathOf(endpoint), { preHandler: player }, async () =>
-      ok<DataOf<typeof Protocol.GameType>>({ result: gameTypesOf(db, family) }),
+  for (const family of FAMILIES) {
+    app.get(
+      pathOf(Protocol[FAMILY_ENDPOINTS[family].gameTypes]),
+      { preHandler: player },
+      async () => ok<DataOf<typeof Protocol.GameType>>({ result: gameTypesOf(db, family) }),
     );
   }
 
@@ -111,11 +114,9 @@ export function gameRoutes(app: RouteScope, { db, clock, player }: RouteContext)
   );
 
   // Starline: "123-6" once drawn, "***-*" before. Gali Desawar: "4*" after the left digit, "47" after both.
-  const lists: [{ path: string }, Family][] = [
-    [Protocol.StarLineGameList, 'starline'],
-    [Protocol.GalidesawarGameList, 'galidesawar'],
-  ];
-  for (const [endpoint, family] of lists) {
+  // Home's list (markets.ts) writes its fields in an order of its own.
+  for (const family of FAMILIES.filter((listed) => listed !== 'main')) {
+    const endpoint = Protocol[FAMILY_ENDPOINTS[family].marketList];
     app.get(pathOf(endpoint), { preHandler: player }, async () => {
       const now = clock.now();
       fillResults(db, now);

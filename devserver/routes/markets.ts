@@ -1,3 +1,4 @@
+import { FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
 import { type DataOf, Protocol } from '../../src/protocol/index.ts';
 import { marketList } from '../db/markets.ts';
 import { fillResults } from '../db/settlement.ts';
@@ -8,7 +9,7 @@ import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 export function marketRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   // "123-68-459" when both sides are declared, "123-6*-***" after the open, "***-**-***" before.
-  app.get(pathOf(Protocol.GameList), { preHandler: player }, async () => {
+  app.get(pathOf(Protocol[FAMILY_ENDPOINTS.main.marketList]), { preHandler: player }, async () => {
     const now = clock.now();
     fillResults(db, now);
     return ok<DataOf<typeof Protocol.GameList>>({

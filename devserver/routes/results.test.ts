@@ -5,6 +5,16 @@ import { Protocol } from '../../src/protocol/index.ts';
 import { toRequest } from '../adminCommands.ts';
 import { localDate } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
+import {
+  balanceOf,
+  countOf,
+  creditCount,
+  lastBidId,
+  openDeclared,
+  settlementsFrom,
+  winCreditsSince,
+  withoutRate,
+} from '../testing/dbFixtures.ts';
 import { loggedInServer } from '../testing/loggedInServer.ts';
 import { NOW, startTestServer } from '../testing/testServer.ts';
 
@@ -109,11 +119,9 @@ const BIDS: Bid[] = [
 
 const { server, token, api } = await loggedInServer();
 
-const scalar = (sql: string, ...args: unknown[]) =>
-  Object.values(server.db.prepare(sql).get(...args) as Record<string, number>)[0];
-const balance = () => scalar('SELECT available_balance FROM users WHERE id = 1');
-const ledgerCredits = () => scalar("SELECT COUNT(*) FROM ledger WHERE type = 'credit'");
-const settledCount = () => scalar('SELECT COUNT(*) FROM settlements');
+const balance = () => balanceOf(server.db, 1);
+const ledgerCredits = () => creditCount(server.db);
+const settledCount = () => countOf(server.db, 'settlements');
 
 async function declare(body: Record<string, unknown>) {
   const { status, body: answer } = await server.admin<{ settled: unknown[] }>('declare', body);
@@ -148,37 +156,22 @@ describe('declaring results settles booked bids', () => {
     for (const item of BIDS) {
       const answer = await place(item);
       assert.equal(answer.error, false, `${item.name}: ${answer.message}`);
-      ids.push(scalar('SELECT MAX(id) FROM bids'));
+      ids.push(lastBidId(server.db));
     }
   });
 
   it('a declare whose settlement fails records nothing and pays nothing', async () => {
     const snapshot = [balance(), ledgerCredits(), settledCount()];
-    const rate = server.db
-      .prepare("SELECT value FROM game_rates WHERE family = 'main' AND name = 'Triple Pana'")
-      .get() as { value: string };
-    server.db
-      .prepare("DELETE FROM game_rates WHERE family = 'main' AND name = 'Triple Pana'")
-      .run();
+    const restoreRate = withoutRate(server.db, 'main', 'Triple Pana');
     try {
       const answer = await declare({ family: 'main', game_id: 5, session: 'open', result: '777' });
       assert.equal(answer.error, true);
       assert.match(answer.message ?? '', /Triple Pana/);
     } finally {
-      server.db
-        .prepare(
-          "INSERT INTO game_rates (family, name, value, position) VALUES ('main', 'Triple Pana', ?, 4)",
-        )
-        .run(rate.value);
+      restoreRate();
     }
     assert.deepEqual([balance(), ledgerCredits(), settledCount()], snapshot);
-    assert.equal(
-      scalar(
-        'SELECT COUNT(*) FROM results WHERE market_id = 5 AND result_date = ? AND open_pana IS NOT NULL',
-        TODAY,
-      ),
-      0,
-    );
+    assert.equal(openDeclared(server.db, 5, TODAY), false);
   });
 
   it('settles each bid on its own result, crediting every win once at its rate', async () => {
@@ -196,9 +189,7 @@ describe('declaring results settles booked bids', () => {
     ];
     for (const body of declarations) await declared(body);
 
-    const outcomes = server.db
-      .prepare(`SELECT bid_id, outcome, wining_amount FROM settlements WHERE bid_id >= ?`)
-      .all(ids[0]) as { bid_id: number; outcome: string; wining_amount: number }[];
+    const outcomes = settlementsFrom(server.db, ids[0]);
     const byBid = new Map(outcomes.map((row) => [row.bid_id, row]));
     BIDS.forEach((item, index) => {
       const row = byBid.get(ids[index]);
@@ -211,11 +202,7 @@ describe('declaring results settles booked bids', () => {
     });
     const won = BIDS.reduce((sum, item) => sum + item.wins, 0);
     assert.equal(balance(), startBalance - 10 * BIDS.length + won);
-    const credits = server.db
-      .prepare(
-        "SELECT amount FROM ledger WHERE type = 'credit' AND ref LIKE 'win:%' AND created_at >= ?",
-      )
-      .all(NOW.toISOString()) as { amount: number }[];
+    const credits = winCreditsSince(server.db, NOW.toISOString());
     assert.deepEqual(
       credits.map((row) => row.amount).sort((a, b) => a - b),
       BIDS.filter((item) => item.wins)
@@ -347,11 +334,11 @@ describe('declare refusals', () => {
   ];
   for (const [name, body, message] of cases) {
     it(`refuses ${name} and records nothing`, async () => {
-      const before = [balance(), settledCount(), scalar('SELECT COUNT(*) FROM results')];
+      const before = [balance(), settledCount(), countOf(server.db, 'results')];
       const answer = await declare(body);
       assert.equal(answer.error, true);
       assert.match(answer.message ?? '', message);
-      assert.deepEqual([balance(), settledCount(), scalar('SELECT COUNT(*) FROM results')], before);
+      assert.deepEqual([balance(), settledCount(), countOf(server.db, 'results')], before);
     });
   }
 

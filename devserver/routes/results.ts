@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
-import { chartBody } from '../../src/protocol/bodies.ts';
+import { chartBody, historyQuery } from '../../src/protocol/bodies.ts';
+import { FAMILIES, FAMILY_ENDPOINTS } from '../../src/protocol/families.ts';
 import { type DataOf, Protocol, type ProtocolName } from '../../src/protocol/index.ts';
 import { gameTypeNames, historyOf } from '../db/bookedBids.ts';
 import { familyOfMarket, ratesOf } from '../db/markets.ts';
@@ -10,9 +9,7 @@ import { isCalendarDay } from '../domain/clock.ts';
 import type { Family } from '../domain/family.ts';
 import { sessionOf } from '../http/auth.ts';
 import { ok, Refusal } from '../http/envelope.ts';
-import type { RouteContext, RouteScope } from './context.ts';
-
-const path = (name: ProtocolName) => `/${Protocol[name].path}`;
+import { pathOf, type RouteContext, type RouteScope } from './context.ts';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -47,27 +44,20 @@ function chartEntry(family: Family, { result_date, open, close }: DatedDraw) {
   return entry(open ?? '', `${openDigit}${closeDigit}`, open && close ? close : '');
 }
 
-// A calendar day "YYYY-MM-DD"; anything else is refused with the field's name.
-function queryDate(request: FastifyRequest, name: 'from_date' | 'to_date'): string {
-  const value = (request.query as Record<string, unknown>)[name];
-  if (typeof value !== 'string' || !isCalendarDay(value)) {
-    throw new Refusal(`${name} must be a date written YYYY-MM-DD`);
-  }
+// The query's schema has checked the form; a day that is not on the calendar is refused here.
+function calendarDay(value: string, name: 'from_date' | 'to_date'): string {
+  if (!isCalendarDay(value)) throw new Refusal(`${name} must be a date written YYYY-MM-DD`);
   return value;
 }
 
-const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = [
-  ['BidHistory', 'main', 'bid'],
-  ['WinHistory', 'main', 'win'],
-  ['StarLineBidHistory', 'starline', 'bid'],
-  ['StarLineWinHistory', 'starline', 'win'],
-  ['GalidesawarBidHistory', 'galidesawar', 'bid'],
-  ['GalidesawarWinHistory', 'galidesawar', 'win'],
-];
+const HISTORIES: [ProtocolName, Family, 'bid' | 'win'][] = FAMILIES.flatMap((family) => [
+  [FAMILY_ENDPOINTS[family].bidHistory, family, 'bid'],
+  [FAMILY_ENDPOINTS[family].winHistory, family, 'win'],
+]);
 
 export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContext): void {
   app.post(
-    path('Chart'),
+    pathOf(Protocol.Chart),
     { preValidation: player, schema: { body: chartBody } },
     async (request) => {
       const id = Number(request.body.game_id);
@@ -81,15 +71,17 @@ export function resultRoutes(app: RouteScope, { db, clock, player }: RouteContex
     },
   );
 
-  app.get(path('Rate'), { preHandler: player }, async () =>
+  app.get(pathOf(Protocol.Rate), { preHandler: player }, async () =>
     ok<DataOf<typeof Protocol.Rate>>(ratesOf(db, 'main')),
   );
 
   for (const [name, family, kind] of HISTORIES) {
-    app.get(path(name), { preHandler: player }, async (request) => {
+    // The player is checked before the query, as before the query had a schema.
+    const options = { preValidation: player, schema: { querystring: historyQuery } };
+    app.get(pathOf(Protocol[name]), options, async (request) => {
       const { user } = sessionOf(request);
-      const from = queryDate(request, 'from_date');
-      const to = queryDate(request, 'to_date');
+      const from = calendarDay(request.query.from_date, 'from_date');
+      const to = calendarDay(request.query.to_date, 'to_date');
       fillResults(db, clock.now());
       const typeName = gameTypeNames(db);
       const wins = kind === 'win';

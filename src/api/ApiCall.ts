@@ -21,7 +21,10 @@ const post = <E extends Postable>(path: TablePath<E>, body: BodyOf<E>, config?: 
 const getDirect = <E extends Readable>(endpoint: E) =>
   apiClient.get(endpoint.path) as Promise<ApiResult<ReadData<E>>>;
 
-/** One function per server operation; each yields the client's result unchanged. */
+/**
+ * One function per server operation; each yields the client's result unchanged. The names are the
+ * contract's, odd spellings included (`Chartp`, `CallToChangePassword`, `CalltoTestGetApi`).
+ */
 export const ApiCall = {
   CalltoLoginApi: (body: Body<'Login'>) => post(EndPoints.Login, body),
   CalltoRegisterApi: (body: Body<'Register'>) => post(EndPoints.Register, body),
@@ -31,10 +34,12 @@ export const ApiCall = {
   },
   CalltoForgotPasswordApi: (body: Body<'ForgotPassword'>) => post(EndPoints.ForgotPassword, body),
   CalltoSendOtpApi: (body: Body<'SendOtp'>) => post(EndPoints.SendOtp, body),
+  /** POST verifyphone. Kept for the contract: nothing calls it. */
   CalltoVerifyPhoneApi: (body: Body<'VerifyPhone'>) => post(EndPoints.VerifyPhone, body),
   CalltoVerifyOtpApi: (body: Body<'VerifyOtp'>) => post(EndPoints.VerifyOtp, body),
   // The argument is accepted for the market list's sake and not sent.
   CalltoStarLineGameListApi: (_ignored?: unknown) => get(EndPoints.StarLineGameList),
+  /** POST chart: a market's results by week. */
   CalltoChartpApi: (body: Body<'Chart'>) => post(EndPoints.Chart, body),
   CalltoRateApi: () => get(EndPoints.Rate),
   CalltoGameListApi: () => get(EndPoints.GameList),
@@ -43,8 +48,10 @@ export const ApiCall = {
   CalltoWinHistoryApi: (query: QueryText) => get(EndPoints.WinHistory, query),
   CalltoWithdrawRequestApi: (body: Body<'WithdrawRequest'>) =>
     post(EndPoints.WithdrawRequest, body),
+  /** POST changePassword, the side menu's dialog. */
   CallToChangePassword: (body: Body<'ChangePassword'>) => post(EndPoints.ChangePassword, body),
   CalltoDashboardApi: () => get(EndPoints.Dashboard),
+  /** GET notice: the bell's list (its name is the contract's, from before the bell). */
   CalltoTestGetApi: (_ignored?: unknown) => get(EndPoints.Notice),
   CalltoStarLineGameTypeApi: () => get(EndPoints.StarLineGameType),
   CalltoWalletApi: () => get(EndPoints.WalletHistory),
@@ -64,11 +71,13 @@ export const ApiCall = {
   CalltoGalidesawarBidHistoryApi: (query: QueryText) => get(EndPoints.GalidesawarBidHistory, query),
   CalltoGalidesawarGameListApi: (_ignored?: unknown) => get(EndPoints.GalidesawarGameList),
   CalltoGalidesawarGameTypeApi: () => get(EndPoints.GalidesawarGameType),
+  /** GET gameRate, despite its name. Kept for the contract: nothing calls it. */
   CalltoStarLineRateApi: () => get(EndPoints.GameRate),
   CalltoAddFundApi: (body: Body<'AddFund'>) => post(EndPoints.AddFund, body),
   CalltoTransactionHistoryApi: () => get(EndPoints.GetTransactionHistory),
   CalltoWithdrawHistoryApi: () => get(EndPoints.WithdrawHistory),
   CalltoNoticeReadApi: (body: Body<'Notice'>) => post(EndPoints.Notice, body),
+  /** GET getOwnerNumber: the owner's contact numbers, for the login screen's WhatsApp. */
   CalltoApi: () => getDirect(Protocol.GetOwnerNumber),
   CalltoUpiDetailsApi: () => getDirect(Protocol.GetUpiDetails),
 } as const;

@@ -17,6 +17,7 @@ const paths = Object.fromEntries(
 
 /** Every server endpoint's path, relative to the API base URL; the paths are exact and case-sensitive. */
 export const EndPoints = {
+  /** Kept for the contract: nothing reads it (the HTTP client takes `Settings.apiBaseUrl`). */
   BASE_URL: Settings.apiBaseUrl,
   ...paths,
 } as const;

@@ -15,6 +15,11 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** A list row where the contract promises a T: any plain object, each member checked as it is read. */
+export function isRecordOf<T extends object>(value: unknown): value is Lenient<T> {
+  return recordOf(value) !== undefined;
+}
+
 /** The body as a response envelope, or undefined when it is not an object. */
 export function envelopeOf<Data>(body: BodyOf<Data>): ApiEnvelope<Data> | undefined;
 export function envelopeOf(body: unknown): ApiEnvelope | undefined;
@@ -72,7 +77,7 @@ const UNKNOWN_ROUTE =
 
 /**
  * The server does not offer the endpoint: a 404, or an accepted request's refusal that says the
- * route is unknown. Features the Parts do not name are hidden then, instead of shown as failing.
+ * route is unknown. A feature the server does not offer is hidden then, instead of shown as failing.
  */
 export function endpointMissing(status: number, body: unknown): boolean {
   if (status === 404) return true;

@@ -3,7 +3,7 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import { LoaderIcon } from './LoaderIcon';
 

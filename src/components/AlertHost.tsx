@@ -2,11 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/LanguageProvider';
+import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
-import { AppColor } from '@/utils/AppColor';
 
 import { ModalBackdrop } from './ModalBackdrop';
-import { TYPE_SCALE } from './MyText';
 
 /** Draws the alerts raised by showAlert, one at a time; mounted once above the navigators. */
 export function AlertHost() {
@@ -40,15 +39,20 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 260,
     maxWidth: 360,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 12,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.x5,
+    paddingTop: space.x5,
+    paddingBottom: space.x3,
     backgroundColor: AppColor.APP_THEME,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
   message: { color: AppColor.WHITE, ...TYPE_SCALE.body, fontWeight: '600', textAlign: 'center' },
-  button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  button: {
+    alignSelf: 'flex-end',
+    marginTop: space.x4,
+    paddingVertical: space.x2,
+    paddingHorizontal: space.x4,
+  },
   buttonText: { color: AppColor.TEAL, ...TYPE_SCALE.body, fontWeight: '700' },
 });

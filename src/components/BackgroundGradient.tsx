@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 export interface BackgroundGradientProps {
   children?: ReactNode;

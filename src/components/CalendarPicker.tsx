@@ -1,7 +1,7 @@
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius } from '@/theme';
 
 export interface CalendarPickerProps {
   date: Date;
@@ -33,9 +33,9 @@ export function CalendarPicker({ date, onChange, minDate, maxDate, isTime }: Cal
         button_next_image: { tintColor: AppColor.WHITE },
         // Under the weekday row the grid takes what is left, not the picker's whole height.
         days: { height: 'auto', flex: 1 },
-        selected: { backgroundColor: AppColor.TEAL, borderRadius: 999 },
+        selected: { backgroundColor: AppColor.TEAL, borderRadius: radius.round },
         selected_label: { color: AppColor.BLACK, fontWeight: 'bold' },
-        today: { borderColor: AppColor.TEAL, borderWidth: 1, borderRadius: 999 },
+        today: { borderColor: AppColor.TEAL, borderWidth: 1, borderRadius: radius.round },
       }}
     />
   );

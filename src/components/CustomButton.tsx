@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, BUTTON_HEIGHT, space } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
-import { BUTTON_HEIGHT } from './buttonSize';
 import { FitText } from './FitText';
 
 export interface CustomButtonProps {
+  /** The label, shown upper-cased. */
   Title?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.TEAL,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.x4,
   },
   pressed: { opacity: 0.8 },
   // Black like GradientButton's title: white on the teal face is unreadable (contrast 1.6:1).

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 
 import type { CalendarPickerComponent } from './CalendarPicker';
 import { ModalBackdrop } from './ModalBackdrop';
@@ -12,10 +12,15 @@ import { MyText } from './MyText';
 import { useCalendarPicker } from './useCalendarPicker';
 
 interface CalendarBaseProps {
+  /** Whether the picker is shown. */
   ShowModal: boolean;
+  /** The date the picker opens on. */
   ActualDate?: Date;
+  /** The earliest date it offers. */
   MinimumDate?: Date;
+  /** The latest date it offers. */
   MaximumDate?: Date;
+  /** Called when the picker is dismissed without a choice. */
   HideModal: () => void;
 }
 
@@ -23,12 +28,14 @@ interface DateModeProps extends CalendarBaseProps {
   mode?: 'date';
   /** A dayjs pattern such as format_DD_MM_YYYY. */
   DateFormat: string;
+  /** Called with the chosen date in `DateFormat`; the caller hides the picker. */
   UpdateHideModal: (text: string) => void;
 }
 
 interface TimeModeProps extends CalendarBaseProps {
   mode: 'time';
   DateFormat?: string;
+  /** Called with the chosen time. */
   UpdateHideModal: (value: Date) => void;
 }
 
@@ -106,14 +113,19 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    padding: 16,
-    borderRadius: 16,
+    padding: space.x4,
+    borderRadius: radius.sheet,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 20, marginLeft: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.x3 },
+  action: {
+    paddingVertical: space.x2,
+    paddingHorizontal: space.x4,
+    borderRadius: radius.pill,
+    marginLeft: space.x2,
+  },
   confirm: { backgroundColor: AppColor.TEAL },
   actionText: { fontWeight: 'bold', letterSpacing: 0.5 },
   confirmText: { color: AppColor.BLACK },

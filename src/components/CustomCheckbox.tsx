@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { CustomSvgIcon } from './CustomSvgIcon';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     height: SIDE,
     borderWidth: 1.5,
     borderColor: AppColor.TEAL,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: AppColor.LINEAR_GRADIENT[0],
     alignItems: 'center',
     justifyContent: 'center',

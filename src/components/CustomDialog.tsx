@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { CustomSvgIcon } from './CustomSvgIcon';
@@ -75,15 +75,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: CARD_MAX_WIDTH,
-    borderRadius: 18,
+    borderRadius: radius.dialog,
     borderWidth: CARD_BORDER,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
     maxHeight: '92%',
     padding: CARD_PADDING,
-    paddingTop: 36,
+    paddingTop: space.x9,
   },
-  content: { gap: 18 },
+  content: { gap: space.x4_5 },
   fixed: { flexShrink: 1 },
   close: { position: 'absolute', top: 12, right: 12 },
 });

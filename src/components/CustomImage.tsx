@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 export interface CustomImageProps {
   source: ImageProps['source'];

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 export interface CustomRadioButtonProps {

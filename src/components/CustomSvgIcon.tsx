@@ -3,8 +3,11 @@ import { memo } from 'react';
 import type { SvgIcon } from './SvgUrls';
 
 export interface CustomSvgIconProps {
+  /** A drawing of the icon table `SvgUrls`; nothing is drawn without one. */
   IconName: SvgIcon | undefined;
+  /** The drawing's width in points. */
   Width: number;
+  /** The drawing's height in points. */
   Height: number;
   color?: string;
 }

@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space, TYPE_SCALE } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
-import { MyText, TYPE_SCALE } from './MyText';
+import { MyText } from './MyText';
 
 export interface CustomTextInputProps {
   title?: string;
@@ -23,7 +23,9 @@ export interface CustomTextInputProps {
   onChangeText?: (text: string) => void;
   placeholder?: string;
   isEditable?: boolean;
+  /** The keyboard the field asks for (React Native's `keyboardType`). */
   KeyboardType?: KeyboardTypeOptions;
+  /** The longest text the field takes (React Native's `maxLength`). */
   maxlength?: number;
   secureTextEntry?: boolean;
   left?: ReactNode;
@@ -136,8 +138,8 @@ const styles = StyleSheet.create({
     borderColor: AppColor.WHITE,
     borderRadius: FIELD_HEIGHT / 2,
     backgroundColor: AppColor.TRANSPARENT,
-    paddingHorizontal: 16,
-    marginTop: 10,
+    paddingHorizontal: space.x4,
+    marginTop: space.x2_5,
   },
   input: {
     flex: 1,
@@ -150,12 +152,12 @@ const styles = StyleSheet.create({
     ...TYPE_SCALE.body,
     paddingVertical: 0,
   },
-  adornment: { justifyContent: 'center', marginHorizontal: 4 },
+  adornment: { justifyContent: 'center', marginHorizontal: space.x1 },
   labelPatch: {
     position: 'absolute',
     top: -9,
     left: 20,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.x1_5,
     pointerEvents: 'none',
   },
   // A read-only field lets taps through to the touch area around it.

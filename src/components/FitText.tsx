@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, TYPE_SCALE } from '@/theme';
 
 import { DevanagariText, isDevanagari } from './DevanagariText';
 import type { FitTextProps } from './fitTextProps';
-import { TYPE_SCALE } from './MyText';
 
 /**
  * A text that keeps every word in sight: it shrinks from its preset's size down to the

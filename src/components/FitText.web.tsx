@@ -1,11 +1,10 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, TYPE_SCALE } from '@/theme';
 
 import { DevanagariText, isDevanagari } from './DevanagariText';
 import type { FitTextProps } from './fitTextProps';
-import { TYPE_SCALE } from './MyText';
 
 const SMALLEST = TYPE_SCALE.caption.fontSize;
 

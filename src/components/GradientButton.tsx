@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, BUTTON_HEIGHT, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
-import { BUTTON_HEIGHT } from './buttonSize';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { FitText } from './FitText';
 import type { SvgIcon } from './SvgUrls';
@@ -14,6 +13,7 @@ export interface GradientButtonProps {
   title?: string;
   onPress?: () => void;
   width?: number;
+  /** A drawing of `SvgUrls` before the title. */
   Icon?: SvgIcon;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.x3,
   },
-  withIcon: { justifyContent: 'flex-start', paddingHorizontal: 10 },
+  withIcon: { justifyContent: 'flex-start', paddingHorizontal: space.x2_5 },
   // The row gives the label its width; the label never sets it.
   title: { color: AppColor.BLACK, fontWeight: '600', flex: 1 },
   titleAlone: { textAlign: 'center' },
-  titleAfterIcon: { marginLeft: 6 },
+  titleAfterIcon: { marginLeft: space.x1_5 },
 });

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { GamePicture } from '@/protocol/gameTypes';
+
 // Drawn by scripts/make-images.ts; rerun it after changing a picture.
 const PICTURES = {
   AppLogo: require('@/assets/images/logo.png'),
@@ -15,7 +17,7 @@ const PICTURES = {
   DPMotor: require('@/assets/images/games/DPMotor.png'),
   SPMotor: require('@/assets/images/games/SPMotor.png'),
   OddandEven: require('@/assets/images/games/OddandEven.png'),
-};
+} satisfies Record<GamePicture | 'AppLogo', unknown>;
 
 export type ImageKey = keyof typeof PICTURES;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import { ToastHost } from './ToastHost';
 

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 export interface LoaderIconProps {
   animating?: boolean;

@@ -1,22 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, type TextPreset, TYPE_SCALE } from '@/theme';
 
 import { DevanagariText, isDevanagari } from './DevanagariText';
-
-/**
- * The app's type scale. Text takes one of these sizes; a style that sets a size of its own
- * says why beside it. Raw Text and TextInput spread the preset into their style.
- */
-export const TYPE_SCALE = {
-  caption: { fontSize: 13 },
-  body: { fontSize: 15 },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  number: { fontSize: 19, fontWeight: 'bold' },
-} as const satisfies Record<string, TextStyle>;
-
-export type TextPreset = keyof typeof TYPE_SCALE;
 
 export interface MyTextProps extends TextProps {
   /** A size from the type scale; the caller's style still wins, e.g. for another weight. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import { StatusBarBackground } from './StatusBarBackground';
 

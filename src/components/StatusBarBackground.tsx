@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 /**
  * The status bar's black background. Phones draw the app edge to edge, behind a transparent

@@ -1,6 +1,6 @@
 import type { TextProps } from 'react-native';
 
-import type { TextPreset } from './MyText';
+import type { TextPreset } from '@/theme';
 
 export interface FitTextProps extends Omit<TextProps, 'numberOfLines' | 'children'> {
   /** The size it starts at; it shrinks no further than the caption's. */

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { AppColor } from '@/utils/AppColor';
-
-import { TYPE_SCALE } from './MyText';
+import { AppColor, space, TYPE_SCALE } from '@/theme';
 
 const toastStyles = StyleSheet.create({
   toast: {
@@ -14,7 +12,7 @@ const toastStyles = StyleSheet.create({
     maxWidth: 480,
     width: '90%',
   },
-  content: { paddingHorizontal: 14 },
+  content: { paddingHorizontal: space.x3_5 },
   text: { color: AppColor.WHITE, ...TYPE_SCALE.body, fontWeight: '500' },
 });
 

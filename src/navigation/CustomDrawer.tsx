@@ -21,8 +21,8 @@ import { chooseLanguage } from '@/i18n/languageChoice';
 import { useT } from '@/i18n/LanguageProvider';
 import { isOnline } from '@/platform/network';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
@@ -233,8 +233,13 @@ export default CustomDrawer;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColor.APP_THEME },
-  scroll: { paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 18 },
+  scroll: { paddingTop: space.x4 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.x3_5,
+    paddingHorizontal: space.x4_5,
+  },
   avatar: {
     width: AVATAR,
     height: AVATAR,
@@ -243,15 +248,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { flex: 1, gap: 4 },
+  who: { flex: 1, gap: space.x1 },
   phone: { color: AppColor.TEAL },
-  divider: { height: 1, backgroundColor: AppColor.TEAL, marginVertical: 16, marginHorizontal: 18 },
+  divider: {
+    height: 1,
+    backgroundColor: AppColor.TEAL,
+    marginVertical: space.x4,
+    marginHorizontal: space.x4_5,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 22,
-    paddingVertical: 14,
+    gap: space.x4,
+    paddingHorizontal: space.x5_5,
+    paddingVertical: space.x3_5,
   },
   itemText: { letterSpacing: 0.5 },
   title: { textAlign: 'center' },

@@ -14,7 +14,7 @@ import Login from '@/screens/onboarding/Login/Login';
 import PinUnlock from '@/screens/onboarding/PinUnlock/PinUnlock';
 import SignUp from '@/screens/onboarding/SignUp/SignUp';
 import SplashScreen from '@/screens/onboarding/SplashScreen/SplashScreen';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import { AppDrawer } from './AppDrawer';
 import { dropUnhandledAction, isDrawerOpen, navigationRef } from './navigationRef';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-/** A back-key listener; returning true consumes the press. */
-export type BackKeyHandler = () => boolean;
+import type { BackKeyHandler, BrowserBackNavigation } from './backKey';
 
 // The browser's Back button stands in for the phone's back key: a guard entry on top of the
 // history catches the press; open layers take it first, then an open side panel, then the
@@ -30,12 +29,6 @@ export function onLayerBackKey(onBack: () => void): () => void {
     onBack();
     return true;
   });
-}
-
-/** What the navigators do with a press: close the side panel, or go back. */
-export interface BrowserBackNavigation {
-  closeDrawer: () => boolean;
-  goBack: () => boolean;
 }
 
 const latestFirst = (list: BackKeyHandler[]) => [...list].reverse().some((handler) => handler());

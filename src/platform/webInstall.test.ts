@@ -1,4 +1,4 @@
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import appJson from '../../app.json';
 import manifest from '../../public/manifest.json';

@@ -7,6 +7,7 @@ import type {
   RegisterBody,
 } from './bodies.ts';
 import { get, getAndPost, post, type ResultList } from './define.ts';
+import type { DigitsEndpointName } from './gameTypes.ts';
 import type { RateRow } from './results.ts';
 
 /** An answer that carries nothing in `data` (an empty object). */
@@ -81,6 +82,20 @@ export interface DigitRules {
 
 const digits = (path: string) => getAndPost<DigitRules, DigitBody, string[]>(path);
 
+/** The digits lists, one per game type or kind of pana; a game type row names its own. */
+export const DigitsEndpoints = {
+  SingleDigit: digits('singleDigit'),
+  JodiDigit: digits('jodiDigit'),
+  SinglePanna: digits('singlePana'),
+  DoublePanna: digits('doublePana'),
+  TriplePana: digits('triplePana'),
+  HalfSangam: digits('halfSangam'),
+  FullSangam: digits('fullSangam'),
+  SpGameDigit: digits('spGameDigit'),
+  DpGameDigit: digits('dpGameDigit'),
+  OddEvenDigit: digits('oddEvenDigit'),
+} as const satisfies Record<DigitsEndpointName, unknown>;
+
 /** Bodies of calls nothing reachable makes; their members were never settled. */
 type UnsettledBody = Record<string, unknown>;
 
@@ -102,16 +117,7 @@ export const AppEndpoints = {
   GalidesawarGameList: get<ResultList<MarketRow>>('galidesawarGameList'),
   GalidesawarGameType: get<ResultList<GameTypeRow>>('galidesawarGameType'),
 
-  SingleDigit: digits('singleDigit'),
-  JodiDigit: digits('jodiDigit'),
-  SinglePanna: digits('singlePana'),
-  DoublePanna: digits('doublePana'),
-  TriplePana: digits('triplePana'),
-  HalfSangam: digits('halfSangam'),
-  FullSangam: digits('fullSangam'),
-  SpGameDigit: digits('spGameDigit'),
-  DpGameDigit: digits('dpGameDigit'),
-  OddEvenDigit: digits('oddEvenDigit'),
+  ...DigitsEndpoints,
 
   CreateBid: post<BidRequestBody, NoData>('createBid'),
   StarlineCreateBid: post<BidRequestBody, NoData>('starlineCreateBid'),

@@ -176,6 +176,22 @@ export const chartBody = objectBody({ game_id: marketIdSchema }, ['game_id']);
 
 export type ChartBody = FromSchema<typeof chartBody>;
 
+// Each end of a history's range is a day written YYYY-MM-DD; the server also checks it is one.
+const day = (name: string) =>
+  ({
+    type: 'string',
+    pattern: '^\\d{4}-\\d{2}-\\d{2}$',
+    errorMessage: `${name} must be a date written YYYY-MM-DD`,
+  }) as const;
+
+/** The query a history appends to its path: "?from_date=YYYY-MM-DD&to_date=YYYY-MM-DD". */
+export const historyQuery = objectBody({ from_date: day('from_date'), to_date: day('to_date') }, [
+  'from_date',
+  'to_date',
+]);
+
+export type HistoryQuery = FromSchema<typeof historyQuery>;
+
 // --- Wallet --------------------------------------------------------------------------------
 
 // Every member is text as the player typed it; the server reads and checks the values, so an

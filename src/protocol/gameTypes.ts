@@ -1,7 +1,21 @@
 // The game types of the three market families: the server's numbering and names, how the player
-// enters each one, and how each session of a bid fills the four digit fields of the bid request.
+// enters each one, how each session of a bid fills the four digit fields of the bid request, and
+// the endpoint, picture and rate each one uses.
 
 export type Family = 'main' | 'starline' | 'galidesawar';
+
+/** The digits endpoints by their names in the protocol table, where `DigitsEndpoints` holds them. */
+export type DigitsEndpointName =
+  | 'SingleDigit'
+  | 'JodiDigit'
+  | 'SinglePanna'
+  | 'DoublePanna'
+  | 'TriplePana'
+  | 'HalfSangam'
+  | 'FullSangam'
+  | 'SpGameDigit'
+  | 'DpGameDigit'
+  | 'OddEvenDigit';
 export type Session = 'open' | 'close';
 
 export type DigitField = 'open_digit' | 'close_digit' | 'open_pana' | 'close_pana';
@@ -39,6 +53,10 @@ export interface GameType {
   name: string;
   /** The rate row that pays a win. */
   rate: string;
+  /** The endpoint that lists its digits and limits (and expands a motor or odd/even choice). */
+  digits: DigitsEndpointName;
+  /** Its tile's picture, a key of the app's picture table (a name here, not the image). */
+  picture: string;
   play: Play;
   /** The sessions it is played in. */
   sessions: Partial<Record<Session, SessionLayout>>;
@@ -61,11 +79,13 @@ const eitherSession = (layout: Omit<SessionLayout, 'until'>) => {
   return { open: session, close: session };
 };
 
-const MAIN: readonly GameType[] = [
+const MAIN = [
   {
     id: 1,
     name: 'Single Digit',
     rate: 'Single Digit',
+    digits: 'SingleDigit',
+    picture: 'SingleDigit',
     play: 'pick',
     sessions: ownSide('digit', 'digit', { ...EMPTY, open_pana: '0', close_pana: '0' }),
   },
@@ -73,6 +93,8 @@ const MAIN: readonly GameType[] = [
     id: 2,
     name: 'Jodi Digit',
     rate: 'Jodi Digit',
+    digits: 'JodiDigit',
+    picture: 'JodiDigit',
     play: 'pick',
     sessions: eitherSession({ carry: [['open_digit', 'jodi']], fill: EMPTY }),
   },
@@ -80,6 +102,8 @@ const MAIN: readonly GameType[] = [
     id: 3,
     name: 'Single Pana',
     rate: 'Single Pana',
+    digits: 'SinglePanna',
+    picture: 'SinglePanna',
     play: 'pickGrouped',
     sessions: ownSide('pana', 'single', EMPTY),
   },
@@ -87,6 +111,8 @@ const MAIN: readonly GameType[] = [
     id: 4,
     name: 'Double Pana',
     rate: 'Double Pana',
+    digits: 'DoublePanna',
+    picture: 'DoublePanna',
     play: 'pickGrouped',
     sessions: ownSide('pana', 'double', EMPTY),
   },
@@ -94,6 +120,8 @@ const MAIN: readonly GameType[] = [
     id: 5,
     name: 'Triple Pana',
     rate: 'Triple Pana',
+    digits: 'TriplePana',
+    picture: 'TripplePanna',
     play: 'pick',
     sessions: ownSide('pana', 'triple', EMPTY),
   },
@@ -101,6 +129,8 @@ const MAIN: readonly GameType[] = [
     id: 6,
     name: 'Half Sangam',
     rate: 'Half Sangam',
+    digits: 'HalfSangam',
+    picture: 'HalfSangam',
     play: 'pair',
     sessions: {
       open: {
@@ -125,6 +155,8 @@ const MAIN: readonly GameType[] = [
     id: 7,
     name: 'Full Sangam',
     rate: 'Full Sangam',
+    digits: 'FullSangam',
+    picture: 'FullSangam',
     play: 'pair',
     sessions: eitherSession({
       carry: [
@@ -139,6 +171,8 @@ const MAIN: readonly GameType[] = [
     id: 8,
     name: 'SP Motor',
     rate: 'Single Pana',
+    digits: 'SpGameDigit',
+    picture: 'SPMotor',
     play: 'motor',
     sessions: ownSide('pana', 'single', EMPTY),
   },
@@ -146,6 +180,8 @@ const MAIN: readonly GameType[] = [
     id: 9,
     name: 'DP Motor',
     rate: 'Double Pana',
+    digits: 'DpGameDigit',
+    picture: 'DPMotor',
     play: 'motor',
     sessions: ownSide('pana', 'double', EMPTY),
   },
@@ -153,20 +189,24 @@ const MAIN: readonly GameType[] = [
     id: 10,
     name: 'Odd and Even',
     rate: 'Single Digit',
+    digits: 'OddEvenDigit',
+    picture: 'OddandEven',
     play: 'oddEven',
     sessions: ownSide('digit', 'digit', EMPTY),
   },
-];
+] as const satisfies readonly GameType[];
 
 // Starline draws one pana, so it plays the open session only, with the main ids; it has no jodi.
 const openOnly = (field: DigitField, kind: DigitKind) =>
   ({ open: { carry: [[field, kind]], fill: EMPTY, until: 'open' } }) as const;
 
-const STARLINE: readonly GameType[] = [
+const STARLINE = [
   {
     id: 1,
     name: 'Single Digit',
     rate: 'Single Digit',
+    digits: 'SingleDigit',
+    picture: 'SingleDigit',
     play: 'pick',
     sessions: openOnly('open_digit', 'digit'),
   },
@@ -174,6 +214,8 @@ const STARLINE: readonly GameType[] = [
     id: 3,
     name: 'Single Pana',
     rate: 'Single Pana',
+    digits: 'SinglePanna',
+    picture: 'SinglePanna',
     play: 'pickGrouped',
     sessions: openOnly('open_pana', 'single'),
   },
@@ -181,6 +223,8 @@ const STARLINE: readonly GameType[] = [
     id: 4,
     name: 'Double Pana',
     rate: 'Double Pana',
+    digits: 'DoublePanna',
+    picture: 'DoublePanna',
     play: 'pickGrouped',
     sessions: openOnly('open_pana', 'double'),
   },
@@ -188,18 +232,22 @@ const STARLINE: readonly GameType[] = [
     id: 5,
     name: 'Triple Pana',
     rate: 'Triple Pana',
+    digits: 'TriplePana',
+    picture: 'TripplePanna',
     play: 'pick',
     sessions: openOnly('open_pana', 'triple'),
   },
-];
+] as const satisfies readonly GameType[];
 
 // Left digits go in the open pana field, right digits in the close one; left and right are both
 // single digit bids, told apart by their session.
-const GALIDESAWAR: readonly GameType[] = [
+const GALIDESAWAR = [
   {
     id: 1,
     name: 'Left',
     rate: 'Left Digit',
+    digits: 'SingleDigit',
+    picture: 'Left',
     play: 'pick',
     sessions: {
       open: { carry: [['open_pana', 'digit']], fill: { close_pana: '0' }, until: 'open' },
@@ -209,6 +257,8 @@ const GALIDESAWAR: readonly GameType[] = [
     id: 1,
     name: 'Right',
     rate: 'Right Digit',
+    digits: 'SingleDigit',
+    picture: 'Right',
     play: 'pick',
     sessions: {
       close: { carry: [['close_pana', 'digit']], fill: { open_pana: '0' }, until: 'close' },
@@ -219,20 +269,36 @@ const GALIDESAWAR: readonly GameType[] = [
     id: 2,
     name: 'Jodi Digit',
     rate: 'Jodi Digit',
+    digits: 'JodiDigit',
+    picture: 'JodiDigit',
     play: 'pick',
     sessions: {
       open: { carry: [['open_pana', 'jodi']], fill: { close_pana: '0' }, until: 'open' },
       close: { carry: [['close_pana', 'jodi']], fill: { open_pana: '0' }, until: 'open' },
     },
   },
-];
+] as const satisfies readonly GameType[];
 
-/** Each family's game types in the order its menu shows them. */
-export const GAME_TYPES: Readonly<Record<Family, readonly GameType[]>> = {
+const TABLES = {
   main: MAIN,
   starline: STARLINE,
   galidesawar: GALIDESAWAR,
-};
+} as const satisfies Readonly<Record<Family, readonly GameType[]>>;
+
+// The rows as written, so that the tables built from them are checked against every row.
+type RowOf<F extends Family> = (typeof TABLES)[F][number];
+
+/** Each family's game types in the order its menu shows them. */
+export const GAME_TYPES: Readonly<
+  Record<Family, readonly (GameType & { picture: GamePicture; digits: RowOf<Family>['digits'] })[]>
+> = TABLES;
+
+/** The rate names a family's game types are paid by. */
+export type RateName<F extends Family> = RowOf<F>['rate'];
+/** The picture keys the game type tiles use. */
+export type GamePicture = RowOf<Family>['picture'];
+/** The digits endpoints whose answer expands a choice (motors, odd/even) rather than listing. */
+export type ExpandingDigitsName = Extract<RowOf<Family>, { play: 'motor' | 'oddEven' }>['digits'];
 
 /** The game type a bid of this id and session plays, when its family offers that session. */
 export const findGameType = (family: Family, id: number, session: Session): GameType | undefined =>

@@ -41,8 +41,4 @@ export const ResultEndpoints = {
   GalidesawarWinHistory: get<HistoryRow[]>('galidesawarWinHistory'),
 } as const;
 
-/** The query a history appends to its path: "?from_date=YYYY-MM-DD&to_date=YYYY-MM-DD". */
-export interface HistoryQuery {
-  from_date: string;
-  to_date: string;
-}
+export type { HistoryQuery } from './bodies.ts';

@@ -10,6 +10,7 @@ export interface UserDetailsState {
   PIN: string;
   /** The selected market's id and times as its list row carried them, unchecked. */
   GameId: unknown;
+  /** Kept for the contract (and the stored session's shape): nothing writes or reads it. */
   GameTypeId: number | string;
   IsNavigation: boolean;
   WalletAmount: number | string | undefined;
@@ -64,6 +65,7 @@ const UserDetailsSlice = createSlice({
     UpdateGameId(state, action: PayloadAction<unknown>) {
       state.GameId = action.payload;
     },
+    /** Kept for the contract: nothing calls it. */
     UpdateGameTypeId(state, action: PayloadAction<number | string>) {
       state.GameTypeId = action.payload;
     },

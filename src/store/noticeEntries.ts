@@ -1,4 +1,5 @@
-import { recordOf } from '@/api/envelope';
+import { isRecordOf } from '@/api/envelope';
+import type { Lenient, NoticeRow } from '@/protocol';
 import { idOf, textOf } from '@/utils/answerValue';
 import { newestFirst } from '@/utils/serverDates';
 
@@ -8,7 +9,7 @@ import type { NoticeEntry } from './ActivitySlice';
 export function noticeEntriesOf(data: unknown): NoticeEntry[] | undefined {
   if (!Array.isArray(data)) return undefined;
   const entries = data.map((item: unknown): NoticeEntry => {
-    const row = recordOf(item) ?? {};
+    const row: Lenient<NoticeRow> = isRecordOf<NoticeRow>(item) ? item : {};
     return {
       id: idOf(row.id) ?? '',
       kind: textOf(row.kind),

@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import Svg from 'react-native-svg';
 
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 // The icons' inks are the app's colours under the names the drawings use.
 export const INK = {

@@ -12,8 +12,8 @@ import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor, HEADER_BAR_HEIGHT, radius, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { logError, logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
@@ -30,16 +30,20 @@ export interface HeaderNavigation {
 }
 
 export interface CustomHeaderProps {
+  /** The screen's navigation handle, for the drawer, wallet and bell buttons. */
   Navigation: HeaderNavigation;
+  /** The title, shown in capitals; unused when `WhatsApp` is on. */
   Title?: string;
+  /** Shows the WhatsApp button in place of the title. */
   WhatsApp?: boolean;
+  /** Shows the balance and the wallet button. */
   SecondIcon?: boolean;
   /** Shows the bell, which calls it; once the server lists notices, the bell opens them too. */
   onNotificationPress?: () => void;
 }
 
-const { HEIGHT, WIDTH } = DIMENSIONS();
-const BAR_HEIGHT = HEIGHT * 0.09;
+const { WIDTH } = DIMENSIONS();
+const BAR_HEIGHT = HEADER_BAR_HEIGHT;
 const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
 const BADGE = CIRCLE * 0.42;
 const ICON = CIRCLE * 0.55;
@@ -207,10 +211,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start', justifyContent: 'center' },
+  middle: {
+    flex: 1,
+    marginHorizontal: space.x2,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: 6, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: space.x1_5, maxWidth: WIDTH * 0.25 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -219,15 +228,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { marginLeft: 8 },
+  bell: { marginLeft: space.x2 },
   count: {
     position: 'absolute',
     top: -4,
     right: -6,
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
+    paddingHorizontal: space.x1,
+    borderRadius: radius.md,
     backgroundColor: AppColor.BADGE_RED,
     alignItems: 'center',
     justifyContent: 'center',

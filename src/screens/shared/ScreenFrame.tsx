@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APILoader } from '@/components/APILoader';
 import { BackgroundGradient } from '@/components/BackgroundGradient';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 

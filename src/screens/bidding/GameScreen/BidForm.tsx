@@ -9,7 +9,7 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import type { PlainMessageKey } from '@/i18n/language';
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
 import { BidRow } from './BidRow';
@@ -265,15 +265,15 @@ function BidFormBase({
 export const BidForm = memo(BidFormBase);
 
 const styles = StyleSheet.create({
-  form: { padding: 16, gap: 12, paddingBottom: 32 },
-  caption: { fontWeight: 'bold', color: AppColor.TEAL, marginTop: 6 },
+  form: { padding: space.x4, gap: space.x3, paddingBottom: space.x8 },
+  caption: { fontWeight: 'bold', color: AppColor.TEAL, marginTop: space.x1_5 },
   options: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   frame: {
     borderWidth: 1,
     borderColor: AppColor.TEAL,
-    borderRadius: 14,
-    padding: 12,
+    borderRadius: radius.xl,
+    padding: space.x3,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  bids: { gap: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x2 },
+  bids: { gap: space.x2_5 },
 });

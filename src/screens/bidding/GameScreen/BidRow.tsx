@@ -5,8 +5,8 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
+import { AppColor, radius, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 
 import { isSangamGame } from './bidRules';
 import type { BidEntry } from './bidTypes';
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 12,
+    paddingHorizontal: space.x3_5,
+    paddingVertical: space.x2,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     minWidth: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.x1_5,
     backgroundColor: AppColor.TEAL,
     alignItems: 'center',
     justifyContent: 'center',

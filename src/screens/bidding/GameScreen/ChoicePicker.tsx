@@ -5,15 +5,15 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { MyText } from '@/components/MyText';
+import { SearchInput } from '@/components/SearchInput';
 import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
 
 import { filterChoice } from './bidRules';
 import type { Choice } from './bidTypes';
@@ -109,7 +109,7 @@ function Panel({
         accessibilityLabel={t('bid.closeList')}
       />
       <View style={[styles.panel, anchor]}>
-        <TextInput
+        <SearchInput
           value={query}
           onChangeText={setQuery}
           placeholder={t('bid.search')}
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColor.WHITE,
     borderRadius: 22.5,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: space.x4,
+    marginTop: space.x2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -223,12 +223,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: AppColor.WHITE,
     transform: [{ rotate: '45deg' }],
-    marginBottom: 4,
+    marginBottom: space.x1,
   },
   // The open list in the app's dark face, like the field it drops from.
   panel: {
     position: 'absolute',
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
@@ -239,14 +239,14 @@ const styles = StyleSheet.create({
     color: AppColor.WHITE,
     height: 40,
     ...TYPE_SCALE.body,
-    margin: 4,
-    paddingHorizontal: 10,
+    margin: space.x1,
+    paddingHorizontal: space.x2_5,
     borderWidth: 1,
     borderColor: AppColor.WHITE,
-    borderRadius: 8,
+    borderRadius: radius.sm,
   },
   list: { maxHeight: LIST_HEIGHT },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: space.x4 },
   itemSelected: { backgroundColor: AppColor.TEAL },
   itemText: { color: AppColor.WHITE },
   itemTextSelected: { color: AppColor.BLACK },

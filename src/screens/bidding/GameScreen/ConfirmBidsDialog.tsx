@@ -8,8 +8,8 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
+import { AppColor, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
@@ -146,7 +146,7 @@ export function ConfirmBidsDialog({
 const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColor.TEAL },
   // The gap keeps neighbouring columns apart ("10 Points" then "open").
-  columns: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  columns: { flexDirection: 'row', alignItems: 'center', gap: space.x2_5 },
   caption: { fontWeight: 'bold', color: AppColor.TEAL },
   cell: { flex: 1, alignItems: 'flex-start' },
   deleteCell: { width: 28, alignItems: 'flex-end' },
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   rowGap: { height: 10 },
   divider: { height: 1, backgroundColor: AppColor.TEAL },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  note: { alignItems: 'center', gap: 6 },
+  note: { alignItems: 'center', gap: space.x1_5 },
   noteText: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: BUTTON_GAP },
   cancel: { width: BUTTON_WIDTH },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomRadioButton } from '@/components/CustomRadioButton';
 import { MyText } from '@/components/MyText';
+import { space } from '@/theme';
 
 interface Props {
   label: string;
@@ -38,5 +39,5 @@ function RadioOptionBase({ label, text = label, checked, onPress }: Props) {
 export const RadioOption = memo(RadioOptionBase);
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 24 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: space.x2, marginRight: space.x6 },
 });

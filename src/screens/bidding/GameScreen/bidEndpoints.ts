@@ -1,5 +1,7 @@
 import { EndPoints } from '@/api/endpoints';
-import { FAMILY } from '@/navigation/marketFamily';
+import { familyOf } from '@/navigation/marketFamily';
+import { FAMILY_ENDPOINTS } from '@/protocol/families';
+import { GAME_TYPES } from '@/protocol/gameTypes';
 
 import type { MarketFamily } from './bidTypes';
 
@@ -7,23 +9,14 @@ import type { MarketFamily } from './bidTypes';
 type DigitsPath = typeof EndPoints.SingleDigit;
 type BidPath = typeof EndPoints.CreateBid;
 
-/** Digits endpoint per tile title; the title match is exact. */
-const DIGITS_ENDPOINT: Record<string, DigitsPath> = {
-  'SINGLE DIGIT': EndPoints.SingleDigit,
-  LEFT: EndPoints.SingleDigit,
-  RIGHT: EndPoints.SingleDigit,
-  'JODI DIGIT': EndPoints.JodiDigit,
-  'SINGLE PANA': EndPoints.SinglePanna,
-  'DOUBLE PANA': EndPoints.DoublePanna,
-  'TRIPLE PANA': EndPoints.TriplePana,
-  'HALF SANGAM': EndPoints.HalfSangam,
-  'FULL SANGAM': EndPoints.FullSangam,
-  'SP MOTOR': EndPoints.SpGameDigit,
-  'DP MOTOR': EndPoints.DpGameDigit,
-  'ODD AND EVEN': EndPoints.OddEvenDigit,
-};
+/** Digits endpoint per tile title (a game type's name in capitals); the title match is exact. */
+const DIGITS_ENDPOINT: Readonly<Record<string, DigitsPath>> = Object.fromEntries(
+  Object.values(GAME_TYPES)
+    .flat()
+    .map(({ name, digits }) => [name.toUpperCase(), EndPoints[digits]]),
+);
 
-/** The digits endpoint of a tile title, or "" for a title that has none. */
+/** The digits endpoint ("select URL") of a tile title, or "" for a title that has none. */
 export function SelectUrl(title: unknown): DigitsPath | '' {
   if (typeof title !== 'string' || !Object.prototype.hasOwnProperty.call(DIGITS_ENDPOINT, title))
     return '';
@@ -32,7 +25,5 @@ export function SelectUrl(title: unknown): DigitsPath | '' {
 
 /** The bid endpoint of a market family. */
 export function bidEndpoint(screen: MarketFamily): BidPath {
-  if (screen === FAMILY.starline) return EndPoints.StarlineCreateBid;
-  if (screen === FAMILY.gali) return EndPoints.GalidesawarCreateBid;
-  return EndPoints.CreateBid;
+  return EndPoints[FAMILY_ENDPOINTS[familyOf(screen)].createBid];
 }

@@ -1,4 +1,4 @@
-import { FAMILY } from '@/navigation/marketFamily';
+import { familyOf } from '@/navigation/marketFamily';
 import type { BidItem, BidRequestBody } from '@/protocol';
 import { DIGIT_FIELDS, type Family, layoutOf, type Session } from '@/protocol/gameTypes';
 import { numberOf, textOf } from '@/utils/answerValue';
@@ -36,10 +36,11 @@ const itemOf = (family: Family, session: Session, entry: BidEntry): BidItem => (
 
 /** One bid item in the layout of the market family. */
 export function bidItemOf(screen: MarketFamily, type: unknown, entry: BidEntry): BidItem {
-  if (screen === FAMILY.gali) return itemOf('galidesawar', galiSession(entry, type), entry);
+  const family = familyOf(screen);
+  if (family === 'galidesawar') return itemOf(family, galiSession(entry, type), entry);
   // Starline draws once a day, so every bid is on its open session.
-  if (screen === FAMILY.starline) return itemOf('starline', 'open', entry);
-  return itemOf('main', entry.Session, entry);
+  if (family === 'starline') return itemOf(family, 'open', entry);
+  return itemOf(family, entry.Session, entry);
 }
 
 export function totalPoints(entries: readonly BidEntry[]): number {

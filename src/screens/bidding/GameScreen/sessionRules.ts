@@ -10,7 +10,7 @@ export const SESSION_CLOSED = 'Session closed';
 /** The session radio buttons offered for a market family and, on Gali Desawar, the tile title. */
 export function sessionOptions(screen: MarketFamily, type: unknown): SessionLabel[] {
   if (screen === FAMILY.starline) return [OPEN_SESSION];
-  if (screen === FAMILY.gali) {
+  if (screen === FAMILY.galidesawar) {
     if (type === 'LEFT') return [OPEN_SESSION];
     if (type === 'RIGHT') return [CLOSE_SESSION];
   }
@@ -19,7 +19,7 @@ export function sessionOptions(screen: MarketFamily, type: unknown): SessionLabe
 
 /** Gali Desawar's LEFT and RIGHT play one fixed session. */
 export function isFixedSession(screen: MarketFamily, type: unknown): boolean {
-  return screen === FAMILY.gali && (type === 'LEFT' || type === 'RIGHT');
+  return screen === FAMILY.galidesawar && (type === 'LEFT' || type === 'RIGHT');
 }
 
 /** The selected market's times as its list row carried them. */
@@ -36,8 +36,8 @@ export function defaultSession(
   current: SessionLabel | undefined,
 ): SessionLabel | undefined {
   if (screen === FAMILY.starline) return OPEN_SESSION;
-  if (screen === FAMILY.gali && type === 'LEFT') return OPEN_SESSION;
-  if (screen === FAMILY.gali && type === 'RIGHT') return CLOSE_SESSION;
+  if (screen === FAMILY.galidesawar && type === 'LEFT') return OPEN_SESSION;
+  if (screen === FAMILY.galidesawar && type === 'RIGHT') return CLOSE_SESSION;
   if (IsPlayTime(times.OpenTime)) return OPEN_SESSION;
   if (IsPlayTime(times.CloseTime)) return CLOSE_SESSION;
   return current;

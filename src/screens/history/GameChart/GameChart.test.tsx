@@ -6,7 +6,7 @@ import { listAnswer, onApi, requestsTo, startApiServer } from '@/testing/apiServ
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { AppMessage } from '@/utils/AppMessage';
 
 import GameChart from './GameChart';

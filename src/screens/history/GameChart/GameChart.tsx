@@ -12,13 +12,13 @@ import {
 
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
-import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space, TYPE_SCALE } from '@/theme';
 
 import {
   type CellLine,
@@ -172,15 +172,15 @@ function Part({
 const styles = StyleSheet.create({
   table: { width: TABLE_WIDTH, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  headerRow: { backgroundColor: AppColor.TEAL, paddingVertical: 8 },
+  headerRow: { backgroundColor: AppColor.TEAL, paddingVertical: space.x2 },
   bodyRow: {
     height: ROW_HEIGHT,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColor.TEAL,
   },
   heading: { fontWeight: 'bold', color: AppColor.BLACK, textAlign: 'center' },
-  dateColumn: { width: DATE_WIDTH, paddingHorizontal: 6, justifyContent: 'center' },
-  dayColumn: { width: DAY_WIDTH, paddingHorizontal: 8 },
+  dateColumn: { width: DATE_WIDTH, paddingHorizontal: space.x1_5, justifyContent: 'center' },
+  dayColumn: { width: DAY_WIDTH, paddingHorizontal: space.x2 },
   // Off the scale: the dates fill a narrow column of a fixed-height row.
   dateText: { fontSize: 11 },
   cellLine: { flexDirection: 'row' },

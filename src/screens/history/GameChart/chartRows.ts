@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { processColor } from 'react-native';
 
-import type { ChartEntry } from '@/protocol';
+import type { ChartEntry, Lenient } from '@/protocol';
+import { AppColor } from '@/theme';
 import { textOf, textOrUndefined } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 
 dayjs.extend(customParseFormat);
 
@@ -69,9 +69,12 @@ export function resultCell(left: string, center: unknown, right: string): DayCel
   ];
 }
 
+// Arrays pass as entries too, as they always have: their missing sides refuse them.
+const isChartEntry = (entry: unknown): entry is Lenient<ChartEntry> =>
+  typeof entry === 'object' && entry !== null;
+
 /** One table row for one day's result: the result in its weekday's column, placeholders elsewhere. */
-export function chartRowOf(entry: ChartEntry): ChartRow {
-  if (typeof entry !== 'object' || entry === null) throw new ChartDataError('chart entry');
+export function chartRowOf(entry: Lenient<ChartEntry>): ChartRow {
   const left = sideText(entry.left, 'left');
   const right = sideText(entry.right, 'right');
   const weekday = weekdayOf(entry.date);
@@ -86,7 +89,10 @@ export function chartRowOf(entry: ChartEntry): ChartRow {
 /** The rows of a chart answer's `data.result`, in order; throws when it cannot be shown. */
 export function chartRowsOf(result: unknown): ChartRow[] {
   if (!Array.isArray(result)) throw new ChartDataError('chart result is not a list');
-  return result.map((entry: ChartEntry) => chartRowOf(entry));
+  return result.map((entry: unknown) => {
+    if (!isChartEntry(entry)) throw new ChartDataError('chart entry');
+    return chartRowOf(entry);
+  });
 }
 
 /** Whether a part is a placeholder, drawn in grey. */

@@ -11,7 +11,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 
@@ -53,16 +53,16 @@ export default function GameRate({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 10 },
+  list: { padding: space.x3, gap: space.x2_5 },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColor.TEAL,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.x3_5,
+    paddingVertical: space.x3,
   },
   value: { fontWeight: 'bold', color: AppColor.TEAL },
 });

@@ -14,7 +14,7 @@ import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, eventually, settle } from '@/testing/settle';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { AppMessage } from '@/utils/AppMessage';
 
 import type { HistoryCallName, HistoryRoute } from './historyScreens';

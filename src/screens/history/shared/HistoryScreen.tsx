@@ -15,7 +15,7 @@ import { useT } from '@/i18n/LanguageProvider';
 import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { type DateType, DateTypeProps } from '@/utils/DateTypeProps';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
@@ -222,9 +222,9 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
 const HistoryCard = memo(HistoryCardBase);
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 8, gap: 6 },
-  search: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
-  list: { padding: 12, paddingBottom: 32 },
+  form: { paddingHorizontal: space.x4, paddingTop: space.x2, gap: space.x1_5 },
+  search: { alignSelf: 'center', marginTop: space.x3, marginBottom: space.x2 },
+  list: { padding: space.x3, paddingBottom: space.x8 },
   card: {
     height: CARD_HEIGHT,
     marginBottom: ROW_GAP,
@@ -232,9 +232,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColor.TEAL,
-    borderRadius: 12,
-    padding: 10,
-    gap: 4,
+    borderRadius: radius.lg,
+    padding: space.x2_5,
+    gap: space.x1,
   },
   title: { textAlign: 'center', color: AppColor.TEAL, alignSelf: 'stretch' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -243,5 +243,5 @@ const styles = StyleSheet.create({
   // Large heavy type on the theme, so the green of a win stays readable.
   heavy: { fontWeight: '900' },
   green: { color: AppColor.GREEN },
-  rule: { height: 1, backgroundColor: AppColor.WHITE, marginTop: 6, opacity: 0.8 },
+  rule: { height: 1, backgroundColor: AppColor.WHITE, marginTop: space.x1_5, opacity: 0.8 },
 });

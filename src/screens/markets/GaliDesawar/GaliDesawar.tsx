@@ -38,5 +38,7 @@ export default function GaliDesawar() {
     ]);
   });
 
-  return <FamilyMarketList family={FAMILY.gali} rates={rates} markets={markets} busy={busy} />;
+  return (
+    <FamilyMarketList family={FAMILY.galidesawar} rates={rates} markets={markets} busy={busy} />
+  );
 }

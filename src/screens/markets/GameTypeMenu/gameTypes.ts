@@ -1,29 +1,14 @@
 import { resultListOf } from '@/api/envelope';
-import { ImageUrls } from '@/components/ImageUrls';
 import { FAMILY, type MarketFamily } from '@/navigation/marketFamily';
 import type { GameTypeRow, Lenient } from '@/protocol';
 import { GAME_TYPES } from '@/protocol/gameTypes';
 import { type GameTile, tilesOf } from '@/screens/markets/shared/gameTile';
 import { textOf } from '@/utils/answerValue';
 
-// Starline's tiles are the same pictures for the same names.
-const ICONS = {
-  'Single Digit': ImageUrls.SingleDigit,
-  'Jodi Digit': ImageUrls.JodiDigit,
-  'Single Pana': ImageUrls.SinglePanna,
-  'Double Pana': ImageUrls.DoublePanna,
-  'Triple Pana': ImageUrls.TripplePanna,
-  'Half Sangam': ImageUrls.HalfSangam,
-  'Full Sangam': ImageUrls.FullSangam,
-  'SP Motor': ImageUrls.SPMotor,
-  'DP Motor': ImageUrls.DPMotor,
-  'Odd and Even': ImageUrls.OddandEven,
-};
+export const MAIN_GAME_TYPES: readonly GameTile[] = tilesOf('main');
 
-export const MAIN_GAME_TYPES: readonly GameTile[] = tilesOf('main', ICONS);
-
-// Starline plays a subset with the same ids; it has no jodi.
-export const STARLINE_GAME_TYPES: readonly GameTile[] = tilesOf('starline', ICONS);
+// Starline plays a subset with the same ids and pictures; it has no jodi.
+export const STARLINE_GAME_TYPES: readonly GameTile[] = tilesOf('starline');
 
 export const gameTypesOf = (family: MarketFamily | undefined): readonly GameTile[] =>
   family === FAMILY.starline ? STARLINE_GAME_TYPES : MAIN_GAME_TYPES;

@@ -4,19 +4,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { SvgUrls } from '@/components/SvgUrls';
+import type { BannerRow, Lenient } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
-export interface BannerRow {
-  image?: string;
-  [member: string]: unknown;
-}
+/** A banner of the answer: any member may be missing or of another type. */
+export type BannerView = Lenient<BannerRow>;
 
 const { WIDTH, HEIGHT } = DIMENSIONS();
 const STRIP_HEIGHT = HEIGHT * 0.225;
 
 /** A pager of banner pictures, one a page; the cards picture while there are none. */
-function BannerStripBase({ banners }: { banners: BannerRow[] }) {
+function BannerStripBase({ banners }: { banners: readonly BannerView[] }) {
   if (banners.length === 0) {
     return (
       <View style={styles.empty} testID="banner-empty">

@@ -33,11 +33,11 @@ import {
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor, radius, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DisplayToast } from '@/utils/DisplayToast';
 
-import { type BannerRow, BannerStrip } from './BannerStrip';
+import { BannerStrip, type BannerView } from './BannerStrip';
 import { SHORTCUTS } from './homeShortcuts';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
@@ -58,7 +58,7 @@ export default function Home({ navigation }: Props) {
   // Only the lock redraws Home; balance refreshes do not.
   const IsNavigation = useSelector((state: RootState) => userDetailsSelector(state).IsNavigation);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
-  const [banners, setBanners] = useState<BannerRow[]>([]);
+  const [banners, setBanners] = useState<BannerView[]>([]);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const backPresses = useRef(0);
@@ -89,7 +89,9 @@ export default function Home({ navigation }: Props) {
         onSuccess: (body) => {
           const rows = resultOf(body);
           if (Array.isArray(rows) && rows.length > 0) {
-            setBanners(rows.filter((row) => row !== null && typeof row === 'object'));
+            setBanners(
+              rows.filter((row): row is BannerView => row !== null && typeof row === 'object'),
+            );
           }
         },
       }),
@@ -202,16 +204,16 @@ export default function Home({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shortcuts: { flexDirection: 'row', gap: 10, padding: 12 },
+  shortcuts: { flexDirection: 'row', gap: space.x2_5, padding: space.x3 },
   // The icon above the two words, so a narrow phone's third of a row still holds them.
   shortcut: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderRadius: 12,
+    gap: space.x1,
+    paddingVertical: space.x2,
+    paddingHorizontal: space.x1,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },

@@ -6,6 +6,7 @@ import { ApiCall } from '@/api/ApiCall';
 import type { PlainMessageKey } from '@/i18n/language';
 import { useT } from '@/i18n/LanguageProvider';
 import { FAMILY } from '@/navigation/marketFamily';
+import { fixedRateRows } from '@/protocol/gameRates';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { type MarketRow, marketRowsOf } from '@/screens/markets/shared/marketRows';
 import { ENTER_MARKET_DELAY_MS } from '@/screens/markets/shared/useEnterMarket';
@@ -15,12 +16,14 @@ import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 export { ENTER_MARKET_DELAY_MS };
 
 // Starline's rates are fixed; no answer carries them.
-const STARLINE_RATES: readonly { name: PlainMessageKey; value: string }[] = [
-  { name: 'starline.singleDigit', value: '10-95' },
-  { name: 'starline.singlePana', value: '10-1400' },
-  { name: 'starline.doublePana', value: '10-2800' },
-  { name: 'starline.triplePana', value: '10-7000' },
-];
+const STARLINE_RATES: readonly RateRowView[] = fixedRateRows('starline');
+// The rates' names as the app shows them; a name it has no text for is shown as it is.
+const RATE_NAMES: Readonly<Record<string, PlainMessageKey>> = {
+  'Single Digit': 'starline.singleDigit',
+  'Single Pana': 'starline.singlePana',
+  'Double Pana': 'starline.doublePana',
+  'Triple Pana': 'starline.triplePana',
+};
 
 /** The day's Starline markets; none of its taps look at the navigation lock. */
 export default function StarlineMarkets() {
@@ -28,7 +31,11 @@ export default function StarlineMarkets() {
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [busy, setBusy] = useState(false);
   const rates = useMemo<readonly RateRowView[]>(
-    () => STARLINE_RATES.map(({ name, value }) => ({ name: t(name), value })),
+    () =>
+      STARLINE_RATES.map(({ name, value }) => ({
+        name: name in RATE_NAMES ? t(RATE_NAMES[name]) : name,
+        value,
+      })),
     [t],
   );
 

@@ -20,7 +20,7 @@ import { RatesPanel } from './RatesPanel';
 import { ENTER_MARKET_DELAY_MS, useEnterMarket } from './useEnterMarket';
 
 /** The market families with a list of their own beside Home's. */
-export type ListFamily = typeof FAMILY.starline | typeof FAMILY.gali;
+export type ListFamily = typeof FAMILY.starline | typeof FAMILY.galidesawar;
 
 type HistoryRoute =
   'StarlineWinHistory' | 'StarlineBidHistory' | 'GalidesawarWinHistory' | 'GalidesawarBidHistory';
@@ -50,7 +50,7 @@ const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
     select: (row) => [UpdateCloseTime(''), UpdateOpenTime(''), UpdateGameId(row.id ?? '')],
     delayMs: ENTER_MARKET_DELAY_MS,
   },
-  [FAMILY.gali]: {
+  [FAMILY.galidesawar]: {
     header: { Title: 'gali.title', SecondIcon: false },
     testID: 'galidesawar-screen',
     linesOf: galiLines,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/components/CustomImage';
+import { space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
@@ -48,7 +49,7 @@ function GameTileGridBase({ tiles, onPress, isWide }: Props) {
 export const GameTileGrid = memo(GameTileGridBase);
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space.x2_5 },
   cell: { width: '50%', alignItems: 'center' },
   tile: { margin: MARGIN },
 });

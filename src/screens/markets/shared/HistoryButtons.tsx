@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { useT } from '@/i18n/LanguageProvider';
+import { space } from '@/theme';
 
 interface Props {
   onWinHistory: () => void;
@@ -23,5 +24,5 @@ function HistoryButtonsBase({ onWinHistory, onBidHistory }: Props) {
 export const HistoryButtons = memo(HistoryButtonsBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: space.x2 },
 });

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
-import { MyText, TYPE_SCALE } from '@/components/MyText';
+import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
 
 /** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
 export type LineKind = 'title' | 'detail' | 'caption';
@@ -94,18 +94,18 @@ export const MarketListRow = memo(MarketListRowBase);
 const CIRCLE = 42;
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 12,
+    marginHorizontal: space.x3,
     marginVertical: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 14,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.x2_5,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.LINEAR_GRADIENT[0],
   },
   main: { flexDirection: 'row', alignItems: 'center' },
-  captionAbove: { marginBottom: 4 },
-  captionBelow: { marginTop: 4 },
+  captionAbove: { marginBottom: space.x1 },
+  captionBelow: { marginTop: space.x1 },
   chart: {
     width: CIRCLE,
     height: CIRCLE,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: 8 },
+  middle: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: space.x2 },
   title: { ...TYPE_SCALE.title },
   detail: { ...TYPE_SCALE.body, letterSpacing: 1 },
   caption: { ...TYPE_SCALE.caption, color: AppColor.TEAL, textAlign: 'center' },

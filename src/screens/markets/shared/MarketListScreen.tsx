@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet } f
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { type FrameHeaderProps, ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
@@ -78,5 +79,5 @@ export function MarketListScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space.x6 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import type { RateRowView } from '@/screens/shared/rateRows';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 
 /** Game rates as two columns, name left and value right; nothing at all when there are none. */
 function RatesPanelBase({ rates }: { rates: readonly RateRowView[] }) {
@@ -26,9 +26,9 @@ export const RatesPanel = memo(RatesPanelBase);
 
 const styles = StyleSheet.create({
   panel: {
-    margin: 12,
-    padding: 10,
-    borderRadius: 12,
+    margin: space.x3,
+    padding: space.x2_5,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
+import { resultOf } from '@/api/envelope';
 import { t } from '@/i18n/language';
-import type { Lenient, MarketRow as ProtocolMarketRow, ResultList } from '@/protocol';
+import type { Lenient, MarketRow as ProtocolMarketRow } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 
@@ -44,7 +45,7 @@ export function canEnterMarket(row: MarketRow): boolean {
 
 /** The rows of a list answer; anything that is not a list of records yields no rows. */
 export function marketRowsOf(body: unknown): MarketRow[] {
-  const result = (body as { data?: Lenient<ResultList<ProtocolMarketRow>> } | null)?.data?.result;
+  const result = resultOf(body);
   if (!Array.isArray(result)) return [];
   return result.filter((row): row is MarketRow => row !== null && typeof row === 'object');
 }

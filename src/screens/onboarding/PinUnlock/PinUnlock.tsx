@@ -19,8 +19,8 @@ import { vibrate } from '@/platform/vibration';
 import { buildPaymentList } from '@/store/paymentOptions';
 import type { AppDispatch, RootState } from '@/store/store';
 import { UpdatePaymentList, userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError } from '@/utils/logMsg';
@@ -171,9 +171,9 @@ const { HEIGHT } = DIMENSIONS();
 const KEY = Math.min(HEIGHT * 0.085, 72);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
-  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: 16 },
-  dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: space.x6, gap: space.x4_5 },
+  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: space.x4 },
+  dots: { flexDirection: 'row', gap: space.x4_5, marginVertical: space.x2 },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColor.TEAL },
   dotFilled: { backgroundColor: AppColor.TEAL },
   keypad: {
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     width: KEY * 3 + 48,
-    gap: 12,
+    gap: space.x3,
   },
   key: {
     width: KEY,
@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
   // Off the scale: a keypad digit is sized to its round key.
   keyText: { fontSize: 26, fontWeight: 'bold' },
   reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
-  whatsApp: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  whatsApp: { flexDirection: 'row', alignItems: 'center', gap: space.x2 },
 });

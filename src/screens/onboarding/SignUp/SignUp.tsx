@@ -17,7 +17,7 @@ import { ConnectThrough } from '@/screens/onboarding/shared/ConnectThrough';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
 import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logError, logMsg } from '@/utils/logMsg';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 
 /** "HAVE AN ACCOUNT ? " and the link to the other form. */
 export function AccountLink({
@@ -28,6 +28,11 @@ export function AccountLink({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: space.x2,
+  },
   link: { fontWeight: 'bold', color: AppColor.TEAL },
 });

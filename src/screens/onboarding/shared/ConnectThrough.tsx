@@ -5,7 +5,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 
 interface Props {
   onWhatsApp: () => void;
@@ -52,8 +52,8 @@ export const ConnectThrough = memo(ConnectThroughBase);
 
 const CIRCLE = 52;
 const styles = StyleSheet.create({
-  block: { gap: 16, alignItems: 'center' },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, width: '100%' },
+  block: { gap: space.x4, alignItems: 'center' },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: space.x2_5, width: '100%' },
   line: { flex: 1, height: 1, backgroundColor: AppColor.TEAL },
   caption: { color: AppColor.TEAL, letterSpacing: 1 },
   buttons: { flexDirection: 'row', gap: 28 },

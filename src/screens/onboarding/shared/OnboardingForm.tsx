@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 
 import { ImageUrls } from '@/components/ImageUrls';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 const { HEIGHT } = DIMENSIONS();
@@ -43,7 +44,7 @@ export function OnboardingForm({ testID, busy, gradient, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: 16 },
-  form: { gap: 22, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { flexGrow: 1, paddingHorizontal: space.x6, paddingBottom: space.x6 },
+  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: space.x4 },
+  form: { gap: space.x5_5, width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

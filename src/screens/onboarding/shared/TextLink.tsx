@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyText } from '@/components/MyText';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 
 interface Props {
   label: string;
@@ -36,7 +36,7 @@ function TextLinkBase({ label, onPress, role = 'link', disabled = false, style, 
 export const TextLink = memo(TextLinkBase);
 
 const styles = StyleSheet.create({
-  touch: { alignSelf: 'flex-end', paddingVertical: 4 },
+  touch: { alignSelf: 'flex-end', paddingVertical: space.x1 },
   link: { color: AppColor.TEAL, fontWeight: 'bold' },
   waiting: { color: AppColor.GREY },
 });

@@ -11,7 +11,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { openWhatsAppIcon, openWhatsAppRow, placeCall } from '@/screens/shared/contactLinks';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ContactUs'>;
 
@@ -111,8 +111,8 @@ function ContactRow({ title, value, icon, onIconPress, onPress, ...labels }: Row
 
 const ICON = 46;
 const styles = StyleSheet.create({
-  rows: { padding: 16, gap: 18 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rows: { padding: space.x4, gap: space.x4_5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.x3 },
   icon: {
     width: ICON,
     height: ICON,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.TEAL,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space.x2_5,
   },
   field: { flex: 1 },
 });

@@ -10,14 +10,13 @@ import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
-import { LIST_CARD } from '@/screens/shared/listCard';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFirstFrameDrawn } from '@/screens/shared/useFirstFrameDrawn';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { activitySelector, type NoticeEntry } from '@/store/ActivitySlice';
 import { unreadIds } from '@/store/noticeEntries';
 import { UpdateNoticeList, UpdateNoticeReadMarks } from '@/store/refresh';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, LIST_CARD, radius, space } from '@/theme';
 
 import { isNewRow, noticeKey, noticeTime } from './noticeRows';
 
@@ -143,15 +142,15 @@ function NoticeList({ List, notices, seenNew }: NoticeListProps) {
 }
 
 const styles = StyleSheet.create({
-  empty: { marginTop: 24, marginHorizontal: 16, textAlign: 'center' },
-  list: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 22 },
+  empty: { marginTop: space.x6, marginHorizontal: space.x4, textAlign: 'center' },
+  list: { paddingHorizontal: space.x3, paddingTop: space.x2_5, paddingBottom: space.x5_5 },
   // The gap is the card's own margin: the list measures each row with it, to the pixel.
   card: {
     ...LIST_CARD,
     marginBottom: ROW_GAP,
   },
   newCard: { borderWidth: 2 },
-  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.x2 },
   // Whole-pixel lines, so the measured rows meet their gaps exactly.
   line: { lineHeight: 20 },
   title: { flex: 1, fontWeight: 'bold', color: AppColor.TEAL, lineHeight: 20 },
@@ -160,9 +159,9 @@ const styles = StyleSheet.create({
     color: AppColor.APP_THEME,
     backgroundColor: AppColor.TEAL,
     fontWeight: 'bold',
-    paddingHorizontal: 6,
-    borderRadius: 8,
+    paddingHorizontal: space.x1_5,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
-  time: { marginTop: 2, lineHeight: 18 },
+  time: { marginTop: space.x0_5, lineHeight: 18 },
 });

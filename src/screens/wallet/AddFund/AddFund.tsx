@@ -16,7 +16,7 @@ import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 
@@ -143,18 +143,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginHorizontal: 14,
-    marginTop: 18,
-    rowGap: 12,
+    marginHorizontal: space.x3_5,
+    marginTop: space.x4_5,
+    rowGap: space.x3,
   },
   quickButton: {
     width: '31%',
     alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingVertical: space.x2_5,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
   },
   quickText: { fontWeight: 'bold' },
-  bonus: { color: AppColor.TEAL, textAlign: 'center', marginTop: 22, fontWeight: '600' },
+  bonus: { color: AppColor.TEAL, textAlign: 'center', marginTop: space.x5_5, fontWeight: '600' },
 });

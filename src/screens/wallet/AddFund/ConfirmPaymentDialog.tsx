@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalBackdrop } from '@/components/ModalBackdrop';
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 
 import { confirmMessage } from './addFundRules';
 
@@ -66,15 +66,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 380,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
-    padding: 20,
-    gap: 14,
+    padding: space.x5,
+    gap: space.x3_5,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.x3 },
+  button: { paddingVertical: space.x2, paddingHorizontal: space.x3_5, borderRadius: radius.pill },
   pressed: { opacity: 0.7 },
   buttonText: { color: AppColor.TEAL, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { AppMessage } from '@/utils/AppMessage';
 
 import Requests from './Requests';

@@ -12,11 +12,10 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
-import { LIST_CARD } from '@/screens/shared/listCard';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
 import { useLiveLoad } from '@/screens/shared/useLiveLoad';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, LIST_CARD, space } from '@/theme';
 
 import {
   listNotes,
@@ -171,8 +170,8 @@ const RequestCard = memo(function RequestCard({ item }: { item: RequestItem }) {
 const renderRow: ListRenderItem<RequestItem> = ({ item }) => <RequestCard item={item} />;
 
 const styles = StyleSheet.create({
-  note: { marginHorizontal: 16, marginTop: 12, textAlign: 'center' },
-  list: { padding: 12, paddingBottom: 32 },
+  note: { marginHorizontal: space.x4, marginTop: space.x3, textAlign: 'center' },
+  list: { padding: space.x3, paddingBottom: space.x8 },
   card: {
     ...LIST_CARD,
     height: CARD_HEIGHT,
@@ -181,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  kind: { color: AppColor.TEAL, flexShrink: 1, marginRight: 8 },
-  state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  kind: { color: AppColor.TEAL, flexShrink: 1, marginRight: space.x2 },
+  state: { flexDirection: 'row', alignItems: 'center', gap: space.x1 },
   stateText: { fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 
 import {
   listNotes,

@@ -1,8 +1,9 @@
-import { recordOf } from '@/api/envelope';
+import { isRecordOf } from '@/api/envelope';
 import type { SvgKey } from '@/components/svgKeys';
+import type { Lenient, MoneyRequestRow } from '@/protocol';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
+import { AppColor } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { newestFirst, rowWhen } from '@/utils/serverDates';
 
 export type RequestKind = 'deposit' | 'withdrawal';
@@ -48,7 +49,7 @@ export interface RequestRowView {
 export interface RequestItem {
   key: string;
   kind: RequestKind;
-  row: Record<string, unknown>;
+  row: Lenient<MoneyRequestRow>;
 }
 
 const KIND_LABELS: Record<RequestKind, string> = { deposit: 'Deposit', withdrawal: 'Withdrawal' };
@@ -86,12 +87,11 @@ export function requestItemsOf(
   deposits: readonly unknown[] | undefined,
   withdrawals: readonly unknown[] | undefined,
 ): RequestItem[] {
+  const rowOf = (item: unknown): Lenient<MoneyRequestRow> =>
+    isRecordOf<MoneyRequestRow>(item) ? item : {};
   const tagged = [
-    ...(deposits ?? []).map((item) => ({ kind: 'deposit' as const, row: recordOf(item) ?? {} })),
-    ...(withdrawals ?? []).map((item) => ({
-      kind: 'withdrawal' as const,
-      row: recordOf(item) ?? {},
-    })),
+    ...(deposits ?? []).map((item) => ({ kind: 'deposit' as const, row: rowOf(item) })),
+    ...(withdrawals ?? []).map((item) => ({ kind: 'withdrawal' as const, row: rowOf(item) })),
   ];
   return newestFirst(tagged, ({ row }) => row.created_at).map((item, index) => ({
     ...item,

@@ -14,7 +14,7 @@ import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 
@@ -117,6 +117,6 @@ export default function TransferFund({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   // Close under the field it speaks of, inside the fields' usual gap.
-  note: { marginTop: -10, marginHorizontal: 16, color: AppColor.TEAL },
+  note: { marginTop: -10, marginHorizontal: space.x4, color: AppColor.TEAL },
   warning: { color: AppColor.RED_ON_THEME },
 });

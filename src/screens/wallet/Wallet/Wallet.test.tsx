@@ -5,7 +5,7 @@ import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testi
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor } from '@/theme';
 import { AppMessage } from '@/utils/AppMessage';
 
 import Wallet from './Wallet';

@@ -13,7 +13,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { RequestsButton } from '@/screens/wallet/shared/RequestsLink';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 import { logMsg } from '@/utils/logMsg';
 
 import { type WalletRow, walletRowsOf } from './walletRows';
@@ -104,18 +104,18 @@ function Statement({ List, rows }: { List: FlashListComponent; rows: WalletRow[]
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 14, paddingBottom: 24 },
+  list: { paddingHorizontal: space.x3_5, paddingBottom: space.x6 },
   // Kept at 18 while the statement list's row layout is being measured; the scale's title is 17.
-  heading: { fontSize: 18, fontWeight: 'bold', marginVertical: 14, textAlign: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', marginVertical: space.x3_5, textAlign: 'center' },
   row: {
     borderWidth: 1,
     borderColor: AppColor.TEAL,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radius.md,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.x2,
   },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  note: { flex: 1, color: AppColor.TEAL, fontWeight: '600', marginRight: 10 },
-  when: { marginTop: 2 },
+  note: { flex: 1, color: AppColor.TEAL, fontWeight: '600', marginRight: space.x2_5 },
+  when: { marginTop: space.x0_5 },
   gap: { height: ROW_GAP },
 });

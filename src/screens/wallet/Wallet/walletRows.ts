@@ -1,3 +1,5 @@
+import { isRecordOf } from '@/api/envelope';
+import type { Lenient, WalletTransaction } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
 import { rowDate, rowTime } from '@/utils/serverDates';
 
@@ -21,10 +23,7 @@ export const signedAmount = (type: unknown, amount: unknown): string =>
 export function walletRowsOf(data: unknown): WalletRow[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data.map((entry: unknown, index) => {
-    const row = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<
-      string,
-      unknown
-    >;
+    const row: Lenient<WalletTransaction> = isRecordOf<WalletTransaction>(entry) ? entry : {};
     return {
       // Position first: the server's ids are not promised to be unique.
       key: `${index}-${textOf(row.id)}`,

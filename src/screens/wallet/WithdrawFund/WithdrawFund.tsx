@@ -14,6 +14,7 @@ import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
+import { space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 
 import { WITHDRAW_NOTICES, withdrawBody, withdrawCheck } from './withdrawRules';
@@ -92,5 +93,10 @@ export default function WithdrawFund({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  notice: { textAlign: 'center', marginHorizontal: 18, marginTop: 16, lineHeight: 20 },
+  notice: {
+    textAlign: 'center',
+    marginHorizontal: space.x4_5,
+    marginTop: space.x4,
+    lineHeight: 20,
+  },
 });

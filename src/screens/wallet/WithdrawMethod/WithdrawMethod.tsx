@@ -15,6 +15,7 @@ import { PaymentMethodBox } from '@/screens/wallet/shared/PaymentMethodBox';
 import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
 import { buildPaymentList } from '@/store/paymentOptions';
 import type { PaymentMethodEntry } from '@/store/types';
+import { space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
@@ -71,6 +72,6 @@ export default function WithdrawMethod({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  button: { alignSelf: 'center', marginTop: 24 },
+  content: { paddingBottom: space.x8 },
+  button: { alignSelf: 'center', marginTop: space.x6 },
 });

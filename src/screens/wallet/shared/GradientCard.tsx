@@ -10,8 +10,8 @@ import { SvgUrls } from '@/components/SvgUrls';
 import type { Translate } from '@/i18n/language';
 import { useT } from '@/i18n/LanguageProvider';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
+import { AppColor, space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
-import { AppColor } from '@/utils/AppColor';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 /** One button of the card: its text, its icon and what a press does. */
@@ -86,7 +86,7 @@ export const GradientCard = memo(GradientCardBase);
 const styles = StyleSheet.create({
   card: {
     paddingHorizontal: WIDTH * 0.03,
-    paddingVertical: 12,
+    paddingVertical: space.x3,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
   },
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: space.x3,
   },
-  balance: { marginLeft: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  balance: { marginLeft: space.x2_5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.x2_5 },
 });

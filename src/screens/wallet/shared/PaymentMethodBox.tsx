@@ -7,7 +7,7 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
 import type { PaymentMethodEntry } from '@/store/types';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, radius, space } from '@/theme';
 
 interface Props {
   methods: readonly PaymentMethodEntry[] | undefined;
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: AppColor.TEAL,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 14,
-    marginTop: 14,
+    borderRadius: radius.lg,
+    padding: space.x3,
+    marginHorizontal: space.x3_5,
+    marginTop: space.x3_5,
   },
-  title: { fontWeight: 'bold', marginBottom: 10 },
-  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: 12 },
-  item: { alignItems: 'center', gap: 8 },
+  title: { fontWeight: 'bold', marginBottom: space.x2_5 },
+  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: space.x3 },
+  item: { alignItems: 'center', gap: space.x2 },
 });

@@ -5,7 +5,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import { navigate } from '@/navigation/navigationRef';
-import { AppColor } from '@/utils/AppColor';
+import { AppColor, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 const openRequests = () => navigate('MainStack', { screen: 'Requests' });
@@ -44,7 +44,12 @@ export const RequestsButton = memo(function RequestsButton() {
 });
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', marginTop: 20, marginHorizontal: 18, paddingVertical: 6 },
+  link: {
+    alignSelf: 'center',
+    marginTop: space.x5,
+    marginHorizontal: space.x4_5,
+    paddingVertical: space.x1_5,
+  },
   linkText: { color: AppColor.TEAL, textAlign: 'center', textDecorationLine: 'underline' },
-  button: { alignSelf: 'center', marginTop: 12 },
+  button: { alignSelf: 'center', marginTop: space.x3 },
 });

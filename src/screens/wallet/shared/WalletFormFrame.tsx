@@ -6,6 +6,7 @@ import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
 import type { PaymentMethodEntry } from '@/store/types';
+import { space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { PaymentMethodBox } from './PaymentMethodBox';
@@ -81,7 +82,7 @@ export function WalletFormFrame({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  fields: { marginHorizontal: 14, gap: 18 },
+  content: { paddingBottom: space.x8 },
+  fields: { marginHorizontal: space.x3_5, gap: space.x4_5 },
   button: { alignSelf: 'center' },
 });

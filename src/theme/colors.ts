@@ -1,3 +1,4 @@
+// The app's colours, by the names the screens have always used.
 export const AppColor = {
   APP_THEME: '#161B2E',
   TEAL: '#5CE1E6',

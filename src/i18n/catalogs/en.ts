@@ -263,4 +263,33 @@ export const en = {
   'withdraw.enterNumber': 'ENTER NUMBER',
   'withdraw.enterPoints': 'Please Enter Points',
   'withdraw.submitted': 'Withdraw request submitted succesfully',
+
+  // Session and receiver notes
+  'bid.sessionClosed': 'Session closed',
+  'transfer.ownNumber': 'You cannot transfer to yourself',
+  'transfer.receiverName': 'Receiver: {name}',
+
+  // Request cards
+  'requests.pending': 'Pending',
+  'requests.approved': 'Approved',
+  'requests.rejected': 'Rejected',
+  'requests.unknown': 'Unknown',
+  'requests.deposit': 'Deposit',
+  'requests.withdrawal': 'Withdrawal',
+  'requests.waiting': 'Waiting for the operator',
+  'requests.decided': 'Decided',
+  'requests.decidedAt': 'Decided {when}',
+  'requests.points': '{amount} points',
+  'requests.asked': 'Asked {when}',
+  'requests.depositsMissing': 'Deposit requests could not be loaded.',
+  'requests.withdrawalsMissing': 'Withdrawal requests could not be loaded.',
+  'requests.noneBoth': 'You have no deposit or withdrawal requests yet.',
+  'requests.noneDeposit': 'You have no deposit requests yet.',
+  'requests.noneWithdrawal': 'You have no withdrawal requests yet.',
+
+  // Sangam fields
+  'bid.openDigit': 'OPEN DIGIT',
+  'bid.closeDigit': 'CLOSE DIGIT',
+  'bid.openPana': 'OPEN PANA',
+  'bid.closePana': 'CLOSE PANA',
 } as const;

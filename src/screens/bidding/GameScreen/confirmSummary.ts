@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { type DigitField, type DigitKind, layoutOf } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
 
@@ -33,8 +34,13 @@ export function entryDigitsText(entry: BidEntry): string {
   return textOf(entry.Digits);
 }
 
+const CAPTIONS = {
+  open: { digit: 'bid.openDigit', pana: 'bid.openPana' },
+  close: { digit: 'bid.closeDigit', pana: 'bid.closePana' },
+} as const;
+
 const captionOf = ([field, kind]: readonly [DigitField, DigitKind]) =>
-  `${field.startsWith('open') ? 'OPEN' : 'CLOSE'} ${kind === 'digit' ? 'DIGIT' : 'PANA'}`;
+  t(CAPTIONS[field.startsWith('open') ? 'open' : 'close'][kind === 'digit' ? 'digit' : 'pana']);
 
 /** Captions of the two sangam lists: the fields they fill, by game type and session choice. */
 export function sangamCaptions(id: number, session: SessionLabel | undefined): [string, string] {

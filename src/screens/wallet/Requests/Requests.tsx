@@ -10,7 +10,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FixedRowList } from '@/components/FixedRowList';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useT } from '@/i18n/LanguageProvider';
+import { useLanguage, useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
@@ -134,6 +134,8 @@ const ROW_GAP = 10;
 /** Kind and state, amount and method, when it was asked and when the operator decided. */
 // Its lines are worked out when it is drawn, so a long list costs only the cards on screen.
 const RequestCard = memo(function RequestCard({ item }: { item: RequestItem }) {
+  // Drawn again when the language changes: its lines are worked out here.
+  useLanguage();
   const row = requestView(item);
   const { state } = row;
   return (

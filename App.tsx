@@ -8,6 +8,7 @@ import { AlertHost } from './src/components/AlertHost';
 import { AppColumn } from './src/components/AppColumn';
 import { GestureRoot } from './src/components/GestureRoot';
 import { KitProvider } from './src/components/KitProvider';
+import { OfflineBanner } from './src/components/OfflineBanner';
 import { StatusBarBackground } from './src/components/StatusBarBackground';
 import { ChannelStart } from './src/events/ChannelStart';
 import { LanguageProvider } from './src/i18n/LanguageProvider';
@@ -31,6 +32,7 @@ export default function App() {
                 <KitProvider>
                   <StatusBar style="light" />
                   <AppColumn>
+                    <OfflineBanner />
                     <RootNavigation />
                   </AppColumn>
                   <AlertHost />

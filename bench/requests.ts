@@ -4,7 +4,14 @@
 import type { Request } from 'playwright-core';
 
 import { byTestId, logIn } from '../e2e/appActions.ts';
-import { addBid, openConfirmation, openGameTile, tapMarket, toast } from '../e2e/bidActions.ts';
+import {
+  addBid,
+  openConfirmation,
+  openGameTile,
+  SUBMITTED,
+  tapMarket,
+  toast,
+} from '../e2e/bidActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { startHarness } from '../e2e/harness.ts';
 
@@ -51,7 +58,7 @@ async function main(): Promise<void> {
     await openConfirmation(app.page);
     phase = 'submit';
     await app.page.locator(byTestId('confirm-submit')).click();
-    await toast(app.page, 'All bids submitted successfully').waitFor();
+    await toast(app.page, SUBMITTED).waitFor();
     await app.page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
     phase = 'Home';
     await app.page.waitForSelector(byTestId('market-play'));

@@ -35,7 +35,7 @@ test.describe('the wallet, results, history and contact screens pass the accessi
     await page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();
     await expectNoSeriousViolations(page, 'Result declared alert');
     await page.locator(byTestId('alert-ok')).click();
-    await page.locator(byTestId('header-balance')).getByText('5085', { exact: true }).waitFor();
+    await page.locator(byTestId('header-balance')).getByText('5,085', { exact: true }).waitFor();
 
     await press(page, 'header-wallet');
     await visible(page, 'wallet-screen');

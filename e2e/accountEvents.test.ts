@@ -8,10 +8,12 @@ import {
   logIn,
   openedLinks,
   playedSounds,
+  pointsOf,
   recordOpenedLinks,
   recordPlayedSounds,
 } from './appActions.ts';
 import { appSession } from './appSession.ts';
+import { toast } from './bidActions.ts';
 import { type AppPage, DEMO } from './harness.ts';
 
 const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).innerText();
@@ -45,7 +47,7 @@ test.describe("the operator's account events reach a running app", () => {
       ([selector, old]) => document.querySelector(selector)?.textContent !== old,
       [byTestId('header-balance'), before] as const,
     );
-    assert.equal(Number(await balance(session.app)), Number(before) + 250);
+    assert.equal(pointsOf(await balance(session.app)), pointsOf(before) + 250);
 
     await session.harness.admin('wallet', [DEMO.phone, '--result', '123-68-459']);
     await session.app.page
@@ -73,7 +75,8 @@ test.describe("the operator's account events reach a running app", () => {
       await page.locator(byTestId('header-drawer')).click();
       await page.locator(byTestId('header-wallet')).click();
       await page.waitForTimeout(400);
-      assert.equal(await page.getByText('Closed', { exact: true }).count(), 0);
+      assert.equal(await toast(page, 'Closed').count(), 0);
+      assert.ok((await toast(page, 'Play is paused by the operator').count()) > 0);
       assert.equal(await drawerIsOpen(page), false);
       assert.equal(await page.locator(byTestId('home-screen')).isVisible(), true);
     };
@@ -87,13 +90,17 @@ test.describe("the operator's account events reach a running app", () => {
     await session.harness.admin('unlock', [DEMO.phone]);
     await page.waitForTimeout(500);
     await page.locator(byTestId('market-stop')).first().click();
-    await page.getByText('Closed', { exact: true }).waitFor();
+    await toast(page, 'Closed').waitFor();
   });
 
-  test('a blocked player is logged out and stays out after a reload', async () => {
+  test('a blocked player is logged out, told why on Login, and stays out after a reload', async () => {
     const { page } = session.app;
     await session.harness.admin('block', [DEMO.phone]);
     await page.waitForSelector(byTestId('login-screen'));
+    assert.equal(
+      await page.locator(byTestId('login-notice')).innerText(),
+      'Your account has been blocked by the operator. Contact them on WhatsApp to know more.',
+    );
     await page.reload({ waitUntil: 'load' });
     await page.waitForSelector(byTestId('login-screen'));
     assert.equal(await page.locator(byTestId('otp-screen')).count(), 0);

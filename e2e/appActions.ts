@@ -4,6 +4,11 @@ import { DEMO } from './harness.ts';
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
+/** A computed balance as the app writes it, in Indian grouping ("1,55,150"). */
+export const grouped = (points: number) => new Intl.NumberFormat('en-IN').format(points);
+/** A balance the app wrote, read back as a number. */
+export const pointsOf = (text: string) => Number(text.replaceAll(',', ''));
+
 /** Records the links the app hands to the browser instead of opening them. */
 export async function recordOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {

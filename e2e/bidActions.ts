@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { type BookedBid, fieldsOf } from '../devserver/db/bookedBids.ts';
 import { Protocol } from '../src/protocol/index.ts';
-import { byTestId, enterPin } from './appActions.ts';
+import { byTestId, enterPin, grouped } from './appActions.ts';
 import { DEMO, type Harness } from './harness.ts';
 
 export const BID_ENDPOINTS = [
@@ -45,7 +45,12 @@ export async function backToHome(page: Page, pin = DEMO.pin): Promise<void> {
   await page.waitForSelector(byTestId('market-play'));
 }
 
-export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** A toast by its text, in the toast layer: a row's status words may read the same. */
+export const toast = (page: Page, text: string | RegExp) =>
+  page.locator(byTestId('toast-layer')).getByText(text, { exact: true });
+
+/** The toast of a booked list, which names its total and market. */
+export const SUBMITTED = /^All bids submitted successfully: /;
 
 /** Taps a market row of the given list screen by the text it shows (name or draw time). */
 export async function tapMarket(page: Page, screen: string, text: string): Promise<void> {
@@ -117,9 +122,12 @@ export async function bidOpenDigit(
   await addBid(page, { points, session: 'Open Session', digit });
   await openConfirmation(page);
   await page.locator(byTestId('confirm-submit')).click();
-  await toast(page, 'All bids submitted successfully').waitFor();
+  await toast(
+    page,
+    `All bids submitted successfully: ${grouped(points)} points on ${market}`,
+  ).waitFor();
 }
 
 export const summaryText = (count: number, amount: number, before: number) =>
-  `Total Bids ${count} Total Bids Amount ${amount} ` +
-  `Wallet Before Deduction ${before} Wallet After Deduction ${before - amount}`;
+  `Total Bids ${count} Total Bids Amount ${grouped(amount)} ` +
+  `Wallet Before Deduction ${grouped(before)} Wallet After Deduction ${grouped(before - amount)}`;

@@ -3,7 +3,7 @@ import { test } from '@playwright/test';
 import type { Page, Request } from 'playwright-core';
 
 import { Protocol } from '../src/protocol/index.ts';
-import { byTestId, logIn } from './appActions.ts';
+import { byTestId, grouped, logIn } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import {
   addBid,
@@ -41,11 +41,25 @@ const MENU: Record<Family, string> = {
   starline: 'game-type-menu',
   galidesawar: 'galidesawar-menu',
 };
+// The market a booked list's toast names.
+const MARKET_NAME: Record<Family, string> = {
+  main: 'GOLDEN EVENING',
+  starline: 'Starline 3:00 PM',
+  galidesawar: 'PEARL GALI',
+};
 const OPEN_MARKET: Record<Family, string> = {
   main: 'GOLDEN EVENING',
   starline: '3:00 PM',
   galidesawar: 'PEARL GALI',
 };
+
+/** A market's card (chart, lines, status words, marker) on its family's list, by its name. */
+const marketCard = (page: Page, family: Family, market: string) =>
+  page
+    .locator(byTestId(LIST_SCREEN[family]))
+    .locator(byTestId('market-enter'))
+    .filter({ has: page.getByText(market, { exact: true }) })
+    .locator('xpath=..');
 
 async function openList(page: Page, family: Family): Promise<void> {
   if (family === 'starline') await page.locator(byTestId('shortcut-StartlineGame')).click();
@@ -268,7 +282,10 @@ test.describe('bids placed through the app are booked and paid for', () => {
         total_point: total,
         bids: flow.items,
       });
-      await toast(page, 'All bids submitted successfully').waitFor();
+      await toast(
+        page,
+        `All bids submitted successfully: ${grouped(total)} points on ${MARKET_NAME[flow.family]}`,
+      ).waitFor();
 
       // The whole stack is replaced: the menu and the entry screen are gone, not just covered.
       await page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
@@ -282,28 +299,48 @@ test.describe('bids placed through the app are booked and paid for', () => {
       if (flow.family === 'main') {
         await page.waitForFunction(
           ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
-          [byTestId('header-balance'), String(balance - total)] as const,
+          [byTestId('header-balance'), grouped(balance - total)] as const,
         );
       }
     });
   }
 
-  const closed: [Family, string, string][] = [
-    ['main', 'MORVELA MORNING', 'both times passed'],
-    ['main', 'LOTUS NIGHT', 'off today, times ahead'],
-    ['starline', '9:00 AM', 'draw passed'],
-    ['starline', '8:00 PM', 'off today'],
-    ['galidesawar', 'MORVELA GALI', 'both times passed'],
-    ['galidesawar', 'NIGHT DESAWAR', 'off today'],
+  const closed: [Family, string, string, string][] = [
+    ['main', 'MORVELA MORNING', 'both times passed', 'Closed'],
+    ['main', 'LOTUS NIGHT', 'off today, times ahead', 'Closed today'],
+    ['starline', '9:00 AM', 'draw passed', 'Closed'],
+    ['starline', '8:00 PM', 'off today', 'Closed today'],
+    ['galidesawar', 'MORVELA GALI', 'both times passed', 'Closed'],
+    ['galidesawar', 'NIGHT DESAWAR', 'off today', 'Closed today'],
   ];
-  for (const [family, market, why] of closed) {
-    test(`${family} market ${market} (${why}) answers "Closed" and opens nothing`, async () => {
+  for (const [family, market, why, words] of closed) {
+    test(`${family} market ${market} (${why}) reads and answers "${words}", red, and opens nothing`, async () => {
       const { page } = session.app;
       await backToHome(page);
       await openList(page, family);
-      await tapMarket(page, LIST_SCREEN[family], market);
-      await toast(page, 'Closed').waitFor();
+      const card = marketCard(page, family, market);
+      assert.equal(await card.locator(byTestId('market-status')).innerText(), words);
+      assert.equal(await card.locator(byTestId('market-play')).count(), 0);
+      await card.locator(byTestId('market-stop')).click();
+      await toast(page, words).waitFor();
       assert.equal(await page.locator(byTestId(MENU[family])).count(), 0);
+    });
+  }
+
+  const open: [Family, string, string][] = [
+    ['main', 'GOLDEN EVENING', 'Open till 7:00 PM'],
+    ['starline', '3:00 PM', 'Open till 3:00 PM'],
+    ['galidesawar', 'PEARL GALI', 'Open till 6:30 PM'],
+  ];
+  for (const [family, market, words] of open) {
+    test(`${family} market ${market} reads "${words}" beside the play marker, which opens its menu`, async () => {
+      const { page } = session.app;
+      await backToHome(page);
+      await openList(page, family);
+      const card = marketCard(page, family, market);
+      assert.equal(await card.locator(byTestId('market-status')).innerText(), words);
+      await card.locator(byTestId('market-play')).click();
+      await page.locator(byTestId(MENU[family])).waitFor();
     });
   }
 
@@ -319,7 +356,7 @@ test.describe('bids placed through the app are booked and paid for', () => {
     await addBid(page, { points: 10, session: 'Open Session', digit: '9' });
     await openConfirmation(page);
     await page.locator(byTestId('confirm-submit')).dblclick();
-    await toast(page, 'All bids submitted successfully').waitFor();
+    await toast(page, 'All bids submitted successfully: 10 points on GOLDEN EVENING').waitFor();
     await page.locator(byTestId('game-screen')).waitFor({ state: 'detached' });
 
     assert.equal(sent(), 1);
@@ -327,6 +364,51 @@ test.describe('bids placed through the app are booked and paid for', () => {
       { ...bookedAs({ ...FLOWS[0], items: [open1(10, '9')] })[0] },
     ]);
     assert.equal(await serverBalance(session.harness, token), balance - 10);
+  });
+
+  test('on a 320 px phone the confirmation names what it confirms and shows every one of ten bids', async () => {
+    const { page } = session.app;
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 320, height: 640 });
+    try {
+      await backToHome(page);
+      await tapMarket(page, 'home-screen', OPEN_MARKET.main);
+      await openGameTile(page, 'SP MOTOR');
+      // The digits 1 to 5 make ten single panas, one bid each.
+      await addBid(page, { points: 10, session: 'Open Session', motor: '12345' });
+      await openConfirmation(page);
+      assert.match(
+        await page.locator(byTestId('confirm-heading')).innerText(),
+        /^GOLDEN EVENING · \d\d [A-Z][a-z]{2} \d{4} · Open Session$/,
+      );
+      // Scrolled from top to bottom, the list shows each row whole inside its frame.
+      const seen = new Set<string>();
+      for (let step = 0; step < 30 && seen.size < 10; step++) {
+        const rows = await page.evaluate(() => {
+          const list = document.querySelector<HTMLElement>('[data-testid="confirm-rows"]');
+          if (!list) return [];
+          const frame = list.getBoundingClientRect();
+          const whole = [...list.querySelectorAll('[data-testid^="confirm-row-"]')]
+            .filter((row) => {
+              const box = row.getBoundingClientRect();
+              return box.height > 0 && box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+            })
+            .map((row) => row.getAttribute('data-testid') ?? '');
+          list.scrollTop += Math.max(20, frame.height / 3);
+          return whole;
+        });
+        rows.forEach((row) => seen.add(row));
+      }
+      assert.deepEqual(
+        [...seen].sort(),
+        Array.from({ length: 10 }, (_, i) => `confirm-row-${i}`).sort(),
+      );
+      const card = await page.locator(byTestId('confirm-dialog')).boundingBox();
+      assert.ok(card && card.y >= 0 && card.y + card.height <= 640, JSON.stringify(card));
+      await page.locator(byTestId('confirm-cancel')).click();
+    } finally {
+      if (size) await page.setViewportSize(size);
+    }
   });
 });
 
@@ -364,11 +446,11 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     await addBid(page, { points: 30, session: 'Open Session', digit: '1' });
     await addBid(page, { points: 30, session: 'Open Session', digit: '2' });
 
-    assert.ok((await openConfirmation(page)).includes(summaryText(2, 60, 50)));
-    await page.locator(byTestId('confirm-submit')).click();
+    // Told at SUBMIT: the confirmation, which would read "Wallet After Deduction -10", stays shut.
+    await page.getByText('SUBMIT', { exact: true }).click();
     await toast(page, 'Insufficient wallet balance.').waitFor();
+    assert.equal(await page.locator(byTestId('confirm-dialog')).count(), 0);
     assert.equal(sent(), 0);
-    await page.locator(byTestId('confirm-dialog')).waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid^="bid-row-"]').count(), 2);
 
     // The same player spends 30 from another device; this screen still shows 50.
@@ -384,8 +466,8 @@ test.describe('refused submissions keep the bids and book nothing', () => {
     });
     assert.equal(((await elsewhere.json()) as { error: boolean }).error, false);
 
-    await openConfirmation(page);
-    await page.locator(byTestId('confirm-delete-1')).click();
+    await page.locator(`${byTestId('bid-delete-1')}:visible`).click();
+    assert.ok((await openConfirmation(page)).includes(summaryText(1, 30, 50)));
     const answered = page.waitForResponse((response) => isBidRequest(response.request()));
     await page.locator(byTestId('confirm-submit')).click();
     await answered;

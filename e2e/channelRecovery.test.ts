@@ -3,7 +3,7 @@ import { test } from '@playwright/test';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { ACCOUNT_CHANNEL } from '../src/protocol/index.ts';
-import { byTestId } from './appActions.ts';
+import { byTestId, grouped, pointsOf } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { type AppPage, DEMO, type Harness } from './harness.ts';
 
@@ -11,11 +11,11 @@ const balance = (app: AppPage) => app.page.locator(byTestId('header-balance')).i
 
 /** Credits the player and waits until the header shows the new balance. */
 async function creditShows(harness: Harness, app: AppPage, points: number): Promise<void> {
-  const before = Number(await balance(app));
+  const before = pointsOf(await balance(app));
   await harness.admin('credit', [DEMO.phone, String(points)]);
   await app.page.waitForFunction(
     ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
-    [byTestId('header-balance'), String(before + points)] as const,
+    [byTestId('header-balance'), grouped(before + points)] as const,
     { timeout: 30_000 },
   );
 }
@@ -75,7 +75,7 @@ test.describe('the channel survives odd frames and a dropped connection', () => 
     const subscribes = () =>
       app.frames.filter((f) => f.direction === 'sent' && f.payload.includes('pusher:subscribe'))
         .length;
-    const before = Number(await balance(app));
+    const before = pointsOf(await balance(app));
     const subscribedBefore = subscribes();
     assert.deepEqual(app.errors, []);
 
@@ -85,13 +85,13 @@ test.describe('the channel survives odd frames and a dropped connection', () => 
     await harness.admin('channel', ['down']);
     await harness.admin('credit', [DEMO.phone, '40']);
     // The credit's wallet event found no socket to go to.
-    assert.equal(Number(await balance(app)), before);
+    assert.equal(pointsOf(await balance(app)), before);
     await turnedAway;
     await harness.admin('channel', ['up']);
 
     await page.waitForFunction(
       ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
-      [byTestId('header-balance'), String(before + 40)] as const,
+      [byTestId('header-balance'), grouped(before + 40)] as const,
       { timeout: 30_000 },
     );
     const outageEnd = app.errors.length;

@@ -12,7 +12,7 @@ import {
   press,
   visible,
 } from './appActions.ts';
-import { addBid, openConfirmation, openGameTile, toast } from './bidActions.ts';
+import { addBid, openConfirmation, openGameTile, SUBMITTED, toast } from './bidActions.ts';
 import { DEMO, type Harness } from './harness.ts';
 
 /** The markets the walk plays on, by the name the lists show, and the balance it sees. */
@@ -32,9 +32,6 @@ export interface VisitContext {
   /** The language the app was started in. */
   language: 'en' | 'hi';
 }
-
-// The app's own texts that a visit waits for, in each language (the server's stay as sent).
-const SUBMITTED = { en: 'All bids submitted successfully', hi: 'सभी बोलियाँ जमा हो गईं' };
 
 export interface LayoutVisit {
   /** The test step's title and the screenshot's file name. */
@@ -377,9 +374,9 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
       await openConfirmation(page);
     },
     card: 'confirm-dialog',
-    leave: async ({ page, language }) => {
+    leave: async ({ page }) => {
       await press(page, 'confirm-submit');
-      await toast(page, SUBMITTED[language]).waitFor();
+      await toast(page, SUBMITTED).waitFor();
       await visible(page, 'home-screen');
     },
   },

@@ -4,6 +4,7 @@ import { test } from '@playwright/test';
 import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, drawerIsOpen, enterPin, logIn } from './appActions.ts';
 import { appSession } from './appSession.ts';
+import { toast } from './bidActions.ts';
 import { DEMO } from './harness.ts';
 
 const NEW_PLAYER = { name: 'Asha Verma', phone: '9123456780', password: 'pass1234', pin: '0427' };
@@ -38,7 +39,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
     await page.waitForSelector(byTestId('otp-screen'));
     assert.equal(await page.locator(byTestId('pin-whatsapp')).innerText(), '919811111111');
     await enterPin(page, '1111');
-    await page.getByText('Password is incorrect').waitFor();
+    await page.getByText('Wrong PIN', { exact: true }).waitFor();
     assert.equal(await page.locator(byTestId('pin-dot-filled')).count(), 0);
     await enterPin(page, NEW_PLAYER.pin);
     await page.waitForSelector(byTestId('home-screen'));
@@ -53,7 +54,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
       /Open \d{1,2}:\d{2} [AP]M {2}\| {2}Close/,
     );
     await page.locator(byTestId('market-stop')).first().click();
-    await page.getByText('Closed', { exact: true }).waitFor();
+    await toast(page, 'Closed').waitFor();
   });
 
   test("the browser's Back button goes back like the phone's back key", async () => {
@@ -103,7 +104,7 @@ test.describe('a new player signs up, logs in and reaches the markets', () => {
 
     await page.locator(byTestId('drawer-item-logout')).click();
     await page
-      .getByText('You are about to close the application, are you sure you want to leave?')
+      .getByText('You are about to log out of Morvela on this device. Are you sure?')
       .waitFor();
     await page.locator(byTestId('logout-confirm')).click();
     await page.waitForSelector(byTestId('login-screen'));

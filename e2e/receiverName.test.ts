@@ -73,7 +73,8 @@ test.describe('a server without the lookup shows nothing under the number', () =
     await shown(page, 'points-input').fill('10');
     assert.equal(await shown(page, 'receiver-note').count(), 0);
     await shown(page, 'transfer').click();
-    await page.getByText('Transfered Succesfully').waitFor();
+    await shown(page, 'confirm-transfer-confirm').click();
+    await page.getByText('Transferred successfully').waitFor();
     assert.equal(await page.getByText('Request could not be processed').count(), 0);
   });
 });

@@ -112,14 +112,15 @@ test.describe('money requests and the bell against the dev server', () => {
     await fill(page, 'number-input', '9000000001');
     await fill(page, 'points-input', '1500');
     await press(page, 'withdraw');
-    await toast(page, 'Withdraw request submitted succesfully').waitFor();
+    await press(page, 'confirm-withdraw-confirm');
+    await toast(page, 'Withdrawal request submitted successfully').waitFor();
     await shown(page, 'home-screen').waitFor();
 
     await press(page, 'header-wallet');
     await shown(page, 'wallet-screen').waitFor();
     await press(page, 'wallet-requests');
     await waitForStates(page, ['Withdrawal Pending', 'Deposit Pending']);
-    assert.match((await requestRows(page))[0], /^Withdrawal Pending 1500 points · PhonePe /);
+    assert.match((await requestRows(page))[0], /^Withdrawal Pending 1,500 points · PhonePe /);
   });
 
   test('the operator approves the deposit and rejects the withdrawal while the screen is open', async () => {
@@ -139,7 +140,7 @@ test.describe('money requests and the bell against the dev server', () => {
     const { page } = session.app;
     await backHome(page);
     // 5000, 500 credited, 1500 held and given back.
-    await shown(page, 'header-balance').getByText('5500', { exact: true }).waitFor();
+    await shown(page, 'header-balance').getByText('5,500', { exact: true }).waitFor();
     await badge(page).getByText('4', { exact: true }).waitFor();
     await bidOpenDigit(page, MARKET, 10, '4');
     await shown(page, 'home-screen').waitFor();
@@ -226,7 +227,8 @@ test.describe('a server without the notice list and without withdrawal requests'
     await fill(page, 'number-input', '9000000001');
     await fill(page, 'points-input', '1500');
     await press(page, 'withdraw');
-    await toast(page, 'Withdraw request submitted succesfully').waitFor();
+    await press(page, 'confirm-withdraw-confirm');
+    await toast(page, 'Withdrawal request submitted successfully').waitFor();
     await shown(page, 'home-screen').waitFor();
     assert.deepEqual(errors, []);
   });

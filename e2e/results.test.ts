@@ -29,10 +29,10 @@ test.describe('a bid, its result, the win and the chart', () => {
 
   test('the player bids 10 points on the open digit 4', async () => {
     const { page } = session.app;
-    await page.locator(byTestId('header-balance')).getByText('5000', { exact: true }).waitFor();
+    await page.locator(byTestId('header-balance')).getByText('5,000', { exact: true }).waitFor();
     await bidOpenDigit(page, MARKET, 10, '4');
     await page.locator(byTestId('home-screen')).waitFor();
-    await page.locator(byTestId('header-balance')).getByText('4990', { exact: true }).waitFor();
+    await page.locator(byTestId('header-balance')).getByText('4,990', { exact: true }).waitFor();
   });
 
   test('the operator declares the winning open pana; the balance rises through the event', async () => {
@@ -41,7 +41,7 @@ test.describe('a bid, its result, the win and the chart', () => {
     assert.match(stdout, /1 bids settled, 1 won, 95 points paid/);
     await page.locator(byTestId('alert-message')).getByText('RESULT DECLARED!').waitFor();
     await page.locator(byTestId('alert-ok')).click();
-    await page.locator(byTestId('header-balance')).getByText('5085', { exact: true }).waitFor();
+    await page.locator(byTestId('header-balance')).getByText('5,085', { exact: true }).waitFor();
   });
 
   test('the win history lists the win, the bid history the bid', async () => {
@@ -52,7 +52,7 @@ test.describe('a bid, its result, the win and the chart', () => {
     const winText = (await win.innerText()).replace(/\s+/g, ' ');
     assert.match(
       winText,
-      /Session : open Mode : Single Digit Digit : 4 95 2026-12-23 \d\d:\d\d:\d\d (AM|PM) Succeed/,
+      /Session : open Mode : Single Digit Digit : 4 95 2026-12-23 \d\d:\d\d:\d\d (AM|PM) Won/,
     );
 
     await openFromDrawer(page, 'bid history', 'bid-history-screen');

@@ -77,6 +77,14 @@ const press = (page: Page, testID: string) => page.locator(`${byTestId(testID)}:
 const bodyOf = (request: Request) => request.postData() ?? '';
 const sentTo = (page: Page, path: string) =>
   page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
+/** The bodies sent to the path from now on, read when called. */
+function countRequests(page: Page, path: string): () => string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/${path}`)) bodies.push(bodyOf(request));
+  });
+  return () => [...bodies];
+}
 
 /** From Home to ADD POINTS: choose the method, type the amount, proceed and press Confirm. */
 async function confirmDeposit(page: Page, method: string, amount: string) {
@@ -103,7 +111,7 @@ test.describe('the wallet against the dev server', () => {
   test('a deposit: the UPI link goes to the opener unfollowed; the approval moves the balance', async () => {
     const { page } = session.app;
     await openWalletAction(page, 'ADD POINTS');
-    await waitForText(page, 'card-balance', '5000 POINTS');
+    await waitForText(page, 'card-balance', '5,000 POINTS');
     await press(page, 'method-GooglePay');
     await fill(page, 'amount-input', '500');
     await press(page, 'proceed');
@@ -122,9 +130,9 @@ test.describe('the wallet against the dev server', () => {
 
     const deposit = await theOnlyPending(session.harness, 'deposit');
     assert.deepEqual([deposit.amount, deposit.phone_number], [500, DEMO.phone]);
-    await waitForText(page, 'card-balance', '5000 POINTS');
+    await waitForText(page, 'card-balance', '5,000 POINTS');
     await session.harness.admin('approve', [String(deposit.id)]);
-    await waitForText(page, 'card-balance', '5500 POINTS');
+    await waitForText(page, 'card-balance', '5,500 POINTS');
     assert.deepEqual(await pending(session.harness), []);
   });
 
@@ -195,31 +203,37 @@ test.describe('the wallet against the dev server', () => {
 
   test('a withdrawal holds its points; approved it stays paid out, rejected it comes back', async () => {
     const { page } = session.app;
-    const withdraw = async (points: string) => {
+    const withdraw = async (points: string, question: string) => {
       await openWalletAction(page, 'WITHDRAW');
       await visible(page, 'withdrawfund-screen');
       await press(page, 'method-GooglePay');
       await fill(page, 'number-input', '9000000001');
       await fill(page, 'points-input', points);
+      const sent = countRequests(page, Protocol.WithdrawRequest.path);
+      // WITHDRAW FUND only asks; a double click on Confirm sends one request.
       await press(page, 'withdraw');
-      await page.getByText('Withdraw request submitted succesfully').waitFor();
+      await page.getByText(question).waitFor();
+      assert.deepEqual(sent(), []);
+      await page.locator(`${byTestId('confirm-withdraw-confirm')}:visible`).dblclick();
+      await page.getByText('Withdrawal request submitted successfully').waitFor();
       await visible(page, 'home-screen');
+      assert.equal(sent().length, 1);
     };
 
-    await withdraw('1500');
-    await waitForText(page, 'header-balance', '4000');
+    await withdraw('1500', 'Withdraw 1,500 points to GPay 9000000001?');
+    await waitForText(page, 'header-balance', '4,000');
     await session.harness.admin('approve', [
       String((await theOnlyPending(session.harness, 'withdrawal')).id),
     ]);
     assert.deepEqual(await pending(session.harness), []);
-    assert.equal(await textOf(page, 'header-balance'), '4000');
+    assert.equal(await textOf(page, 'header-balance'), '4,000');
 
-    await withdraw('2000');
-    await waitForText(page, 'header-balance', '2000');
+    await withdraw('2000', 'Withdraw 2,000 points to GPay 9000000001?');
+    await waitForText(page, 'header-balance', '2,000');
     await session.harness.admin('reject', [
       String((await theOnlyPending(session.harness, 'withdrawal')).id),
     ]);
-    await waitForText(page, 'header-balance', '4000');
+    await waitForText(page, 'header-balance', '4,000');
   });
 
   test('a withdrawal the server refuses keeps the form and is told', async () => {
@@ -227,6 +241,7 @@ test.describe('the wallet against the dev server', () => {
     await openWalletAction(page, 'WITHDRAW');
     await fill(page, 'points-input', '100');
     await press(page, 'withdraw');
+    await press(page, 'confirm-withdraw-confirm');
     await page.getByText('The minimum amount is 1500 points').waitFor();
     await visible(page, 'withdrawfund-screen');
     assert.equal(await page.locator(`${byTestId('points-input')}:visible`).inputValue(), '100');
@@ -237,20 +252,27 @@ test.describe('the wallet against the dev server', () => {
     try {
       await friend.open();
       await logIn(friend.page, FRIEND);
-      await waitForText(friend.page, 'header-balance', '1000');
+      await waitForText(friend.page, 'header-balance', '1,000');
 
       const { page } = session.app;
       await openWalletAction(page, 'TRANSFER');
       await visible(page, 'transferfund-screen');
       await fill(page, 'points-input', '250');
       await fill(page, 'receiver-input', FRIEND.phone);
-      const request = sentTo(page, Protocol.Transfer.path);
+      await page.getByText('Receiver: Demo Friend').waitFor();
+      const sent = countRequests(page, Protocol.Transfer.path);
+      // TRANSFER FUND only asks; nothing moves before Confirm.
       await press(page, 'transfer');
+      await page.getByText('Send 250 points to Demo Friend (9876543211)?').waitFor();
+      assert.deepEqual(sent(), []);
+      const request = sentTo(page, Protocol.Transfer.path);
+      await page.locator(`${byTestId('confirm-transfer-confirm')}:visible`).dblclick();
       assert.equal(bodyOf(await request), '{"phone_number":"9876543211","amount":"250"}');
-      await page.getByText('Transfered Succesfully').waitFor();
+      await page.getByText('Transferred successfully').waitFor();
+      assert.equal(sent().length, 1);
       await visible(page, 'home-screen');
-      await waitForText(page, 'header-balance', '3750');
-      await waitForText(friend.page, 'header-balance', '1250');
+      await waitForText(page, 'header-balance', '3,750');
+      await waitForText(friend.page, 'header-balance', '1,250');
       assert.deepEqual(friend.errors, []);
     } finally {
       await friend.context.close();
@@ -283,7 +305,7 @@ test.describe('the wallet against the dev server', () => {
     await page.locator(byTestId('wallet-row')).first().waitFor();
     const amounts = await page.locator(byTestId('wallet-amount')).allInnerTexts();
     // This session's moves come first, newest first; the opening balance is the oldest row.
-    assert.deepEqual(amounts.slice(0, 5), ['-250', '+2000', '-2000', '-1500', '+500']);
+    assert.deepEqual(amounts.slice(0, 5), ['-250', '+2,000', '-2,000', '-1,500', '+500']);
     // The list draws only the rows near the screen, in no set order in the page: its last row is
     // the lowest one once the list is scrolled to its end.
     const oldest = await page.waitForFunction(
@@ -308,7 +330,7 @@ test.describe('the wallet against the dev server', () => {
       },
     );
     const last = String(await oldest.jsonValue());
-    assert.match(last, /^\+\d+$/, `no opening credit last in ${amounts.join(' ')} … ${last}`);
+    assert.match(last, /^\+[\d,]+$/, `no opening credit last in ${amounts.join(' ')} … ${last}`);
     assert.deepEqual(session.app.errors, []);
   });
 });

@@ -56,10 +56,20 @@ describe('guardedCall', () => {
       await expect(run()).resolves.toBe('offline');
       expect(loggedLines()).toEqual([line]);
       expect(toastsShown()).toEqual([AppMessage.NO_INTERNET_CONNECTION]);
+      expect(toast.mock.calls.map(([, kind]) => kind)).toEqual(['error']);
       expect(busy).toEqual([]);
       expect(call).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, ApiResult]>([
+    ['a refusal', { status: 200, data: { error: true, message: 'No such player' } }],
+    ['a failing status', { status: 500, data: {} }],
+  ])('tells %s in an error toast', async (_n, result) => {
+    const { run } = setup(result);
+    await run();
+    expect(toast.mock.calls.map(([, kind]) => kind)).toEqual(['error']);
+  });
 
   it('skips the probe when asked', async () => {
     online.mockResolvedValue(false);

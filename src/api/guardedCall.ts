@@ -63,7 +63,7 @@ export async function guardedCall<Data>(
   const { name, call, onSuccess, setBusy, toasts = true, logResponse = true } = options;
   if (options.probe !== false && !(await probeOnline())) {
     logMsg(options.offlineLog ?? 'offine called');
-    DisplayToast(AppMessage.NO_INTERNET_CONNECTION);
+    DisplayToast(AppMessage.NO_INTERNET_CONNECTION, 'error');
     return 'offline';
   }
   let outcome: GuardedOutcome;
@@ -98,6 +98,7 @@ export async function guardedCall<Data>(
       logError(name, error);
     }
   }
-  if (toast !== undefined) DisplayToast(toast);
+  // Everything the call itself says is something that went wrong.
+  if (toast !== undefined) DisplayToast(toast, 'error');
   return outcome;
 }

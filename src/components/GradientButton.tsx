@@ -17,6 +17,8 @@ export interface GradientButtonProps {
   Icon?: SvgIcon;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** While a request it started is out: no presses, and it looks it. */
+  disabled?: boolean;
 }
 
 // Taken once when the module loads, as the button's fixed proportions.
@@ -44,6 +46,7 @@ function GradientButtonBase({
   Icon,
   style,
   testID,
+  disabled = false,
 }: GradientButtonProps) {
   const paths = bandPaths(width, BUTTON_HEIGHT);
   return (
@@ -51,11 +54,13 @@ function GradientButtonBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.touch,
         { width, height: BUTTON_HEIGHT },
-        pressed && styles.pressed,
+        (pressed || disabled) && styles.pressed,
         style,
       ]}
     >

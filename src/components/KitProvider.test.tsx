@@ -32,6 +32,18 @@ describe('KitProvider', () => {
     expect(screen.getByText('Check your internet connection.')).toBeTruthy();
   });
 
+  it.each([
+    ['success', 'Done', '#4ADE80'],
+    ['error', 'Problem', '#FF6B6B'],
+    ['info', 'Note', '#5CE1E6'],
+  ] as const)('draws a %s toast with its own sign and colour', (kind, label, color) => {
+    render(withDialog(false));
+    act(() => DisplayToast('Transferred successfully', kind));
+    const sign = screen.getByTestId(`toast-${kind}`);
+    expect(sign).toHaveProp('accessibilityLabel', label);
+    expect(sign).toHaveStyle({ backgroundColor: color });
+  });
+
   it('draws a toast inside an open dialog, whose window lies over the app', () => {
     const { rerender } = render(withDialog(false));
     rerender(withDialog(true));

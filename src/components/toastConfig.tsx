@@ -1,34 +1,68 @@
-import { StyleSheet } from 'react-native';
-import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet, View } from 'react-native';
+import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { AppColor, space, TYPE_SCALE } from '@/theme';
+import type { ToastKind } from '@/utils/DisplayToast';
+
+import { MyText } from './MyText';
+
+// Each kind has its colour and its sign, so the colour is never the only cue.
+const LOOKS: Record<ToastKind, { color: string; sign: string; label: string }> = {
+  info: { color: AppColor.TEAL, sign: 'i', label: 'Note' },
+  success: { color: AppColor.APPROVED, sign: '✓', label: 'Done' },
+  error: { color: AppColor.RED_ON_THEME, sign: '!', label: 'Problem' },
+};
 
 const toastStyles = StyleSheet.create({
   toast: {
-    borderLeftColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
-    borderColor: AppColor.TEAL,
     borderWidth: 1,
+    borderLeftWidth: 6,
     maxWidth: 480,
     width: '90%',
   },
-  content: { paddingHorizontal: space.x3_5 },
+  content: { paddingHorizontal: space.x3 },
   text: { color: AppColor.WHITE, ...TYPE_SCALE.body, fontWeight: '500' },
+  sign: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignSelf: 'center',
+    marginLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signText: { color: AppColor.APP_THEME, fontWeight: 'bold', lineHeight: 18 },
 });
 
-// Every toast type gets the app's dark face; DisplayToast uses "info".
-const renderToast: ToastConfig[string] = (props) => (
-  <BaseToast
-    {...props}
-    style={toastStyles.toast}
-    contentContainerStyle={toastStyles.content}
-    text1Style={toastStyles.text}
-    text1NumberOfLines={3}
-  />
-);
+function renderKind(kind: ToastKind): ToastConfig[string] {
+  return function KindToast(props: BaseToastProps) {
+    const { color, sign, label } = LOOKS[kind];
+    return (
+      <BaseToast
+        {...props}
+        style={[toastStyles.toast, { borderColor: color, borderLeftColor: color }]}
+        contentContainerStyle={toastStyles.content}
+        text1Style={toastStyles.text}
+        text1NumberOfLines={3}
+        renderLeadingIcon={() => (
+          <View
+            style={[toastStyles.sign, { backgroundColor: color }]}
+            accessibilityLabel={label}
+            testID={`toast-${kind}`}
+          >
+            <MyText preset="body" style={toastStyles.signText}>
+              {sign}
+            </MyText>
+          </View>
+        )}
+      />
+    );
+  };
+}
 
 export const toastConfig: ToastConfig = {
-  info: renderToast,
-  success: renderToast,
-  error: renderToast,
+  info: renderKind('info'),
+  success: renderKind('success'),
+  error: renderKind('error'),
 };

@@ -34,6 +34,8 @@ function send(eventName: string, data: unknown) {
 
 interface Effects {
   logout?: boolean;
+  /** The logout tells Login why: the operator's block. */
+  blocked?: boolean;
   home?: boolean;
   lock?: boolean;
   refresh?: boolean;
@@ -44,6 +46,13 @@ interface Effects {
 function expectEffects(store: ReturnType<typeof makeSession>, initialLock: boolean, e: Effects) {
   const session = store.getState().UserDetails;
   expect(logoutSession).toHaveBeenCalledTimes(e.logout ? 1 : 0);
+  if (e.blocked) {
+    expect(logoutSession).toHaveBeenCalledWith(
+      'Your account has been blocked by the operator. Contact them on WhatsApp to know more.',
+    );
+  } else if (e.logout) {
+    expect(logoutSession).toHaveBeenCalledWith();
+  }
   expect(jest.mocked(resetTo).mock.calls).toEqual(e.home ? [['Home']] : []);
   expect(session.IsNavigation).toBe(e.lock ?? initialLock);
   // A wallet event also reloads the bell and tells the lists on screen.
@@ -68,7 +77,7 @@ const NOTHING: Effects = {};
 
 describe('LogoutUser with user 42 logged in', () => {
   const cases: [string, Record<string, unknown>, Effects][] = [
-    [AccountEventName.active(42), { status: 'blocked' }, { logout: true }],
+    [AccountEventName.active(42), { status: 'blocked' }, { logout: true, blocked: true }],
     [AccountEventName.active(42), { status: 'active' }, NOTHING],
     [AccountEventName.active(43), { status: 'blocked' }, NOTHING],
     [AccountEventName.logic(42), { logic: 'no' }, { home: true, lock: false }],

@@ -229,7 +229,7 @@ describe('CustomDrawer: logout', () => {
       const view = await open();
       fireEvent.press(screen.getByLabelText('Navigate to LOGOUT'));
       expect(
-        screen.getByText('You are about to close the application, are you sure you want to leave?'),
+        screen.getByText('You are about to log out of Morvela on this device. Are you sure?'),
       ).toBeTruthy();
       fireEvent.press(screen.getByTestId('logout-confirm'));
       await waitFor(() => expect(requestsTo('logout')).toHaveLength(1));
@@ -240,11 +240,15 @@ describe('CustomDrawer: logout', () => {
     },
   );
 
-  it('closing the dialog logs nobody out', async () => {
-    const view = await open();
-    fireEvent.press(screen.getByLabelText('Navigate to LOGOUT'));
-    fireEvent.press(screen.getByTestId('logout-dialog-backdrop'));
-    expect(screen.queryByTestId('logout-confirm')).toBeNull();
-    expect(view.store.getState().UserDetails.Token).toBe('tok-9');
-  });
+  it.each([['logout-dialog-backdrop'], ['logout-cancel']])(
+    'closing the dialog by %s logs nobody out',
+    async (testID) => {
+      const view = await open();
+      fireEvent.press(screen.getByLabelText('Navigate to LOGOUT'));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(screen.queryByTestId('logout-confirm')).toBeNull();
+      expect(view.store.getState().UserDetails.Token).toBe('tok-9');
+      expect(requestsTo('logout')).toEqual([]);
+    },
+  );
 });

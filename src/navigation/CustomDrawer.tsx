@@ -159,11 +159,17 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         <MyText preset="body" style={styles.body}>
           {t('menu.logoutText')}
         </MyText>
-        <View style={styles.center}>
+        <View style={styles.buttons}>
+          <GradientButton
+            title={t('common.cancel')}
+            onPress={closeDialog}
+            width={HALF_WIDTH}
+            testID="logout-cancel"
+          />
           <GradientButton
             title={t('menu.logoutTitle')}
             onPress={logout}
-            width={DIALOG_CONTENT_WIDTH}
+            width={HALF_WIDTH}
             testID="logout-confirm"
           />
         </View>
@@ -228,6 +234,8 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
 const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'हिन्दी' };
 
 const AVATAR = 54;
+// The logout dialog's two buttons side by side.
+const HALF_WIDTH = (DIALOG_CONTENT_WIDTH - 12) / 2;
 const CustomDrawer = memo(CustomDrawerBase);
 export default CustomDrawer;
 
@@ -267,4 +275,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   body: { textAlign: 'center', lineHeight: 22 },
   center: { alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

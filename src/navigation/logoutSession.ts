@@ -3,13 +3,13 @@ import { getApiToken } from '@/store/globalStore';
 import { persistor } from '@/store/store';
 import { logError } from '@/utils/logMsg';
 
-import { resetTo } from './navigationRef';
+import { navigationRef } from './navigationRef';
 
 /**
  * Ends the session on this device and then on the server. The token is taken before the
  * purge so that the logout request still names the session it ends.
  */
-export async function logoutSession(): Promise<void> {
+export async function logoutSession(notice?: string): Promise<void> {
   const endedToken = getApiToken();
   try {
     await persistor.purge();
@@ -18,6 +18,11 @@ export async function logoutSession(): Promise<void> {
     // The session in memory is already cleared; a storage failure must not keep the player in.
     logError('logout storage', error);
   }
-  resetTo('Login');
+  if (navigationRef.isReady()) {
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: 'Login', params: notice ? { Notice: notice } : undefined }],
+    });
+  }
   await ApiCall.CalltoLogoutApi(endedToken);
 }

@@ -16,8 +16,11 @@ export type MainStackParamList = {
   WithdrawMethod: undefined;
   SorvanNight: { Screen: MarketFamily; Title: string };
   StartlineGame: undefined;
-  /** `Type` is the tile's title where tiles share an id (Gali Desawar's LEFT and RIGHT). */
-  GameScreen: { Data: GameTile; Screen: MarketFamily; Type?: string };
+  /**
+   * `Type` is the tile's title where tiles share an id (Gali Desawar's LEFT and RIGHT); `Market`
+   * names the market the bids are for, as its menu did.
+   */
+  GameScreen: { Data: GameTile; Screen: MarketFamily; Type?: string; Market?: string };
   ContactUs: undefined;
   GameRate: undefined;
   BidHistory: undefined;
@@ -44,8 +47,11 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   SplashScreen: undefined;
   SignUp: undefined;
-  /** `Phone` fills the number field, as after a password reset. */
-  Login: { Phone?: string } | undefined;
+  /**
+   * `Phone` fills the number field, as after a password reset; `Notice` says why the player was
+   * sent here (a block by the operator).
+   */
+  Login: { Phone?: string; Notice?: string } | undefined;
   /** `Phone`: the number the login form held, to start from. */
   ForgotPassword: { Phone?: string } | undefined;
   Otp: { User: UserRecord; Admin: AdminRecord; mpin?: number };

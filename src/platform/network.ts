@@ -15,3 +15,11 @@ export async function isOnline(): Promise<boolean> {
     return false;
   }
 }
+
+/** Calls back with each known change of the connection state; returns the unsubscribe. */
+export function subscribeOnline(listener: (online: boolean) => void): () => void {
+  // A state not yet known (null) is no news either way.
+  return NetInfo.addEventListener((state) => {
+    if (typeof state.isConnected === 'boolean') listener(state.isConnected);
+  });
+}

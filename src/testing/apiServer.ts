@@ -55,7 +55,7 @@ function checkPath(path: string): void {
   if (!KNOWN_PATHS.has(bare)) throw new Error(`"${bare}" is not an endpoint of the app`);
 }
 
-type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
+export type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
 async function record(request: Request, path: string, reply: Answer): Promise<Response> {
   const sent: SentRequest = {

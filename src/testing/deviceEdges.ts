@@ -9,6 +9,13 @@ export function toastTexts(): string[] {
   return jest.mocked(Toast.show).mock.calls.map(([options]) => String(options?.text1));
 }
 
+/** The toasts shown so far, in order, each as its kind and text. */
+export function toastsShown(): [string, string][] {
+  return jest
+    .mocked(Toast.show)
+    .mock.calls.map(([options]) => [String(options?.type), String(options?.text1)]);
+}
+
 /** Vibration durations asked for so far, in order. */
 export function vibrations(): unknown[] {
   return jest.mocked(Vibration.vibrate).mock.calls.map(([pattern]) => pattern);

@@ -5,7 +5,9 @@ export const AppColor = {
   TEAL_LIGHT: '#78ebefff',
   WHITE: '#ffffff',
   BLACK: '#000000',
-  GREEN: '#008000',
+  // The play marker's green: 3.7:1 on the market card and 4:1 under its white icon (#008000 was
+  // 2.9:1 on the card).
+  GREEN: '#15923A',
   RED_COLOR: '#FF0000',
   // A red that small text on the theme can be read in (RED_COLOR needs large text).
   RED_ON_THEME: '#FF6B6B',

@@ -35,7 +35,7 @@ export const en = {
   'menu.logout': 'logout',
   'menu.navigateTo': 'Navigate to {label}',
   'menu.logoutTitle': 'LOGOUT',
-  'menu.logoutText': 'You are about to close the application, are you sure you want to leave?',
+  'menu.logoutText': 'You are about to log out of Morvela on this device. Are you sure?',
   'menu.changePasswordTitle': 'CHANGE PASSWORD',
   'menu.oldPassword': 'OLD PASSWORD',
   'menu.newPassword': 'NEW PASSWORD',

@@ -34,7 +34,7 @@ export const hi: Record<MessageKey, string> = {
   'menu.logout': 'लॉग आउट',
   'menu.navigateTo': '{label} पर जाएँ',
   'menu.logoutTitle': 'लॉग आउट',
-  'menu.logoutText': 'आप ऐप बंद करने वाले हैं, क्या आप सच में बाहर जाना चाहते हैं?',
+  'menu.logoutText': 'आप इस डिवाइस पर मोरवेला से लॉग आउट होने वाले हैं। क्या आप पक्का ऐसा चाहते हैं?',
   'menu.changePasswordTitle': 'पासवर्ड बदलें',
   'menu.oldPassword': 'पुराना पासवर्ड',
   'menu.newPassword': 'नया पासवर्ड',

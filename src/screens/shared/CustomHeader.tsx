@@ -7,14 +7,14 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useT } from '@/i18n/LanguageProvider';
+import { tellLocked } from '@/navigation/navigationLock';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
 import { type ActivityState, unreadNoticeCount } from '@/store/ActivitySlice';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor, HEADER_BAR_HEIGHT, radius, space } from '@/theme';
-import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { formatAmount } from '@/utils/formatAmount';
 import { logError, logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
 
@@ -44,6 +44,8 @@ export interface CustomHeaderProps {
 
 const { WIDTH } = DIMENSIONS();
 const BAR_HEIGHT = HEADER_BAR_HEIGHT;
+// Past this many characters the balance takes the caption's size.
+const LONG_BALANCE = 8;
 const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
 const BADGE = CIRCLE * 0.42;
 const ICON = CIRCLE * 0.55;
@@ -69,22 +71,28 @@ function CustomHeaderBase({
   SecondIcon = false,
   onNotificationPress,
 }: CustomHeaderProps) {
-  const t = useT();
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
     useSelector(headerFields, shallowEqual);
+  const balance = formatAmount(WalletAmount);
 
   useEffect(() => {
     logMsg('AdminData', () => maskJson(AdminData));
   }, [AdminData]);
 
   const openDrawer = useCallback(() => {
-    if (!IsNavigation) return;
+    if (!IsNavigation) {
+      tellLocked();
+      return;
+    }
     if (Navigation.openDrawer) Navigation.openDrawer();
     else Navigation.dispatch(DrawerActions.openDrawer());
   }, [IsNavigation, Navigation]);
 
   const openWallet = useCallback(() => {
-    if (!IsNavigation) return;
+    if (!IsNavigation) {
+      tellLocked();
+      return;
+    }
     Navigation.navigate('Wallet', undefined, { pop: true });
   }, [IsNavigation, Navigation]);
 
@@ -103,7 +111,7 @@ function CustomHeaderBase({
       <Pressable
         testID="header-drawer"
         accessibilityRole="button"
-        accessibilityLabel={t('header.openMenu')}
+        accessibilityLabel="Open menu"
         onPress={openDrawer}
         style={styles.drawerButton}
       >
@@ -118,7 +126,7 @@ function CustomHeaderBase({
           <Pressable
             testID="header-whatsapp"
             accessibilityRole="link"
-            accessibilityLabel={t('header.whatsApp')}
+            accessibilityLabel="Chat on WhatsApp"
             onPress={openWhatsApp}
             hitSlop={8}
           >
@@ -140,13 +148,18 @@ function CustomHeaderBase({
 
       {SecondIcon ? (
         <View style={styles.wallet}>
-          <MyText preset="body" testID="header-balance" style={styles.balance} numberOfLines={1}>
-            {textOf(WalletAmount)}
+          <MyText
+            preset="body"
+            testID="header-balance"
+            style={[styles.balance, balance.length > LONG_BALANCE && styles.balanceLong]}
+            numberOfLines={1}
+          >
+            {balance}
           </MyText>
           <Pressable
             testID="header-wallet"
             accessibilityRole="button"
-            accessibilityLabel={t('header.wallet')}
+            accessibilityLabel="Wallet"
             onPress={openWallet}
             style={styles.circle}
           >
@@ -159,9 +172,7 @@ function CustomHeaderBase({
         <Pressable
           testID="header-bell"
           accessibilityRole="button"
-          accessibilityLabel={
-            unread > 0 ? t('header.notificationsUnread', { unread }) : t('header.notifications')
-          }
+          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
           onPress={pressBell}
           style={[styles.circle, styles.bell]}
         >
@@ -220,6 +231,8 @@ const styles = StyleSheet.create({
   title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
   balance: { fontWeight: 'bold', marginRight: space.x1_5, maxWidth: WIDTH * 0.25 },
+  // A seven-digit balance with its grouping ("98,75,543") in the same room as before the commas.
+  balanceLong: { fontSize: 13 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

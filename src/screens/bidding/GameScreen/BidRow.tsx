@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, radius, space } from '@/theme';
-import { textOf } from '@/utils/answerValue';
+import { formatAmount } from '@/utils/formatAmount';
 
 import { isSangamGame } from './bidRules';
 import type { BidEntry } from './bidTypes';
@@ -25,13 +24,12 @@ export function DigitsBadge({ entry }: { entry: BidEntry }) {
 }
 
 export function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={t('bid.delete')}
+      accessibilityLabel="Delete bid"
       testID={testID}
     >
       <CustomSvgIcon IconName={SvgUrls.Delete} Width={22} Height={22} />
@@ -47,15 +45,14 @@ interface Props {
 
 /** One pending bid on the entry screen, with its delete button. */
 function BidRowBase({ entry, index, onDelete }: Props) {
-  const t = useT();
   return (
     <View style={styles.row} testID={`bid-row-${index}`}>
       {isSangamGame(entry.Id) ? (
-        <MyText preset="body">{t('bid.rowDigits', { digits: entryDigitsText(entry) })}</MyText>
+        <MyText preset="body">Digits : {entryDigitsText(entry)}</MyText>
       ) : (
         <DigitsBadge entry={entry} />
       )}
-      <MyText preset="body">{t('bid.rowPointsLine', { points: textOf(entry.Points) })}</MyText>
+      <MyText preset="body">Points : {formatAmount(entry.Points)}</MyText>
       <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
     </View>
   );

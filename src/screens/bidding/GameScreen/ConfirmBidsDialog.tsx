@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -7,9 +7,8 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, space } from '@/theme';
-import { textOf } from '@/utils/answerValue';
+import { formatAmount } from '@/utils/formatAmount';
 
 import { DeleteButton, DigitsBadge } from './BidRow';
 import type { BidEntry } from './bidTypes';
@@ -18,12 +17,16 @@ import { confirmSummary } from './confirmSummary';
 interface Props {
   visible: boolean;
   title: string;
+  /** The market, the day and the session the bids are for. */
+  heading: string;
   bids: BidEntry[];
   wallet: unknown;
   onDelete: (index: number) => void;
   onClose: () => void;
   onConfirm: () => void;
 }
+
+const NOTE = 'Note : Once you placed a bid, it will not be cancelled in any situation.';
 
 // CANCEL and CONFIRM share the row, each as wide as the other.
 const BUTTON_GAP = 12;
@@ -32,8 +35,10 @@ const BUTTON_WIDTH = (DIALOG_CONTENT_WIDTH - BUTTON_GAP) / 2;
 const Line = memo(function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
-      <MyText preset="body">{label}</MyText>
-      <MyText preset="body">{textOf(value)}</MyText>
+      <MyText preset="body" style={styles.lineLabel}>
+        {label}
+      </MyText>
+      <MyText preset="body">{formatAmount(value)}</MyText>
     </View>
   );
 });
@@ -45,13 +50,12 @@ interface RowProps {
 }
 
 const ConfirmRow = memo(function ConfirmRow({ entry, index, onDelete }: RowProps) {
-  const t = useT();
   return (
     <View style={styles.columns} testID={`confirm-row-${index}`}>
       <View style={styles.cell}>
         <DigitsBadge entry={entry} />
       </View>
-      <MyText style={styles.cell}>{t('bid.rowPoints', { points: textOf(entry.Points) })}</MyText>
+      <MyText style={styles.cell}>{`${formatAmount(entry.Points)} Points`}</MyText>
       <MyText style={styles.cell}>{entry.Session}</MyText>
       <View style={styles.deleteCell}>
         <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
@@ -68,14 +72,18 @@ const RowGap = () => <View style={styles.rowGap} />;
 export function ConfirmBidsDialog({
   visible,
   title,
+  heading,
   bids,
   wallet,
   onDelete,
   onClose,
   onConfirm,
 }: Props) {
-  const t = useT();
   const summary = confirmSummary(bids, wallet);
+  // The list grows with the dialog; when it still cannot show every row, a line says so.
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  const hidden = content > frame + 1;
   const renderRow = useCallback<ListRenderItem<BidEntry>>(
     ({ item, index }) => <ConfirmRow entry={item} index={index} onDelete={onDelete} />,
     [onDelete],
@@ -88,18 +96,26 @@ export function ConfirmBidsDialog({
       testID="confirm-dialog"
       scrolls={false}
     >
-      <MyText preset="title" style={styles.title}>
-        {title}
-      </MyText>
+      {/* Blocks of tight lines, so the rows keep most of a short screen. */}
+      <View style={styles.block}>
+        <MyText preset="title" style={styles.title}>
+          {title}
+        </MyText>
+        {heading ? (
+          <MyText preset="body" style={styles.heading} testID="confirm-heading">
+            {heading}
+          </MyText>
+        ) : null}
+      </View>
       <View style={styles.columns}>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          {summary.digitCaption === 'PANA' ? t('bid.pana') : t('bid.digit')}
+          {summary.digitCaption}
         </MyText>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          {t('bid.points')}
+          POINTS
         </MyText>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          {t('bid.gameType')}
+          GAME TYPE
         </MyText>
         <View style={styles.deleteCell} />
       </View>
@@ -113,27 +129,38 @@ export function ConfirmBidsDialog({
         maxToRenderPerBatch={6}
         windowSize={5}
         style={styles.rows}
+        persistentScrollbar
+        onLayout={(event) => setFrame(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => setContent(height)}
+        testID="confirm-rows"
       />
-      <View style={styles.divider} />
-      <Line label={t('bid.totalBids')} value={summary.totalBids} />
-      <Line label={t('bid.totalAmount')} value={summary.totalAmount} />
-      <Line label={t('bid.walletBefore')} value={summary.walletBefore} />
-      <Line label={t('bid.walletAfter')} value={summary.walletAfter} />
+      {hidden ? (
+        <MyText preset="caption" style={styles.cue} testID="confirm-scroll-cue">
+          {`Scroll for all ${summary.totalBids} bids ↓`}
+        </MyText>
+      ) : null}
+      <View style={styles.block}>
+        <View style={styles.divider} />
+        <Line label="Total Bids" value={summary.totalBids} />
+        <Line label="Total Bids Amount" value={summary.totalAmount} />
+        <Line label="Wallet Before Deduction" value={summary.walletBefore} />
+        <Line label="Wallet After Deduction" value={summary.walletAfter} />
+      </View>
       <View style={styles.note}>
-        <CustomSvgIcon IconName={SvgUrls.Warning} Width={26} Height={26} />
+        <CustomSvgIcon IconName={SvgUrls.Warning} Width={22} Height={22} />
         <MyText preset="caption" style={styles.noteText}>
-          {t('bid.note')}
+          {NOTE}
         </MyText>
       </View>
       <View style={styles.buttons}>
         <CustomButton
-          Title={t('common.cancel')}
+          Title="CANCEL"
           onPress={onClose}
           style={styles.cancel}
           testID="confirm-cancel"
         />
         <GradientButton
-          title={t('common.confirm')}
+          title="CONFIRM"
           onPress={onConfirm}
           width={BUTTON_WIDTH}
           testID="confirm-submit"
@@ -145,17 +172,23 @@ export function ConfirmBidsDialog({
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColor.TEAL },
+  heading: { textAlign: 'center', fontWeight: 'bold' },
   // The gap keeps neighbouring columns apart ("10 Points" then "open").
   columns: { flexDirection: 'row', alignItems: 'center', gap: space.x2_5 },
   caption: { fontWeight: 'bold', color: AppColor.TEAL },
   cell: { flex: 1, alignItems: 'flex-start' },
   deleteCell: { width: 28, alignItems: 'flex-end' },
-  rows: { maxHeight: 200, flexShrink: 1 },
+  // No height of its own: the dialog's room, less the totals and buttons, is the list's.
+  rows: { flexGrow: 0, flexShrink: 1 },
+  cue: { textAlign: 'center', color: AppColor.TEAL, marginTop: -8 },
   rowGap: { height: 10 },
   divider: { height: 1, backgroundColor: AppColor.TEAL },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
-  note: { alignItems: 'center', gap: space.x1_5 },
-  noteText: { textAlign: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  lineLabel: { flexShrink: 1 },
+  block: { gap: 6 },
+  // The warning sign beside its words, not above them.
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noteText: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: BUTTON_GAP },
   cancel: { width: BUTTON_WIDTH },
 });

@@ -4,7 +4,7 @@ import { EndPoints } from '@/api/endpoints';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { MainStackParamList } from '@/navigation/types';
 import { onApi, sentRequests, startApiServer } from '@/testing/apiServer';
-import { resetDeviceEdges, toastTexts } from '@/testing/deviceEdges';
+import { resetDeviceEdges, toastsShown, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { answered, busyShown } from '@/testing/settle';
@@ -90,7 +90,7 @@ describe('GameScreen on a main market', () => {
     serve('singleDigit', rules([{ number: 0 }, { number: '5' }, { number: 7 }]));
     serveBid(EndPoints.CreateBid, { error: false, message: 'ok' });
     const { mainRoutes: routes, store } = renderGame(
-      { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' },
+      { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home', Market: 'SILVER DAY' },
       {
         open: '14:30',
         close: '16:00',
@@ -112,6 +112,10 @@ describe('GameScreen on a main market', () => {
     expect(screen.getByTestId('points-input').props.value).toBe('');
 
     press('SUBMIT');
+    // What the bids are for, above them: the market, the day and the session last chosen.
+    expect(screen.getByTestId('confirm-heading')).toHaveTextContent(
+      'SILVER DAY · 23 Dec 2026 · Close Session',
+    );
     expect(screen.getByText('Total Bids Amount')).toBeTruthy();
     expect(screen.getByText('480')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-submit'));
@@ -145,7 +149,10 @@ describe('GameScreen on a main market', () => {
         },
       },
     ]);
-    await waitFor(() => expect(lastToast()).toBe('All bids submitted successfully'));
+    await waitFor(() =>
+      expect(lastToast()).toBe('All bids submitted successfully: 20 points on SILVER DAY'),
+    );
+    expect(toastsShown().at(-1)?.[0]).toBe('success');
     expect(store.getState().UserDetails.WalletAmount).toBe(480);
     expect(rows()).toHaveLength(0);
     expect(routes()).toEqual(['GameScreen']);
@@ -368,8 +375,10 @@ describe('GameScreen bids list and submission failures', () => {
     typePoints('60');
     pick('digit-picker', '1');
     await proceed();
-    await confirm();
-    expect(lastToast()).toBe('Insufficient wallet balance.');
+    // Told before the confirmation, which would show a wallet after deduction of -10.
+    press('SUBMIT');
+    expect(toastsShown()).toEqual([['error', 'Insufficient wallet balance.']]);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(sent()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('bid-delete-0'));
     typePoints('50');
@@ -399,7 +408,7 @@ describe('GameScreen bids list and submission failures', () => {
       onConfirm();
     });
     await settle();
-    await waitFor(() => expect(lastToast()).toBe('All bids submitted successfully'));
+    await waitFor(() => expect(lastToast()).toBe('All bids submitted successfully: 10 points'));
     expect(sent()).toHaveLength(1);
   });
 

@@ -21,6 +21,7 @@ import { BidForm } from './BidForm';
 import { gameTileOf, isSangamGame } from './bidRules';
 import type { BidEntry, GameRules, SessionLabel } from './bidTypes';
 import { ConfirmBidsDialog } from './ConfirmBidsDialog';
+import { confirmHeading, exceedsWallet } from './confirmSummary';
 import { CallGameApi, GetListingDigit, sendBidToApi, SubmitMessage } from './gameApi';
 import { BidMessage, entriesFromExpansion, planBid } from './proceedRules';
 import { defaultSession, HandleCheckbox, sessionOptions } from './sessionRules';
@@ -35,7 +36,7 @@ const today = () => dayjs().format(format_DD_MM_YYYY);
 
 /** Bid entry for one game type on one market: compose a bids list, confirm it and send it. */
 export default function GameScreen({ navigation, route }: Props) {
-  const { Data, Screen, Type } = route.params;
+  const { Data, Screen, Type, Market } = route.params;
   const tile = gameTileOf(Data);
   const { id, Title } = tile;
   const WalletAmount = useSelector((state: RootState) => userDetailsSelector(state).WalletAmount);
@@ -124,7 +125,7 @@ export default function GameScreen({ navigation, route }: Props) {
       };
       const plan = planBid(form);
       if (plan.kind === 'reject') {
-        DisplayToast(plan.message);
+        DisplayToast(plan.message, 'error');
         return;
       }
       let added = plan.kind === 'add' ? plan.entries : [];
@@ -160,7 +161,7 @@ export default function GameScreen({ navigation, route }: Props) {
   const handleConfirmBids = async () => {
     if (submitting.current) return;
     if (bids.length === 0) {
-      DisplayToast(SubmitMessage.NO_BIDS);
+      DisplayToast(SubmitMessage.NO_BIDS, 'error');
       return;
     }
     submitting.current = true;
@@ -173,6 +174,7 @@ export default function GameScreen({ navigation, route }: Props) {
         type: Type,
         gameId: GameId,
         wallet,
+        market: Market,
       });
       if (sent) {
         setBids([]);
@@ -187,17 +189,25 @@ export default function GameScreen({ navigation, route }: Props) {
     }
   };
 
+  // A list the wallet cannot pay for is told before the confirmation, which would show a
+  // negative wallet after deduction; the server still refuses one spent elsewhere meanwhile.
+  const reviewBids = () => {
+    if (exceedsWallet(bids, stored().WalletAmount)) {
+      DisplayToast(SubmitMessage.INSUFFICIENT, 'error');
+      return;
+    }
+    setConfirmBuilt(true);
+    setConfirmShown(true);
+  };
+
   // The buttons keep one handler across redraws, so adding a bid redraws little beyond the list.
-  const latest = useRef({ ProceedData, handleConfirmBids });
+  const latest = useRef({ ProceedData, handleConfirmBids, reviewBids });
   useLayoutEffect(() => {
-    latest.current = { ProceedData, handleConfirmBids };
+    latest.current = { ProceedData, handleConfirmBids, reviewBids };
   });
   const onProceed = useCallback(() => void latest.current.ProceedData(), []);
   const onConfirm = useCallback(() => void latest.current.handleConfirmBids(), []);
-  const openConfirm = useCallback(() => {
-    setConfirmBuilt(true);
-    setConfirmShown(true);
-  }, []);
+  const openConfirm = useCallback(() => latest.current.reviewBids(), []);
   const closeConfirm = useCallback(() => setConfirmShown(false), []);
 
   const sessions = useMemo(() => sessionOptions(Screen, Type), [Screen, Type]);
@@ -239,6 +249,7 @@ export default function GameScreen({ navigation, route }: Props) {
         <ConfirmBidsDialog
           visible={confirmShown}
           title={Title}
+          heading={confirmHeading(Market, dateText, choice)}
           bids={bids}
           wallet={WalletAmount}
           onDelete={deleteBid}

@@ -3,7 +3,14 @@ import { Protocol } from '@/protocol';
 import { bidEndpoint } from './bidEndpoints';
 import { bidItemOf, buildBidBody } from './bidRequest';
 import type { BidEntry, MarketFamily } from './bidTypes';
-import { confirmSummary, entryDigitsText, sangamCaptions } from './confirmSummary';
+import {
+  confirmHeading,
+  confirmSummary,
+  entryDigitsText,
+  exceedsWallet,
+  sangamCaptions,
+  submittedText,
+} from './confirmSummary';
 
 const digit = (Id: number, Session: 'open' | 'close', Digits: string | number = '5'): BidEntry => ({
   Points: 10,
@@ -149,5 +156,36 @@ describe('confirmation figures', () => {
     [7, 'Close Session', ['OPEN PANA', 'CLOSE PANA']],
   ])('sangam %p in %p is captioned %p', (id, session, captions) => {
     expect(sangamCaptions(id, session)).toEqual(captions);
+  });
+});
+
+describe('what the confirmation says, and whether it opens', () => {
+  it.each<[string | undefined, string, 'Open Session' | 'Close Session' | undefined, string]>([
+    ['SILVER DAY', '04-01-2027', 'Open Session', 'SILVER DAY · 04 Jan 2027 · Open Session'],
+    ['Starline 12:00 PM', '04-01-2027', undefined, 'Starline 12:00 PM · 04 Jan 2027'],
+    [undefined, '31-12-2026', 'Close Session', '31 Dec 2026 · Close Session'],
+    ['MORVELA GALI', '31-02-2026', undefined, 'MORVELA GALI · 31-02-2026'],
+  ])('market %p on %p, %p, reads %p', (market, date, session, heading) => {
+    expect(confirmHeading(market, date, session)).toBe(heading);
+  });
+
+  it.each<[BidEntry[], unknown, boolean]>([
+    [[digit(1, 'open'), digit(1, 'close')], 20, false],
+    [[digit(1, 'open'), digit(1, 'close')], '19', true],
+    [[digit(1, 'open')], undefined, true],
+    [[], 0, false],
+  ])('%p against a wallet of %p is over it: %p', (entries, wallet, over) => {
+    expect(exceedsWallet(entries, wallet)).toBe(over);
+  });
+
+  it.each<[BidEntry[], string | undefined, string]>([
+    [
+      Array.from({ length: 150 }, () => digit(1, 'open')),
+      'SILVER DAY',
+      'All bids submitted successfully: 1,500 points on SILVER DAY',
+    ],
+    [[digit(1, 'open')], undefined, 'All bids submitted successfully: 10 points'],
+  ])('a booked list %#: %p', (entries, market, text) => {
+    expect(submittedText(entries, market)).toBe(text);
   });
 });

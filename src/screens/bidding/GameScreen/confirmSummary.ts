@@ -1,11 +1,17 @@
-import { t } from '@/i18n/language';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { type DigitField, type DigitKind, layoutOf } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
+import { format_DD_MM_YYYY } from '@/utils/dateFormats';
+import { formatAmount } from '@/utils/formatAmount';
 
 import { totalPoints, walletNumber } from './bidRequest';
 import { isSangamGame } from './bidRules';
 import type { BidEntry, SessionLabel } from './bidTypes';
 import { OPEN_SESSION } from './sessionRules';
+
+dayjs.extend(customParseFormat);
 
 export interface ConfirmSummary {
   digitCaption: 'PANA' | 'DIGIT';
@@ -28,19 +34,38 @@ export function confirmSummary(entries: readonly BidEntry[], wallet: unknown): C
   };
 }
 
+/**
+ * What the confirmation confirms, above its rows: the market, the day and the session, as far as
+ * they are known ("SILVER DAY · 04 Jan 2027 · Open Session").
+ */
+export function confirmHeading(
+  market: string | undefined,
+  dateText: string,
+  session: SessionLabel | undefined,
+): string {
+  const day = dayjs(dateText, format_DD_MM_YYYY, true);
+  const date = day.isValid() ? day.format('DD MMM YYYY') : dateText;
+  return [market ?? '', date, session ?? ''].filter((part) => part !== '').join(' · ');
+}
+
+/** Whether the bids cost more than the wallet holds: the confirmation then does not open. */
+export const exceedsWallet = (entries: readonly BidEntry[], wallet: unknown): boolean =>
+  entries.length > 0 && totalPoints(entries) > walletNumber(wallet);
+
+/** The toast of a booked list: what was bid, and on which market. */
+export function submittedText(entries: readonly BidEntry[], market: string | undefined): string {
+  const total = `${formatAmount(totalPoints(entries))} points`;
+  return `All bids submitted successfully: ${total}${market ? ` on ${market}` : ''}`;
+}
+
 /** The digits a row shows: "(open - close)" for sangams, else the entry's digits. */
 export function entryDigitsText(entry: BidEntry): string {
   if (isSangamGame(entry.Id)) return `(${entry.OpenPana ?? ''} - ${entry.ClosePana ?? ''})`;
   return textOf(entry.Digits);
 }
 
-const CAPTIONS = {
-  open: { digit: 'bid.openDigit', pana: 'bid.openPana' },
-  close: { digit: 'bid.closeDigit', pana: 'bid.closePana' },
-} as const;
-
 const captionOf = ([field, kind]: readonly [DigitField, DigitKind]) =>
-  t(CAPTIONS[field.startsWith('open') ? 'open' : 'close'][kind === 'digit' ? 'digit' : 'pana']);
+  `${field.startsWith('open') ? 'OPEN' : 'CLOSE'} ${kind === 'digit' ? 'DIGIT' : 'PANA'}`;
 
 /** Captions of the two sangam lists: the fields they fill, by game type and session choice. */
 export function sangamCaptions(id: number, session: SessionLabel | undefined): [string, string] {

@@ -12,6 +12,7 @@ import { bidEndpoint, SelectUrl } from './bidEndpoints';
 import { buildBidBody, walletNumber } from './bidRequest';
 import { buildGameRules } from './bidRules';
 import type { BidEntry, GameRules, GameTile, MarketFamily } from './bidTypes';
+import { submittedText } from './confirmSummary';
 import { BidMessage } from './proceedRules';
 
 type SetBusy = (busy: boolean) => void;
@@ -92,6 +93,8 @@ export interface BidTarget {
   /** The selected market's id as its list row carried it. */
   gameId: unknown;
   wallet: unknown;
+  /** The market's name, for the toast of a booked list. */
+  market?: string;
 }
 
 /** Posts the whole bids list in one request; true when the server booked it. */
@@ -102,14 +105,14 @@ export async function sendBidToApi(
   try {
     const body = buildBidBody(target.screen, target.type, entries, target.gameId);
     if (body.total_point > walletNumber(target.wallet)) {
-      DisplayToast(SubmitMessage.INSUFFICIENT);
+      DisplayToast(SubmitMessage.INSUFFICIENT, 'error');
       return false;
     }
     const { status, data } = await ApiCall.CalltoPostApi(bidEndpoint(target.screen), body);
     logMsg(() => `sendBidToApi response -- ${maskJson(data)}`);
     if (status === 200 && isSuccess(data)) {
       await UpdateUserDetail();
-      DisplayToast(SubmitMessage.SUBMITTED);
+      DisplayToast(submittedText(entries, target.market), 'success');
       return true;
     }
     DisplayToast(messageOf(data) || SubmitMessage.FAILED);

@@ -12,6 +12,7 @@ import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor, radius, space } from '@/theme';
+import { formatRate } from '@/utils/formatAmount';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 
@@ -43,7 +44,7 @@ export default function GameRate({ navigation }: Props) {
           <View style={styles.card} testID="game-rate-row">
             <MyText preset="body">{item.name}</MyText>
             <MyText preset="body" style={styles.value}>
-              {item.value}
+              {formatRate(item.value)}
             </MyText>
           </View>
         )}

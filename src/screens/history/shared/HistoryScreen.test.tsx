@@ -10,7 +10,7 @@ import StarlineBidHistory from '@/screens/history/StarlineBidHistory/StarlineBid
 import StarlineWinHistory from '@/screens/history/StarlineWinHistory/StarlineWinHistory';
 import WinHistory from '@/screens/history/WinHistory/WinHistory';
 import { deferred, onAnyApi, type Reply, sentRequests, startApiServer } from '@/testing/apiServer';
-import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import { resetDeviceEdges, setOnline, toastsShown, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, eventually, settle } from '@/testing/settle';
@@ -145,9 +145,9 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy, title, kind,
     expect(card.getByText('2026-12-24 09:05:07 AM')).toBeTruthy();
     const amount = card.getByTestId('history-amount');
     if (kind === 'win') {
-      expect(amount).toHaveTextContent('1000');
+      expect(amount).toHaveTextContent('1,000');
       expect(amount).toHaveStyle({ color: AppColor.GREEN });
-      expect(card.getByText('Succeed')).toHaveStyle({ color: AppColor.GREEN });
+      expect(card.getByText('Won')).toHaveStyle({ color: AppColor.GREEN });
     } else {
       expect(amount).toHaveTextContent('20');
       expect(card.getByText('Points')).toBeTruthy();
@@ -168,7 +168,23 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy, title, kind,
 describe('a history screen', () => {
   const path = Protocol.BidHistory.path;
 
-  it('sends picked dates unchanged, reversed or not, only on SEARCH; the picker reopens on the reset date', async () => {
+  it('shows placeholders while loading, RETRY when the load fails, then the empty day in words', async () => {
+    const first = deferred<Reply>();
+    let answers = 0;
+    serve(() => (answers++ === 0 ? first.promise : { json: { error: false, data: [] } }));
+    mount('WinHistory');
+    await eventually(() => expect(screen.getByTestId('history-placeholders')).toBeTruthy());
+    first.resolve({ status: 500, json: {} });
+    await eventually(() => expect(screen.getByTestId('history-failed')).toBeTruthy());
+    expect(screen.getByText('The wins could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-retry'));
+    await eventually(() =>
+      expect(screen.getByTestId('history-empty')).toHaveTextContent('No wins on 24 Dec'),
+    );
+    expect(sentTo(Protocol.WinHistory.path)).toHaveLength(2);
+  });
+
+  it('sends picked dates only on SEARCH, refuses a reversed range in words; the picker reopens on the reset date', async () => {
     serve((query) => ({
       json: { error: false, data: query.endsWith(TODAY_QUERY) ? [MAIN_ROW] : [] },
     }));
@@ -187,9 +203,21 @@ describe('a history screen', () => {
     expect(fieldValue('from-date')).toBe('24-12-2026');
     await pickDay('from-date', '5');
 
+    // FROM after TO: told before any request, and the rows stay.
+    fireEvent.press(screen.getByTestId('history-search'));
+    expect(toastsShown()).toEqual([
+      ['error', 'The FROM date is after the TO date. Pick a FROM date on or before it.'],
+    ]);
+    expect(sentTo(path)).toHaveLength(1);
+    expect(rows()).toHaveLength(1);
+
+    await pickDay('to-date', '9');
     fireEvent.press(screen.getByTestId('history-search'));
     await waitFor(() => expect(rows()).toHaveLength(0));
-    expect(sentQueries(path).at(-1)).toBe(`${path}?from_date=2026-12-05&to_date=2026-12-01`);
+    expect(sentQueries(path).at(-1)).toBe(`${path}?from_date=2026-12-05&to_date=2026-12-09`);
+    expect(screen.getByTestId('history-empty')).toHaveTextContent(
+      'No bids between 05 Dec and 09 Dec',
+    );
   });
 
   it.each(['FROM', 'TO'])(

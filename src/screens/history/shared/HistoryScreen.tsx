@@ -11,7 +11,6 @@ import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useT } from '@/i18n/LanguageProvider';
 import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
@@ -19,13 +18,16 @@ import { AppColor, radius, space } from '@/theme';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
 import { type DateType, DateTypeProps } from '@/utils/DateTypeProps';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { DisplayToast } from '@/utils/DisplayToast';
 
 import {
+  emptyHistoryText,
   fieldDate,
   historyQuery,
   type HistoryRowKind,
   historyRowsOf,
   type HistoryRowView,
+  rangeProblem,
 } from './historyRules';
 import { callHistory, HISTORY_SCREENS, type HistoryRoute } from './historyScreens';
 
@@ -41,10 +43,11 @@ const screenTestId = (route: string) =>
   `${route.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}-screen`;
 
 export function HistoryScreen({ route, navigation }: Props) {
-  const t = useT();
   const config = HISTORY_SCREENS[route];
   const [busy, setBusy] = useState(false);
   const [rows, setRows] = useState<HistoryRowView[]>([]);
+  // What stands in for no rows: placeholders while loading, the empty range, or a RETRY.
+  const [status, setStatus] = useState<LoadStatus>({ kind: 'loading' });
   const [fromDate, setFromDate] = useState(() => fieldDate());
   const [toDate, setToDate] = useState(() => fieldDate());
   const [calendarShown, setCalendarShown] = useState(false);
@@ -53,17 +56,38 @@ export function HistoryScreen({ route, navigation }: Props) {
   const scope = useRef<FocusScope | undefined>(undefined);
 
   const load = useCallback(
-    (from: string, to: string) => {
-      void scope.current?.call({
+    async (from: string, to: string) => {
+      const focus = scope.current;
+      if (!focus) return;
+      setStatus({ kind: 'loading' });
+      const outcome = await focus.call({
         name: config.loadName,
         call: () => callHistory(config.callName, historyQuery(from, to)),
         setBusy: config.showsBusy ? setBusy : undefined,
         onException: config.onException,
         onSuccess: (body) => setRows(historyRowsOf(dataOf(body), config.rowKind, config.digitText)),
       });
+      if (outcome === 'dropped') return;
+      setStatus(
+        outcome === 'succeeded'
+          ? { kind: 'loaded', text: emptyHistoryText(config.rowKind, from, to) }
+          : { kind: 'failed', from, to },
+      );
     },
     [config],
   );
+
+  const retry = (from: string, to: string) => void load(from, to);
+
+  // A reversed range is told in words, and nothing is asked of the server.
+  const search = () => {
+    const problem = rangeProblem(fromDate, toDate);
+    if (problem) {
+      DisplayToast(problem, 'error');
+      return;
+    }
+    void load(fromDate, toDate);
+  };
 
   // ResetState, then today's rows: nothing picked before leaving survives.
   useOnFocus((focus) => {
@@ -77,7 +101,7 @@ export function HistoryScreen({ route, navigation }: Props) {
     setPickerStart(now);
     setFromDate(today);
     setToDate(today);
-    load(today, today);
+    void load(today, today);
   });
 
   const pick = (which: DateType) => {
@@ -103,27 +127,28 @@ export function HistoryScreen({ route, navigation }: Props) {
     >
       <View style={styles.form}>
         <DateField
-          title={t('history.from')}
-          placeholder={t('history.fromDate')}
+          title="FROM"
+          placeholder={DateTypeProps.FROM_DATE}
           value={fromDate}
           onPress={() => pick(DateTypeProps.FROM_DATE)}
           testID="from-date"
         />
         <DateField
-          title={t('history.to')}
-          placeholder={t('history.toDate')}
+          title="TO"
+          placeholder={DateTypeProps.TO_DATE}
           value={toDate}
           onPress={() => pick(DateTypeProps.TO_DATE)}
           testID="to-date"
         />
         <GradientButton
-          title={t('history.search')}
+          title="SEARCH"
           width={SEARCH_WIDTH}
-          onPress={() => load(fromDate, toDate)}
+          onPress={search}
           style={styles.search}
           testID="history-search"
         />
       </View>
+      {rows.length === 0 ? <NoRows status={status} what={config.rowKind} onRetry={retry} /> : null}
       <FixedRowList
         data={rows}
         renderItem={renderRow}
@@ -140,6 +165,56 @@ export function HistoryScreen({ route, navigation }: Props) {
         HideModal={() => setCalendarShown(false)}
       />
     </ScreenFrame>
+  );
+}
+
+type LoadStatus =
+  | { kind: 'loading' }
+  | { kind: 'loaded'; text: string }
+  | { kind: 'failed'; from: string; to: string };
+
+const PLACEHOLDERS = [0, 1];
+
+/** Placeholder cards while the rows load, the empty range's words, or what failed and RETRY. */
+interface NoRowsProps {
+  status: LoadStatus;
+  what: HistoryRowKind;
+  onRetry: (from: string, to: string) => void;
+}
+
+function NoRows({ status, what, onRetry }: NoRowsProps) {
+  if (status.kind === 'loading') {
+    return (
+      <View
+        style={styles.placeholders}
+        accessibilityLabel="Rows on their way"
+        testID="history-placeholders"
+      >
+        {PLACEHOLDERS.map((key) => (
+          <View key={key} style={[styles.card, styles.placeholder]} />
+        ))}
+      </View>
+    );
+  }
+  if (status.kind === 'loaded') {
+    return (
+      <MyText preset="body" style={styles.empty} testID="history-empty">
+        {status.text}
+      </MyText>
+    );
+  }
+  return (
+    <View style={styles.failed} testID="history-failed">
+      <MyText preset="body" style={styles.empty}>
+        {`The ${what === 'win' ? 'wins' : 'bids'} could not be loaded.`}
+      </MyText>
+      <GradientButton
+        title="RETRY"
+        width={SEARCH_WIDTH / 2}
+        onPress={() => onRetry(status.from, status.to)}
+        testID="history-retry"
+      />
+    </View>
   );
 }
 
@@ -184,24 +259,17 @@ function DateField({ title, placeholder, value, onPress, testID }: DateFieldProp
 
 /** One bid or win as a card: market, session and mode, digits and amount, time and outcome. */
 function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowKind }) {
-  const t = useT();
   const win = kind === 'win';
   return (
     <View style={styles.card} testID="history-row">
       {/* A long market name shrinks, then takes the card's second title line. */}
       <FitText preset="title" maxLines={2} style={styles.title}>{` ${row.gameName}`}</FitText>
       <View style={styles.line}>
-        <MyText numberOfLines={1} style={styles.text}>
-          {t('history.session', { session: row.session })}
-        </MyText>
-        <MyText numberOfLines={1} style={styles.text}>
-          {t('history.mode', { mode: row.mode })}
-        </MyText>
+        <MyText numberOfLines={1} style={styles.text}>{`Session : ${row.session}`}</MyText>
+        <MyText numberOfLines={1} style={styles.text}>{`Mode : ${row.mode}`}</MyText>
       </View>
       <View style={styles.line}>
-        <MyText numberOfLines={1} style={styles.text}>
-          {t('history.digit', { digit: row.digit })}
-        </MyText>
+        <MyText numberOfLines={1} style={styles.text}>{`Digit : ${row.digit}`}</MyText>
         <MyText preset="number" style={[styles.heavy, win && styles.green]} testID="history-amount">
           {row.amount}
         </MyText>
@@ -211,7 +279,7 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
           {row.createdAt}
         </MyText>
         <MyText preset="number" style={[styles.heavy, win && styles.green]}>
-          {win ? t('history.succeed') : t('history.points')}
+          {win ? 'Won' : 'Points'}
         </MyText>
       </View>
       {win ? <View style={styles.rule} /> : null}
@@ -222,9 +290,18 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
 const HistoryCard = memo(HistoryCardBase);
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: space.x4, paddingTop: space.x2, gap: space.x1_5 },
-  search: { alignSelf: 'center', marginTop: space.x3, marginBottom: space.x2 },
-  list: { padding: space.x3, paddingBottom: space.x8 },
+  form: { paddingHorizontal: 16, paddingTop: 8, gap: 6 },
+  search: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
+  list: { padding: 12, paddingBottom: 32 },
+  // Low grey cards: a list is on its way, without claiming how many rows it will bring.
+  placeholder: {
+    height: 40,
+    backgroundColor: AppColor.LINEAR_GRADIENT[0],
+    borderColor: AppColor.GREY,
+  },
+  placeholders: { paddingHorizontal: 12, paddingTop: 12 },
+  empty: { textAlign: 'center', marginHorizontal: 16, marginTop: 16 },
+  failed: { alignItems: 'center', gap: 12 },
   card: {
     height: CARD_HEIGHT,
     marginBottom: ROW_GAP,

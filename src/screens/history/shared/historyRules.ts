@@ -5,6 +5,7 @@ import type { HistoryRow, Lenient } from '@/protocol';
 import { type Family, layoutOf, type Session } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
 import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
+import { formatAmount } from '@/utils/formatAmount';
 
 dayjs.extend(customParseFormat);
 
@@ -78,6 +79,28 @@ export function historyQuery(fromDate: string, toDate: string): string {
   return `?from_date=${serverDate(fromDate)}&to_date=${serverDate(toDate)}`;
 }
 
+export const REVERSED_RANGE =
+  'The FROM date is after the TO date. Pick a FROM date on or before it.';
+
+/** The refusal of a range before any request: a FROM date after the TO date. */
+export function rangeProblem(fromDate: string, toDate: string): string | undefined {
+  const from = dayjs(fromDate, format_DD_MM_YYYY, true);
+  const to = dayjs(toDate, format_DD_MM_YYYY, true);
+  return from.isValid() && to.isValid() && from.isAfter(to) ? REVERSED_RANGE : undefined;
+}
+
+const shortDay = (fieldDate: string): string => {
+  const day = dayjs(fieldDate, format_DD_MM_YYYY, true);
+  return day.isValid() ? day.format('DD MMM') : fieldDate;
+};
+
+/** What an empty history says: "No bids between 01 Jan and 04 Jan", or "No wins on 04 Jan". */
+export function emptyHistoryText(kind: HistoryRowKind, fromDate: string, toDate: string): string {
+  const what = kind === 'win' ? 'wins' : 'bids';
+  const [from, to] = [shortDay(fromDate), shortDay(toDate)];
+  return fromDate === toDate ? `No ${what} on ${from}` : `No ${what} between ${from} and ${to}`;
+}
+
 /** Today (or the given instant) as a date field shows it. */
 export const fieldDate = (at: Date = new Date()): string => dayjs(at).format(format_DD_MM_YYYY);
 
@@ -123,7 +146,7 @@ export function historyRowView(
     session: textOf(row.session),
     mode: textOf(row.type),
     digit: digitText(row),
-    amount: textOf(kind === 'win' ? row.wining_amount : row.points),
+    amount: formatAmount(kind === 'win' ? row.wining_amount : row.points),
     createdAt: createdAtText(row.created_at),
   };
 }

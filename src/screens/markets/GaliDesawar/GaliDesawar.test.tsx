@@ -73,10 +73,16 @@ describe('GaliDesawar', () => {
     expect(screen.getByText('10-950')).toBeTruthy();
     expect(rows()).toHaveLength(3);
     expect(row(0).getByText(' OPEN: 10:00 AM -  CLOSE 4:00 PM')).toBeTruthy();
+    // The marker and the words agree: a market off today is red whatever its times.
     expect(rows().map((_, i) => row(i).queryByTestId('market-play') !== null)).toEqual([
       true,
-      true,
       false,
+      false,
+    ]);
+    expect(rows().map((_, i) => row(i).getByTestId('market-status').props.children)).toEqual([
+      'Open till 4:00 PM',
+      'Closed today',
+      'Closed',
     ]);
     expect(screen.getByTestId('header-title')).toHaveTextContent('GALI DESAWAR');
     expect(screen.queryByTestId('header-wallet')).toBeNull();
@@ -99,13 +105,13 @@ describe('GaliDesawar', () => {
   });
 
   it.each([
-    ['not running today', 1],
-    ['past both times', 2],
-  ])('a market %s answers "Closed" and changes nothing', async (_name, index) => {
+    ['not running today', 1, 'Closed today'],
+    ['past both times', 2, 'Closed'],
+  ])('a market %s answers %p and changes nothing', async (_name, index, words) => {
     serveAll();
     const view = await open({ GameId: 9 });
     fireEvent.press(row(index).getByTestId('market-enter'));
-    expect(toastTexts()).toContain('Closed');
+    expect(toastTexts()).toEqual([words]);
     expect(view.store.getState().UserDetails.GameId).toBe(9);
     expect(view.mainStack()).toHaveLength(1);
   });

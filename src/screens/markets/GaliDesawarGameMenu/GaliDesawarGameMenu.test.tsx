@@ -44,6 +44,7 @@ describe('GaliDesawarGameMenu', () => {
           Data: { id, Title: title, Icon: expect.anything() },
           Screen: 'GaliDesawar',
           Type: title,
+          Market: 'Gali',
         },
       });
     },

@@ -69,6 +69,8 @@ describe('GameTypeMenu', () => {
     expect(top?.params).toEqual({
       Screen: 'StartlineGame',
       Data: { id: '13', Title: 'SINGLE PANA', Icon: expect.anything() },
+      // A Starline menu is titled by its draw time; the bids name the market in full.
+      Market: 'Starline 9:00 AM',
     });
   });
 

@@ -187,20 +187,21 @@ describe('Home: first show', () => {
 
 describe('Home: rows', () => {
   it.each([
-    [1, 'Open 7:00 AM  |  Close 9:00 AM', 'Sunrise', '123-68-459', true],
-    [2, 'Open 6:00 AM  |  Close 7:59 AM', 'Over', '***', false],
-    [3, 'Open 7:00 AM  |  Close 8:00 AM', 'Last Minute', '', true],
-    [4, 'Open 9:00 AM  |  Close 10:00 AM', 'Not Today', '', true],
-    [6, 'Open 9:30 AM  |  Close 9:30 AM', 'Loose', '', false],
-    [7, 'Open   |  Close ', '', '', false],
-  ])('row %p reads %p / %p / %p, green %p', async (id, times, name, result, green) => {
+    [1, 'Open 7:00 AM  |  Close 9:00 AM', 'Sunrise', '123-68-459', 'Open till 9:00 AM', true],
+    [2, 'Open 6:00 AM  |  Close 7:59 AM', 'Over', '***', 'Closed', false],
+    [3, 'Open 7:00 AM  |  Close 8:00 AM', 'Last Minute', '', 'Open till 8:00 AM', true],
+    [4, 'Open 9:00 AM  |  Close 10:00 AM', 'Not Today', '', 'Closed today', false],
+    [5, 'Open 9:00 AM  |  Close 10:00 AM', 'Number One', '', 'Open till 10:00 AM', true],
+    [6, 'Open 9:30 AM  |  Close 9:30 AM', 'Loose', '', 'Closed', false],
+    [7, 'Open   |  Close ', '', '', 'Closed today', false],
+  ])('row %p reads %p / %p / %p / %p, green %p', async (id, times, name, result, words, green) => {
     await open();
     // The times span the card above the name and the result.
     const texts = screen
       .getByTestId(`market-${id}`)
       .findAll((node) => node.type === Text)
       .map((text) => text.props.children);
-    expect(texts).toEqual([times, name, result]);
+    expect(texts).toEqual([times, name, result, words]);
     expect(row(id).queryByTestId(green ? 'market-play' : 'market-stop')).toBeTruthy();
   });
 
@@ -245,12 +246,17 @@ describe('Home: entering a market', () => {
     },
   );
 
-  it.each([2, 4, 6, 7])('row %p shows "Closed" and changes nothing', async (id) => {
+  it.each([
+    [2, 'Closed'],
+    [4, 'Closed today'],
+    [6, 'Closed'],
+    [7, 'Closed today'],
+  ])('row %p answers %p and changes nothing', async (id, words) => {
     const view = await open();
     view.actions.length = 0;
     fireEvent.press(row(id).getByTestId('market-enter'));
     act(() => jest.advanceTimersByTime(100));
-    expect(toastTexts()).toEqual(['Closed']);
+    expect(toastTexts()).toEqual([words]);
     expect(vibrations()).toEqual([300]);
     expect(view.sessionWrites()).toEqual([]);
     expect(view.mainRoutes()).toEqual(['Home']);
@@ -273,7 +279,7 @@ describe('Home: entering a market', () => {
     expect(view.mainRoutes()).toEqual(['Home', route]);
   });
 
-  it('under the navigation lock rows, charts and shortcuts only vibrate', async () => {
+  it('under the navigation lock rows, charts and shortcuts vibrate and say why nothing opens', async () => {
     const view = await open({ IsNavigation: false });
     view.actions.length = 0;
     fireEvent.press(row(1).getByTestId('market-enter'));
@@ -282,7 +288,7 @@ describe('Home: entering a market', () => {
     fireEvent.press(screen.getByLabelText('Add POINTS'));
     act(() => jest.advanceTimersByTime(100));
     expect(vibrations()).toEqual([300, 300, 300, 300]);
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(Array(4).fill('Play is paused by the operator'));
     expect(view.sessionWrites()).toEqual([]);
     expect(view.mainRoutes()).toEqual(['Home']);
   });

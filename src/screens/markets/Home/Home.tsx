@@ -13,18 +13,15 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
 import { FAMILY } from '@/navigation/marketFamily';
+import { tellLocked } from '@/navigation/navigationLock';
 import { navigate } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute } from '@/navigation/types';
 import { leaveApp, onBackKey } from '@/platform/backKey';
 import { vibrate } from '@/platform/vibration';
 import type { LineKind } from '@/screens/markets/shared/MarketListRow';
 import { MarketListScreen } from '@/screens/markets/shared/MarketListScreen';
-import {
-  isMarketInPlay,
-  type MarketRow,
-  marketRowsOf,
-  marketTimeLine,
-} from '@/screens/markets/shared/marketRows';
+import { type MarketRow, marketRowsOf, marketTimeLine } from '@/screens/markets/shared/marketRows';
+import { marketState } from '@/screens/markets/shared/marketState';
 import {
   ENTER_MARKET_DELAY_MS,
   TAP_VIBRATION_MS,
@@ -120,6 +117,7 @@ export default function Home({ navigation }: Props) {
     (row: MarketRow) => {
       vibrate(TAP_VIBRATION_MS);
       if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: FAMILY.main });
+      else tellLocked();
     },
     [IsNavigation, navigation],
   );
@@ -128,6 +126,7 @@ export default function Home({ navigation }: Props) {
     (route: MainStackRoute) => {
       vibrate(TAP_VIBRATION_MS);
       if (IsNavigation) navigate('MainStack', { screen: route });
+      else tellLocked();
     },
     [IsNavigation],
   );
@@ -189,7 +188,7 @@ export default function Home({ navigation }: Props) {
       markets={markets}
       linesOf={homeLines}
       lineKinds={TIMES_FIRST}
-      inPlay={isMarketInPlay}
+      stateOf={marketState}
       onEnter={HandleNav}
       onChart={openChart}
       rowTestID={rowTestID}

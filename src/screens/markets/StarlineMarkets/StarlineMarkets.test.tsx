@@ -45,24 +45,26 @@ describe('StarlineMarkets', () => {
   it('shows the rates, the rows and their markers', async () => {
     await openWith(listAnswer(MARKETS));
     expect(screen.getAllByTestId('rate-row')).toHaveLength(4);
-    expect(screen.getByText('10-7000')).toBeTruthy();
+    expect(screen.getByText('10-7,000')).toBeTruthy();
     expect(rows()).toHaveLength(4);
     expect(row(0).getByText('2:30 PM')).toBeTruthy();
-    expect(row(0).getByText(' Market Open')).toBeTruthy();
-    expect(row(2).getByText(' Market Closed')).toBeTruthy();
+    // The marker and the words agree: a draw off today is red though its time is ahead.
+    expect(rows().map((_, i) => row(i).getByTestId('market-status').props.children)).toEqual([
+      'Open till 2:30 PM',
+      'Closed',
+      'Closed today',
+      'Closed',
+    ]);
     expect(rows().map((_, i) => row(i).queryByTestId('market-play') !== null)).toEqual([
       true,
       false,
-      true,
+      false,
       false,
     ]);
     expect(screen.getByTestId('header-title')).toHaveTextContent('STARLINE GAME');
   });
 
-  it.each([
-    ['at its draw minute', 0, '2:30 PM'],
-    ['past its draw time with the close ahead', 1, '10:00 AM'],
-  ])(
+  it.each([['at its draw minute', 0, '2:30 PM']])(
     'a market %s stores empty times and opens the menu 10 ms later, lock or not',
     async (_name, index, title) => {
       const view = await openWith(listAnswer(MARKETS), { IsNavigation: false });
@@ -83,9 +85,11 @@ describe('StarlineMarkets', () => {
   );
 
   it.each([
-    ['not running today', 2],
-    ['past both times', 3],
-  ])('a market %s answers "Closed" and changes nothing', async (_name, index) => {
+    ['not running today', 2, 'Closed today'],
+    // A draw closes with its time, as its marker and words say, even with a later close time.
+    ['past its draw time with the close ahead', 1, 'Closed'],
+    ['past both times', 3, 'Closed'],
+  ])('a market %s answers %p and changes nothing', async (_name, index, words) => {
     const view = await openWith(listAnswer(MARKETS), {
       GameId: 9,
       OpenTime: '09:00',
@@ -93,7 +97,7 @@ describe('StarlineMarkets', () => {
     });
     fireEvent.press(row(index).getByRole('button', { name: /Play|Closed/ }));
     act(() => jest.advanceTimersByTime(ENTER_MARKET_DELAY_MS));
-    expect(toastTexts()).toContain('Closed');
+    expect(toastTexts()).toEqual([words]);
     expect(view.store.getState().UserDetails).toMatchObject({
       GameId: 9,
       OpenTime: '09:00',
@@ -154,5 +158,5 @@ it('StarlineMarkets: members that are objects with toString and valueOf draw as 
   const odd = JSON.parse('{"toString":"x","valueOf":1}') as unknown;
   await openWith(listAnswer([{ ...MARKETS[1], id: odd, result: odd, open_today: odd }]));
   expect(rows()).toHaveLength(1);
-  expect(row(0).getByText(' Market Closed')).toBeTruthy();
+  expect(row(0).getByText('Closed today')).toBeTruthy();
 });

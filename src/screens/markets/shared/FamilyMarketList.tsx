@@ -12,10 +12,11 @@ import type { RateRowView } from '@/screens/shared/rateRows';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
 import { textOf } from '@/utils/answerValue';
 
-import { galiLines, isStarlineInPlay, starlineLines } from './familyRows';
+import { galiLines, starlineLines } from './familyRows';
 import { HistoryButtons } from './HistoryButtons';
 import { MarketListScreen } from './MarketListScreen';
-import { displayTime, isMarketInPlay, type MarketRow } from './marketRows';
+import { displayTime, type MarketRow } from './marketRows';
+import { type MarketState, marketState, starlineState } from './marketState';
 import { RatesPanel } from './RatesPanel';
 import { ENTER_MARKET_DELAY_MS, useEnterMarket } from './useEnterMarket';
 
@@ -28,8 +29,8 @@ type HistoryRoute =
 interface FamilyList {
   header: { Title: PlainMessageKey; SecondIcon: boolean };
   testID: string;
-  linesOf: (row: MarketRow) => readonly [string, string, string];
-  inPlay: (row: MarketRow) => boolean;
+  linesOf: (row: MarketRow) => readonly string[];
+  stateOf: (row: MarketRow) => MarketState;
   histories: { win: HistoryRoute; bid: HistoryRoute };
   /** The game menu a market opens, with its header title. */
   menu: { route: 'SorvanNight' | 'GaliDesawarGame'; titleOf: (row: MarketRow) => string };
@@ -43,7 +44,7 @@ const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
     header: { Title: 'starline.title', SecondIcon: true },
     testID: 'starline-screen',
     linesOf: starlineLines,
-    inPlay: isStarlineInPlay,
+    stateOf: starlineState,
     histories: { win: 'StarlineWinHistory', bid: 'StarlineBidHistory' },
     menu: { route: 'SorvanNight', titleOf: (row) => displayTime(row.open_time) },
     // Empty times: Starline bids have no session time test.
@@ -54,7 +55,7 @@ const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
     header: { Title: 'gali.title', SecondIcon: false },
     testID: 'galidesawar-screen',
     linesOf: galiLines,
-    inPlay: isMarketInPlay,
+    stateOf: marketState,
     histories: { win: 'GalidesawarWinHistory', bid: 'GalidesawarBidHistory' },
     // The Gali Desawar menu opens at once.
     menu: { route: 'GaliDesawarGame', titleOf: (row) => textOf(row.game_name) },
@@ -100,10 +101,11 @@ const FamilyListHeader = memo(function FamilyListHeader({
 export function FamilyMarketList({ family, rates, markets, busy }: Props) {
   const t = useT();
   const navigation = useNavigation<MainNavigation>();
-  const { header, testID, linesOf, inPlay, menu, select, delayMs } = FAMILY_LISTS[family];
+  const { header, testID, linesOf, stateOf, menu, select, delayMs } = FAMILY_LISTS[family];
 
   const HandleNav = useEnterMarket({
     select,
+    stateOf,
     delayMs,
     open: (row) =>
       navigation.navigate(menu.route, { Screen: family, Title: menu.titleOf(row) }, { pop: true }),
@@ -120,7 +122,7 @@ export function FamilyMarketList({ family, rates, markets, busy }: Props) {
       listHeader={<FamilyListHeader family={family} rates={rates} />}
       markets={markets}
       linesOf={linesOf}
-      inPlay={inPlay}
+      stateOf={stateOf}
       onEnter={HandleNav}
       onChart={openChart}
       busy={busy}

@@ -11,6 +11,7 @@ import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 
 import type { GameTile } from './gameTile';
 import { GameTileGrid } from './GameTileGrid';
+import { marketName } from './marketName';
 import { TAP_VIBRATION_MS } from './useEnterMarket';
 
 type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
@@ -39,10 +40,13 @@ export function GameMenu({ Screen, Title, tiles, isWide, load, passType, testID 
   const openGame = useCallback(
     (tile: GameTile) => {
       vibrate(TAP_VIBRATION_MS);
-      const game = passType ? { Data: tile, Screen, Type: tile.Title } : { Data: tile, Screen };
+      const Market = marketName(Screen, Title);
+      const game = passType
+        ? { Data: tile, Screen, Type: tile.Title, Market }
+        : { Data: tile, Screen, Market };
       navigation.navigate('GameScreen', game, { pop: true });
     },
-    [navigation, Screen, passType],
+    [navigation, Screen, Title, passType],
   );
 
   return (

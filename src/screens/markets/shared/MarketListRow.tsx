@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useT } from '@/i18n/LanguageProvider';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
+import type { MarketState } from '@/screens/markets/shared/marketState';
 import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
 
 /** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
@@ -15,8 +15,9 @@ const HEADLINE_FIRST: readonly LineKind[] = ['title', 'detail', 'caption'];
 
 interface Props {
   row: MarketRow;
-  lines: readonly [string, string, string];
-  inPlay: boolean;
+  lines: readonly string[];
+  /** Drives the marker, the words under the lines and the answer to a tap, together. */
+  state: MarketState;
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
   lineKinds?: readonly LineKind[];
@@ -31,13 +32,13 @@ interface Props {
 function MarketListRowBase({
   row,
   lines,
-  inPlay,
+  state,
   onEnter,
   onChart,
   lineKinds = HEADLINE_FIRST,
   testID = 'market-row',
 }: Props) {
-  const t = useT();
+  const inPlay = state.kind === 'open';
   const kindOf = (index: number): LineKind => lineKinds[index] ?? 'detail';
   const captionAt = lines.findIndex((_, index) => kindOf(index) === 'caption');
   // Still part of the area a tap enters by, as when it sat in the middle; the middle and the
@@ -60,7 +61,7 @@ function MarketListRowBase({
           style={styles.chart}
           onPress={() => onChart(row)}
           accessibilityRole="button"
-          accessibilityLabel={t('market.chart')}
+          accessibilityLabel="Chart"
           testID="market-chart"
         >
           <CustomSvgIcon IconName={SvgUrls.Graph} Width={22} Height={22} />
@@ -73,12 +74,19 @@ function MarketListRowBase({
               </MyText>
             ),
           )}
+          {/* Words beside the marker's colour, so the colour is never the only cue. */}
+          <MyText
+            style={[styles.status, inPlay ? styles.statusOpen : styles.statusClosed]}
+            testID="market-status"
+          >
+            {state.words}
+          </MyText>
         </Pressable>
         <Pressable
           style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
           onPress={() => onEnter(row)}
           accessibilityRole="button"
-          accessibilityLabel={inPlay ? t('market.play') : t('market.closed')}
+          accessibilityLabel={inPlay ? `Play, ${state.words}` : state.words}
           testID={inPlay ? 'market-play' : 'market-stop'}
         >
           <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />
@@ -118,6 +126,9 @@ const styles = StyleSheet.create({
   title: { ...TYPE_SCALE.title },
   detail: { ...TYPE_SCALE.body, letterSpacing: 1 },
   caption: { ...TYPE_SCALE.caption, color: AppColor.TEAL, textAlign: 'center' },
+  status: { ...TYPE_SCALE.caption, fontWeight: '700' },
+  statusOpen: { color: AppColor.APPROVED },
+  statusClosed: { color: AppColor.RED_ON_THEME },
   marker: {
     width: CIRCLE,
     height: CIRCLE,

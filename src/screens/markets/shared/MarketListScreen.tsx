@@ -8,6 +8,7 @@ import { textOf } from '@/utils/answerValue';
 
 import { type LineKind, MarketListRow } from './MarketListRow';
 import type { MarketRow } from './marketRows';
+import type { MarketState } from './marketState';
 
 interface Props {
   /** The screen's own header bar. */
@@ -15,8 +16,8 @@ interface Props {
   /** What stands above the rows: rates and history buttons, or Home's banners and shortcuts. */
   listHeader: ReactElement;
   markets: readonly MarketRow[];
-  linesOf: (row: MarketRow) => readonly [string, string, string];
-  inPlay: (row: MarketRow) => boolean;
+  linesOf: (row: MarketRow) => readonly string[];
+  stateOf: (row: MarketRow) => MarketState;
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
   busy: boolean;
@@ -35,7 +36,7 @@ export function MarketListScreen({
   listHeader,
   markets,
   linesOf,
-  inPlay,
+  stateOf,
   onEnter,
   onChart,
   busy,
@@ -53,14 +54,14 @@ export function MarketListScreen({
         row={item}
         lines={linesOf(item)}
         lineKinds={lineKinds}
-        inPlay={inPlay(item)}
+        state={stateOf(item)}
         onEnter={onEnter}
         onChart={onChart}
         testID={rowTestID?.(item)}
       />
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- language: the lines' texts change with it
-    [linesOf, lineKinds, inPlay, onEnter, onChart, rowTestID, language],
+    [linesOf, lineKinds, stateOf, onEnter, onChart, rowTestID, language],
   );
   return (
     <ScreenFrame testID={testID} header={header} busy={busy}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyText } from '@/components/MyText';
 import type { RateRowView } from '@/screens/shared/rateRows';
 import { AppColor, radius, space } from '@/theme';
+import { formatRate } from '@/utils/formatAmount';
 
 /** Game rates as two columns, name left and value right; nothing at all when there are none. */
 function RatesPanelBase({ rates }: { rates: readonly RateRowView[] }) {
@@ -14,7 +15,7 @@ function RatesPanelBase({ rates }: { rates: readonly RateRowView[] }) {
         <View key={`${index}-${rate.name}`} style={styles.row} testID="rate-row">
           <MyText preset="body">{rate.name}</MyText>
           <MyText preset="body" style={styles.value}>
-            {rate.value}
+            {formatRate(rate.value)}
           </MyText>
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { galiLines, isStarlineInPlay, starlineLines } from './familyRows';
+import { galiLines, starlineLines } from './familyRows';
 
 // 14:30:30 local time on a fixed day.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
@@ -7,25 +7,10 @@ beforeAll(() => jest.useFakeTimers({ now: NOW }));
 afterAll(() => jest.useRealTimers());
 
 describe('Starline rows', () => {
-  it.each`
-    open         | close        | inPlay
-    ${'14:30'}   | ${'14:00'}   | ${true}
-    ${'14:29'}   | ${'16:00'}   | ${false}
-    ${'09:00'}   | ${'23:00'}   | ${false}
-    ${'9:45'}    | ${'23:00'}   | ${false}
-    ${undefined} | ${undefined} | ${false}
-  `('open $open close $close: green marker $inPlay', ({ open, close, inPlay }) => {
-    expect(isStarlineInPlay({ open_time: open, close_time: close })).toBe(inPlay);
-  });
-
   it.each([
-    [
-      { open_time: '09:00', result: '123-6', open_today: '1' },
-      ['9:00 AM', '123-6', ' Market Open'],
-    ],
-    [{ open_time: '13:05', result: '', open_today: 1 }, ['1:05 PM', '', ' Market Open']],
-    [{ open_time: '00:30', open_today: '0' }, ['12:30 AM', '', ' Market Closed']],
-    [{}, ['', '', ' Market Closed']],
+    [{ open_time: '09:00', result: '123-6', open_today: '1' }, ['9:00 AM', '123-6']],
+    [{ open_time: '13:05', result: '', open_today: 1 }, ['1:05 PM', '']],
+    [{}, ['', '']],
   ])('writes %p as %p', (row, lines) => {
     expect(starlineLines(row)).toEqual(lines);
   });

@@ -1,29 +1,17 @@
-import { t } from '@/i18n/language';
 import { textOf } from '@/utils/answerValue';
-import { IsPlayTime } from '@/utils/IsPlayTime';
 
-import { displayTime, type MarketRow, runsToday } from './marketRows';
+import { displayTime, type MarketRow } from './marketRows';
 
-/** The draw time, the result and whether the market runs today. */
-export function starlineLines(row: MarketRow): [string, string, string] {
-  return [
-    displayTime(row.open_time),
-    textOf(row.result),
-    runsToday(row) ? t('market.runsToday') : t('market.notToday'),
-  ];
+/** The draw time and the result; whether it is open is the row's status words. */
+export function starlineLines(row: MarketRow): [string, string] {
+  return [displayTime(row.open_time), textOf(row.result)];
 }
-
-/** Starline's marker looks at the draw time alone. */
-export const isStarlineInPlay = (row: MarketRow): boolean => IsPlayTime(row.open_time);
 
 /** The name, the result and the two times. */
 export function galiLines(row: MarketRow): [string, string, string] {
   return [
     textOf(row.game_name),
     textOf(row.result),
-    t('market.galiTimes', {
-      open: displayTime(row.open_time),
-      close: displayTime(row.close_time),
-    }),
+    ` OPEN: ${displayTime(row.open_time)} -  CLOSE ${displayTime(row.close_time)}`,
   ];
 }

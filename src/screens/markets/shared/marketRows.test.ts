@@ -1,10 +1,4 @@
-import {
-  canEnterMarket,
-  displayTime,
-  isMarketInPlay,
-  marketRowsOf,
-  marketTimeLine,
-} from './marketRows';
+import { displayTime, marketRowsOf, marketTimeLine } from './marketRows';
 
 // 14:30:30 local time on a fixed day.
 const NOW = new Date(2026, 11, 23, 14, 30, 30);
@@ -34,27 +28,6 @@ describe('market rows', () => {
       'Open 10:00 AM  |  Close 10:15 PM',
     );
   });
-
-  it.each`
-    open         | close         | openToday    | inPlay   | enter
-    ${'10:00'}   | ${'16:00'}    | ${'1'}       | ${true}  | ${true}
-    ${'10:00'}   | ${'16:00'}    | ${1}         | ${true}  | ${true}
-    ${'10:00'}   | ${'16:00'}    | ${'0'}       | ${true}  | ${false}
-    ${'10:00'}   | ${'16:00'}    | ${undefined} | ${true}  | ${false}
-    ${'15:00'}   | ${'17:00'}    | ${'1'}       | ${true}  | ${true}
-    ${'10:00'}   | ${'14:30'}    | ${'1'}       | ${true}  | ${true}
-    ${'10:00'}   | ${'14:29'}    | ${'1'}       | ${false} | ${false}
-    ${'10:00'}   | ${'9:30'}     | ${'1'}       | ${false} | ${false}
-    ${'10:00'}   | ${'16:00:00'} | ${'1'}       | ${false} | ${false}
-    ${undefined} | ${undefined}  | ${'1'}       | ${false} | ${false}
-  `(
-    'open $open close $close open_today $openToday: marker $inPlay, enterable $enter',
-    ({ open, close, openToday, inPlay, enter }) => {
-      const row = { open_time: open, close_time: close, open_today: openToday };
-      expect(isMarketInPlay(row)).toBe(inPlay);
-      expect(canEnterMarket(row)).toBe(enter);
-    },
-  );
 
   it.each([
     [{ data: { result: [{ id: 1 }, null, 'x', { id: 2 }] } }, [{ id: 1 }, { id: 2 }]],

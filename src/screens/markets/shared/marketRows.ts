@@ -4,7 +4,6 @@ import { resultOf } from '@/api/envelope';
 import { t } from '@/i18n/language';
 import type { Lenient, MarketRow as ProtocolMarketRow } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
-import { IsPlayTime } from '@/utils/IsPlayTime';
 
 /** One market of a list answer as it may arrive: any member missing or of another type. */
 export type MarketRow = Lenient<ProtocolMarketRow>;
@@ -28,19 +27,9 @@ export function marketTimeLine(row: MarketRow): string {
   });
 }
 
-/** The green marker: the open or the close time has not yet passed today. */
-export function isMarketInPlay(row: MarketRow): boolean {
-  return IsPlayTime(row.open_time) || IsPlayTime(row.close_time);
-}
-
 /** `open_today` is "1", the number 1 counting as well. */
 export function runsToday(row: MarketRow): boolean {
   return textOf(row.open_today) === '1';
-}
-
-/** A market can be entered while in play and only when it runs today. */
-export function canEnterMarket(row: MarketRow): boolean {
-  return isMarketInPlay(row) && runsToday(row);
 }
 
 /** The rows of a list answer; anything that is not a list of records yields no rows. */

@@ -2,13 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { t } from '@/i18n/language';
+import { tellLocked } from '@/navigation/navigationLock';
 import { vibrate } from '@/platform/vibration';
 import type { AppDispatch } from '@/store/store';
 import { UpdateCloseTime, UpdateGameId, UpdateOpenTime } from '@/store/UserDetailsSlice';
 import { DisplayToast } from '@/utils/DisplayToast';
 
-import { canEnterMarket, type MarketRow } from './marketRows';
+import type { MarketRow } from './marketRows';
+import { type MarketState, marketState } from './marketState';
 
 /** The pause between storing the selected market and opening its menu. */
 export const ENTER_MARKET_DELAY_MS = 10;
@@ -27,6 +28,8 @@ export interface EnterMarketOptions {
   locked?: boolean;
   /** The session writes that make the row the selected market, dispatched in order. */
   select?: (row: MarketRow) => UnknownAction[];
+  /** The family's rule for the row; the tap enters only an open market. */
+  stateOf?: (row: MarketRow) => MarketState;
   /** Opens the family's game menu for the row. */
   open: (row: MarketRow) => void;
   /** Opens the menu this long after the writes; without it the menu opens at once. */
@@ -43,11 +46,21 @@ export function useEnterMarket(options: EnterMarketOptions): (row: MarketRow) =>
   });
   return useCallback(
     (row: MarketRow) => {
-      const { locked = false, select = selectMarket, open, delayMs } = latest.current;
+      const {
+        locked = false,
+        select = selectMarket,
+        stateOf = marketState,
+        open,
+        delayMs,
+      } = latest.current;
       vibrate(TAP_VIBRATION_MS);
-      if (locked) return;
-      if (!canEnterMarket(row)) {
-        DisplayToast(t('market.closed'));
+      if (locked) {
+        tellLocked();
+        return;
+      }
+      const state = stateOf(row);
+      if (state.kind !== 'open') {
+        DisplayToast(state.words);
         return;
       }
       select(row).forEach((action) => dispatch(action));

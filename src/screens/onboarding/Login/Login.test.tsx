@@ -139,6 +139,17 @@ describe('Login: sign in', () => {
     await answered('login');
   });
 
+  it('Enter in the password field signs in as SIGN IN does', async () => {
+    onApi('post', 'login', { status: 500 });
+    open();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '9876543210');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(requestsTo('login')).toHaveLength(1));
+    expect(requestsTo('login')[0].body).toBe('{"phone_number":"9876543210","password":"demo1234"}');
+    await answered('login');
+  });
+
   it.each([
     ['0042', 42],
     [1234, 1234],
@@ -237,6 +248,7 @@ describe('Login: links', () => {
     const view = open();
     fireEvent.press(screen.getByLabelText('Call'));
     expect(openedLinks()).toEqual([]);
+    expect(screen.getByText("DON'T HAVE AN ACCOUNT?", { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText('SIGN UP'));
     await waitFor(() => expect(view.rootRoutes()).toEqual(['Login', 'SignUp']));
   });

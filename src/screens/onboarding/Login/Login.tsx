@@ -8,7 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
-import { useT } from '@/i18n/LanguageProvider';
+import { MyText } from '@/components/MyText';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { isOnline } from '@/platform/network';
@@ -20,6 +20,7 @@ import { OnboardingForm } from '@/screens/onboarding/shared/OnboardingForm';
 import { TextLink } from '@/screens/onboarding/shared/TextLink';
 import type { AppDispatch } from '@/store/store';
 import { UpdateAdminWhatsApp, UpdateToken, userDetailsSelector } from '@/store/UserDetailsSlice';
+import { AppColor } from '@/theme';
 import { errorText } from '@/utils/answerValue';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
@@ -30,7 +31,6 @@ import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 export default function Login({ navigation, route }: Props) {
-  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [phone, setPhone] = useState('');
@@ -38,12 +38,14 @@ export default function Login({ navigation, route }: Props) {
   const [ownerNumber, setOwnerNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [masked, setMasked] = useState(true);
+  const [notice, setNotice] = useState<string | undefined>(route.params?.Notice);
 
   // Back from a password reset: its number, and no trace of the password it replaced.
   const params = route.params;
   const [paramsSeen, setParamsSeen] = useState(params);
   if (params !== paramsSeen) {
     setParamsSeen(params);
+    setNotice(params?.Notice);
     if (params?.Phone !== undefined) {
       setPhone(params.Phone);
       setPassword('');
@@ -107,8 +109,13 @@ export default function Login({ navigation, route }: Props) {
 
   return (
     <OnboardingForm testID="login-screen" busy={busy}>
+      {notice ? (
+        <MyText preset="body" style={styles.notice} accessibilityRole="alert" testID="login-notice">
+          {notice}
+        </MyText>
+      ) : null}
       <CustomTextInput
-        title={t('onboarding.phoneNumber')}
+        title="PHONE NUMBER"
         value={phone}
         onChangeText={setPhone}
         KeyboardType="number-pad"
@@ -116,31 +123,30 @@ export default function Login({ navigation, route }: Props) {
         testID="login-phone"
       />
       <CustomTextInput
-        title={t('onboarding.password')}
+        title="PASSWORD"
         value={password}
         onChangeText={setPassword}
         maxlength={8}
         secureTextEntry={masked}
         right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}
+        // Enter (a keyboard's, or the phone's "go") signs in, as SIGN IN does.
+        returnKeyType="go"
+        onSubmitEditing={() => void CalltoLogin()}
         testID="login-password"
       />
       <TextLink
-        label={t('login.forgotPassword')}
+        label="Forgot password?"
         onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
         style={styles.forgot}
         testID="login-forgot"
       />
       <View style={styles.center}>
-        <GradientButton
-          title={t('onboarding.signIn')}
-          onPress={CalltoLogin}
-          testID="login-submit"
-        />
+        <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
       </View>
       <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
       <AccountLink
-        label={t('onboarding.signUp')}
-        testID="link-SIGN UP"
+        question="DON'T HAVE AN ACCOUNT? "
+        label="SIGN UP"
         onPress={() => navigation.navigate('SignUp')}
       />
     </OnboardingForm>
@@ -148,6 +154,7 @@ export default function Login({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  notice: { color: AppColor.RED_ON_THEME, textAlign: 'center', fontWeight: '600' },
   center: { alignItems: 'center' },
   forgot: { marginTop: -8 },
 });

@@ -64,9 +64,10 @@ async function enter(view: ReturnType<typeof open>) {
 }
 
 async function expectWrong(view: ReturnType<typeof open>) {
-  await eventually(() => expect(toastTexts()).toEqual(['Password is incorrect']));
+  await eventually(() => expect(toastTexts()).toEqual(['Wrong PIN']));
   expect(vibrations()).toEqual([50]);
   expect(filledDots()).toBe(0);
+  expect(screen.queryByTestId('pin-checking')).toBeNull();
   expect(view.store.getState().UserDetails.IsLogin).toBe(false);
   expect(requestsTo('getpaymentmethods')).toHaveLength(0);
 }
@@ -131,6 +132,7 @@ describe('PinUnlock: the check', () => {
     press('12345');
     expect(filledDots()).toBe(4);
     await eventually(() => expect(requestsTo('getpaymentmethods')).toHaveLength(1));
+    expect(screen.getByTestId('pin-checking')).toHaveTextContent('Checking PIN…');
     fireEvent.press(screen.getByTestId('pin-key-delete'));
     expect(filledDots()).toBe(3);
     answer.resolve({ json: METHODS });
@@ -162,7 +164,7 @@ describe('PinUnlock: entries completed while a check runs', () => {
     press('1');
     const release = async () => {
       held.resolve(false);
-      await eventually(() => expect(toastTexts()).toEqual(['Password is incorrect']));
+      await eventually(() => expect(toastTexts()).toEqual(['Wrong PIN']));
     };
     return { view, release };
   }
@@ -282,4 +284,25 @@ it('PinUnlock: the WhatsApp line shows and opens AdminWhatsApp with a trailing s
   fireEvent.press(screen.getByTestId('pin-whatsapp'));
   await settle();
   expect(openedLinks()).toEqual(['https://wa.me/919555/']);
+});
+
+describe('PinUnlock: the ways out', () => {
+  it("RESET PIN opens the password reset with the player's number in it", async () => {
+    const view = open({ User: USER, Admin: ADMIN, mpin: 1234 });
+    await act(async () => fireEvent.press(screen.getByText('RESET PIN')));
+    expect(view.rootRoutes()).toEqual(['Otp', 'ForgotPassword']);
+    expect(view.current()).toMatchObject({
+      name: 'ForgotPassword',
+      params: { Phone: '9876543210' },
+    });
+  });
+
+  it('"Not you? Log out" ends the session and lands on Login', async () => {
+    onApi('post', 'logout', { json: { error: false } });
+    const view = open({ User: USER, Admin: ADMIN, mpin: 1234 });
+    await act(async () => fireEvent.press(screen.getByText('Not you? Log out')));
+    await eventually(() => expect(view.rootRoutes()).toEqual(['Login']));
+    await eventually(() => expect(requestsTo('logout')).toHaveLength(1));
+    expect(view.store.getState().UserDetails.IsLogin).toBe(false);
+  });
 });

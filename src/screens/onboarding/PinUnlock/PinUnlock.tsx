@@ -1,4 +1,5 @@
 // PinUnlock (route Otp): the four-digit PIN unlock after every login and every start of the app.
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +12,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { ImageUrls } from '@/components/ImageUrls';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { useT } from '@/i18n/LanguageProvider';
+import { logoutSession } from '@/navigation/logoutSession';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { makePinCheck } from '@/platform/pinCheck';
@@ -27,18 +28,21 @@ import { logError } from '@/utils/logMsg';
 import { pinNumberValue } from '@/utils/pinNumberValue';
 
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
+import { usePinKeys } from './usePinKeys';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
 export const ENTER_DELAY_MS = 20;
+const WRONG_PIN = 'Wrong PIN';
 
 export default function PinUnlock({ navigation, route }: Props) {
-  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [digits, setDigits] = useState<string[]>([]);
   const checking = useRef(false);
+  // The check takes a moment (a key derivation, then the payment methods): it says so meanwhile.
+  const [checkingShown, setCheckingShown] = useState(false);
   const latestDigits = useRef<string[]>([]);
   const { User, Admin, mpin } = route.params ?? ({} as Props['route']['params']);
 
@@ -67,7 +71,7 @@ export default function PinUnlock({ navigation, route }: Props) {
           vibrate(50);
           // Digits typed while the check ran belong to a newer entry and stay.
           setDigits((current) => (current === entry ? [] : current));
-          DisplayToast(t('pin.wrong'));
+          DisplayToast(WRONG_PIN);
           return false;
         }
         await CallToPaymentMethodListApi();
@@ -79,17 +83,18 @@ export default function PinUnlock({ navigation, route }: Props) {
         return true;
       } catch (error) {
         logError('HandleLogin', error);
-        DisplayToast(t('pin.wrong'));
+        DisplayToast(WRONG_PIN);
         return false;
       }
     },
-    [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store, t],
+    [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store],
   );
 
   // One check at a time; when it ends, the entry shown then is checked if it is a new full one.
   const checkEntries = useCallback(
     async (first: string[]) => {
       checking.current = true;
+      setCheckingShown(true);
       let entry: string[] | undefined = first;
       while (entry) {
         // Unlocked: the screen is leaving, so no later entry is checked.
@@ -98,6 +103,7 @@ export default function PinUnlock({ navigation, route }: Props) {
         entry = shown.length === PIN_LENGTH && shown !== entry ? shown : undefined;
       }
       checking.current = false;
+      setCheckingShown(false);
     },
     [HandleLogin],
   );
@@ -108,6 +114,14 @@ export default function PinUnlock({ navigation, route }: Props) {
   }, [digits, checkEntries]);
 
   const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
+  usePinKeys(press, useIsFocused());
+
+  // A password reset also sets a new PIN, so a forgotten PIN starts one for this number.
+  const resetPin = useCallback(
+    () => navigation.navigate('ForgotPassword', { Phone: textOf(User?.phone_number) }),
+    [navigation, User],
+  );
+  const logOut = useCallback(() => void logoutSession(), []);
 
   const openWhatsApp = useCallback(() => {
     openLink(whatsAppChatUrl(AdminWhatsApp, { trailingSlash: true }), (error) =>
@@ -119,18 +133,30 @@ export default function PinUnlock({ navigation, route }: Props) {
     <BackgroundGradient style={styles.screen}>
       <View style={styles.content} testID="otp-screen">
         <Image source={ImageUrls.AppLogo} style={styles.logo} resizeMode="contain" />
-        <View
-          style={styles.dots}
-          accessibilityRole="image"
-          accessibilityLabel={t('pin.progress', { count: digits.length })}
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <View
-              key={i}
-              style={[styles.dot, i < digits.length && styles.dotFilled]}
-              testID={i < digits.length ? 'pin-dot-filled' : 'pin-dot'}
-            />
-          ))}
+        <View>
+          <View
+            style={styles.dots}
+            accessibilityRole="image"
+            accessibilityLabel={`${digits.length} of 4 digits entered`}
+          >
+            {Array.from({ length: PIN_LENGTH }, (_, i) => (
+              <View
+                key={i}
+                style={[styles.dot, i < digits.length && styles.dotFilled]}
+                testID={i < digits.length ? 'pin-dot-filled' : 'pin-dot'}
+              />
+            ))}
+          </View>
+          {checkingShown ? (
+            <MyText
+              preset="caption"
+              style={styles.checking}
+              accessibilityLiveRegion="polite"
+              testID="pin-checking"
+            >
+              Checking PIN…
+            </MyText>
+          ) : null}
         </View>
         <View style={styles.keypad}>
           {KEYPAD_DIGITS.map((key) => (
@@ -150,14 +176,29 @@ export default function PinUnlock({ navigation, route }: Props) {
             onPress={() => press('delete')}
             testID="pin-key-delete"
             accessibilityRole="button"
-            accessibilityLabel={t('pin.delete')}
+            accessibilityLabel="Delete"
           >
             <CustomSvgIcon IconName={SvgUrls.Del} Width={28} Height={28} />
           </Pressable>
         </View>
-        <Pressable onPress={() => undefined} testID="pin-reset" accessibilityRole="button">
-          <MyText style={styles.reset}>{t('pin.reset')}</MyText>
-        </Pressable>
+        <View style={styles.links}>
+          <Pressable
+            onPress={resetPin}
+            style={styles.link}
+            testID="pin-reset"
+            accessibilityRole="button"
+          >
+            <MyText style={styles.reset}>RESET PIN</MyText>
+          </Pressable>
+          <Pressable
+            onPress={logOut}
+            style={styles.link}
+            testID="pin-logout"
+            accessibilityRole="button"
+          >
+            <MyText style={styles.reset}>Not you? Log out</MyText>
+          </Pressable>
+        </View>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">
           <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={24} Height={24} />
           <MyText preset="body">{textOf(AdminWhatsApp)}</MyText>
@@ -171,9 +212,20 @@ const { HEIGHT } = DIMENSIONS();
 const KEY = Math.min(HEIGHT * 0.085, 72);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: space.x6, gap: space.x4_5 },
-  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: space.x4 },
-  dots: { flexDirection: 'row', gap: space.x4_5, marginVertical: space.x2 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
+  // A little shorter than a quarter, so the two links below keep thumb-sized targets at 640 px.
+  logo: { width: '100%', height: HEIGHT * 0.21, marginTop: 16 },
+  dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
+  // Just under the dots, in the gap above the keypad, so nothing moves while it shows.
+  checking: {
+    position: 'absolute',
+    top: '100%',
+    left: -40,
+    right: -40,
+    marginTop: -6,
+    textAlign: 'center',
+    color: AppColor.TEAL,
+  },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColor.TEAL },
   dotFilled: { backgroundColor: AppColor.TEAL },
   keypad: {
@@ -194,6 +246,9 @@ const styles = StyleSheet.create({
   },
   // Off the scale: a keypad digit is sized to its round key.
   keyText: { fontSize: 26, fontWeight: 'bold' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
+  // A thumb-sized target around a line of text.
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
   whatsApp: { flexDirection: 'row', alignItems: 'center', gap: space.x2 },
 });

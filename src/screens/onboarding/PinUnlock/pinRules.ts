@@ -23,6 +23,12 @@ export function pressKey(digits: string[], key: string | 'delete'): string[] {
   return digits.length < PIN_LENGTH ? [...digits, key] : digits;
 }
 
+/** The keypad key a keyboard key stands for: a digit, or Backspace and Delete for delete. */
+export function pinKeyOf(keyboardKey: string): string | undefined {
+  if (/^[0-9]$/.test(keyboardKey)) return keyboardKey;
+  return keyboardKey === 'Backspace' || keyboardKey === 'Delete' ? 'delete' : undefined;
+}
+
 /**
  * The PIN is right against the login's PIN when one was given (and is not 0), else against the
  * stored check value, else only four zeros open an app that has no PIN stored yet. An unreadable

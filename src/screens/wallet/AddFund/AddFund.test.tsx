@@ -3,7 +3,13 @@ import { Linking, Modal } from 'react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
-import { openedLinks, resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import {
+  openedLinks,
+  resetDeviceEdges,
+  setOnline,
+  toastsShown,
+  toastTexts,
+} from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
 import { AppMessage } from '@/utils/AppMessage';
@@ -66,7 +72,9 @@ describe('AddFund: the form', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     for (const value of ['500', '1000', '2000', '2500', '5000', '10000'])
       expect(screen.getByTestId(`quick-${value}`)).toBeTruthy();
-    expect(screen.getByText('Deposit ₹2000+ and Get 20% Extra Bonus Instantly!')).toBeTruthy();
+    expect(screen.getByText('Deposit ₹2,000+ and Get 20% Extra Bonus Instantly!')).toBeTruthy();
+    // Rupees meet points here, so the point's worth is said once.
+    expect(screen.getByTestId('point-value')).toHaveTextContent('1 point = ₹1');
   });
 
   it('a quick amount replaces what was typed; a method stays chosen when pressed again', async () => {
@@ -180,14 +188,20 @@ describe('AddFund: the confirmation', () => {
     ]);
     expect(openedLinks()).toEqual([]);
     expect(toastTexts()).toEqual([]);
+    // One deposit per tap: PROCEED waits for the answer, so no second request can start.
+    expect(screen.getByTestId('proceed')).toBeDisabled();
+    proceed();
+    expect(dialogShown()).toBe(false);
     await act(async () => held.resolve());
     await waitFor(() => expect(openedLinks()).toEqual([link('100')]));
     expect(busyShown()).toBe(false);
     expect(toastsWhenOpened).toEqual([
       'Deposit request recorded: it is waiting for approval. Follow it under REQUESTS.',
     ]);
-    expect(toastTexts()).toEqual(toastsWhenOpened);
+    expect(toastsShown()).toEqual([['success', toastsWhenOpened[0]]]);
     expect(screen.getByTestId('amount-input').props.value).toBe('100');
+    expect(screen.getByTestId('proceed')).toBeEnabled();
+    expect(depositsSent()).toHaveLength(1);
   });
 
   it.each([

@@ -8,10 +8,10 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
-import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
+import { useSingleFlight } from '@/screens/shared/useSingleFlight';
 import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
@@ -19,8 +19,16 @@ import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor, radius, space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
+import { POINT_VALUE_LINE } from '@/utils/pointValue';
 
-import { depositBody, paymentLink, proceedCheck, QUICK_AMOUNTS } from './addFundRules';
+import {
+  BONUS_LINE,
+  DEPOSIT_RECORDED,
+  depositBody,
+  paymentLink,
+  proceedCheck,
+  QUICK_AMOUNTS,
+} from './addFundRules';
 import { ConfirmPaymentDialog } from './ConfirmPaymentDialog';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFund'>;
@@ -29,13 +37,13 @@ const noop = () => undefined;
 const logOpenFailure = (error: unknown) => logMsg(`AddFund openURL failed -- ${String(error)}`);
 
 export default function AddFund({ navigation }: Props) {
-  const t = useT();
   const { PaymentList, AdminGooglePay, AdminPhonePay, AdminPaytm } =
     useSelector(userDetailsSelector);
   const [method, setMethod] = useState('');
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const { inFlight, run } = useSingleFlight();
 
   // Coming back from the payment app is no gain of focus, so the fields survive it.
   useOnFocus(() => {
@@ -48,7 +56,7 @@ export default function AddFund({ navigation }: Props) {
   const proceed = useCallback(() => {
     const problem = proceedCheck(method, amount);
     if (problem) {
-      DisplayToast(problem);
+      DisplayToast(problem, 'error');
       return;
     }
     Keyboard.dismiss();
@@ -81,21 +89,21 @@ export default function AddFund({ navigation }: Props) {
     if (!(await sendDeposit())) return;
     // Said before the payment app opens, which is not held back for it; "Invalid UPI ID" stays up
     // instead when there is no app to open.
-    if (!toast) DisplayToast(t('addFund.recorded'));
+    if (!toast) DisplayToast(DEPOSIT_RECORDED, 'success');
     if (!link) return;
     const opened = await openLink(link, logOpenFailure);
     logMsg(`AddFund openURL -- ${opened}`);
-  }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit, t]);
+  }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="addfund-screen"
-      title={t('addFund.title')}
+      title="add funds"
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'proceed', title: t('addFund.proceed'), onPress: proceed }}
+      button={{ testID: 'proceed', title: 'PROCEED', onPress: proceed, disabled: inFlight }}
       buttonWidth={0.95}
       buttonTop={18}
       bottom={
@@ -115,7 +123,10 @@ export default function AddFund({ navigation }: Props) {
               </Pressable>
             ))}
           </View>
-          <MyText style={styles.bonus}>{t('addFund.bonus')}</MyText>
+          <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
+          <MyText preset="body" style={styles.pointValue} testID="point-value">
+            {POINT_VALUE_LINE}
+          </MyText>
           <RequestsLink />
         </>
       }
@@ -124,13 +135,13 @@ export default function AddFund({ navigation }: Props) {
           visible={confirming}
           amount={amount}
           onCancel={() => setConfirming(false)}
-          onConfirm={() => void confirm()}
+          onConfirm={() => void run(confirm)}
         />
       }
     >
       <CustomTextInput
         testID="amount-input"
-        title={t('addFund.enterAmount2')}
+        title="ENTER AMOUNT"
         value={amount}
         onChangeText={setAmount}
       />
@@ -156,5 +167,6 @@ const styles = StyleSheet.create({
     borderColor: AppColor.TEAL,
   },
   quickText: { fontWeight: 'bold' },
-  bonus: { color: AppColor.TEAL, textAlign: 'center', marginTop: space.x5_5, fontWeight: '600' },
+  bonus: { color: AppColor.TEAL, textAlign: 'center', marginTop: 22, fontWeight: '600' },
+  pointValue: { textAlign: 'center', marginTop: 8 },
 });

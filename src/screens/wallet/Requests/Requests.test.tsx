@@ -84,7 +84,7 @@ describe('Requests', () => {
       [
         'Withdrawal',
         'Pending',
-        '1500 points · PhonePe',
+        '1,500 points · PhonePe',
         'Asked 10-Mar-2025 10:00 AM',
         'Waiting for the operator',
         'amber',
@@ -100,7 +100,7 @@ describe('Requests', () => {
       [
         'Withdrawal',
         'Rejected',
-        '1500 points · PhonePe',
+        '1,500 points · PhonePe',
         'Asked 09-Mar-2025 6:00 PM',
         'Decided 10-Mar-2025 8:15 AM',
         'red',

@@ -87,7 +87,7 @@ describe('request rows', () => {
       {
         key: 'withdrawal-1-5',
         kind: 'Withdrawal',
-        amount: '1500 points',
+        amount: '1,500 points',
         method: 'PhonePe',
         asked: 'Asked 10-Mar-2025 12:00 PM',
         state: 'Rejected',

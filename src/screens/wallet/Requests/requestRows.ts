@@ -6,6 +6,7 @@ import type { Lenient, MoneyRequestRow } from '@/protocol';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
 import { AppColor } from '@/theme';
 import { textOf } from '@/utils/answerValue';
+import { formatAmount } from '@/utils/formatAmount';
 import { newestFirst, rowWhen } from '@/utils/serverDates';
 
 export type RequestKind = 'deposit' | 'withdrawal';
@@ -93,7 +94,7 @@ function decidedText(status: unknown, decidedAt: unknown): string {
 
 /** A card's lines. */
 export function requestView({ kind, row }: RequestItem): RequestRowView {
-  const amount = textOf(row.amount);
+  const amount = formatAmount(row.amount);
   const asked = rowWhen(row.created_at);
   return {
     kind: t(KIND_LABELS[kind]),

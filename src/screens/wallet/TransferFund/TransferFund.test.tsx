@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
-import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
-import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import {
+  type Answer,
+  deferred,
+  onApi,
+  type Reply,
+  requestsTo,
+  startApiServer,
+} from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastsShown, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, eventually, settle } from '@/testing/settle';
@@ -18,7 +25,7 @@ startApiServer();
 resetDeviceEdges();
 startFakeClock();
 
-const answer = (reply: Reply) => onApi('post', 'transfer', reply);
+const answer = (reply: Answer) => onApi('post', 'transfer', reply);
 const FRIEND = { json: { error: false, message: 'Success', data: { name: 'Demo Friend' } } };
 const lookups = (reply: Reply | ((request: { body: string }) => Promise<Reply>)) =>
   onApi('post', 'transferUserList', reply);
@@ -36,8 +43,13 @@ const open = () =>
 const fill = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const reviewShown = () => screen.queryByTestId('confirm-transfer') !== null;
+// TRANSFER FUND, then Confirm in the review when the form passed its check.
 const transfer = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('transfer')));
+  if (reviewShown()) {
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-transfer-confirm')));
+  }
   await settle();
 };
 const sent = () => requestsTo('transfer').map((request) => request.body);
@@ -45,7 +57,7 @@ const sent = () => requestsTo('transfer').map((request) => request.body);
 describe('TransferFund', () => {
   it('shows its title, the action row with the balance, and the two fields', () => {
     open();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('TANSFER FUNDS');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('TRANSFER FUNDS');
     expect(screen.queryByTestId('header-wallet')).toBeNull();
     expect(screen.getByTestId('card-balance')).toHaveTextContent('900 POINTS');
     expect(screen.getByTestId('receiver-input').props.maxLength).toBe(10);
@@ -77,14 +89,19 @@ describe('TransferFund', () => {
     await eventually(() => expect(sent()).toEqual([body]));
   });
 
-  it('success: "Transfered Succesfully", then Home one second later', async () => {
+  it('success: "Transferred successfully", then Home one second later', async () => {
     answer({ json: { error: false, message: 'Transfered Succesfully', data: {} } });
     const view = open();
     fill('points-input', '250');
     fill('receiver-input', '9876543211');
     await transfer();
-    await eventually(() => expect(toastTexts()).toEqual(['Transfered Succesfully']));
+    // The app's own words, whatever the server's message says.
+    await eventually(() =>
+      expect(toastsShown()).toEqual([['success', 'Transferred successfully']]),
+    );
     expect(busyShown()).toBe(false);
+    // Nothing is left to send a second time during the second before Home.
+    expect([valueOf('points-input'), valueOf('receiver-input')]).toEqual(['', '']);
     act(() => jest.advanceTimersByTime(999));
     expect(view.current()?.name).toBe('TransferFund');
     act(() => jest.advanceTimersByTime(1));
@@ -130,6 +147,56 @@ describe('TransferFund', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(valueOf('points-input')).toBe(''));
     expect(valueOf('receiver-input')).toBe('');
+  });
+});
+
+describe('TransferFund: the review before sending', () => {
+  it("asks with the points and the receiver's name; Cancel sends nothing and keeps the form", async () => {
+    answer({ json: { error: false, data: {} } });
+    open();
+    fill('points-input', '1500');
+    fill('receiver-input', '9876543211');
+    await eventually(() => expect(screen.getByTestId('receiver-note')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('transfer')));
+    expect(screen.getByTestId('confirm-transfer-message')).toHaveTextContent(
+      'Send 1,500 points to Demo Friend (9876543211)?',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-transfer-cancel')));
+    await settle();
+    expect(reviewShown()).toBe(false);
+    expect(sent()).toEqual([]);
+    expect([valueOf('points-input'), valueOf('receiver-input')]).toEqual(['1500', '9876543211']);
+  });
+
+  it('without a name it names the number alone', async () => {
+    lookups({ json: { error: true, message: 'No player with this number' } });
+    open();
+    fill('points-input', '250');
+    fill('receiver-input', '9000000009');
+    await eventually(() => expect(screen.getByTestId('receiver-note')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('transfer')));
+    expect(screen.getByTestId('confirm-transfer-message')).toHaveTextContent(
+      'Send 250 points to 9000000009?',
+    );
+  });
+
+  it('a tap while the transfer is out sends nothing more; the button waits for the answer', async () => {
+    const held = deferred<Reply>();
+    answer(() => held.promise);
+    open();
+    fill('points-input', '250');
+    fill('receiver-input', '9876543211');
+    await transfer();
+    await eventually(() => expect(sent()).toHaveLength(1));
+    expect(screen.getByTestId('transfer')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('transfer')));
+    expect(reviewShown()).toBe(false);
+    held.resolve({ json: { error: false, data: {} } });
+    await eventually(() => expect(toastTexts()).toEqual(['Transferred successfully']));
+    expect(screen.getByTestId('transfer')).toBeEnabled();
+    await transfer();
+    expect(sent()).toHaveLength(1);
+    expect(toastTexts()).toEqual(['Transferred successfully', 'Please Enter Credentials']);
   });
 });
 

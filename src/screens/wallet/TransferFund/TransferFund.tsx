@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
-import { useT } from '@/i18n/LanguageProvider';
+import { ReviewDialog } from '@/components/ReviewDialog';
 import type { MainStackParamList } from '@/navigation/types';
 import { maskJson } from '@/protocol/maskJson';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
@@ -19,19 +19,19 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 
 import { lookupNote, ownNumberNote, receiverAsk, type ReceiverNote } from './receiverLookup';
-import { transferBody, transferCheck } from './transferRules';
+import { transferBody, transferCheck, TRANSFERRED, transferReview } from './transferRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransferFund'>;
 
 const HOME_AFTER_MS = 1000;
 
 export default function TransferFund({ navigation }: Props) {
-  const t = useT();
   const [points, setPoints] = useState('');
   const [receiver, setReceiver] = useState('');
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<ReceiverNote | undefined>();
-  const send = useSendForm(navigation, setBusy);
+  const [reviewing, setReviewing] = useState(false);
+  const { send, sending } = useSendForm(navigation, setBusy);
   const { UserData } = useSelector(userDetailsSelector);
   const focus = useRef<FocusScope | undefined>(undefined);
   const typed = useRef('');
@@ -42,8 +42,16 @@ export default function TransferFund({ navigation }: Props) {
     setPoints('');
     setReceiver('');
     setNote(undefined);
+    setReviewing(false);
     setBusy(false);
   });
+
+  const clear = useCallback(() => {
+    typed.current = '';
+    setPoints('');
+    setReceiver('');
+    setNote(undefined);
+  }, []);
 
   // The holder's name shows under a full number; an answer for a number no longer there, or one
   // that lands after the screen lost focus, is dropped.
@@ -64,39 +72,55 @@ export default function TransferFund({ navigation }: Props) {
   );
 
   // The empty form is told before the connection is looked at, so it shows even offline.
-  const transfer = useCallback(() => {
+  const review = useCallback(() => {
     Keyboard.dismiss();
     const problem = transferCheck(points, receiver);
     if (problem) {
-      DisplayToast(problem);
+      DisplayToast(problem, 'error');
       return;
     }
-    send({
+    setReviewing(true);
+  }, [points, receiver]);
+
+  const transfer = useCallback(() => {
+    setReviewing(false);
+    void send({
       name: 'CalltoTransferApi',
       call: () => ApiCall.CalltoTransferApi(transferBody(points, receiver)),
-      done: t('transfer.done'),
+      done: TRANSFERRED,
       homeAfterMs: HOME_AFTER_MS,
+      clear,
     });
-  }, [points, receiver, send, t]);
+  }, [points, receiver, send, clear]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="transferfund-screen"
-      title={t('transfer.title')}
+      title="transfer funds"
       busy={busy}
       actionRow
-      button={{ testID: 'transfer', title: t('transfer.button'), onPress: transfer }}
+      button={{ testID: 'transfer', title: 'TRANSFER FUND', onPress: review, disabled: sending }}
+      overlay={
+        <ReviewDialog
+          visible={reviewing}
+          title="Confirm Transfer"
+          message={transferReview(points, receiver, note?.name)}
+          testID="confirm-transfer"
+          onCancel={() => setReviewing(false)}
+          onConfirm={transfer}
+        />
+      }
     >
       <CustomTextInput
         testID="points-input"
-        title={t('bid.enterPoints')}
+        title="ENTER POINTS"
         value={points}
         onChangeText={setPoints}
       />
       <CustomTextInput
         testID="receiver-input"
-        title={t('transfer.receiver')}
+        title="RECEIVER NUMBER"
         value={receiver}
         onChangeText={changeReceiver}
         maxlength={10}

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/ApiResult';
 
-import { lookupNote, receiverAsk } from './receiverLookup';
+import { lookupNote, receiverAsk, type ReceiverNote } from './receiverLookup';
 
 describe('receiver lookup', () => {
   it.each([
@@ -15,11 +15,11 @@ describe('receiver lookup', () => {
     expect(receiverAsk(receiver, own)).toBe(ask);
   });
 
-  it.each<[string, ApiResult, { text: string; warning: boolean } | undefined]>([
+  it.each<[string, ApiResult, ReceiverNote | undefined]>([
     [
       'a name',
       { status: 200, data: { error: false, data: { name: 'Demo Friend' } } },
-      { text: 'Receiver: Demo Friend', warning: false },
+      { text: 'Receiver: Demo Friend', warning: false, name: 'Demo Friend' },
     ],
     [
       'no player',

@@ -1,14 +1,16 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { dataOf, isSuccess, messageOf, recordOf } from '@/api/envelope';
-import { t } from '@/i18n/language';
 import { textOf } from '@/utils/answerValue';
 
 export const NO_PLAYER = 'No player with this number';
+export const OWN_NUMBER = 'You cannot transfer to yourself';
 
 /** The line under the receiver number; a warning is drawn in red. */
 export interface ReceiverNote {
   text: string;
   warning: boolean;
+  /** The holder's name, when the lookup found one. */
+  name?: string;
 }
 
 /**
@@ -20,13 +22,7 @@ export function receiverAsk(receiver: string, ownPhone: unknown): 'none' | 'self
   return receiver === textOf(ownPhone) ? 'self' : 'lookup';
 }
 
-// Its text is read when it is shown, in the language shown then.
-export const ownNumberNote: ReceiverNote = {
-  get text() {
-    return t('transfer.ownNumber');
-  },
-  warning: true,
-};
+export const ownNumberNote: ReceiverNote = { text: OWN_NUMBER, warning: true };
 
 /**
  * The lookup's answer as a line: the holder's name, or the server's "no player" refusal. Anything
@@ -36,7 +32,7 @@ export function lookupNote({ status, data }: ApiResult): ReceiverNote | undefine
   if (status !== 200) return undefined;
   if (isSuccess(data)) {
     const name = textOf(recordOf(dataOf(data))?.name).trim();
-    return name ? { text: t('transfer.receiverName', { name }), warning: false } : undefined;
+    return name ? { text: `Receiver: ${name}`, warning: false, name } : undefined;
   }
   return recordOf(data)?.error && messageOf(data) === NO_PLAYER
     ? { text: NO_PLAYER, warning: true }

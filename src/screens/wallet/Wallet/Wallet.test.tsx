@@ -66,7 +66,7 @@ describe('Wallet', () => {
     open();
     await waitFor(() => expect(shownRows()).toHaveLength(3));
     expect(shownRows()).toEqual([
-      ['Deposit #3 by GooglePay', '+500', ' 10-Mar-2025', ' 2:05 PM', 'green'],
+      ['Deposit #3 by GPay', '+500', ' 10-Mar-2025', ' 2:05 PM', 'green'],
       ['bid on SILVER DAY: 2 bids', '-30', ' 09-Mar-2025', ' 9:00 AM', 'red'],
       ['Refund', '--50', ' soon', ' later', 'red'],
     ]);

@@ -1,6 +1,19 @@
-import { signedAmount, walletRowsOf } from './walletRows';
+import { readableNote, signedAmount, walletRowsOf } from './walletRows';
 
 describe('wallet rows', () => {
+  it.each([
+    [
+      'Withdrawal request #4 to PhonePayNumber 9876543210',
+      'Withdrawal request #4 to PhonePe 9876543210',
+    ],
+    ['Deposit #2 by GooglePay', 'Deposit #2 by GPay'],
+    ['Deposit #3 by paytmnumber', 'Deposit #3 by Paytm'],
+    ['Transfer to 9876543211', 'Transfer to 9876543211'],
+    ['GooglePayments bonus', 'GooglePayments bonus'],
+  ])('the note %p reads %p', (note, shown) => {
+    expect(readableNote(note)).toBe(shown);
+  });
+
   it.each([
     ['credit', 500, '+500'],
     ['credit', '99.50', '+99.50'],

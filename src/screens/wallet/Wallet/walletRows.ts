@@ -1,6 +1,8 @@
 import { isRecordOf } from '@/api/envelope';
 import type { Lenient, WalletTransaction } from '@/protocol';
+import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
 import { textOf } from '@/utils/answerValue';
+import { formatAmount } from '@/utils/formatAmount';
 import { rowDate, rowTime } from '@/utils/serverDates';
 
 /** One transaction as the list draws it. */
@@ -14,10 +16,20 @@ export interface WalletRow {
   credit: boolean;
 }
 
+// A payment method's server code as a whole word, any letter case ("PhonePayNumber").
+const METHOD_CODES = new RegExp(
+  `\\b(${paymentOptions.map((option) => option.id).join('|')})\\b`,
+  'gi',
+);
+
+/** A transaction note with the apps' names for their server codes: "to PhonePe 9876543210". */
+export const readableNote = (note: string): string =>
+  note.replace(METHOD_CODES, (code) => paymentOptionFor(code)?.App ?? code);
+
 /** Only "credit" is a credit; the amount follows its sign unchanged. */
 export const isCredit = (type: unknown): boolean => type === 'credit';
 export const signedAmount = (type: unknown, amount: unknown): string =>
-  `${isCredit(type) ? '+' : '-'}${textOf(amount)}`;
+  `${isCredit(type) ? '+' : '-'}${formatAmount(amount)}`;
 
 /** The rows in the server's order, or undefined when `data` is not a list. */
 export function walletRowsOf(data: unknown): WalletRow[] | undefined {
@@ -27,7 +39,7 @@ export function walletRowsOf(data: unknown): WalletRow[] | undefined {
     return {
       // Position first: the server's ids are not promised to be unique.
       key: `${index}-${textOf(row.id)}`,
-      note: textOf(row.transaction_note),
+      note: readableNote(textOf(row.transaction_note)),
       date: rowDate(row.date),
       time: rowTime(row.created_at),
       amount: signedAmount(row.type, row.amount),

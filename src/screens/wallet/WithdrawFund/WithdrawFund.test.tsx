@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
-import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
-import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
+import {
+  type Answer,
+  deferred,
+  onApi,
+  type Reply,
+  requestsTo,
+  startApiServer,
+} from '@/testing/apiServer';
+import { resetDeviceEdges, setOnline, toastsShown, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, eventually, settle } from '@/testing/settle';
@@ -25,14 +32,19 @@ const SESSION = {
     { id: 1, payid: '2', name: 'PhonepayNumber', icon: 'Phonepe' as const },
   ],
 };
-const answer = (reply: Reply) => onApi('post', 'withdrawRequest', reply);
+const answer = (reply: Answer) => onApi('post', 'withdrawRequest', reply);
 const open = () =>
   renderScreen({ screens: { WithdrawFund }, mainRoute: 'WithdrawFund', session: SESSION });
 const fill = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const reviewShown = () => screen.queryByTestId('confirm-withdraw') !== null;
+// WITHDRAW FUND, then Confirm in the review when the form passed its check.
 const withdraw = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('withdraw')));
+  if (reviewShown()) {
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-withdraw-confirm')));
+  }
   await settle();
 };
 const sent = () => requestsTo('withdrawRequest').map((request) => request.body);
@@ -42,7 +54,7 @@ describe('WithdrawFund', () => {
     open();
     expect(screen.getByTestId('header-title')).toHaveTextContent('WITHDRAW FUNDS');
     expect(screen.getByTestId('header-wallet')).toBeTruthy();
-    expect(screen.getByTestId('card-balance')).toHaveTextContent('2500 POINTS');
+    expect(screen.getByTestId('card-balance')).toHaveTextContent('2,500 POINTS');
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     expect(screen.getByTestId('number-input').props.maxLength).toBe(10);
     expect(screen.getByTestId('points-input').props.maxLength).toBeUndefined();
@@ -57,6 +69,7 @@ describe('WithdrawFund', () => {
         /^Withdrawal requests are allowed 24x7, with a minimum withdrawal amount of ₹1,500.*Morvela/,
       ),
     ).toBeTruthy();
+    expect(screen.getByTestId('point-value')).toHaveTextContent('1 point = ₹1');
   });
 
   it('empty points: "Please Enter Points" and no request, whatever else is filled', async () => {
@@ -107,9 +120,10 @@ describe('WithdrawFund', () => {
     fill('points-input', '1500');
     await withdraw();
     await eventually(() =>
-      expect(toastTexts()).toEqual(['Withdraw request submitted succesfully']),
+      expect(toastsShown()).toEqual([['success', 'Withdrawal request submitted successfully']]),
     );
     expect(busyShown()).toBe(false);
+    expect(valueOf('points-input')).toBe('');
     act(() => jest.advanceTimersByTime(99));
     expect(view.current()?.name).toBe('WithdrawFund');
     act(() => jest.advanceTimersByTime(1));
@@ -152,6 +166,38 @@ describe('WithdrawFund', () => {
     await withdraw();
     expect(toastTexts()).toEqual([AppMessage.NO_INTERNET_CONNECTION]);
     expect(sent()).toEqual([]);
+  });
+
+  it('asks "Withdraw 1,500 points to PhonePe 9876543210?" first; Cancel sends nothing', async () => {
+    answer({ json: { error: false } });
+    open();
+    fireEvent.press(screen.getByTestId('method-PhonepayNumber'));
+    fill('number-input', '9876543210');
+    fill('points-input', '1500');
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw')));
+    expect(screen.getByTestId('confirm-withdraw-message')).toHaveTextContent(
+      'Withdraw 1,500 points to PhonePe 9876543210?',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-withdraw-cancel')));
+    await settle();
+    expect(reviewShown()).toBe(false);
+    expect(sent()).toEqual([]);
+    expect(valueOf('points-input')).toBe('1500');
+  });
+
+  it('a tap while the request is out sends nothing more', async () => {
+    const held = deferred<Reply>();
+    answer(() => held.promise);
+    open();
+    fill('points-input', '1500');
+    await withdraw();
+    await eventually(() => expect(sent()).toHaveLength(1));
+    expect(screen.getByTestId('withdraw')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw')));
+    expect(reviewShown()).toBe(false);
+    held.resolve({ json: { error: true, message: 'The minimum amount is 1500 points' } });
+    await eventually(() => expect(screen.getByTestId('withdraw')).toBeEnabled());
+    expect(sent()).toHaveLength(1);
   });
 
   it('coming back shows empty fields', async () => {

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
-import { useT } from '@/i18n/LanguageProvider';
+import { ReviewDialog } from '@/components/ReviewDialog';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
@@ -16,54 +16,82 @@ import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
+import { POINT_VALUE_LINE } from '@/utils/pointValue';
 
-import { WITHDRAW_NOTICES, withdrawBody, withdrawCheck } from './withdrawRules';
+import {
+  WITHDRAW_NOTICES,
+  WITHDRAW_SUBMITTED,
+  withdrawBody,
+  withdrawCheck,
+  withdrawReview,
+} from './withdrawRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawFund'>;
 
 const HOME_AFTER_MS = 100;
 
 export default function WithdrawFund({ navigation }: Props) {
-  const t = useT();
   const { PaymentList } = useSelector(userDetailsSelector);
   const [method, setMethod] = useState('');
   const [number, setNumber] = useState('');
   const [points, setPoints] = useState('');
   const [busy, setBusy] = useState(false);
-  const send = useSendForm(navigation, setBusy);
+  const [reviewing, setReviewing] = useState(false);
+  const { send, sending } = useSendForm(navigation, setBusy);
 
-  useOnFocus(() => {
+  const clear = useCallback(() => {
     setMethod('');
     setNumber('');
     setPoints('');
+  }, []);
+
+  useOnFocus(() => {
+    clear();
+    setReviewing(false);
     setBusy(false);
   });
 
-  const withdraw = useCallback(() => {
+  const review = useCallback(() => {
     const problem = withdrawCheck(points);
     if (problem) {
-      DisplayToast(problem);
+      DisplayToast(problem, 'error');
       return;
     }
     Keyboard.dismiss();
-    send({
+    setReviewing(true);
+  }, [points]);
+
+  const withdraw = useCallback(() => {
+    setReviewing(false);
+    void send({
       name: 'CalltoWithdrawRequestApi',
       call: () => ApiCall.CalltoWithdrawRequestApi(withdrawBody(method, number, points)),
-      done: t('withdraw.submitted'),
+      done: WITHDRAW_SUBMITTED,
       homeAfterMs: HOME_AFTER_MS,
+      clear,
     });
-  }, [method, number, points, send, t]);
+  }, [method, number, points, send, clear]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="withdrawfund-screen"
-      title={t('withdraw.title')}
+      title="withdraw funds"
       secondIcon
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'withdraw', title: t('withdraw.button'), onPress: withdraw }}
+      button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: review, disabled: sending }}
+      overlay={
+        <ReviewDialog
+          visible={reviewing}
+          title="Confirm Withdrawal"
+          message={withdrawReview(method, number, points)}
+          testID="confirm-withdraw"
+          onCancel={() => setReviewing(false)}
+          onConfirm={withdraw}
+        />
+      }
       bottom={
         <>
           {WITHDRAW_NOTICES.map((notice) => (
@@ -71,20 +99,23 @@ export default function WithdrawFund({ navigation }: Props) {
               {notice}
             </MyText>
           ))}
+          <MyText preset="body" style={styles.notice} testID="point-value">
+            {POINT_VALUE_LINE}
+          </MyText>
           <RequestsLink />
         </>
       }
     >
       <CustomTextInput
         testID="number-input"
-        title={t('withdraw.enterNumber')}
+        title="ENTER NUMBER"
         value={number}
         onChangeText={setNumber}
         maxlength={10}
       />
       <CustomTextInput
         testID="points-input"
-        title={t('bid.enterPoints')}
+        title="ENTER POINTS"
         value={points}
         onChangeText={setPoints}
       />

@@ -7,12 +7,10 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import type { SvgKey } from '@/components/svgKeys';
 import { SvgUrls } from '@/components/SvgUrls';
-import type { Translate } from '@/i18n/language';
-import { useT } from '@/i18n/LanguageProvider';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor, space } from '@/theme';
-import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
+import { formatAmount } from '@/utils/formatAmount';
 
 /** One button of the card: its text, its icon and what a press does. */
 export interface CardAction {
@@ -34,9 +32,9 @@ const selectWalletAmount = (state: { UserDetails: UserDetailsState }) =>
 const BUTTON_WIDTH = WIDTH * 0.45;
 
 // A balance of 0 (number or text) is a real balance; only a missing one hides the line.
-function balanceText(amount: unknown, t: Translate): string | undefined {
-  const text = textOf(amount);
-  return text === '' ? undefined : t('common.points', { points: text });
+function balanceText(amount: unknown): string | undefined {
+  const text = formatAmount(amount);
+  return text === '' ? undefined : `${text} POINTS`;
 }
 
 // The actions in rows of two, each with its place in the list.
@@ -51,8 +49,7 @@ function rowsOf(actions: readonly CardAction[]): { action: CardAction; index: nu
 
 /** The wallet balance line and the action buttons; follows the stored balance. */
 function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
-  const t = useT();
-  const balance = balanceText(useSelector(selectWalletAmount), t);
+  const balance = balanceText(useSelector(selectWalletAmount));
   return (
     <View style={styles.card} testID="gradient-card">
       {balance !== undefined ? (

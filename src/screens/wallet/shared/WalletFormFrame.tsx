@@ -29,7 +29,7 @@ interface Props {
   };
   /** The form's input fields. */
   children: ReactNode;
-  button: { testID: string; title: string; onPress: () => void };
+  button: { testID: string; title: string; onPress: () => void; disabled?: boolean };
   /** The button's share of the screen width. */
   buttonWidth?: number;
   fieldsTop?: number;
@@ -72,6 +72,7 @@ export function WalletFormFrame({
           title={button.title}
           width={WIDTH * buttonWidth}
           onPress={button.onPress}
+          disabled={button.disabled}
           style={[styles.button, { marginTop: buttonTop }]}
         />
         {bottom}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { ApiResult } from '@/api/ApiResult';
 import { guardedCall } from '@/api/guardedCall';
+import { useSingleFlight } from '@/screens/shared/useSingleFlight';
 import { DisplayToast } from '@/utils/DisplayToast';
 
 import { useReturnHome } from './useReturnHome';
@@ -13,28 +14,43 @@ interface FormRequest {
   /** The toast on success. */
   done: string;
   homeAfterMs: number;
+  /** Empties the form on success, so no money is left to send again before Home. */
+  clear?: () => void;
 }
 
-/** Sends a checked wallet form; success is toasted and goes back Home after a delay. */
+export interface SendForm {
+  send: (request: FormRequest) => Promise<void>;
+  /** A request is out: the form's button is disabled. */
+  sending: boolean;
+}
+
+/**
+ * Sends a checked wallet form, one request at a time; success is toasted, empties the form and
+ * goes back Home after a delay.
+ */
 export function useSendForm(
   navigation: Parameters<typeof useReturnHome>[0],
   setBusy: (busy: boolean) => void,
-): (request: FormRequest) => void {
+): SendForm {
   const returnHome = useReturnHome(navigation);
-  return useCallback(
-    ({ name, call, done, homeAfterMs }: FormRequest) => {
-      void guardedCall({
-        name,
-        setBusy,
-        onException: 'log',
-        call,
-        onSuccess: () => {
-          DisplayToast(done);
-          setBusy(false);
-          returnHome(homeAfterMs);
-        },
-      });
-    },
-    [setBusy, returnHome],
+  const { inFlight, run } = useSingleFlight();
+  const send = useCallback(
+    ({ name, call, done, homeAfterMs, clear }: FormRequest) =>
+      run(() =>
+        guardedCall({
+          name,
+          setBusy,
+          onException: 'log',
+          call,
+          onSuccess: () => {
+            clear?.();
+            DisplayToast(done, 'success');
+            setBusy(false);
+            returnHome(homeAfterMs);
+          },
+        }),
+      ),
+    [setBusy, returnHome, run],
   );
+  return { send, sending: inFlight };
 }

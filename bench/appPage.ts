@@ -92,3 +92,23 @@ export async function backUntilGone(page: Page, screen: string): Promise<void> {
   }
   await apiQuiet(page);
 }
+
+/**
+ * Resolves once the page has started no new script for `quietMs` (30 s at most): the screens'
+ * scripts fetched ahead at idle are in, so what follows is timed on a warm start.
+ */
+export async function scriptsSettled(page: Page, quietMs = 1000): Promise<void> {
+  const scripts = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /\.js$/.test(entry.name)).length,
+    );
+  const limit = Date.now() + 30_000;
+  let count = await scripts();
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() < limit) {
+    await page.waitForTimeout(100);
+    const now = await scripts();
+    if (now !== count) [count, since] = [now, Date.now()];
+  }
+}

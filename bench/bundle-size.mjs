@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Size of the web export's JavaScript, raw and gzipped: `node bench/bundle-size.mjs [export dir]`.
 // The service worker at the export's root is not the app's code; it is shown on a line of its own.
+// The first script (the one index.html loads, with the runtime and shared scripts it names) is
+// what a first open waits for; its size is shown beside the total.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { recordGoal } from './goals.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BUDGET_GZIP_KB = 400;
+const BUDGET_GZIP_KB = 370;
 const dir = path.resolve(root, process.argv[2] ?? 'dist');
 
 const worker = path.join(dir, 'sw.js');
@@ -55,3 +57,13 @@ console.log(
     `budget ${BUDGET_GZIP_KB} KB gzip (${verdict} budget)`,
 );
 recordGoal(4, 'web JS, gzip', `${kb(gzip)} (≤${BUDGET_GZIP_KB} KB)`, gzip <= BUDGET_GZIP_KB * 1024);
+
+// The scripts the page itself loads, before any screen asks for one of its own.
+const html = existsSync(path.join(dir, 'index.html'))
+  ? readFileSync(path.join(dir, 'index.html'), 'utf8')
+  : '';
+const first = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+if (first.length > 0) {
+  const firstGzip = first.reduce((sum, file) => sum + measure(path.join(dir, file)).zipped, 0);
+  console.log(`bundle-size: the page's own ${first.length} script(s), ${kb(firstGzip)} gzip`);
+}

@@ -35,6 +35,7 @@ import {
   homeChartButton,
   homeShown,
   openDrawer,
+  scriptsSettled,
   shiftClock,
   tap,
   TAP_HOLD_MS,
@@ -395,6 +396,7 @@ async function morvelaRun(harness: Harness, rate: Rate): Promise<void> {
     await enterPin(page, DEMO.pin);
     await page.waitForSelector(byTestId('market-play'));
     await waitIdle(page);
+    await scriptsSettled(page);
     await page.waitForTimeout(300);
 
     await timed(

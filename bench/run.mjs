@@ -54,6 +54,7 @@ const SERVES_EXPORT = new Set([
   'requests.ts',
   'leak.ts',
   'lists.ts',
+  'lighthouse.ts',
 ]);
 
 // Node's arguments for a script, and whether it serves the export named by BENCH_STATIC.
@@ -68,6 +69,7 @@ const GOALS = {
   2: 'interactions against the floor',
   3: 'no leak over a long session',
   4: 'a smaller bundle',
+  5: 'a first open under two seconds on a phone network (Lighthouse, mobile)',
 };
 // Each benchmark that judges a goal adds its verdicts to this file; they are listed at the end.
 const goalsDir = mkdtempSync(path.join(tmpdir(), 'morvela-bench-'));

@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
@@ -105,9 +105,27 @@ const API_AREAS = [
 // build, say) is missing, not a page of the app, so it never gets index.html in its place.
 const BUILD_FILES = /^\/(_expo|assets)\//;
 
-// The web build; any other GET gets index.html so the app's own routes load.
+// Files named after their content never change, so a browser keeps them; the page, the service
+// worker and the manifest are asked again at every start, so a new build is seen at once.
+const HASHED_FOLDERS = [`_expo${sep}`, `assets${sep}`];
+const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+const CACHE_CHECK = 'no-cache';
+
+// The web build, served as a production host would: the export's compressed copies of each file
+// (scripts/precompress.mjs) where the browser takes them; any other GET gets index.html so the
+// app's own routes load.
 async function serveWebBuild(app: FastifyInstance, folder: string): Promise<void> {
-  await app.register(fastifyStatic, { root: resolve(folder), wildcard: true });
+  const root = resolve(folder);
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders(reply, file) {
+      const hashed = HASHED_FOLDERS.some((prefix) => relative(root, file).startsWith(prefix));
+      reply.header('cache-control', hashed ? CACHE_FOREVER : CACHE_CHECK);
+    },
+  });
   const notFound = (reply: FastifyReply) => reply.code(404).type('text/plain').send('Not found');
   const index = (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return notFound(reply);
@@ -159,6 +177,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await app.register(
     async (api) => {
       envelopeScope(api, log);
+      // Every answer is the server's state now: no browser or proxy may keep one.
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('cache-control', 'no-store');
+      });
       // Bearer tokens, not cookies, so any origin may call; the web build is often served elsewhere.
       await api.register(cors, {
         origin: '*',

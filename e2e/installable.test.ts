@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
+import { precompressExport } from '../scripts/precompress.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { byTestId, logIn } from './appActions.ts';
 import { toast } from './bidActions.ts';
@@ -67,7 +68,8 @@ function pngSize(bytes: Buffer): string {
 
 /**
  * Turns the export in `dir` into the next build, as a new export would: its bundle gets new
- * content and so a new name, the page loads that one, and the service worker is written anew.
+ * content and so a new name, the page loads that one, and the service worker and the compressed
+ * copies are written anew.
  */
 async function exportNextBuild(dir: string): Promise<string> {
   const indexFile = path.join(dir, 'index.html');
@@ -80,6 +82,7 @@ async function exportNextBuild(dir: string): Promise<string> {
   rmSync(path.join(dir, oldPath));
   writeFileSync(indexFile, html.replace(oldPath, newPath));
   await writeServiceWorker(dir);
+  precompressExport(dir);
   return newPath;
 }
 

@@ -43,7 +43,15 @@ test.describe('what the layout check cannot measure: the Hindi face and the focu
 
   test("Withdraw's Hindi notice is drawn in the bundled Devanagari face, once it has loaded", async () => {
     const { page } = session.app;
+    const fontRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) {
+        fontRequests.push(request.url());
+      }
+    });
     await logIn(page);
+    // No screen on the way shows Hindi, so the face is not fetched for them.
+    assert.deepEqual(fontRequests, []);
     await press(page, 'shortcut-AddFund');
     await press(page, 'card-button-2');
     const notice = page.locator(`${byTestId('withdrawfund-screen')}:visible`).getByText(HINDI);
@@ -55,17 +63,19 @@ test.describe('what the layout check cannot measure: the Hindi face and the focu
         ),
       DEVANAGARI_FONT,
     );
+    assert.equal(fontRequests.length, 1);
     const face = await notice.evaluate((element, family) => {
       const size = getComputedStyle(element).fontSize;
       return {
         family: getComputedStyle(element).fontFamily,
+        // Swapped in once loaded: the text is never held back waiting for the face.
         loaded: [...document.fonts]
           .filter((f) => f.family.replace(/"/g, '') === family)
-          .map((f) => f.status),
+          .map((f) => `${f.status} ${f.display}`),
         draws: document.fonts.check(`${size} ${family}`, element.textContent ?? ''),
       };
     }, DEVANAGARI_FONT);
-    assert.deepEqual(face, { family: DEVANAGARI_FONT, loaded: ['loaded'], draws: true });
+    assert.deepEqual(face, { family: DEVANAGARI_FONT, loaded: ['loaded swap'], draws: true });
     assert.deepEqual(session.app.errors, []);
   });
 });

@@ -80,8 +80,9 @@ async function main(): Promise<number> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+  const config = path.join(ROOT, 'e2e', 'playwright.config.ts');
   try {
-    return await run(process.execPath, [cli, 'test', ...args.playwright], env);
+    return await run(process.execPath, [cli, 'test', '--config', config, ...args.playwright], env);
   } finally {
     endLeftoverServers(PID_DIR);
   }

@@ -3,11 +3,13 @@
 // `node scripts/export-web.mjs [--output-dir <dir>] [--source-maps]`.
 // The build leaves the API and channel host empty, so it talks to whichever origin serves it
 // (the development server serves it through MORVELA_STATIC). Expo copies public/ (the install
-// manifest, its icons and the page template) into it; the service worker is written last.
+// manifest, its icons and the page template) into it; the service worker is written next, and
+// last the compressed copies of the text files, the worker's among them.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressExport } from './precompress.mjs';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -59,7 +61,7 @@ function expoExport(out, { sourceMaps = false } = {}) {
 
 /**
  * Runs `expo export` for the web (with source maps beside the scripts when asked), then adds the
- * service worker; resolves with the output folder.
+ * service worker and the compressed copies; resolves with the output folder.
  */
 export async function exportWeb(outputDir = DEFAULT_EXPORT_DIR, options = {}) {
   const out = path.resolve(outputDir);
@@ -67,6 +69,7 @@ export async function exportWeb(outputDir = DEFAULT_EXPORT_DIR, options = {}) {
   const { count, size } = await writeServiceWorker(out);
   const kb = (size / 1024).toFixed(0);
   console.log(`${SERVICE_WORKER_FILE}: precaches ${count} files, ${kb} KB`);
+  console.log(`compressed copies (brotli, gzip) of ${precompressExport(out)} files`);
   return out;
 }
 

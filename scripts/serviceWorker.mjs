@@ -16,8 +16,9 @@ export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    // Expo's own build record is not part of the app.
-    globIgnores: ['metadata.json', '**/*.map'],
+    // Expo's own build record is not part of the app, and the compressed copies are the same
+    // files as the server hands them out.
+    globIgnores: ['metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

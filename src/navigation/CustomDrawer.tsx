@@ -18,7 +18,7 @@ import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { type Language, LANGUAGES } from '@/i18n/language';
 import { chooseLanguage } from '@/i18n/languageChoice';
-import { useT } from '@/i18n/LanguageProvider';
+import { useLanguage, useT } from '@/i18n/LanguageProvider';
 import { isOnline } from '@/platform/network';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor, space } from '@/theme';
@@ -45,6 +45,7 @@ const playerFields = (state: { UserDetails: UserDetailsState }) => {
  */
 function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const t = useT();
+  const activeLanguage = useLanguage();
   const player = useSelector(playerFields, shallowEqual);
   const [dialog, setDialog] = useState<'password' | 'logout' | 'language' | undefined>();
   const [oldPassword, setOldPassword] = useState('');
@@ -139,7 +140,12 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
                 Height={22}
                 color={AppColor.WHITE}
               />
-              <MyText preset="body" style={styles.itemText}>
+              <MyText
+                preset="body"
+                style={styles.itemText}
+                // An English player sees the item's Hindi word without fetching the Hindi face.
+                systemFace={item.label === 'menu.language' && activeLanguage !== 'hi'}
+              >
                 {label}
               </MyText>
             </Pressable>

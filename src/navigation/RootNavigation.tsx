@@ -16,8 +16,8 @@ import SignUp from '@/screens/onboarding/SignUp/SignUp';
 import SplashScreen from '@/screens/onboarding/SplashScreen/SplashScreen';
 import { AppColor } from '@/theme';
 
-import { AppDrawer } from './AppDrawer';
 import { dropUnhandledAction, isDrawerOpen, navigationRef } from './navigationRef';
+import { AppDrawerScreen } from './screensBehindPin';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -70,7 +70,7 @@ export function RootNavigation() {
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
         <Stack.Screen name="Otp" component={PinUnlock} />
-        <Stack.Screen name="AppDrawer" component={AppDrawer} />
+        <Stack.Screen name="AppDrawer" component={AppDrawerScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -21,7 +21,7 @@ function loadFace(weight: DevanagariWeight): Promise<boolean> {
     const face = new FontFace(
       DEVANAGARI_FONT[weight],
       `url(${Asset.fromModule(FILES[weight]).uri})`,
-      // Texts show in the fallback face until this one has come.
+      // Asked for only when a Hindi text mounts; till it comes the text shows in the page's face.
       { display: 'swap' },
     );
     document.fonts.add(face);

@@ -9,6 +9,7 @@ import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
+import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { isOnline } from '@/platform/network';
@@ -104,6 +105,16 @@ export default function Login({ navigation, route }: Props) {
     );
   }, [AdminWhatsApp, ownerNumber]);
 
+  // The screens behind the PIN are fetched while the player types, so their scripts never
+  // compete with Login's own start.
+  const typePhone = useCallback((text: string) => {
+    preloadScreensBehindPin();
+    setPhone(text);
+  }, []);
+  const typePassword = useCallback((text: string) => {
+    preloadScreensBehindPin();
+    setPassword(text);
+  }, []);
   const toggleMask = useCallback(() => setMasked((value) => !value), []);
   const doNothing = useCallback(() => undefined, []);
 
@@ -117,7 +128,7 @@ export default function Login({ navigation, route }: Props) {
       <CustomTextInput
         title="PHONE NUMBER"
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={typePhone}
         KeyboardType="number-pad"
         maxlength={10}
         testID="login-phone"
@@ -125,7 +136,7 @@ export default function Login({ navigation, route }: Props) {
       <CustomTextInput
         title="PASSWORD"
         value={password}
-        onChangeText={setPassword}
+        onChangeText={typePassword}
         maxlength={8}
         secureTextEntry={masked}
         right={<EyeButton masked={masked} onToggle={toggleMask} testID="login-eye" />}

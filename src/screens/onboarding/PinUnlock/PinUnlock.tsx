@@ -2,17 +2,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
-import { ImageUrls } from '@/components/ImageUrls';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { logoutSession } from '@/navigation/logoutSession';
+import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { makePinCheck } from '@/platform/pinCheck';
@@ -27,6 +27,7 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logError } from '@/utils/logMsg';
 import { pinNumberValue } from '@/utils/pinNumberValue';
 
+import { OnboardingLogo } from '../shared/OnboardingLogo';
 import { isPinRight, KEYPAD_DIGITS, PIN_LENGTH, pressKey, storeUnlockedSession } from './pinRules';
 import { usePinKeys } from './usePinKeys';
 
@@ -113,6 +114,9 @@ export default function PinUnlock({ navigation, route }: Props) {
     if (digits.length === PIN_LENGTH && !checking.current) void checkEntries(digits);
   }, [digits, checkEntries]);
 
+  // The screens behind the PIN come while the player types it.
+  useEffect(preloadScreensBehindPin, []);
+
   const press = useCallback((key: string) => setDigits((current) => pressKey(current, key)), []);
   usePinKeys(press, useIsFocused());
 
@@ -132,7 +136,8 @@ export default function PinUnlock({ navigation, route }: Props) {
   return (
     <BackgroundGradient style={styles.screen}>
       <View style={styles.content} testID="otp-screen">
-        <Image source={ImageUrls.AppLogo} style={styles.logo} resizeMode="contain" />
+        {/* A little shorter than a quarter, so the two links below keep thumb-sized targets at 640 px. */}
+        <OnboardingLogo heightShare={0.21} />
         <View>
           <View
             style={styles.dots}
@@ -213,8 +218,6 @@ const KEY = Math.min(HEIGHT * 0.085, 72);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
-  // A little shorter than a quarter, so the two links below keep thumb-sized targets at 640 px.
-  logo: { width: '100%', height: HEIGHT * 0.21, marginTop: 16 },
   dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
   // Just under the dots, in the gap above the keypad, so nothing moves while it shows.
   checking: {

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageUrls } from '@/components/ImageUrls';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { space } from '@/theme';
-import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
-const { HEIGHT } = DIMENSIONS();
+import { OnboardingLogo } from './OnboardingLogo';
 
 interface Props {
   testID: string;
@@ -29,12 +27,7 @@ export function OnboardingForm({ testID, busy, gradient, children }: Props) {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <Image
-            source={ImageUrls.AppLogo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Morvela"
-          />
+          <OnboardingLogo accessibilityLabel="Morvela" />
           <View style={styles.form}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -45,6 +38,5 @@ export function OnboardingForm({ testID, busy, gradient, children }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: space.x6, paddingBottom: space.x6 },
-  logo: { width: '100%', height: HEIGHT * 0.25, marginTop: space.x4 },
   form: { gap: space.x5_5, width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

@@ -1,0 +1,1 @@
+export declare function precompressExport(dir: string): number;

@@ -383,8 +383,8 @@ test.describe('bids placed through the app are booked and paid for', () => {
       );
       // Scrolled from top to bottom, the list shows each row whole inside its frame.
       const seen = new Set<string>();
-      for (let step = 0; step < 30 && seen.size < 10; step++) {
-        const rows = await page.evaluate(() => {
+      for (let step = 0; step < 60 && seen.size < 10; step++) {
+        const rows = await page.evaluate(async () => {
           const list = document.querySelector<HTMLElement>('[data-testid="confirm-rows"]');
           if (!list) return [];
           const frame = list.getBoundingClientRect();
@@ -395,6 +395,8 @@ test.describe('bids placed through the app are booked and paid for', () => {
             })
             .map((row) => row.getAttribute('data-testid') ?? '');
           list.scrollTop += Math.max(20, frame.height / 3);
+          // The list draws the rows it scrolls to in a later frame: give it two before the next look.
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
           return whole;
         });
         rows.forEach((row) => seen.add(row));

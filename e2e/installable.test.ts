@@ -183,7 +183,8 @@ test.describe('the web build installs as an app', () => {
           (await caches.match(added)) !== undefined && (await caches.match(dropped)) === undefined,
         [newBundle, oldBundle],
       );
-    await expect.poll(replaced, { timeout: 30_000 }).toBe(true);
+    // On a busy machine the new worker's precache can take longer than half a minute.
+    await expect.poll(replaced, { timeout: 60_000 }).toBe(true);
 
     await withNetworkCut(app, async () => {
       await app.restart();

@@ -75,12 +75,10 @@ describe('CustomDrawer: header and items', () => {
       LABELS.map((label) => `Navigate to ${label}`),
     );
     LABELS.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
-    // The language item, in both scripts, takes the Devanagari face once it has loaded.
-    await waitFor(() =>
-      expect(screen.getByText('भाषा / Language')).toHaveStyle({
-        fontFamily: 'NotoSansDevanagari_400Regular',
-      }),
-    );
+    // In English the language item keeps the platform's face, so it loads no Hindi face.
+    expect(screen.getByText('भाषा / Language')).not.toHaveStyle({
+      fontFamily: 'NotoSansDevanagari_400Regular',
+    });
   });
 
   it('shows empty lines for an empty user record', async () => {

@@ -112,6 +112,45 @@ const SHARED_ZONES = SHARED_FOLDERS.map((folder) => ({
   message: 'A shared folder must not import a screen folder.',
 }));
 
+// Letters in either script: a text with none (digits, signs) reads the same in both languages.
+const LETTERS = '/[A-Za-z\\u0900-\\u097F]/';
+// Written as they are in both languages: the brand and the app whose chat the button opens.
+const BRANDS = '/^(Morvela|WhatsApp)$/';
+// The props that carry a text the player reads or hears.
+const TEXT_PROPS =
+  '/^(title|Title|label|placeholder|accessibilityLabel|accessibilityHint|aria-label)$/';
+// A child's or a text prop's value: as written, or either branch of a condition.
+const CHILD = ':matches(JSXElement, JSXFragment) > JSXExpressionContainer';
+const PROP = `JSXAttribute[name.name=${TEXT_PROPS}]`;
+const VALUE = [' > ', ' > ConditionalExpression > ', ' > LogicalExpression > '];
+const SHOWN_TEXT_SELECTORS = [
+  `JSXText[value=${LETTERS}]`,
+  ...VALUE.flatMap((step) => [
+    `${CHILD}${step}Literal[value=${LETTERS}]`,
+    `${CHILD}${step}TemplateLiteral > TemplateElement[value.raw=${LETTERS}]`,
+    `${PROP} > JSXExpressionContainer${step}Literal[value=${LETTERS}]:not([value=${BRANDS}])`,
+    `${PROP} > JSXExpressionContainer${step}TemplateLiteral > TemplateElement[value.raw=${LETTERS}]`,
+  ]),
+  `${PROP} > Literal[value=${LETTERS}]:not([value=${BRANDS}])`,
+  `JSXAttribute ObjectExpression > Property[key.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
+];
+
+// Screens whose texts are still written in place, until they move into the catalogs.
+const NOT_YET_IN_CATALOGS = [
+  'src/screens/bidding/GameScreen/BidRow.tsx',
+  'src/screens/bidding/GameScreen/ConfirmBidsDialog.tsx',
+  'src/screens/history/shared/HistoryScreen.tsx',
+  'src/screens/markets/shared/MarketListRow.tsx',
+  'src/screens/onboarding/Login/Login.tsx',
+  'src/screens/onboarding/PinUnlock/PinUnlock.tsx',
+  'src/screens/shared/CustomHeader.tsx',
+  'src/screens/wallet/AddFund/AddFund.tsx',
+  'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
+  'src/screens/wallet/Bank/Bank.tsx',
+  'src/screens/wallet/TransferFund/TransferFund.tsx',
+  'src/screens/wallet/WithdrawFund/WithdrawFund.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -159,6 +198,22 @@ module.exports = defineConfig([
     },
   },
   // --- end of the dev server layers ----------------------------------------------------------
+  // --- Texts shown to players come from the catalogs (src/i18n/catalogs) ----------------------
+  {
+    files: ['App.tsx', 'src/**/*.tsx'],
+    // The screen kit draws what it is given; tests state what a player reads.
+    ignores: ['src/components/**', 'src/testing/**', ...TESTS, ...NOT_YET_IN_CATALOGS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...SHOWN_TEXT_SELECTORS.map((selector) => ({
+          selector,
+          message: "A text shown to the player comes from the catalogs: t('key') from useT().",
+        })),
+      ],
+    },
+  },
+  // --- end of the catalog rule ---------------------------------------------------------------
   {
     ignores: TESTS,
     rules: {

@@ -6,11 +6,14 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { startLanguage } from './src/i18n/languageChoice';
 import { registerServiceWorker } from './src/platform/serviceWorker';
 
 AppRegistry.registerComponent('Morvela', () => App);
 // Expo's native and web hosts start the component they know as "main".
 registerRootComponent(App);
+// The stored or the phone's language, read while the session is restored.
+void startLanguage();
 // The installed web app starts without a network from the shell its service worker keeps.
 registerServiceWorker();
 // App starts the account channel once its first screen is drawn (src/events/ChannelStart.tsx).

@@ -10,7 +10,7 @@ const DATEPICKER = `${path.sep}node_modules${path.sep}react-native-ui-datepicker
 // The date picker's imports that the app replaces, by the name it imports them with.
 const DATEPICKER_SHIMS = {
   lodash: path.join(SHIMS, 'lodashForDatepicker.js'),
-  './locales': path.join(SHIMS, 'noDatepickerLocales.js'),
+  './locales': path.join(SHIMS, 'hindiDatepickerLocale.js'),
   'tailwind-merge': path.join(SHIMS, 'classNamesForDatepicker.js'),
   'jalali-plugin-dayjs': path.join(SHIMS, 'gregorianDatepickerCalendar.js'),
   'dayjs/plugin/duration': path.join(SHIMS, 'unusedDayjsPlugin.js'),

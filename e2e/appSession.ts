@@ -12,6 +12,8 @@ export interface AppSessionOptions {
   env?: Record<string, string>;
   /** Server-side set-up before the page is made. */
   setUp?: (harness: Harness) => Promise<void>;
+  /** The browser's language (en-IN by default): the app starts in it. */
+  locale?: string;
   /** Page hooks that must be in place before the first load. */
   beforeOpen?: (app: AppPage) => Promise<void>;
 }
@@ -27,7 +29,7 @@ export interface AppSession {
  * opened (and logged in) before the first test and closed after the last.
  */
 export function appSession(options: AppSessionOptions): AppSession {
-  const { timeout, player = DEMO, env, setUp, beforeOpen } = options;
+  const { timeout, player = DEMO, env, setUp, beforeOpen, locale } = options;
   test.describe.configure({ mode: 'serial', timeout });
   let harness: Harness | undefined;
   let app: AppPage | undefined;
@@ -35,7 +37,7 @@ export function appSession(options: AppSessionOptions): AppSession {
   test.beforeAll(async ({ browser }) => {
     harness = await startHarness({ browser, env });
     await setUp?.(harness);
-    app = await harness.newPage();
+    app = await harness.newPage({ locale });
     await beforeOpen?.(app);
     await app.open();
     if (player) await logIn(app.page, player);

@@ -95,7 +95,7 @@ export async function addBid(page: Page, input: BidInput): Promise<void> {
     await pickChoice(page, 'open-picker', input.open);
     await pickChoice(page, 'close-picker', input.close);
   }
-  await page.getByText('PROCEED', { exact: true }).click();
+  await page.locator(byTestId('bid-proceed')).click();
   await page.waitForFunction(
     (count) => document.querySelectorAll('[data-testid^="bid-row-"]').length > count,
     before,
@@ -104,7 +104,7 @@ export async function addBid(page: Page, input: BidInput): Promise<void> {
 
 /** The confirmation's text on one line, for matching its totals. */
 export async function openConfirmation(page: Page): Promise<string> {
-  await page.getByText('SUBMIT', { exact: true }).click();
+  await page.locator(byTestId('bid-submit')).click();
   const dialog = page.locator(byTestId('confirm-dialog'));
   await dialog.waitFor();
   return (await dialog.innerText()).replace(/\s+/g, ' ');

@@ -42,6 +42,8 @@ export interface PageOptions {
    * an installed app runs; Chromium answers installability questions only there.
    */
   persistent?: boolean;
+  /** The browser's language (en-IN by default). */
+  locale?: string;
 }
 
 export interface WebSocketFrame {
@@ -200,7 +202,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const contextOptions = {
       baseURL: baseUrl,
       timezoneId: TIME_ZONE,
-      locale: 'en-IN',
+      locale: pageOptions.locale ?? 'en-IN',
       viewport: { width: 412, height: 860 },
       serviceWorkers: pageOptions.serviceWorkers ?? 'block',
     };

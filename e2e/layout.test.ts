@@ -80,6 +80,12 @@ async function askForMoney(harness: Harness): Promise<void> {
   await harness.admin('approve', [String(deposit.id)]);
 }
 
+// The walk in each language the app speaks, started from the browser's own language.
+const LANGUAGES = [
+  { name: 'en', locale: 'en-IN' },
+  { name: 'hi', locale: 'hi-IN' },
+] as const;
+
 const DATA_SETS: DataSet[] = [
   {
     name: 'demo',
@@ -103,12 +109,13 @@ const DATA_SETS: DataSet[] = [
 const SIDEWAYS = ['banner-strip', 'chart-scroll-x'];
 // In a desktop window the app is drawn in a centred column of phone width.
 const APP_COLUMN = 480;
-// A market's open and close times read as one line ("Open 9:00 AM  |  Close 10:00 AM").
-const ONE_LINE = ['^open:? .*close'];
+// A market's open and close times read as one line ("Open 9:00 AM  |  Close 10:00 AM"), in
+// either language.
+const ONE_LINE = ['^open:? .*close', '^ओपन:? .*क्लोज़'];
 // react-native-toast-message's own testID for the toast it draws.
 const TOAST = 'toastAnimatedContainer';
 
-/** Where the screenshots go: one folder per window size and data set. */
+/** Where the screenshots go: one folder per window size, data set and language. */
 const LAYOUT_OUT = path.join(ROOT, 'e2e', '.out', 'layout');
 
 const fileName = (index: number, name: string) =>
@@ -137,47 +144,51 @@ test('the layout walk visits every route the app registers', () => {
 
 for (const size of SIZES) {
   for (const set of DATA_SETS) {
-    const label = `${size.width}x${size.height}`;
-    test(`every screen and dialog fits at ${label}, ${set.name}`, async ({ browser }) => {
-      test.setTimeout(240_000);
-      const folder = path.join(LAYOUT_OUT, label, set.name);
-      rmSync(folder, { recursive: true, force: true });
-      mkdirSync(folder, { recursive: true });
-      const harness = await startHarness({ browser });
-      const found: string[] = [];
-      try {
-        await set.setUp?.(harness);
-        const app = await harness.newPage();
-        const { page } = app;
-        await page.setViewportSize(size);
-        // Held still from the first frame, so the splash screen waits to be looked at.
-        await page.clock.pauseAt(new Date(new Date(TEST_NOW).getTime() + 1000));
-        await app.open();
-        const visit = { page, harness, data: set.data };
-        for (const [index, entry] of LAYOUT_VISITS.entries()) {
-          await test.step(entry.name, async () => {
-            await entry.reach(visit);
-            await settle(page, entry.busy === true);
-            const faults = await layoutFaults(page, {
-              card: entry.card,
-              scope: entry.scope,
-              sideways: SIDEWAYS,
-              oneLine: ONE_LINE,
-              column: APP_COLUMN,
-              toastLayer: TOAST,
+    for (const language of LANGUAGES) {
+      const label = `${size.width}x${size.height}`;
+      test(`every screen and dialog fits at ${label}, ${set.name}, ${language.name}`, async ({
+        browser,
+      }) => {
+        test.setTimeout(240_000);
+        const folder = path.join(LAYOUT_OUT, label, set.name, language.name);
+        rmSync(folder, { recursive: true, force: true });
+        mkdirSync(folder, { recursive: true });
+        const harness = await startHarness({ browser });
+        const found: string[] = [];
+        try {
+          await set.setUp?.(harness);
+          const app = await harness.newPage({ locale: language.locale });
+          const { page } = app;
+          await page.setViewportSize(size);
+          // Held still from the first frame, so the splash screen waits to be looked at.
+          await page.clock.pauseAt(new Date(new Date(TEST_NOW).getTime() + 1000));
+          await app.open();
+          const visit = { page, harness, data: set.data, language: language.name };
+          for (const [index, entry] of LAYOUT_VISITS.entries()) {
+            await test.step(entry.name, async () => {
+              await entry.reach(visit);
+              await settle(page, entry.busy === true);
+              const faults = await layoutFaults(page, {
+                card: entry.card,
+                scope: entry.scope,
+                sideways: SIDEWAYS,
+                oneLine: ONE_LINE,
+                column: APP_COLUMN,
+                toastLayer: TOAST,
+              });
+              await page.screenshot({ path: path.join(folder, fileName(index, entry.name)) });
+              found.push(...faults.map((fault) => `${entry.name}: ${fault.kind}: ${fault.detail}`));
+              await entry.leave?.(visit);
             });
-            await page.screenshot({ path: path.join(folder, fileName(index, entry.name)) });
-            found.push(...faults.map((fault) => `${entry.name}: ${fault.kind}: ${fault.detail}`));
-            await entry.leave?.(visit);
-          });
+          }
+          assert.deepEqual(app.errors, []);
+          assert.equal(found.length, 0, `${found.length} layout faults:\n${found.join('\n')}`);
+        } finally {
+          // Kept beside the screenshots, also for a walk that stopped half-way.
+          writeFileSync(path.join(folder, 'faults.json'), `${JSON.stringify(found, null, 2)}\n`);
+          await harness.close();
         }
-        assert.deepEqual(app.errors, []);
-        assert.equal(found.length, 0, `${found.length} layout faults:\n${found.join('\n')}`);
-      } finally {
-        // Kept beside the screenshots, also for a walk that stopped half-way.
-        writeFileSync(path.join(folder, 'faults.json'), `${JSON.stringify(found, null, 2)}\n`);
-        await harness.close();
-      }
-    });
+      });
+    }
   }
 }

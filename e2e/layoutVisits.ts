@@ -29,6 +29,8 @@ export interface VisitContext {
   page: Page;
   harness: Harness;
   data: WalkData;
+  /** The language the app was started in. */
+  language: 'en' | 'hi';
 }
 
 export interface LayoutVisit {
@@ -191,6 +193,19 @@ export const LAYOUT_VISITS: readonly LayoutVisit[] = [
     route: 'AppDrawer',
     reach: ({ page }) => openDrawer(page),
     scope: 'drawer-panel',
+  },
+  {
+    name: 'language dialog',
+    route: 'AppDrawer',
+    reach: async ({ page }) => {
+      await press(page, 'drawer-item-language');
+      await visible(page, 'language-dialog');
+    },
+    card: 'language-dialog',
+    leave: async ({ page }) => {
+      await press(page, 'language-dialog-close');
+      await page.locator(byTestId('language-dialog')).waitFor({ state: 'detached' });
+    },
   },
   {
     name: 'change password dialog',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
 import { AppColor } from '@/theme';
 
@@ -23,6 +24,7 @@ function APILoaderBase({
   color = AppColor.WHITE,
   containerStyles,
 }: APILoaderProps) {
+  const t = useT();
   useModalBackKey(visible, ignoreRequestClose);
   // A hidden layer is not mounted: on the web every mounted modal adds a portal and a focus trap.
   if (!visible) return null;
@@ -34,12 +36,12 @@ function APILoaderBase({
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreRequestClose}
-      accessibilityLabel="Please wait"
+      accessibilityLabel={t('common.pleaseWait')}
     >
       <View
         style={[styles.cover, containerStyles]}
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
       >
         {/* The cover is the one progress indicator screen readers announce. */}
         <View aria-hidden>

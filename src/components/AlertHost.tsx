@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
 
@@ -8,6 +9,7 @@ import { ModalBackdrop } from './ModalBackdrop';
 
 /** Draws the alerts raised by showAlert, one at a time; mounted once above the navigators. */
 export function AlertHost() {
+  const t = useT();
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   return (
     <ModalBackdrop
@@ -26,7 +28,7 @@ export function AlertHost() {
           onPress={dismissAlert}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>OK</Text>
+          <Text style={styles.buttonText}>{t('common.ok')}</Text>
         </Pressable>
       </View>
     </ModalBackdrop>

@@ -1,5 +1,6 @@
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppColor, radius } from '@/theme';
 
 export interface CalendarPickerProps {
@@ -13,9 +14,12 @@ export interface CalendarPickerProps {
 /** The date picker library's single-date grid (or time wheel) in the app's colours. */
 export function CalendarPicker({ date, onChange, minDate, maxDate, isTime }: CalendarPickerProps) {
   const defaultStyles = useDefaultStyles('dark');
+  // Month and weekday names in the language shown (dayjs's own locales).
+  const locale = useLanguage();
   return (
     <DateTimePicker
       mode="single"
+      locale={locale}
       date={date}
       onChange={({ date: picked }) => onChange(picked)}
       minDate={minDate}

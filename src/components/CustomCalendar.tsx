@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, radius, space } from '@/theme';
 
 import type { CalendarPickerComponent } from './CalendarPicker';
@@ -47,12 +48,13 @@ const toDate = (value: DateType, fallback: Date): Date => {
 
 /** The date or time picker dialog; it never closes itself, the caller clears ShowModal. */
 export function CustomCalendar(props: CustomCalendarProps) {
+  const t = useT();
   const Picker = useCalendarPicker();
   return (
     <ModalBackdrop
       visible={props.ShowModal}
       onRequestClose={props.HideModal}
-      accessibilityLabel={props.mode === 'time' ? 'Choose a time' : 'Choose a date'}
+      accessibilityLabel={props.mode === 'time' ? t('common.chooseTime') : t('common.chooseDate')}
     >
       {/* Mounted per opening, so each opening starts from the caller's current value. */}
       {props.ShowModal ? <CalendarDialog {...props} Picker={Picker} /> : null}
@@ -63,6 +65,7 @@ export function CustomCalendar(props: CustomCalendarProps) {
 function CalendarDialog(
   props: CustomCalendarProps & { Picker: CalendarPickerComponent | undefined },
 ) {
+  const t = useT();
   const { ActualDate, MinimumDate, MaximumDate, HideModal, Picker } = props;
   const isTime = props.mode === 'time';
   const [picked, setPicked] = useState<Date>(() => ActualDate ?? new Date());
@@ -90,7 +93,7 @@ function CalendarDialog(
           onPress={HideModal}
           style={styles.action}
         >
-          <MyText style={styles.actionText}>CANCEL</MyText>
+          <MyText style={styles.actionText}>{t('common.cancel')}</MyText>
         </Pressable>
         <Pressable
           testID="calendar-confirm"
@@ -98,7 +101,7 @@ function CalendarDialog(
           onPress={confirm}
           style={[styles.action, styles.confirm]}
         >
-          <MyText style={[styles.actionText, styles.confirmText]}>CONFIRM</MyText>
+          <MyText style={[styles.actionText, styles.confirmText]}>{t('common.confirm')}</MyText>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, radius, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
@@ -37,6 +38,7 @@ export function CustomDialog({
   testID,
   scrolls = true,
 }: CustomDialogProps) {
+  const t = useT();
   return (
     <ModalBackdrop
       visible={visible}
@@ -51,7 +53,7 @@ export function CustomDialog({
           onPress={onClose}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           testID={testID ? `${testID}-close` : undefined}
         >
           <CustomSvgIcon IconName={SvgUrls.Close} Width={22} Height={22} />

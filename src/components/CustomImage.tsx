@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor } from '@/theme';
 
 export interface CustomImageProps {
@@ -28,6 +29,7 @@ function CustomImageBase({
   loadingIndicator = true,
   testID,
 }: CustomImageProps) {
+  const t = useT();
   const [loading, setLoading] = useState(true);
   const done = useCallback(() => setLoading(false), []);
   return (
@@ -43,7 +45,7 @@ function CustomImageBase({
         <View style={styles.center}>
           <ActivityIndicator
             testID="image-loading"
-            accessibilityLabel="Loading picture"
+            accessibilityLabel={t('common.loadingPicture')}
             size="small"
             color={AppColor.GREY}
           />

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColor, TYPE_SCALE } from '@/theme';
 
+import { DevanagariText, isDevanagari } from './DevanagariText';
 import type { FitTextProps } from './fitTextProps';
 
 /**
@@ -10,8 +11,9 @@ import type { FitTextProps } from './fitTextProps';
  * caption's, and takes up to `maxLines` lines. The phone's own text view does the fitting.
  */
 function FitTextBase({ preset, maxLines = 1, style, children, ...rest }: FitTextProps) {
+  const Draw = isDevanagari(children) ? DevanagariText : Text;
   return (
-    <Text
+    <Draw
       {...rest}
       numberOfLines={maxLines}
       adjustsFontSizeToFit
@@ -19,7 +21,7 @@ function FitTextBase({ preset, maxLines = 1, style, children, ...rest }: FitText
       style={[styles.text, TYPE_SCALE[preset], style]}
     >
       {children}
-    </Text>
+    </Draw>
   );
 }
 

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle } from 'react-
 
 import { AppColor, TYPE_SCALE } from '@/theme';
 
+import { DevanagariText, isDevanagari } from './DevanagariText';
 import type { FitTextProps } from './fitTextProps';
 
 const SMALLEST = TYPE_SCALE.caption.fontSize;
@@ -81,8 +82,9 @@ function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest 
     onLayout?.(event);
   };
 
+  const Draw = isDevanagari(children) ? DevanagariText : Text;
   return (
-    <Text
+    <Draw
       {...rest}
       ref={node}
       numberOfLines={fit.lines}
@@ -90,7 +92,7 @@ function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest 
       style={[styles.text, TYPE_SCALE[preset], style, { fontSize: fit.size }, wholeWords]}
     >
       {children}
-    </Text>
+    </Draw>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
 
 import { ModalToastHost } from './ToastHost';
@@ -31,6 +32,7 @@ export function ModalBackdrop({
   backdropTestID,
   children,
 }: ModalBackdropProps) {
+  const t = useT();
   useModalBackKey(visible, onRequestClose);
   return (
     <Modal
@@ -46,7 +48,7 @@ export function ModalBackdrop({
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
             accessibilityRole="button"
-            accessibilityLabel="Close dialog"
+            accessibilityLabel={t('common.closeDialog')}
             testID={backdropTestID}
           />
         ) : null}

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { logoutSession } from '@/navigation/logoutSession';
 import { resetTo } from '@/navigation/navigationRef';
 import { playNotificationSound } from '@/platform/sound';
@@ -21,8 +22,6 @@ export interface AccountEvent {
 }
 
 type Payload = Record<string, unknown>;
-
-const RESULT_DECLARED = 'RESULT DECLARED!';
 
 /** Sets the server-controlled navigation lock; never throws. */
 export function BlockNavigation(flag: boolean): void {
@@ -77,7 +76,7 @@ export async function LogoutUser(event: AccountEvent): Promise<void> {
     } else if (id !== undefined && name === AccountEventName.wallet(id)) {
       if (payload.result) {
         ignoreFailure(playNotificationSound());
-        showAlert(RESULT_DECLARED);
+        showAlert(t('events.resultDeclared'));
       }
       walletChanged();
     } else if (name === AccountEventName.whatsapp) {

@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n/language';
 import { persistor, store as appStore } from '@/store/store';
 import type { UserRecord } from '@/store/types';
 import { initialUserDetails, UpdateToken, UpdateUserDetails } from '@/store/UserDetailsSlice';
@@ -58,12 +60,13 @@ const LABELS = [
   'BID HISTORY',
   'GAME RATE',
   'CONTACT US',
+  'भाषा / Language',
   'CHANGE PASSWORD',
   'LOGOUT',
 ];
 
 describe('CustomDrawer: header and items', () => {
-  it('shows the user and the eight items, labelled for accessibility, in order', async () => {
+  it('shows the user and the nine items, labelled for accessibility, in order', async () => {
     await open();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('Demo Player');
     expect(screen.getByTestId('drawer-phone')).toHaveTextContent('9876543210');
@@ -72,6 +75,10 @@ describe('CustomDrawer: header and items', () => {
       LABELS.map((label) => `Navigate to ${label}`),
     );
     LABELS.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    // In English the language item keeps the platform's face, so it loads no Hindi face.
+    expect(screen.getByText('भाषा / Language')).not.toHaveStyle({
+      fontFamily: 'NotoSansDevanagari_400Regular',
+    });
   });
 
   it('shows empty lines for an empty user record', async () => {
@@ -106,6 +113,28 @@ describe('CustomDrawer: header and items', () => {
     });
     fireEvent.press(screen.getByLabelText('Navigate to HOME'));
     expect(view.mainRoutes()).toEqual(['Home']);
+  });
+});
+
+describe('CustomDrawer: language', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('switches the menu at once, keeps the session and the choice, closes the panel', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByLabelText('Navigate to भाषा / Language'));
+    expect(screen.getByTestId('language-dialog')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('language-hi')));
+    await waitFor(() => expect(AsyncStorage.getItem('morvela.language')).resolves.toBe('hi'));
+    expect(screen.getByText('मेरा वॉलेट')).toBeTruthy();
+    expect(screen.getByLabelText('लॉग आउट पर जाएँ')).toBeTruthy();
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('Demo Player');
+    expect(view.drawerOpen()).toBe(false);
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByLabelText('भाषा / Language पर जाएँ'));
+    await act(async () => fireEvent.press(screen.getByTestId('language-en')));
+    expect(screen.getByText('MY WALLET')).toBeTruthy();
+    await waitFor(() => expect(AsyncStorage.getItem('morvela.language')).resolves.toBe('en'));
   });
 });
 

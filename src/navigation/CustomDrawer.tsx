@@ -16,6 +16,9 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { type Language, LANGUAGES } from '@/i18n/language';
+import { chooseLanguage } from '@/i18n/languageChoice';
+import { useLanguage, useT } from '@/i18n/LanguageProvider';
 import { isOnline } from '@/platform/network';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor, space } from '@/theme';
@@ -25,7 +28,7 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
 
-import { DRAWER_ITEMS, type DrawerItem, PASSWORD_CREDENTIALS_MISSING } from './drawerItems';
+import { DRAWER_ITEMS, type DrawerItem } from './drawerItems';
 import { logoutSession } from './logoutSession';
 import { navigate } from './navigationRef';
 
@@ -41,8 +44,10 @@ const playerFields = (state: { UserDetails: UserDetailsState }) => {
  * not redraw it.
  */
 function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const t = useT();
+  const activeLanguage = useLanguage();
   const player = useSelector(playerFields, shallowEqual);
-  const [dialog, setDialog] = useState<'password' | 'logout' | undefined>();
+  const [dialog, setDialog] = useState<'password' | 'logout' | 'language' | undefined>();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -67,10 +72,20 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
     void logoutSession();
   }, []);
 
+  // The whole app shows the language from its next draw on: no restart, the session stays.
+  const pickLanguage = useCallback(
+    (language: Language) => {
+      setDialog(undefined);
+      navigation.closeDrawer();
+      void chooseLanguage(language);
+    },
+    [navigation],
+  );
+
   const CallToChangePassword = useCallback(async () => {
     const online = await isOnline();
     if (oldPassword === '' && newPassword === '') {
-      DisplayToast(PASSWORD_CREDENTIALS_MISSING);
+      DisplayToast(t('menu.credentialsMissing'));
       return;
     }
     if (!online) {
@@ -87,7 +102,7 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         ApiCall.CallToChangePassword({ old_password: oldPassword, new_password: newPassword }),
       onSuccess: () => undefined,
     });
-  }, [newPassword, oldPassword]);
+  }, [newPassword, oldPassword, t]);
 
   return (
     <View style={styles.panel} testID="drawer-panel">
@@ -107,15 +122,17 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         </View>
         <View style={styles.divider} />
         {DRAWER_ITEMS.map((item) => {
-          const label = UpperCase(item.label) ?? '';
+          // The language item reads the same in both languages, as written.
+          const label =
+            item.label === 'menu.language' ? t(item.label) : (UpperCase(t(item.label)) ?? '');
           return (
             <Pressable
-              key={item.label}
+              key={item.id}
               style={styles.item}
               onPress={() => choose(item)}
               accessibilityRole="button"
-              accessibilityLabel={`Navigate to ${label}`}
-              testID={`drawer-item-${item.label.replace(/ /g, '-')}`}
+              accessibilityLabel={t('menu.navigateTo', { label })}
+              testID={`drawer-item-${item.id.replace(/ /g, '-')}`}
             >
               <CustomSvgIcon
                 IconName={SvgUrls[item.icon]}
@@ -123,7 +140,12 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
                 Height={22}
                 color={AppColor.WHITE}
               />
-              <MyText preset="body" style={styles.itemText}>
+              <MyText
+                preset="body"
+                style={styles.itemText}
+                // An English player sees the item's Hindi word without fetching the Hindi face.
+                systemFace={item.label === 'menu.language' && activeLanguage !== 'hi'}
+              >
                 {label}
               </MyText>
             </Pressable>
@@ -134,24 +156,24 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
       <CustomDialog
         visible={dialog === 'logout'}
         onClose={closeDialog}
-        accessibilityLabel="LOGOUT"
+        accessibilityLabel={t('menu.logoutTitle')}
         testID="logout-dialog"
       >
         <MyText preset="title" style={styles.title}>
-          LOGOUT
+          {t('menu.logoutTitle')}
         </MyText>
         <MyText preset="body" style={styles.body}>
-          You are about to log out of Morvela on this device. Are you sure?
+          {t('menu.logoutText')}
         </MyText>
         <View style={styles.buttons}>
           <GradientButton
-            title="CANCEL"
+            title={t('common.cancel')}
             onPress={closeDialog}
             width={HALF_WIDTH}
             testID="logout-cancel"
           />
           <GradientButton
-            title="LOGOUT"
+            title={t('menu.logoutTitle')}
             onPress={logout}
             width={HALF_WIDTH}
             testID="logout-confirm"
@@ -162,18 +184,18 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
       <CustomDialog
         visible={dialog === 'password'}
         onClose={closeDialog}
-        accessibilityLabel="CHANGE PASSWORD"
+        accessibilityLabel={t('menu.changePasswordTitle')}
         testID="password-dialog"
       >
         <CustomTextInput
-          title="OLD PASSWORD"
+          title={t('menu.oldPassword')}
           value={oldPassword}
           onChangeText={setOldPassword}
           secureTextEntry
           testID="password-old"
         />
         <CustomTextInput
-          title="NEW PASSWORD"
+          title={t('menu.newPassword')}
           value={newPassword}
           onChangeText={setNewPassword}
           secureTextEntry
@@ -181,7 +203,7 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         />
         <View style={styles.center}>
           <GradientButton
-            title="CHANGE PASSWORD"
+            title={t('menu.changePasswordTitle')}
             onPress={CallToChangePassword}
             width={DIALOG_CONTENT_WIDTH}
             testID="password-submit"
@@ -189,9 +211,33 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
         </View>
         <APILoader visible={busy} />
       </CustomDialog>
+
+      <CustomDialog
+        visible={dialog === 'language'}
+        onClose={closeDialog}
+        accessibilityLabel={t('menu.language')}
+        testID="language-dialog"
+      >
+        <MyText preset="title" style={styles.title}>
+          {t('menu.language')}
+        </MyText>
+        {LANGUAGES.map((language) => (
+          <View key={language} style={styles.center}>
+            <GradientButton
+              title={LANGUAGE_NAMES[language]}
+              onPress={() => pickLanguage(language)}
+              width={DIALOG_CONTENT_WIDTH}
+              testID={`language-${language}`}
+            />
+          </View>
+        ))}
+      </CustomDialog>
     </View>
   );
 }
+
+// Each language named in itself, so a player finds theirs whatever is shown now.
+const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'हिन्दी' };
 
 const AVATAR = 54;
 // The logout dialog's two buttons side by side.

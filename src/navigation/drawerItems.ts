@@ -1,21 +1,24 @@
 import type { SvgKey } from '@/components/svgKeys';
+import type { PlainMessageKey } from '@/i18n/language';
 
 import type { MainStackRoute } from './types';
 
+type DrawerDialog = 'password' | 'logout' | 'language';
+
+/** `id` names the item for test tools (its English label); `label` is the text it shows. */
 export type DrawerItem =
-  | { label: string; icon: SvgKey; route: MainStackRoute }
-  | { label: string; icon: SvgKey; dialog: 'password' | 'logout' };
+  | { id: string; label: PlainMessageKey; icon: SvgKey; route: MainStackRoute }
+  | { id: string; label: PlainMessageKey; icon: SvgKey; dialog: DrawerDialog };
 
 /** The side menu, in display order. */
 export const DRAWER_ITEMS: readonly DrawerItem[] = [
-  { label: 'Home', icon: 'Home2', route: 'Home' },
-  { label: 'my wallet', icon: 'WalletLine', route: 'Wallet' },
-  { label: 'win history', icon: 'Trophy', route: 'WinHistory' },
-  { label: 'bid history', icon: 'History', route: 'BidHistory' },
-  { label: 'game rate', icon: 'GameRate', route: 'GameRate' },
-  { label: 'contact us', icon: 'Contact', route: 'ContactUs' },
-  { label: 'change password', icon: 'Password', dialog: 'password' },
-  { label: 'logout', icon: 'Logout', dialog: 'logout' },
+  { id: 'Home', label: 'menu.home', icon: 'Home2', route: 'Home' },
+  { id: 'my wallet', label: 'menu.wallet', icon: 'WalletLine', route: 'Wallet' },
+  { id: 'win history', label: 'menu.winHistory', icon: 'Trophy', route: 'WinHistory' },
+  { id: 'bid history', label: 'menu.bidHistory', icon: 'History', route: 'BidHistory' },
+  { id: 'game rate', label: 'menu.gameRate', icon: 'GameRate', route: 'GameRate' },
+  { id: 'contact us', label: 'menu.contact', icon: 'Contact', route: 'ContactUs' },
+  { id: 'language', label: 'menu.language', icon: 'Profile', dialog: 'language' },
+  { id: 'change password', label: 'menu.changePassword', icon: 'Password', dialog: 'password' },
+  { id: 'logout', label: 'menu.logout', icon: 'Logout', dialog: 'logout' },
 ];
-
-export const PASSWORD_CREDENTIALS_MISSING = 'Please Enter Credentials';

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactElement, useCallback, useEffect, useState
 import { Pressable, StyleSheet } from 'react-native';
 
 import { LoaderIcon } from '@/components/LoaderIcon';
+import { t } from '@/i18n/language';
 import { AppColor } from '@/theme';
 import { AppMessage } from '@/utils/AppMessage';
 import { DisplayToast } from '@/utils/DisplayToast';
@@ -61,7 +62,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       <Pressable
         style={styles.screen}
         onPress={failed ? fetchNow : undefined}
-        accessibilityLabel={failed ? AppMessage.NO_INTERNET_CONNECTION : 'Please wait'}
+        accessibilityLabel={failed ? AppMessage.NO_INTERNET_CONNECTION : t('common.pleaseWait')}
         testID="screen-loading"
       >
         {failed ? null : <LoaderIcon size={40} color={AppColor.WHITE} />}

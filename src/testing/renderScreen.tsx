@@ -1,3 +1,4 @@
+import { I18nProvider } from '@lingui/react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -11,6 +12,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { i18n } from '@/i18n/language';
 import { dropUnhandledAction, navigationRef } from '@/navigation/navigationRef';
 import {
   MAIN_STACK_ROUTES,
@@ -109,20 +111,25 @@ export function renderScreen(options: RenderScreenOptions) {
   );
 
   const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} onUnhandledAction={dropUnhandledAction}>
-        <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-          {ROOT_ROUTES.map((name) => (
-            <RootStack.Screen
-              key={name}
-              name={name}
-              component={name === 'AppDrawer' ? DrawerArea : screenOf(name)}
-              initialParams={name === initialRoute ? rootParams : undefined}
-            />
-          ))}
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <I18nProvider i18n={i18n}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} onUnhandledAction={dropUnhandledAction}>
+          <RootStack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false }}
+          >
+            {ROOT_ROUTES.map((name) => (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                component={name === 'AppDrawer' ? DrawerArea : screenOf(name)}
+                initialParams={name === initialRoute ? rootParams : undefined}
+              />
+            ))}
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </I18nProvider>,
   );
 
   const rootState = () => navigationRef.getRootState() as NavigationState;

@@ -1,11 +1,29 @@
-/** Every player-facing message that is not a screen's own literal. */
+import { t } from '@/i18n/language';
+
+/** Every player-facing message that is not a screen's own, in the language shown when read. */
 export const AppMessage = {
-  NO_INTERNET_CONNECTION: 'Check your internet connection.',
-  APISERVER_ERROR: 'Request could not be processed. Please check your internet',
-  ERROR: 'Something went wrong!',
-  ENTER_FULL_NAME: 'Please enter full name',
-  ENTER_MOBILE_NO: 'Please enter mobile no.',
-  PLEASE_ENTER_PASSWORD: 'Please enter password',
-  PLEASE_ENTER_PIN: 'Please enter pin',
-  TOKEN_NOTFOUND: 'Token not found in request! Retry again later.',
-} as const;
+  get NO_INTERNET_CONNECTION() {
+    return t('message.noInternet');
+  },
+  get APISERVER_ERROR() {
+    return t('message.serverError');
+  },
+  get ERROR() {
+    return t('message.error');
+  },
+  get ENTER_FULL_NAME() {
+    return t('message.enterFullName');
+  },
+  get ENTER_MOBILE_NO() {
+    return t('message.enterMobile');
+  },
+  get PLEASE_ENTER_PASSWORD() {
+    return t('message.enterPassword');
+  },
+  get PLEASE_ENTER_PIN() {
+    return t('message.enterPin');
+  },
+  get TOKEN_NOTFOUND() {
+    return t('message.tokenNotFound');
+  },
+};

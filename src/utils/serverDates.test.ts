@@ -1,3 +1,5 @@
+import { showLanguage } from '@/i18n/language';
+
 import { instantOf, newestFirst, rowDate, rowTime, rowWhen } from './serverDates';
 
 describe('server dates', () => {
@@ -41,6 +43,21 @@ describe('server dates', () => {
     [null, ''],
   ])('date-time %p shows %p', (value, expected) => {
     expect(rowWhen(value)).toBe(expected);
+  });
+
+  describe('in Hindi', () => {
+    beforeAll(() => showLanguage('hi'));
+    afterAll(() => showLanguage('en'));
+
+    // The month's name in Hindi; digits, the pattern and the time of day stay as in English.
+    it.each([
+      ['2025-03-10', rowDate, '10-मार्च-2025'],
+      ['2026-12-23', rowDate, '23-दिस.-2026'],
+      ['2025-03-10 14:05:00', rowWhen, '10-मार्च-2025 2:05 PM'],
+      ['2025-02-30', rowDate, '2025-02-30'],
+    ])('%p shows %p', (value, show, expected) => {
+      expect(show(value)).toBe(expected);
+    });
   });
 
   it('puts rows newest first, the unreadable last, ties and the unreadable in their order', () => {

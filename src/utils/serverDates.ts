@@ -2,6 +2,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { currentLanguage } from '@/i18n/language';
+
 import { textOf } from './answerValue';
 import { format_DD_MMM_YYYY, format_YYYY_MM_DD } from './dateFormats';
 
@@ -24,10 +26,15 @@ function readDate(text: string): dayjs.Dayjs | undefined {
   return instant.isValid() && day.isValid() ? instant : undefined;
 }
 
+// The month's name in the language shown; the digits and the time of day read the same in both.
+const dayText = (day: dayjs.Dayjs): string =>
+  day.locale(currentLanguage()).format(format_DD_MMM_YYYY);
+
 /** The date as "DD-MMM-YYYY"; a text that is not a date is shown as received. */
 export const rowDate = (value: unknown): string => {
   const text = textOf(value);
-  return readDate(text)?.format(format_DD_MMM_YYYY) ?? text;
+  const day = readDate(text);
+  return day ? dayText(day) : text;
 };
 
 /** The time of day as "h:mm A"; a text that is not a date-time is shown as received. */
@@ -40,7 +47,7 @@ export const rowTime = (value: unknown): string => {
 export const rowWhen = (value: unknown): string => {
   const text = textOf(value);
   const instant = DATE_TIME.test(text) ? readDate(text) : undefined;
-  return instant ? `${instant.format(format_DD_MMM_YYYY)} ${instant.format(TIME_OF_DAY)}` : text;
+  return instant ? `${dayText(instant)} ${instant.format(TIME_OF_DAY)}` : text;
 };
 
 /** The instant in ms, for putting rows in order; undefined for a text that is not a date-time. */

@@ -7,6 +7,8 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import type { PlainMessageKey } from '@/i18n/language';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, radius, space } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
@@ -18,6 +20,13 @@ import { sangamCaptions } from './confirmSummary';
 import { RadioOption } from './RadioOption';
 
 const ODD_EVEN = ['Odd', 'Even'] as const;
+// What each option shows; the option itself stays the value the bid rules know.
+const OPTION_TEXT: Readonly<Record<string, PlainMessageKey>> = {
+  'Open Session': 'bid.openSession',
+  'Close Session': 'bid.closeSession',
+  Odd: 'bid.odd',
+  Even: 'bid.even',
+};
 const CALENDAR = <CustomSvgIcon IconName={SvgUrls.Calendar} Width={20} Height={20} />;
 
 type Set = (value: string) => void;
@@ -32,10 +41,17 @@ const OptionRow = memo(function OptionRow({
   chosen: string | undefined;
   onPick: (label: string) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.options}>
       {labels.map((label) => (
-        <RadioOption key={label} label={label} checked={chosen === label} onPress={onPick} />
+        <RadioOption
+          key={label}
+          label={label}
+          text={label in OPTION_TEXT ? t(OPTION_TEXT[label]) : label}
+          checked={chosen === label}
+          onPress={onPick}
+        />
       ))}
     </View>
   );
@@ -105,6 +121,7 @@ const GameFields = memo(function GameFields({
   setMotorDigits,
   setOddEven,
 }: FieldsProps) {
+  const t = useT();
   const onMotorText = useCallback(
     (text: string) => setMotorDigits(motorDigitsOf(text)),
     [setMotorDigits],
@@ -113,7 +130,7 @@ const GameFields = memo(function GameFields({
     return (
       <>
         <MyText preset="caption" style={styles.caption}>
-          {UpperCase('odd even')}
+          {UpperCase(t('bid.oddEven'))}
         </MyText>
         <OptionRow labels={ODD_EVEN} chosen={oddEven} onPick={setOddEven} />
       </>
@@ -144,11 +161,11 @@ const GameFields = memo(function GameFields({
   return (
     <>
       <MyText preset="caption" style={styles.caption}>
-        ENTER DIGIT
+        {t('bid.enterDigit')}
       </MyText>
       {isMotorGame(id) ? (
         <CustomTextInput
-          title="ENTER DIGITS"
+          title={t('bid.enterDigits')}
           value={motorDigits}
           onChangeText={onMotorText}
           KeyboardType="number-pad"
@@ -159,7 +176,7 @@ const GameFields = memo(function GameFields({
         <ChoicePicker
           data={digitList}
           value={digit}
-          placeholder="ENTER DIGIT"
+          placeholder={t('bid.enterDigit')}
           onChange={setDigit}
           testID="digit-picker"
         />
@@ -214,30 +231,31 @@ function BidFormBase({
   onDelete,
   ...fields
 }: BidFormProps) {
+  const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <CustomTextInput
-        title="DATE"
+        title={t('bid.date')}
         value={dateText}
         isEditable={false}
         right={CALENDAR}
         testID="date-field"
       />
       <CustomTextInput
-        title="ENTER POINTS"
+        title={t('bid.enterPoints')}
         value={points}
         onChangeText={setPoints}
         KeyboardType="number-pad"
         testID="points-input"
       />
       <MyText preset="caption" style={styles.caption}>
-        {UpperCase('choose session')}
+        {UpperCase(t('bid.chooseSession'))}
       </MyText>
       <OptionRow labels={sessions} chosen={fields.choice} onPick={onSessionTap} />
       <GameFields {...fields} />
       <View style={styles.buttons}>
-        <GradientButton title="PROCEED" onPress={onProceed} />
-        <GradientButton title="SUBMIT" onPress={onSubmit} />
+        <GradientButton title={t('bid.proceed')} onPress={onProceed} testID="bid-proceed" />
+        <GradientButton title={t('bid.submit')} onPress={onSubmit} testID="bid-submit" />
       </View>
       <BidList bids={bids} maxHeight={listHeight} onDelete={onDelete} />
     </ScrollView>

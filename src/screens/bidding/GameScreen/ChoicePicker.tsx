@@ -11,6 +11,7 @@ import {
 
 import { MyText } from '@/components/MyText';
 import { SearchInput } from '@/components/SearchInput';
+import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
 import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
 
@@ -89,6 +90,7 @@ function Panel({
   onClose: () => void;
   testID: string;
 }) {
+  const t = useT();
   const [query, setQuery] = useState('');
   const shown = useMemo(
     () => (query ? data.filter((item) => filterChoice(query, item.label)) : data),
@@ -104,13 +106,13 @@ function Panel({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
-        accessibilityLabel="Close list"
+        accessibilityLabel={t('bid.closeList')}
       />
       <View style={[styles.panel, anchor]}>
         <SearchInput
           value={query}
           onChangeText={setQuery}
-          placeholder="Search"
+          placeholder={t('bid.search')}
           placeholderTextColor={PLACEHOLDER}
           style={styles.search}
           autoFocus

@@ -7,12 +7,14 @@ import { space } from '@/theme';
 
 interface Props {
   label: string;
+  /** The text shown and announced, when it is not the label itself. */
+  text?: string;
   checked: boolean;
   onPress: (label: string) => void;
 }
 
 /** A radio button followed by its label; both take the tap, the radio alone is announced. */
-function RadioOptionBase({ label, checked, onPress }: Props) {
+function RadioOptionBase({ label, text = label, checked, onPress }: Props) {
   return (
     // Not an accessibility element itself, so screen readers and the keyboard reach the radio.
     <Pressable
@@ -24,11 +26,11 @@ function RadioOptionBase({ label, checked, onPress }: Props) {
       <CustomRadioButton
         checked={checked}
         onPress={() => onPress(label)}
-        accessibilityLabel={label}
+        accessibilityLabel={text}
         testID={`radio-${label}`}
       />
       <MyText preset="body" aria-hidden>
-        {label}
+        {text}
       </MyText>
     </Pressable>
   );

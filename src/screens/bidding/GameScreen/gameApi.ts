@@ -1,6 +1,7 @@
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf, isSuccess, messageOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
+import { t } from '@/i18n/language';
 import { maskJson } from '@/protocol/maskJson';
 import { UpdateUserDetail } from '@/store/refresh';
 import { AppMessage } from '@/utils/AppMessage';
@@ -17,11 +18,19 @@ import { BidMessage } from './proceedRules';
 type SetBusy = (busy: boolean) => void;
 
 export const SubmitMessage = {
-  NO_BIDS: 'No bids to submit',
-  INSUFFICIENT: 'Insufficient wallet balance.',
-  SUBMITTED: 'All bids submitted successfully',
-  FAILED: 'Bid Submission failed',
-} as const;
+  get NO_BIDS() {
+    return t('bid.noBids');
+  },
+  get INSUFFICIENT() {
+    return t('bid.insufficient');
+  },
+  get SUBMITTED() {
+    return t('bid.submitted');
+  },
+  get FAILED() {
+    return t('bid.failed');
+  },
+};
 
 // The digits endpoints count only a plain `false` as acceptance.
 const accepted = (body: unknown) => (body as { error?: unknown } | null)?.error === false;

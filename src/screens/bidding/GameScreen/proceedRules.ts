@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { numberOf, textOf } from '@/utils/answerValue';
 
 import {
@@ -11,15 +12,31 @@ import type { BidEntry, BidSession, GameRules, SessionLabel } from './bidTypes';
 import { CLOSE_SESSION } from './sessionRules';
 
 export const BidMessage = {
-  RULES_NOT_LOADED: 'Game rules not loaded. Please try again.',
-  SELECT_SESSION: 'Please select session.',
-  INVALID_POINTS: 'Please enter valid points.',
-  INVALID_DIGITS: 'Please enter valid digits.',
-  BOTH_PANAS: 'Please enter both Open and Close Pana.',
-  INVALID_GAME: 'Invalid game type.',
-  PROCESS_FAILED: 'Something went wrong while processing your bid.',
-  FETCH_FAILED: 'Something went wrong while fetching game data',
-} as const;
+  get RULES_NOT_LOADED() {
+    return t('bid.rulesNotLoaded');
+  },
+  get SELECT_SESSION() {
+    return t('bid.selectSession');
+  },
+  get INVALID_POINTS() {
+    return t('bid.invalidPoints');
+  },
+  get INVALID_DIGITS() {
+    return t('bid.invalidDigits');
+  },
+  get BOTH_PANAS() {
+    return t('bid.bothPanas');
+  },
+  get INVALID_GAME() {
+    return t('bid.invalidGame');
+  },
+  get PROCESS_FAILED() {
+    return t('bid.processFailed');
+  },
+  get FETCH_FAILED() {
+    return t('bid.fetchFailed');
+  },
+};
 
 /** What the player has entered when "PROCEED" is pressed. */
 export interface BidForm {
@@ -60,7 +77,7 @@ function limitText(value: unknown): string {
 }
 
 export function pointsRangeMessage(min: unknown, max: unknown): string {
-  return `Points must be between ${limitText(min)} and ${limitText(max)}`;
+  return t('bid.pointsBetween', { min: limitText(min), max: limitText(max) });
 }
 
 export const sessionOfChoice = (choice: SessionLabel | undefined): BidSession =>

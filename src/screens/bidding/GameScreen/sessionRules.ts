@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { FAMILY } from '@/navigation/marketFamily';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 
@@ -5,7 +6,6 @@ import type { MarketFamily, SessionLabel } from './bidTypes';
 
 export const OPEN_SESSION: SessionLabel = 'Open Session';
 export const CLOSE_SESSION: SessionLabel = 'Close Session';
-export const SESSION_CLOSED = 'Session closed';
 
 /** The session radio buttons offered for a market family and, on Gali Desawar, the tile title. */
 export function sessionOptions(screen: MarketFamily, type: unknown): SessionLabel[] {
@@ -60,5 +60,5 @@ export function HandleCheckbox(
   if (!times.OpenTime || !times.CloseTime) return { choice: label };
   const time = label === OPEN_SESSION ? times.OpenTime : times.CloseTime;
   if (IsPlayTime(time)) return { choice: label };
-  return { choice: current, message: SESSION_CLOSED };
+  return { choice: current, message: t('bid.sessionClosed') };
 }

@@ -13,6 +13,7 @@ import {
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
@@ -36,6 +37,7 @@ const TABLE_WIDTH = DATE_WIDTH + DAY_WIDTH * DAY_COLUMNS.length;
 const MONO = Platform.OS === 'android' ? 'monospace' : 'Menlo';
 
 export default function GameChart({ navigation, route }: Props) {
+  const t = useT();
   const gameId = route.params?.ID;
   const [busy, setBusy] = useState(false);
   const [rows, setRows] = useState<ChartRow[]>([]);
@@ -62,17 +64,17 @@ export default function GameChart({ navigation, route }: Props) {
   return (
     <ScreenFrame
       testID="game-chart-screen"
-      header={{ Navigation: navigation, Title: 'GAME CHART', SecondIcon: true }}
+      header={{ Navigation: navigation, Title: t('chart.title'), SecondIcon: true }}
       busy={busy}
     >
       {/* Both scrollers take keyboard focus, so the table can be scrolled without a pointer. */}
       <ScrollView horizontal bounces={false} focusable testID="chart-scroll-x">
         <View style={styles.table}>
           <View style={[styles.row, styles.headerRow]}>
-            <MyText style={[styles.heading, styles.dateColumn]}>DATE</MyText>
+            <MyText style={[styles.heading, styles.dateColumn]}>{t('chart.date')}</MyText>
             {DAY_COLUMNS.map((day) => (
               <MyText key={day} style={[styles.heading, styles.dayColumn]}>
-                {day}
+                {t(`chart.${day}`)}
               </MyText>
             ))}
           </View>

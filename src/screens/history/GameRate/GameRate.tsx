@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
@@ -16,6 +17,7 @@ import { formatRate } from '@/utils/formatAmount';
 type Props = NativeStackScreenProps<MainStackParamList, 'GameRate'>;
 
 export default function GameRate({ navigation }: Props) {
+  const t = useT();
   const [busy, setBusy] = useState(false);
   const [rates, setRates] = useState<RateRowView[]>([]);
 
@@ -31,7 +33,7 @@ export default function GameRate({ navigation }: Props) {
   return (
     <ScreenFrame
       testID="game-rate-screen"
-      header={{ Navigation: navigation, Title: 'GAME RATE', bell: false }}
+      header={{ Navigation: navigation, Title: t('rates.title'), bell: false }}
       busy={busy}
     >
       <FlatList

@@ -1,6 +1,7 @@
 import { ApiCall, type QueryText } from '@/api/ApiCall';
 import type { ApiResult } from '@/api/ApiResult';
 import type { ExceptionHandling } from '@/api/guardedCall';
+import { t } from '@/i18n/language';
 import type { HistoryRow } from '@/protocol';
 
 import {
@@ -48,11 +49,14 @@ export interface HistoryScreenConfig {
   onException: ExceptionHandling;
 }
 
+// Each title is read from the catalogs when the screen draws it, in the language shown.
 export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   BidHistory: {
     loadName: 'CalltoGetBidHistoryApi',
     callName: 'CalltoBidHistoryApi',
-    title: 'Bid History',
+    get title() {
+      return t('history.bidTitle');
+    },
     rowKind: 'bid',
     digitText: mainDigitText,
     showsBusy: true,
@@ -61,7 +65,9 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   WinHistory: {
     loadName: 'CalltoWinHistoryApi',
     callName: 'CalltoWinHistoryApi',
-    title: 'Win History',
+    get title() {
+      return t('history.winTitle');
+    },
     rowKind: 'win',
     digitText: mainDigitText,
     showsBusy: false,
@@ -70,7 +76,9 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   StarlineBidHistory: {
     loadName: 'CalltoStarlineBidHistoryApi',
     callName: 'CalltoStarlineBidHistoryApi',
-    title: 'Starline Bid History',
+    get title() {
+      return t('history.starlineBidTitle');
+    },
     rowKind: 'bid',
     digitText: starlineDigitText,
     showsBusy: false,
@@ -79,7 +87,9 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   StarlineWinHistory: {
     loadName: 'CalltoStarlineWinHistoryApi',
     callName: 'CalltoStarlineWinHistoryApi',
-    title: 'Starline Win History',
+    get title() {
+      return t('history.starlineWinTitle');
+    },
     rowKind: 'win',
     digitText: starlineDigitText,
     showsBusy: false,
@@ -88,7 +98,9 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   GalidesawarBidHistory: {
     loadName: 'CalltoGalidesawarBidHistory',
     callName: 'CalltoGalidesawarBidHistoryApi',
-    title: 'Galidesawar Bid History',
+    get title() {
+      return t('history.galiBidTitle');
+    },
     rowKind: 'bid',
     digitText: galidesawarDigitText,
     showsBusy: true,
@@ -97,7 +109,9 @@ export const HISTORY_SCREENS: Record<HistoryRoute, HistoryScreenConfig> = {
   GalidesawarWinHistory: {
     loadName: 'CalltoGalidesawarWinHistory',
     callName: 'CalltoGalidesawarWinHistoryApi',
-    title: 'galidesawar Win History',
+    get title() {
+      return t('history.galiWinTitle');
+    },
     rowKind: 'win',
     digitText: galidesawarDigitText,
     showsBusy: true,

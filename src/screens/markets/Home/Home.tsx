@@ -11,6 +11,7 @@ import { guardedCall } from '@/api/guardedCall';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { FAMILY } from '@/navigation/marketFamily';
 import { tellLocked } from '@/navigation/navigationLock';
 import { navigate } from '@/navigation/navigationRef';
@@ -50,6 +51,7 @@ const rowTestID = (row: MarketRow) => `market-${textOf(row.id)}`;
 const byId = (row: MarketRow, index: number) => textOf(row.id) || `row-${index}`;
 
 export default function Home({ navigation }: Props) {
+  const t = useT();
   // Only the lock redraws Home; balance refreshes do not.
   const IsNavigation = useSelector((state: RootState) => userDetailsSelector(state).IsNavigation);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
@@ -141,7 +143,7 @@ export default function Home({ navigation }: Props) {
           return true;
         }
         backPresses.current = 1;
-        DisplayToast('Press back again to exit');
+        DisplayToast(t('home.pressBackAgain'));
         timer = setTimeout(() => {
           backPresses.current = 0;
         }, BACK_WINDOW_MS);
@@ -151,7 +153,7 @@ export default function Home({ navigation }: Props) {
         stopListening();
         if (timer) clearTimeout(timer);
       };
-    }, []),
+    }, [t]),
   );
 
   return (
@@ -161,22 +163,25 @@ export default function Home({ navigation }: Props) {
         <View>
           <BannerStrip banners={banners} />
           <View style={styles.shortcuts}>
-            {SHORTCUTS.map(({ lines, icon, route }) => (
-              <Pressable
-                key={route}
-                style={styles.shortcut}
-                onPress={() => HandleNavigation(route)}
-                accessibilityRole="button"
-                accessibilityLabel={lines.join(' ')}
-                testID={`shortcut-${route}`}
-              >
-                <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
-                {/* One text on two lines, so the shown words read as the button's name. */}
-                <MyText preset="caption" style={styles.shortcutText}>
-                  {lines.join('\n')}
-                </MyText>
-              </Pressable>
-            ))}
+            {SHORTCUTS.map(({ lines: keys, icon, route }) => {
+              const lines = keys.map((key) => t(key));
+              return (
+                <Pressable
+                  key={route}
+                  style={styles.shortcut}
+                  onPress={() => HandleNavigation(route)}
+                  accessibilityRole="button"
+                  accessibilityLabel={lines.join(' ')}
+                  testID={`shortcut-${route}`}
+                >
+                  <CustomSvgIcon IconName={SvgUrls[icon]} Width={26} Height={26} />
+                  {/* One text on two lines, so the shown words read as the button's name. */}
+                  <MyText preset="caption" style={styles.shortcutText}>
+                    {lines.join('\n')}
+                  </MyText>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       }

@@ -4,6 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
+import type { PlainMessageKey } from '@/i18n/language';
+import { useT } from '@/i18n/LanguageProvider';
 import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
 import type { RateRowView } from '@/screens/shared/rateRows';
@@ -25,7 +27,7 @@ type HistoryRoute =
   'StarlineWinHistory' | 'StarlineBidHistory' | 'GalidesawarWinHistory' | 'GalidesawarBidHistory';
 
 interface FamilyList {
-  header: { Title: string; SecondIcon: boolean };
+  header: { Title: PlainMessageKey; SecondIcon: boolean };
   testID: string;
   linesOf: (row: MarketRow) => readonly string[];
   stateOf: (row: MarketRow) => MarketState;
@@ -39,7 +41,7 @@ interface FamilyList {
 
 const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
   [FAMILY.starline]: {
-    header: { Title: 'Starline game', SecondIcon: true },
+    header: { Title: 'starline.title', SecondIcon: true },
     testID: 'starline-screen',
     linesOf: starlineLines,
     stateOf: starlineState,
@@ -50,7 +52,7 @@ const FAMILY_LISTS: Record<ListFamily, FamilyList> = {
     delayMs: ENTER_MARKET_DELAY_MS,
   },
   [FAMILY.galidesawar]: {
-    header: { Title: 'Gali Desawar', SecondIcon: false },
+    header: { Title: 'gali.title', SecondIcon: false },
     testID: 'galidesawar-screen',
     linesOf: galiLines,
     stateOf: marketState,
@@ -97,6 +99,7 @@ const FamilyListHeader = memo(function FamilyListHeader({
  * navigation lock, and the chart opens without vibrating.
  */
 export function FamilyMarketList({ family, rates, markets, busy }: Props) {
+  const t = useT();
   const navigation = useNavigation<MainNavigation>();
   const { header, testID, linesOf, stateOf, menu, select, delayMs } = FAMILY_LISTS[family];
 
@@ -115,7 +118,7 @@ export function FamilyMarketList({ family, rates, markets, busy }: Props) {
 
   return (
     <MarketListScreen
-      header={{ Navigation: navigation, ...header }}
+      header={{ Navigation: navigation, ...header, Title: t(header.Title) }}
       listHeader={<FamilyListHeader family={family} rates={rates} />}
       markets={markets}
       linesOf={linesOf}

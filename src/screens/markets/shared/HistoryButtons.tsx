@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
+import { useT } from '@/i18n/LanguageProvider';
 import { space } from '@/theme';
 
 interface Props {
@@ -11,10 +12,11 @@ interface Props {
 
 /** The win and bid history buttons side by side. */
 function HistoryButtonsBase({ onWinHistory, onBidHistory }: Props) {
+  const t = useT();
   return (
     <View style={styles.row}>
-      <GradientButton title="WIN HISTORY" onPress={onWinHistory} testID="win-history" />
-      <GradientButton title="BID HISTORY" onPress={onBidHistory} testID="bid-history" />
+      <GradientButton title={t('market.winHistory')} onPress={onWinHistory} testID="win-history" />
+      <GradientButton title={t('market.bidHistory')} onPress={onBidHistory} testID="bid-history" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet } from 'react-native';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { type FrameHeaderProps, ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
@@ -45,6 +46,8 @@ export function MarketListScreen({
   keyOf = byPlace,
   refreshControl,
 }: Props) {
+  // The rows' lines are worked out in the language shown: a change of language draws them again.
+  const language = useLanguage();
   const renderItem = useCallback<ListRenderItem<MarketRow>>(
     ({ item }) => (
       <MarketListRow
@@ -57,7 +60,8 @@ export function MarketListScreen({
         testID={rowTestID?.(item)}
       />
     ),
-    [linesOf, lineKinds, stateOf, onEnter, onChart, rowTestID],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- language: the lines' texts change with it
+    [linesOf, lineKinds, stateOf, onEnter, onChart, rowTestID, language],
   );
   return (
     <ScreenFrame testID={testID} header={header} busy={busy}>
@@ -65,6 +69,7 @@ export function MarketListScreen({
         data={markets}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={language}
         refreshControl={refreshControl}
         ListHeaderComponent={listHeader}
         contentContainerStyle={styles.list}

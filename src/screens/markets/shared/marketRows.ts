@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { resultOf } from '@/api/envelope';
+import { t } from '@/i18n/language';
 import type { Lenient, MarketRow as ProtocolMarketRow } from '@/protocol';
 import { textOf } from '@/utils/answerValue';
 
@@ -20,7 +21,10 @@ export function displayTime(time: unknown): string {
 }
 
 export function marketTimeLine(row: MarketRow): string {
-  return `Open ${displayTime(row.open_time)}  |  Close ${displayTime(row.close_time)}`;
+  return t('market.times', {
+    open: displayTime(row.open_time),
+    close: displayTime(row.close_time),
+  });
 }
 
 /** `open_today` is "1", the number 1 counting as well. */

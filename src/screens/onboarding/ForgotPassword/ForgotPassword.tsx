@@ -11,6 +11,8 @@ import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
+import type { PlainMessageKey } from '@/i18n/language';
+import { useT } from '@/i18n/LanguageProvider';
 import type { RootStackParamList } from '@/navigation/types';
 import { AccountLink } from '@/screens/onboarding/shared/AccountLink';
 import { EyeButton } from '@/screens/onboarding/shared/EyeButton';
@@ -35,11 +37,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 const BUTTON_WIDTH = Math.min(DIMENSIONS().WIDTH * 0.7, 300);
 
-const HINTS: Record<ResetStep, string> = {
-  phone: 'Enter your mobile number. We will send a six-digit code to it.',
-  code: 'If the number is registered, a six-digit code is on its way to it.',
-  password: 'Choose a new password and a new security PIN.',
-  whatsapp: 'Password reset by code is not available. Our team resets it for you on WhatsApp.',
+const HINTS: Record<ResetStep, PlainMessageKey> = {
+  phone: 'reset.hintPhone',
+  code: 'reset.hintCode',
+  password: 'reset.hintPassword',
+  whatsapp: 'reset.hintWhatsApp',
 };
 
 /** Whether a step may be sent; its first problem is toasted. */
@@ -50,6 +52,7 @@ function passes(problem: string | undefined): boolean {
 }
 
 export default function ForgotPassword({ navigation, route }: Props) {
+  const t = useT();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [step, setStep] = useState<ResetStep>('phone');
   const [phone, setPhone] = useState(route.params?.Phone ?? '');
@@ -123,7 +126,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
   const fields: Record<ResetStep, ReactNode> = {
     phone: (
       <CustomTextInput
-        title="PHONE NUMBER"
+        title={t('onboarding.phoneNumber')}
         value={phone}
         onChangeText={setPhone}
         KeyboardType="number-pad"
@@ -134,7 +137,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
     code: (
       <>
         <CustomTextInput
-          title="CODE"
+          title={t('reset.code')}
           value={code}
           onChangeText={setCode}
           KeyboardType="number-pad"
@@ -153,7 +156,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
     password: (
       <>
         <CustomTextInput
-          title="NEW PASSWORD"
+          title={t('reset.newPassword')}
           value={password}
           onChangeText={setPassword}
           maxlength={8}
@@ -162,7 +165,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
           testID="reset-password"
         />
         <CustomTextInput
-          title="NEW PASSWORD AGAIN"
+          title={t('reset.newPasswordAgain')}
           value={again}
           onChangeText={setAgain}
           maxlength={8}
@@ -170,7 +173,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
           testID="reset-password-again"
         />
         <CustomTextInput
-          title="NEW SECURITY PIN"
+          title={t('reset.newPin')}
           value={pin}
           onChangeText={setPin}
           KeyboardType="number-pad"
@@ -183,19 +186,22 @@ export default function ForgotPassword({ navigation, route }: Props) {
     whatsapp: null,
   };
   const buttons: Record<ResetStep, { title: string; onPress: () => void }> = {
-    phone: { title: 'SEND CODE', onPress: CalltoSendOtp },
-    code: { title: 'VERIFY CODE', onPress: CalltoVerifyOtp },
-    password: { title: 'SET PASSWORD', onPress: CalltoForgotPassword },
-    whatsapp: { title: 'CHAT ON WHATSAPP', onPress: () => void openWhatsAppRow(AdminWhatsApp) },
+    phone: { title: t('reset.sendCode'), onPress: CalltoSendOtp },
+    code: { title: t('reset.verifyCode'), onPress: CalltoVerifyOtp },
+    password: { title: t('reset.setPassword'), onPress: CalltoForgotPassword },
+    whatsapp: {
+      title: t('reset.chatOnWhatsApp'),
+      onPress: () => void openWhatsAppRow(AdminWhatsApp),
+    },
   };
 
   return (
     <OnboardingForm testID="forgot-password-screen" busy={busy}>
       <MyText preset="title" style={styles.center} accessibilityRole="header">
-        FORGOT PASSWORD
+        {t('reset.title')}
       </MyText>
       <MyText preset="body" style={styles.center} testID="reset-hint">
-        {HINTS[step]}
+        {t(HINTS[step])}
       </MyText>
       {fields[step]}
       <View style={styles.center}>
@@ -206,7 +212,11 @@ export default function ForgotPassword({ navigation, route }: Props) {
           testID={`reset-${step}-submit`}
         />
       </View>
-      <AccountLink label="SIGN IN" onPress={() => navigation.popTo('Login')} />
+      <AccountLink
+        label={t('onboarding.signIn')}
+        testID="link-SIGN IN"
+        onPress={() => navigation.popTo('Login')}
+      />
     </OnboardingForm>
   );
 }

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { AppMessage } from '@/utils/AppMessage';
 
 /** The screen's steps; `whatsapp` stands in for them all when the server sends no codes. */
@@ -6,15 +7,31 @@ export type ResetStep = 'phone' | 'code' | 'password' | 'whatsapp';
 export const RESEND_AFTER_MS = 30_000;
 
 export const RESET_TEXT = {
-  mobileDigits: 'Mobile number must be 10 digits',
-  enterCode: 'Please enter the code',
-  codeDigits: 'The code is 6 digits',
-  enterAgain: 'Please enter the password again',
-  mismatch: 'The two passwords do not match',
-  passwordLength: 'Password must be 4 to 8 characters',
-  pinDigits: 'Security PIN must be 4 digits',
-  done: 'Password changed successfully. Please log in',
-} as const;
+  get mobileDigits() {
+    return t('reset.mobileDigits');
+  },
+  get enterCode() {
+    return t('reset.enterCode');
+  },
+  get codeDigits() {
+    return t('reset.codeDigits');
+  },
+  get enterAgain() {
+    return t('reset.enterAgain');
+  },
+  get mismatch() {
+    return t('reset.mismatch');
+  },
+  get passwordLength() {
+    return t('reset.passwordLength');
+  },
+  get pinDigits() {
+    return t('reset.pinDigits');
+  },
+  get done() {
+    return t('reset.done');
+  },
+};
 
 /** The first problem of the number step, or undefined when the code may be asked for. */
 export function phoneProblem(phone: string): string | undefined {
@@ -56,4 +73,4 @@ export function resendWait(sentAtMs: number, nowMs: number): number {
 }
 
 export const resendLabel = (seconds: number): string =>
-  seconds > 0 ? `Resend code in ${seconds} s` : 'Resend code';
+  seconds > 0 ? t('reset.resendIn', { seconds }) : t('reset.resend');

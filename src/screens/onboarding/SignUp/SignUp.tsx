@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
+import { useT } from '@/i18n/LanguageProvider';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
@@ -25,6 +26,7 @@ import { EMPTY_SIGN_UP, registrationBody, type SignUpForm, signUpValidation } fr
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 
 export default function SignUp({ navigation }: Props) {
+  const t = useT();
   const { UserData } = useSelector(userDetailsSelector);
   const [form, setForm] = useState<SignUpForm>(EMPTY_SIGN_UP);
   const [busy, setBusy] = useState(false);
@@ -54,13 +56,13 @@ export default function SignUp({ navigation }: Props) {
       },
       onSuccess: (answer) => {
         logMsg(() => `signup mresult --${maskJson(answer)}`);
-        DisplayToast('Signup Successfully');
+        DisplayToast(t('onboarding.signedUp'));
         setBusy(false);
         setForm(EMPTY_SIGN_UP);
         navigation.goBack();
       },
     });
-  }, [form, navigation]);
+  }, [form, navigation, t]);
 
   // Nobody is logged in here as a rule, so these reach the number of a stored user, if any.
   const contactNumber = typeof UserData?.phone_number === 'string' ? UserData.phone_number : '';
@@ -77,14 +79,14 @@ export default function SignUp({ navigation }: Props) {
     <OnboardingForm testID="signup-screen" busy={busy} gradient>
       <CustomTextInput
         labelColor={LABEL_PATCH}
-        title="USER NAME"
+        title={t('onboarding.userName')}
         value={form.name}
         onChangeText={field('name')}
         testID="signup-name"
       />
       <CustomTextInput
         labelColor={LABEL_PATCH}
-        title="PHONE NUMBER"
+        title={t('onboarding.phoneNumber')}
         value={form.phone}
         onChangeText={field('phone')}
         KeyboardType="number-pad"
@@ -93,7 +95,7 @@ export default function SignUp({ navigation }: Props) {
       />
       <CustomTextInput
         labelColor={LABEL_PATCH}
-        title="PASSWORD"
+        title={t('onboarding.password')}
         value={form.password}
         onChangeText={field('password')}
         maxlength={8}
@@ -103,7 +105,7 @@ export default function SignUp({ navigation }: Props) {
       />
       <CustomTextInput
         labelColor={LABEL_PATCH}
-        title="SECURITY PIN"
+        title={t('onboarding.securityPin')}
         value={form.pin}
         onChangeText={field('pin')}
         KeyboardType="number-pad"
@@ -113,10 +115,18 @@ export default function SignUp({ navigation }: Props) {
         testID="signup-pin"
       />
       <View style={styles.center}>
-        <GradientButton title="SIGN UP" onPress={CallToSignUp} testID="signup-submit" />
+        <GradientButton
+          title={t('onboarding.signUp')}
+          onPress={CallToSignUp}
+          testID="signup-submit"
+        />
       </View>
       <ConnectThrough onWhatsApp={openWhatsApp} onCall={call} />
-      <AccountLink label="SIGN IN" onPress={() => navigation.popTo('Login')} />
+      <AccountLink
+        label={t('onboarding.signIn')}
+        testID="link-SIGN IN"
+        onPress={() => navigation.popTo('Login')}
+      />
     </OnboardingForm>
   );
 }

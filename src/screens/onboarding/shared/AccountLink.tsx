@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, space } from '@/theme';
 
 interface Props {
@@ -8,19 +9,17 @@ interface Props {
   question?: string;
   label: string;
   onPress: () => void;
+  /** The link's test id; the English label's by default, so it stays when the label is Hindi. */
+  testID?: string;
 }
 
 /** "HAVE AN ACCOUNT ? " (or the form's own question) and the link to the other form. */
-export function AccountLink({ question = 'HAVE AN ACCOUNT ? ', label, onPress }: Props) {
+export function AccountLink({ question, label, onPress, testID = `link-${label}` }: Props) {
+  const t = useT();
   return (
     <View style={styles.row}>
-      <MyText preset="body">{question}</MyText>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="link"
-        testID={`link-${label}`}
-        style={styles.target}
-      >
+      <MyText preset="body">{question ?? t('onboarding.haveAccount')}</MyText>
+      <Pressable onPress={onPress} accessibilityRole="link" testID={testID} style={styles.target}>
         <MyText preset="body" style={styles.link}>
           {label}
         </MyText>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, space } from '@/theme';
 
 interface Props {
@@ -13,12 +14,13 @@ interface Props {
 
 /** The "CONNECT THROUGH" divider and the WhatsApp and call buttons under it. */
 function ConnectThroughBase({ onWhatsApp, onCall }: Props) {
+  const t = useT();
   return (
     <View style={styles.block}>
       <View style={styles.divider}>
         <View style={styles.line} />
         <MyText preset="caption" style={styles.caption}>
-          CONNECT THROUGH
+          {t('onboarding.connectThrough')}
         </MyText>
         <View style={styles.line} />
       </View>
@@ -37,7 +39,7 @@ function ConnectThroughBase({ onWhatsApp, onCall }: Props) {
           onPress={onCall}
           testID="connect-call"
           accessibilityRole="button"
-          accessibilityLabel="Call"
+          accessibilityLabel={t('onboarding.call')}
         >
           <CustomSvgIcon IconName={SvgUrls.Call} Width={24} Height={24} />
         </Pressable>

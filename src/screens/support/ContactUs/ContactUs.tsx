@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { type SvgIcon, SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { openWhatsAppIcon, openWhatsAppRow, placeCall } from '@/screens/shared/contactLinks';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
@@ -15,30 +16,31 @@ import { AppColor, space } from '@/theme';
 type Props = NativeStackScreenProps<MainStackParamList, 'ContactUs'>;
 
 export default function ContactUs({ navigation }: Props) {
+  const t = useT();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const number = String(AdminWhatsApp ?? '');
 
   return (
     <ScreenFrame
       testID="contact-us-screen"
-      header={{ Navigation: navigation, Title: 'CONTACT US', bell: false }}
+      header={{ Navigation: navigation, Title: t('contact.title'), bell: false }}
     >
       <View style={styles.rows}>
         <ContactRow
-          title="WHATSAPP"
+          title={t('contact.whatsApp')}
           value={number}
           icon={SvgUrls.Whatsapp}
           onIconPress={() => void openWhatsAppIcon(number)}
           onPress={() => void openWhatsAppRow(number)}
-          accessibilityLabel="Open WhatsApp"
+          accessibilityLabel={t('contact.openWhatsApp')}
           testID="contact-whatsapp"
         />
         <ContactRow
-          title="PHONE"
+          title={t('contact.phone')}
           value={number}
           icon={SvgUrls.Call}
           onPress={() => void placeCall(number, Platform.OS)}
-          accessibilityLabel="Call"
+          accessibilityLabel={t('contact.call')}
           testID="contact-phone"
         />
       </View>
@@ -59,6 +61,7 @@ interface RowProps {
 
 // Side by side rather than nested, so no button sits inside another.
 function ContactRow({ title, value, icon, onIconPress, onPress, ...labels }: RowProps) {
+  const t = useT();
   const iconView = (
     <View style={styles.icon}>
       <CustomSvgIcon IconName={icon} Width={24} Height={24} />
@@ -93,7 +96,7 @@ function ContactRow({ title, value, icon, onIconPress, onPress, ...labels }: Row
       <Pressable
         onPress={onIconPress}
         accessibilityRole="link"
-        accessibilityLabel="WhatsApp chat"
+        accessibilityLabel={t('contact.whatsAppChat')}
         testID={`${labels.testID}-icon`}
       >
         {iconView}

@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFirstFrameDrawn } from '@/screens/shared/useFirstFrameDrawn';
@@ -17,7 +18,7 @@ import { unreadIds } from '@/store/noticeEntries';
 import { UpdateNoticeList, UpdateNoticeReadMarks } from '@/store/refresh';
 import { AppColor, LIST_CARD, radius, space } from '@/theme';
 
-import { isNewRow, NO_NOTICES, noticeKey, noticeTime } from './noticeRows';
+import { isNewRow, noticeKey, noticeTime } from './noticeRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Notifications'>;
 
@@ -26,6 +27,7 @@ const ROW_GAP = 10;
 const DRAW_AHEAD = 100;
 
 export default function Notifications({ navigation }: Props) {
+  const t = useT();
   const { Notices } = useSelector(activitySelector);
   const focused = useIsFocused();
   // The rows unread when this visit saw them stay marked NEW until the player leaves.
@@ -67,11 +69,11 @@ export default function Notifications({ navigation }: Props) {
   return (
     <ScreenFrame
       testID="notifications-screen"
-      header={{ Navigation: navigation, Title: 'notifications', bell: false }}
+      header={{ Navigation: navigation, Title: t('notices.title'), bell: false }}
     >
       {Notices.length === 0 ? (
         <MyText preset="body" style={styles.empty} testID="notifications-empty">
-          {NO_NOTICES}
+          {t('notices.none')}
         </MyText>
       ) : List && drawn ? (
         <NoticeList List={List} notices={Notices} seenNew={seen.ids} />
@@ -88,6 +90,7 @@ const NoticeCard = memo(function NoticeCard({
   entry: NoticeEntry;
   isNew: boolean;
 }) {
+  const t = useT();
   return (
     <View style={[styles.card, isNew && styles.newCard]} testID="notice-row">
       <View style={styles.titleLine}>
@@ -96,7 +99,7 @@ const NoticeCard = memo(function NoticeCard({
         </MyText>
         {isNew ? (
           <MyText preset="caption" style={styles.newTag} testID="notice-new">
-            NEW
+            {t('notices.new')}
           </MyText>
         ) : null}
       </View>

@@ -1,8 +1,6 @@
 import type { NoticeEntry } from '@/store/ActivitySlice';
 import { rowWhen } from '@/utils/serverDates';
 
-export const NO_NOTICES = 'No notifications yet.';
-
 /** Unread, or unread when this visit began: marked "NEW" while the player stays on the screen. */
 export const isNewRow = (entry: NoticeEntry, seenNew: ReadonlySet<number | string>): boolean =>
   !entry.read || seenNew.has(entry.id);

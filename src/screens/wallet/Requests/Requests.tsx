@@ -10,6 +10,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FixedRowList } from '@/components/FixedRowList';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useLanguage, useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import type { FocusScope } from '@/screens/shared/useFocusLoad';
@@ -65,6 +66,7 @@ async function loadLists(
 }
 
 export default function Requests({ navigation }: Props) {
+  const t = useT();
   const [deposits, setDeposits] = useState<ListPart>('loading');
   const [withdrawals, setWithdrawals] = useState<ListPart>('loading');
   const loads = useRef(0);
@@ -102,7 +104,10 @@ export default function Requests({ navigation }: Props) {
   const notes = listNotes(deposits, withdrawals);
 
   return (
-    <ScreenFrame testID="requests-screen" header={{ Navigation: navigation, Title: 'requests' }}>
+    <ScreenFrame
+      testID="requests-screen"
+      header={{ Navigation: navigation, Title: t('requests.title') }}
+    >
       {notes.map((note) => (
         <MyText key={note} preset="body" style={styles.note} testID="requests-note">
           {note}
@@ -129,6 +134,8 @@ const ROW_GAP = 10;
 /** Kind and state, amount and method, when it was asked and when the operator decided. */
 // Its lines are worked out when it is drawn, so a long list costs only the cards on screen.
 const RequestCard = memo(function RequestCard({ item }: { item: RequestItem }) {
+  // Drawn again when the language changes: its lines are worked out here.
+  useLanguage();
   const row = requestView(item);
   const { state } = row;
   return (

@@ -1,5 +1,7 @@
 import { isRecordOf } from '@/api/envelope';
 import type { SvgKey } from '@/components/svgKeys';
+import type { PlainMessageKey } from '@/i18n/language';
+import { t } from '@/i18n/language';
 import type { Lenient, MoneyRequestRow } from '@/protocol';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
 import { AppColor } from '@/theme';
@@ -17,14 +19,32 @@ export interface StateLook {
 }
 
 export const REQUEST_STATES: Record<'pending' | 'approved' | 'rejected', StateLook> = {
-  pending: { label: 'Pending', color: AppColor.PENDING, icon: 'History' },
-  approved: { label: 'Approved', color: AppColor.APPROVED, icon: 'Tick' },
-  rejected: { label: 'Rejected', color: AppColor.RED_ON_THEME, icon: 'Close' },
+  pending: {
+    get label() {
+      return t('requests.pending');
+    },
+    color: AppColor.PENDING,
+    icon: 'History',
+  },
+  approved: {
+    get label() {
+      return t('requests.approved');
+    },
+    color: AppColor.APPROVED,
+    icon: 'Tick',
+  },
+  rejected: {
+    get label() {
+      return t('requests.rejected');
+    },
+    color: AppColor.RED_ON_THEME,
+    icon: 'Close',
+  },
 };
 
 // A state the app does not know is shown by the server's word, marked as unknown.
 const otherState = (status: string): StateLook => ({
-  label: status === '' ? 'Unknown' : status,
+  label: status === '' ? t('requests.unknown') : status,
   color: AppColor.WHITE,
   icon: 'Warning',
 });
@@ -53,7 +73,10 @@ export interface RequestItem {
   row: Lenient<MoneyRequestRow>;
 }
 
-const KIND_LABELS: Record<RequestKind, string> = { deposit: 'Deposit', withdrawal: 'Withdrawal' };
+const KIND_LABELS: Record<RequestKind, PlainMessageKey> = {
+  deposit: 'requests.deposit',
+  withdrawal: 'requests.withdrawal',
+};
 
 /** The UPI app's name for a deposit's code ("2") or a method's name, else the text as sent. */
 export function methodLabel(value: unknown): string {
@@ -64,9 +87,9 @@ export function methodLabel(value: unknown): string {
 }
 
 function decidedText(status: unknown, decidedAt: unknown): string {
-  if (textOf(status) === 'pending') return 'Waiting for the operator';
+  if (textOf(status) === 'pending') return t('requests.waiting');
   const when = rowWhen(decidedAt);
-  return when === '' ? 'Decided' : `Decided ${when}`;
+  return when === '' ? t('requests.decided') : t('requests.decidedAt', { when });
 }
 
 /** A card's lines. */
@@ -74,10 +97,10 @@ export function requestView({ kind, row }: RequestItem): RequestRowView {
   const amount = formatAmount(row.amount);
   const asked = rowWhen(row.created_at);
   return {
-    kind: KIND_LABELS[kind],
-    amount: amount === '' ? '' : `${amount} points`,
+    kind: t(KIND_LABELS[kind]),
+    amount: amount === '' ? '' : t('requests.points', { amount }),
     method: methodLabel(row.payment_method),
-    asked: asked === '' ? '' : `Asked ${asked}`,
+    asked: asked === '' ? '' : t('requests.asked', { when: asked }),
     state: stateOf(row.status),
     decided: decidedText(row.status, row.decided_at),
   };
@@ -107,17 +130,17 @@ export type ListPart = readonly unknown[] | 'missing' | 'loading';
 export function listNotes(deposits: ListPart, withdrawals: ListPart): string[] {
   if (deposits === 'loading' || withdrawals === 'loading') return [];
   const notes: string[] = [];
-  if (deposits === 'missing') notes.push('Deposit requests could not be loaded.');
-  if (withdrawals === 'missing') notes.push('Withdrawal requests could not be loaded.');
+  if (deposits === 'missing') notes.push(t('requests.depositsMissing'));
+  if (withdrawals === 'missing') notes.push(t('requests.withdrawalsMissing'));
   const shown = [deposits, withdrawals].filter((part) => part !== 'missing');
   if (shown.length > 0 && shown.every((part) => part.length === 0)) {
-    const kinds =
+    notes.push(
       shown.length === 2
-        ? 'deposit or withdrawal'
+        ? t('requests.noneBoth')
         : deposits !== 'missing'
-          ? 'deposit'
-          : 'withdrawal';
-    notes.push(`You have no ${kinds} requests yet.`);
+          ? t('requests.noneDeposit')
+          : t('requests.noneWithdrawal'),
+    );
   }
   return notes;
 }

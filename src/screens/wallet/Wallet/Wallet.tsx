@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
@@ -49,6 +50,7 @@ const keyOf = (row: WalletRow) => row.key;
 const Gap = () => <View style={styles.gap} />;
 
 export default function Wallet({ navigation }: Props) {
+  const t = useT();
   const [rows, setRows] = useState<WalletRow[]>([]);
 
   useFocusLoad({
@@ -67,14 +69,20 @@ export default function Wallet({ navigation }: Props) {
   const List = useFlashList();
 
   return (
-    <ScreenFrame testID="wallet-screen" header={{ Navigation: navigation, Title: 'my wallet' }}>
+    <ScreenFrame
+      testID="wallet-screen"
+      header={{ Navigation: navigation, Title: t('menu.wallet') }}
+    >
       <RequestsButton />
       {List ? <Statement List={List} rows={rows} /> : null}
     </ScreenFrame>
   );
 }
 
-const Heading = () => <MyText style={styles.heading}>WALLET HISTORY</MyText>;
+function Heading() {
+  const t = useT();
+  return <MyText style={styles.heading}>{t('wallet.history')}</MyText>;
+}
 
 // Notes wrap, so rows have no set height: this list measures the rows it draws, and a jump to
 // the end of a long statement draws only the rows it lands on.

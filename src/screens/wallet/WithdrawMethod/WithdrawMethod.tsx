@@ -7,6 +7,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
 import { GradientButton } from '@/components/GradientButton';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { getInstalledUPIAppLists } from '@/platform/upiApps';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
@@ -24,10 +25,8 @@ type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawMethod'>;
 
 // As wide as the other wallet screens' buttons.
 const BUTTON_WIDTH = DIMENSIONS().WIDTH * 0.9;
-export const NO_UPI_APPS = 'No UPI Apps';
-export const COMING_SOON = 'Coming soon...';
-
 export default function WithdrawMethod({ navigation }: Props) {
+  const t = useT();
   const [methods, setMethods] = useState<PaymentMethodEntry[]>([]);
   const [chosen, setChosen] = useState('');
 
@@ -43,22 +42,25 @@ export default function WithdrawMethod({ navigation }: Props) {
 
   const setMethod = useCallback(() => {
     getInstalledUPIAppLists().then(
-      (apps) => DisplayToast(apps.length === 0 ? NO_UPI_APPS : COMING_SOON),
+      (apps) =>
+        DisplayToast(
+          apps.length === 0 ? t('withdrawMethod.noApps') : t('withdrawMethod.comingSoon'),
+        ),
       (error: unknown) => logMsg(`getInstalledUPIAppLists failed -- ${String(error)}`),
     );
-  }, []);
+  }, [t]);
 
   return (
     <ScreenFrame
       testID="withdrawmethod-screen"
-      header={{ Navigation: navigation, Title: 'withdraw method' }}
+      header={{ Navigation: navigation, Title: t('withdrawMethod.title') }}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <WalletActionRow />
         <PaymentMethodBox methods={methods} chosen={chosen} onChoose={setChosen} />
         {/* Banded like every other button of the wallet screens, upper-cased as before. */}
         <GradientButton
-          title={UpperCase('set Method')}
+          title={UpperCase(t('withdrawMethod.set'))}
           onPress={setMethod}
           width={BUTTON_WIDTH}
           style={styles.button}

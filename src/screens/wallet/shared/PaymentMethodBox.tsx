@@ -5,6 +5,7 @@ import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import type { PaymentMethodEntry } from '@/store/types';
 import { AppColor, radius, space } from '@/theme';
 
@@ -17,10 +18,11 @@ interface Props {
 
 /** The "PAYMENT METHOD" box of the wallet forms: one icon and check box per entry. */
 function PaymentMethodBoxBase({ methods, chosen, onChoose }: Props) {
+  const t = useT();
   return (
     <View style={styles.box} testID="payment-methods">
       <MyText preset="body" style={styles.title}>
-        PAYMENT METHOD
+        {t('wallet.paymentMethod')}
       </MyText>
       <View style={styles.items}>
         {(methods ?? []).map((entry) => (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import { navigate } from '@/navigation/navigationRef';
 import { AppColor, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
@@ -12,6 +13,7 @@ const { WIDTH } = DIMENSIONS();
 
 /** Under a wallet form: where the player follows the requests it sends. */
 export const RequestsLink = memo(function RequestsLink() {
+  const t = useT();
   return (
     <Pressable
       testID="requests-link"
@@ -21,7 +23,7 @@ export const RequestsLink = memo(function RequestsLink() {
       style={styles.link}
     >
       <MyText preset="body" style={styles.linkText}>
-        Follow your deposits and withdrawals under REQUESTS
+        {t('wallet.requestsLink')}
       </MyText>
     </Pressable>
   );
@@ -29,10 +31,11 @@ export const RequestsLink = memo(function RequestsLink() {
 
 /** Above the wallet statement. */
 export const RequestsButton = memo(function RequestsButton() {
+  const t = useT();
   return (
     <GradientButton
       testID="wallet-requests"
-      title="REQUESTS"
+      title={t('wallet.requests')}
       width={WIDTH * 0.9}
       onPress={openRequests}
       style={styles.button}

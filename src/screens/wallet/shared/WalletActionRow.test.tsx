@@ -10,18 +10,20 @@ const Host = () => <WalletActionRow />;
 const screens = Object.fromEntries(WALLET_ACTIONS.map(({ route }) => [route, Host]));
 
 describe('WalletActionRow', () => {
-  it.each(WALLET_ACTIONS.map(({ title, route }) => [title, route]))(
-    '%s opens %s, even under the navigation lock',
-    async (title, route) => {
-      const view = renderScreen({
-        screens,
-        mainRoute: 'AddFund',
-        session: { IsNavigation: false },
-      });
-      await act(async () => fireEvent.press(screen.getByText(title)));
-      expect(view.current()?.name).toBe(route);
-    },
-  );
+  it.each([
+    ['ADD POINTS', 'AddFund'],
+    ['WITHDRAW', 'WithdrawFund'],
+    ['TRANSFER', 'TransferFund'],
+    ['BANK', 'Bank'],
+  ])('%s opens %s, even under the navigation lock', async (title, route) => {
+    const view = renderScreen({
+      screens,
+      mainRoute: 'AddFund',
+      session: { IsNavigation: false },
+    });
+    await act(async () => fireEvent.press(screen.getByText(title)));
+    expect(view.current()?.name).toBe(route);
+  });
 
   it('the button of the screen shown leaves the player there; another goes back to a route below', async () => {
     const view = renderScreen({ screens, mainRoute: 'AddFund' });

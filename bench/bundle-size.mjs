@@ -11,7 +11,9 @@ import { gzipSync } from 'node:zlib';
 import { recordGoal } from './goals.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BUDGET_GZIP_KB = 370;
+// 370 KB before the app spoke Hindi, plus Lingui's 3.4 KB (its core, React binding and compiled
+// catalogs); the Hindi catalog, a script of its own, counts too.
+const BUDGET_GZIP_KB = 373.4;
 const dir = path.resolve(root, process.argv[2] ?? 'dist');
 
 const worker = path.join(dir, 'sw.js');

@@ -14,7 +14,7 @@ function element(tag, name) {
   return Element;
 }
 
-export const Svg = element('svg', 'Svg');
+const Svg = element('svg', 'Svg');
 export const Circle = element('circle', 'Circle');
 export const Defs = element('defs', 'Defs');
 export const Ellipse = element('ellipse', 'Ellipse');

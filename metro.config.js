@@ -34,6 +34,11 @@ const WEB_SHIMS = [
       './HeaderSearchBar.js': path.join(SHIMS, 'noSearchBarForNavigation.js'),
     },
   ],
+  // The side menu's navigator asks react-native-screens whether it is on; in the browser it is not.
+  [
+    nodeModule('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
+    { 'react-native-screens': path.join(SHIMS, 'noScreensForDrawer.js') },
+  ],
   // FlashList requires tslib whole, and react-native, which reaches Metro as react-native-web's
   // index (the phones' react-native is not split by component).
   [

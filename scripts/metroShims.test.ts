@@ -33,6 +33,11 @@ function resolve(origin: string, moduleName: string, platform: string): string |
 }
 
 const WEB_SWAPS: [origin: string, moduleName: string, shim: string][] = [
+  [
+    'node_modules/@react-navigation/drawer/lib/module/views/ScreenFallback.js',
+    'react-native-screens',
+    'src/shims/noScreensForDrawer.js',
+  ],
   ['src/components/icons/makeIcon.tsx', 'react-native-svg', 'src/shims/svgForWeb.js'],
   [
     'node_modules/@react-navigation/drawer/lib/module/views/DrawerItem.js',

@@ -137,18 +137,7 @@ const SHOWN_TEXT_SELECTORS = [
 
 // Screens whose texts are still written in place, until they move into the catalogs.
 const NOT_YET_IN_CATALOGS = [
-  'src/screens/bidding/GameScreen/BidRow.tsx',
-  'src/screens/bidding/GameScreen/ConfirmBidsDialog.tsx',
-  'src/screens/history/shared/HistoryScreen.tsx',
-  'src/screens/markets/shared/MarketListRow.tsx',
-  'src/screens/onboarding/Login/Login.tsx',
-  'src/screens/onboarding/PinUnlock/PinUnlock.tsx',
   'src/screens/shared/CustomHeader.tsx',
-  'src/screens/wallet/AddFund/AddFund.tsx',
-  'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
-  'src/screens/wallet/Bank/Bank.tsx',
-  'src/screens/wallet/TransferFund/TransferFund.tsx',
-  'src/screens/wallet/WithdrawFund/WithdrawFund.tsx',
 ];
 
 module.exports = defineConfig([

@@ -296,6 +296,13 @@ export const en = {
   'withdraw.reviewTo': 'Withdraw {points} points to {to}?',
   'account.blocked':
     'Your account has been blocked by the operator. Contact them on WhatsApp to know more.',
+  'market.locked': 'Play is paused by the operator',
+  'market.starlineName': 'Starline {time}',
+  'toast.info': 'Note',
+  'toast.success': 'Done',
+  'toast.error': 'Problem',
+  'bid.sessionOpen': 'open',
+  'bid.sessionClose': 'close',
 
   // Request cards
   'requests.pending': 'Pending',

@@ -275,6 +275,13 @@ export const hi: Record<MessageKey, string> = {
   'withdraw.reviewTo': '{to} पर {points} पॉइंट्स निकालें?',
   'account.blocked':
     'ऑपरेटर ने आपका खाता बंद कर दिया है। ज़्यादा जानने के लिए उनसे WhatsApp पर बात करें।',
+  'market.locked': 'ऑपरेटर ने खेल रोक रखा है',
+  'market.starlineName': 'स्टारलाइन {time}',
+  'toast.info': 'सूचना',
+  'toast.success': 'हो गया',
+  'toast.error': 'समस्या',
+  'bid.sessionOpen': 'ओपन',
+  'bid.sessionClose': 'क्लोज़',
 
   'requests.pending': 'बाक़ी',
   'requests.approved': 'मंज़ूर',

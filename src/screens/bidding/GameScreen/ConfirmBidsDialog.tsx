@@ -58,7 +58,9 @@ const ConfirmRow = memo(function ConfirmRow({ entry, index, onDelete }: RowProps
       <MyText style={styles.cell}>
         {t('bid.rowPoints', { points: formatAmount(entry.Points) })}
       </MyText>
-      <MyText style={styles.cell}>{entry.Session}</MyText>
+      <MyText style={styles.cell}>
+        {t(entry.Session === 'close' ? 'bid.sessionClose' : 'bid.sessionOpen')}
+      </MyText>
       <View style={styles.deleteCell}>
         <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
       </View>

@@ -46,7 +46,8 @@ export function confirmHeading(
 ): string {
   const day = dayjs(dateText, format_DD_MM_YYYY, true);
   const date = day.isValid() ? day.locale(currentLanguage()).format('DD MMM YYYY') : dateText;
-  return [market ?? '', date, session ?? ''].filter((part) => part !== '').join(' · ');
+  const sessionText = session ? t(session === OPEN_SESSION ? 'bid.openSession' : 'bid.closeSession') : '';
+  return [market ?? '', date, sessionText].filter((part) => part !== '').join(' · ');
 }
 
 /** Whether the bids cost more than the wallet holds: the confirmation then does not open. */

@@ -135,10 +135,27 @@ const SHOWN_TEXT_SELECTORS = [
   `JSXAttribute ObjectExpression > Property[key.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
 ];
 
-// Screens whose texts are still written in place, until they move into the catalogs.
-const NOT_YET_IN_CATALOGS = [
-  'src/screens/shared/CustomHeader.tsx',
+// Words in a plain module: two words of letters, or Devanagari. Keys, patterns ("DD MMM YYYY",
+// "h:mm A") and single words used as values do not read as a sentence.
+const WORDS = '/[A-Za-z][a-z]+ [A-Za-z]{2}|[\\u0900-\\u097F]/';
+// Where such words are not shown: log lines, errors, types, a table's keys and ids (test ids).
+const NOT_SHOWN = [
+  'CallExpression[callee.name=/^log/] *',
+  'CallExpression[callee.name=/^log/] > *',
+  'NewExpression > *',
+  'TSLiteralType > *',
+  'Property > Literal.key',
+  'Property[key.name=/^(id|logLine)$/] > *',
+].join(', ');
+// A template's pieces stop at each value: a word beside a space is enough there.
+const TEMPLATE_WORDS = '/[a-z]{2} | [A-Za-z][a-z]|[\\u0900-\\u097F]/';
+const MODULE_TEXT_SELECTORS = [
+  `Literal[value=${WORDS}]:not(${NOT_SHOWN})`,
+  `TemplateLiteral:not(${NOT_SHOWN}) > TemplateElement[value.raw=${TEMPLATE_WORDS}]`,
 ];
+
+// Screens whose texts are still written in place, until they move into the catalogs.
+const NOT_YET_IN_CATALOGS = ['src/screens/shared/CustomHeader.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -198,6 +215,20 @@ module.exports = defineConfig([
         ...SHOWN_TEXT_SELECTORS.map((selector) => ({
           selector,
           message: "A text shown to the player comes from the catalogs: t('key') from useT().",
+        })),
+      ],
+    },
+  },
+  {
+    // Plain modules build toasts and sentences too: their words come from t().
+    files: ['src/{screens,utils,navigation,events}/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...MODULE_TEXT_SELECTORS.map((selector) => ({
+          selector,
+          message: "A text shown to the player comes from the catalogs: t('key') from language.ts.",
         })),
       ],
     },

@@ -4,6 +4,7 @@ import { t } from '@/i18n/language';
 import { textOf } from '@/utils/answerValue';
 
 // The server's refusal, matched as it sends it; the player reads it in the language shown.
+// eslint-disable-next-line no-restricted-syntax -- matched against the server's message, never shown
 const NO_PLAYER = 'No player with this number';
 
 /** The line under the receiver number; a warning is drawn in red. */

@@ -146,6 +146,7 @@ const NOT_SHOWN = [
   'TSLiteralType > *',
   'Property > Literal.key',
   'Property[key.name=/^(id|logLine)$/] > *',
+  'JSXAttribute[name.name=testID] *',
 ].join(', ');
 // A template's pieces stop at each value: a word beside a space is enough there.
 const TEMPLATE_WORDS = '/[a-z]{2} | [A-Za-z][a-z]|[\\u0900-\\u097F]/';
@@ -153,6 +154,15 @@ const MODULE_TEXT_SELECTORS = [
   `Literal[value=${WORDS}]:not(${NOT_SHOWN})`,
   `TemplateLiteral:not(${NOT_SHOWN}) > TemplateElement[value.raw=${TEMPLATE_WORDS}]`,
 ];
+
+const JSX_TEXT_RULES = SHOWN_TEXT_SELECTORS.map((selector) => ({
+  selector,
+  message: "A text shown to the player comes from the catalogs: t('key') from useT().",
+}));
+const MODULE_TEXT_RULES = MODULE_TEXT_SELECTORS.map((selector) => ({
+  selector,
+  message: "A text shown to the player comes from the catalogs: t('key') from language.ts.",
+}));
 
 // Screens whose texts are still written in place, until they move into the catalogs.
 const NOT_YET_IN_CATALOGS = ['src/screens/shared/CustomHeader.tsx'];
@@ -209,29 +219,20 @@ module.exports = defineConfig([
     files: ['App.tsx', 'src/**/*.tsx'],
     // The screen kit draws what it is given; tests state what a player reads.
     ignores: ['src/components/**', 'src/testing/**', ...TESTS, ...NOT_YET_IN_CATALOGS],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...SHOWN_TEXT_SELECTORS.map((selector) => ({
-          selector,
-          message: "A text shown to the player comes from the catalogs: t('key') from useT().",
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...JSX_TEXT_RULES] },
   },
   {
     // Plain modules build toasts and sentences too: their words come from t().
     files: ['src/{screens,utils,navigation,events}/**/*.ts'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...MODULE_TEXT_SELECTORS.map((selector) => ({
-          selector,
-          message: "A text shown to the player comes from the catalogs: t('key') from language.ts.",
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...MODULE_TEXT_RULES] },
+  },
+  {
+    // A screen's constant drawn later escapes the JSX selectors; one rule's settings replace
+    // another's for the same files, so these take both.
+    files: ['src/screens/**/*.tsx'],
+    ignores: [...TESTS, ...NOT_YET_IN_CATALOGS],
+    rules: { 'no-restricted-syntax': ['error', ...JSX_TEXT_RULES, ...MODULE_TEXT_RULES] },
   },
   // --- end of the catalog rule ---------------------------------------------------------------
   {

@@ -89,6 +89,11 @@ describe('texts written in a plain module of the screens', () => {
     });
   }
 
+  it("finds a screen's constant that its JSX draws later", async () => {
+    const code = "const NOTE = 'Once you placed a bid';\nexport const Note = () => <P>{NOTE}</P>;";
+    assert.equal(await moduleFindings(code, 'src/screens/support/Sample/Sample.tsx'), 1);
+  });
+
   it('leaves a screen test alone: it states what a player reads', async () => {
     const code = "export const DONE = 'Transferred successfully';";
     assert.equal(await moduleFindings(code, 'src/screens/wallet/Sample/sampleRules.test.ts'), 0);

@@ -1,8 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
 import { type BookedBid, fieldsOf } from '../devserver/db/bookedBids.ts';
-import { en } from '../src/i18n/catalogs/en.ts';
-import { hi } from '../src/i18n/catalogs/hi.ts';
 import { Protocol } from '../src/protocol/index.ts';
 import { byTestId, enterPin, grouped } from './appActions.ts';
 import { DEMO, type Harness } from './harness.ts';
@@ -51,13 +49,8 @@ export async function backToHome(page: Page, pin = DEMO.pin): Promise<void> {
 export const toast = (page: Page, text: string | RegExp) =>
   page.locator(byTestId('toast-layer')).getByText(text, { exact: true });
 
-// A catalog text up to its colon: what the toast says before the total and the market.
-const leadOf = (text: string) => text.slice(0, text.indexOf(':') + 1);
-
 /** The toast of a booked list, in either language, which names its total and market. */
-export const SUBMITTED = new RegExp(
-  `^(${leadOf(en['bid.submittedTotal'])}|${leadOf(hi['bid.submittedTotal'])}) `,
-);
+export const SUBMITTED = /^(All bids submitted successfully|सभी बोलियाँ लग गईं): /;
 
 /** Taps a market row of the given list screen by the text it shows (name or draw time). */
 export async function tapMarket(page: Page, screen: string, text: string): Promise<void> {

@@ -63,7 +63,11 @@ export function ReviewDialog({ visible, title, message, testID, onCancel, onConf
         </MyText>
         <View style={styles.buttons}>
           <DialogButton title={t('review.cancel')} onPress={onCancel} testID={`${testID}-cancel`} />
-          <DialogButton title={t('review.confirm')} onPress={onConfirm} testID={`${testID}-confirm`} />
+          <DialogButton
+            title={t('review.confirm')}
+            onPress={onConfirm}
+            testID={`${testID}-confirm`}
+          />
         </View>
       </View>
     </ModalBackdrop>

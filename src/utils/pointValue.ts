@@ -16,4 +16,5 @@ export const pointValueLine = (setting: string | undefined): string =>
   t('wallet.pointValue', { rupees: formatAmount(rupeesPerPoint(setting)) });
 
 /** The line for this build's setting, in the language shown. */
-export const pointValueText = (): string => pointValueLine(process.env.EXPO_PUBLIC_RUPEES_PER_POINT);
+export const pointValueText = (): string =>
+  pointValueLine(process.env.EXPO_PUBLIC_RUPEES_PER_POINT);

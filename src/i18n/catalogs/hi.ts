@@ -273,8 +273,7 @@ export const hi: Record<MessageKey, string> = {
   'withdraw.confirmTitle': 'निकासी की पुष्टि करें',
   'withdraw.review': '{points} पॉइंट्स निकालें?',
   'withdraw.reviewTo': '{to} पर {points} पॉइंट्स निकालें?',
-  'account.blocked':
-    'ऑपरेटर ने आपका खाता बंद कर दिया है। ज़्यादा जानने के लिए उनसे WhatsApp पर बात करें।',
+  'account.blocked': 'ऑपरेटर ने आपका खाता बंद कर दिया है। ज़्यादा जानने के लिए उनसे WhatsApp पर बात करें।',
   'market.locked': 'ऑपरेटर ने खेल रोक रखा है',
   'market.starlineName': 'स्टारलाइन {time}',
   'toast.info': 'सूचना',

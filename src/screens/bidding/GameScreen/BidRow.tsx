@@ -55,7 +55,9 @@ function BidRowBase({ entry, index, onDelete }: Props) {
       ) : (
         <DigitsBadge entry={entry} />
       )}
-      <MyText preset="body">{t('bid.rowPointsLine', { points: formatAmount(entry.Points) })}</MyText>
+      <MyText preset="body">
+        {t('bid.rowPointsLine', { points: formatAmount(entry.Points) })}
+      </MyText>
       <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
     </View>
   );

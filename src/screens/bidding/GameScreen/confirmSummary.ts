@@ -46,7 +46,9 @@ export function confirmHeading(
 ): string {
   const day = dayjs(dateText, format_DD_MM_YYYY, true);
   const date = day.isValid() ? day.locale(currentLanguage()).format('DD MMM YYYY') : dateText;
-  const sessionText = session ? t(session === OPEN_SESSION ? 'bid.openSession' : 'bid.closeSession') : '';
+  const sessionText = session
+    ? t(session === OPEN_SESSION ? 'bid.openSession' : 'bid.closeSession')
+    : '';
   return [market ?? '', date, sessionText].filter((part) => part !== '').join(' · ');
 }
 

@@ -84,7 +84,9 @@ export function historyQuery(fromDate: string, toDate: string): string {
 export function rangeProblem(fromDate: string, toDate: string): string | undefined {
   const from = dayjs(fromDate, format_DD_MM_YYYY, true);
   const to = dayjs(toDate, format_DD_MM_YYYY, true);
-  return from.isValid() && to.isValid() && from.isAfter(to) ? t('history.reversedRange') : undefined;
+  return from.isValid() && to.isValid() && from.isAfter(to)
+    ? t('history.reversedRange')
+    : undefined;
 }
 
 const shortDay = (fieldDate: string): string => {
@@ -95,7 +97,8 @@ const shortDay = (fieldDate: string): string => {
 /** What an empty history says: "No bids between 01 Jan and 04 Jan", or "No wins on 04 Jan". */
 export function emptyHistoryText(kind: HistoryRowKind, fromDate: string, toDate: string): string {
   const [from, to] = [shortDay(fromDate), shortDay(toDate)];
-  if (fromDate === toDate) return t(kind === 'win' ? 'history.noWinsOn' : 'history.noBidsOn', { day: from });
+  if (fromDate === toDate)
+    return t(kind === 'win' ? 'history.noWinsOn' : 'history.noBidsOn', { day: from });
   return t(kind === 'win' ? 'history.noWinsBetween' : 'history.noBidsBetween', { from, to });
 }
 

@@ -64,9 +64,12 @@ describe('in Hindi', () => {
     ${'10:00'} | ${'16:00'} | ${'1'}    | ${'4:00 PM तक खुला'}
     ${'10:00'} | ${'16:00'} | ${'0'}    | ${'आज बंद'}
     ${'10:00'} | ${'14:29'} | ${'1'}    | ${'बंद'}
-  `('open $open close $close open_today $openToday: "$words"', ({ open, close, openToday, words }) => {
-    expect(marketState({ open_time: open, close_time: close, open_today: openToday }).words).toBe(
-      words,
-    );
-  });
+  `(
+    'open $open close $close open_today $openToday: "$words"',
+    ({ open, close, openToday, words }) => {
+      expect(marketState({ open_time: open, close_time: close, open_today: openToday }).words).toBe(
+        words,
+      );
+    },
+  );
 });

@@ -98,7 +98,12 @@ export default function AddFund({ navigation }: Props) {
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'proceed', title: t('addFund.proceed'), onPress: proceed, disabled: inFlight }}
+      button={{
+        testID: 'proceed',
+        title: t('addFund.proceed'),
+        onPress: proceed,
+        disabled: inFlight,
+      }}
       buttonWidth={0.95}
       buttonTop={18}
       bottom={

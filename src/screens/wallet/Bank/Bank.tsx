@@ -58,7 +58,12 @@ export default function Bank({ navigation }: Props) {
       testID="bank-screen"
       title={t('bank.title')}
       busy={busy}
-      button={{ testID: 'add-details', title: t('bank.addDetails'), onPress: update, disabled: sending }}
+      button={{
+        testID: 'add-details',
+        title: t('bank.addDetails'),
+        onPress: update,
+        disabled: sending,
+      }}
       fieldsTop={22}
       buttonTop={24}
     >

@@ -102,7 +102,12 @@ export default function TransferFund({ navigation }: Props) {
       title={t('transfer.title')}
       busy={busy}
       actionRow
-      button={{ testID: 'transfer', title: t('transfer.button'), onPress: review, disabled: sending }}
+      button={{
+        testID: 'transfer',
+        title: t('transfer.button'),
+        onPress: review,
+        disabled: sending,
+      }}
       overlay={
         <ReviewDialog
           visible={reviewing}

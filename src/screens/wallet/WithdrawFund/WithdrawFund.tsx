@@ -77,7 +77,12 @@ export default function WithdrawFund({ navigation }: Props) {
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'withdraw', title: t('withdraw.button'), onPress: review, disabled: sending }}
+      button={{
+        testID: 'withdraw',
+        title: t('withdraw.button'),
+        onPress: review,
+        disabled: sending,
+      }}
       overlay={
         <ReviewDialog
           visible={reviewing}

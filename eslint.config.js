@@ -135,21 +135,37 @@ const SHOWN_TEXT_SELECTORS = [
   `JSXAttribute ObjectExpression > Property[key.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
 ];
 
-// Screens whose texts are still written in place, until they move into the catalogs.
-const NOT_YET_IN_CATALOGS = [
-  'src/screens/bidding/GameScreen/BidRow.tsx',
-  'src/screens/bidding/GameScreen/ConfirmBidsDialog.tsx',
-  'src/screens/history/shared/HistoryScreen.tsx',
-  'src/screens/markets/shared/MarketListRow.tsx',
-  'src/screens/onboarding/Login/Login.tsx',
-  'src/screens/onboarding/PinUnlock/PinUnlock.tsx',
-  'src/screens/shared/CustomHeader.tsx',
-  'src/screens/wallet/AddFund/AddFund.tsx',
-  'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
-  'src/screens/wallet/Bank/Bank.tsx',
-  'src/screens/wallet/TransferFund/TransferFund.tsx',
-  'src/screens/wallet/WithdrawFund/WithdrawFund.tsx',
+// Words in a plain module: two words of letters, or Devanagari. Keys, patterns ("DD MMM YYYY",
+// "h:mm A") and single words used as values do not read as a sentence.
+const WORDS = '/[A-Za-z][a-z]+ [A-Za-z]{2}|[\\u0900-\\u097F]/';
+// Where such words are not shown: log lines, errors, types, a table's keys and ids (test ids).
+const NOT_SHOWN = [
+  'CallExpression[callee.name=/^log/] *',
+  'CallExpression[callee.name=/^log/] > *',
+  'NewExpression > *',
+  'TSLiteralType > *',
+  'Property > Literal.key',
+  'Property[key.name=/^(id|logLine)$/] > *',
+  'JSXAttribute[name.name=testID] *',
+].join(', ');
+// A template's pieces stop at each value: a word beside a space is enough there.
+const TEMPLATE_WORDS = '/[a-z]{2} | [A-Za-z][a-z]|[\\u0900-\\u097F]/';
+const MODULE_TEXT_SELECTORS = [
+  `Literal[value=${WORDS}]:not(${NOT_SHOWN})`,
+  `TemplateLiteral:not(${NOT_SHOWN}) > TemplateElement[value.raw=${TEMPLATE_WORDS}]`,
 ];
+
+const JSX_TEXT_RULES = SHOWN_TEXT_SELECTORS.map((selector) => ({
+  selector,
+  message: "A text shown to the player comes from the catalogs: t('key') from useT().",
+}));
+const MODULE_TEXT_RULES = MODULE_TEXT_SELECTORS.map((selector) => ({
+  selector,
+  message: "A text shown to the player comes from the catalogs: t('key') from language.ts.",
+}));
+
+// Screens whose texts are still written in place, until they move into the catalogs.
+const NOT_YET_IN_CATALOGS = ['src/screens/shared/CustomHeader.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -203,15 +219,20 @@ module.exports = defineConfig([
     files: ['App.tsx', 'src/**/*.tsx'],
     // The screen kit draws what it is given; tests state what a player reads.
     ignores: ['src/components/**', 'src/testing/**', ...TESTS, ...NOT_YET_IN_CATALOGS],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...SHOWN_TEXT_SELECTORS.map((selector) => ({
-          selector,
-          message: "A text shown to the player comes from the catalogs: t('key') from useT().",
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...JSX_TEXT_RULES] },
+  },
+  {
+    // Plain modules build toasts and sentences too: their words come from t().
+    files: ['src/{screens,utils,navigation,events}/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...MODULE_TEXT_RULES] },
+  },
+  {
+    // A screen's constant drawn later escapes the JSX selectors; one rule's settings replace
+    // another's for the same files, so these take both.
+    files: ['src/screens/**/*.tsx'],
+    ignores: [...TESTS, ...NOT_YET_IN_CATALOGS],
+    rules: { 'no-restricted-syntax': ['error', ...JSX_TEXT_RULES, ...MODULE_TEXT_RULES] },
   },
   // --- end of the catalog rule ---------------------------------------------------------------
   {

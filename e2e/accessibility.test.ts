@@ -13,8 +13,7 @@ const radioChecked = (app: AppPage, label: string) =>
 // The audit in each language, the app started in it from the browser's language.
 const LANGUAGES = [
   { name: 'English', locale: 'en-IN', pinProgress: '2 of 4 digits entered' },
-  // The PIN screen's texts are not in the catalogs yet: English in both.
-  { name: 'Hindi', locale: 'hi-IN', pinProgress: '2 of 4 digits entered' },
+  { name: 'Hindi', locale: 'hi-IN', pinProgress: '4 में से 2 अंक लिखे गए' },
 ] as const;
 
 for (const language of LANGUAGES) {

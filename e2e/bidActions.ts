@@ -49,8 +49,8 @@ export async function backToHome(page: Page, pin = DEMO.pin): Promise<void> {
 export const toast = (page: Page, text: string | RegExp) =>
   page.locator(byTestId('toast-layer')).getByText(text, { exact: true });
 
-/** The toast of a booked list, which names its total and market. */
-export const SUBMITTED = /^All bids submitted successfully: /;
+/** The toast of a booked list, in either language, which names its total and market. */
+export const SUBMITTED = /^(All bids submitted successfully|सभी बोलियाँ लग गईं): /;
 
 /** Taps a market row of the given list screen by the text it shows (name or draw time). */
 export async function tapMarket(page: Page, screen: string, text: string): Promise<void> {

@@ -40,3 +40,62 @@ describe('texts written in a screen', () => {
     assert.equal(await findings('<P>OK</P>', 'src/components/Sample.tsx'), 0);
   });
 });
+
+// The plain modules beside the screens: the rules that build toasts and review sentences.
+const MODULE_MESSAGE =
+  "A text shown to the player comes from the catalogs: t('key') from language.ts.";
+
+async function moduleFindings(code: string, file = 'src/screens/wallet/Sample/sampleRules.ts') {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(ROOT, file) });
+  return result.messages.filter((m) => m.message === MODULE_MESSAGE).length;
+}
+
+describe('texts written in a plain module of the screens', () => {
+  const cases: [string, string, number][] = [
+    ['a toast as a constant', "export const DONE = 'Transferred successfully';", 1],
+    [
+      'a sentence built in a template, piece by piece',
+      'export const ask = (n: string) => `Send ${n} points?`;',
+      2,
+    ],
+    [
+      'both branches of a check',
+      "export const f = (a: boolean) => (a ? 'Wrong PIN' : 'Please wait');",
+      2,
+    ],
+    ['Devanagari written in place', "export const HI = 'भाषा';", 1],
+    [
+      'a text from the catalogs',
+      "declare const t: (key: string) => string;\nexport const f = () => t('transfer.done');",
+      0,
+    ],
+    [
+      'log lines',
+      'declare const logMsg: (m: () => string) => void;\nlogMsg(() => `CalltoApi response -- ${1}`);',
+      0,
+    ],
+    [
+      'errors',
+      "export const f = () => { throw new Error('login answer without userDetails'); };",
+      0,
+    ],
+    ['a type of values', "export type SessionLabel = 'Open Session' | 'Close Session';", 0],
+    ['the keys of a table', "export const KEYS = { 'Open Session': 'bid.openSession' };", 0],
+    ['date patterns and single words', "export const P = ['DD MMM YYYY', 'h:mm A', 'Closed'];", 0],
+  ];
+  for (const [name, code, expected] of cases) {
+    it(`${name}: ${expected} finding(s)`, async () => {
+      assert.equal(await moduleFindings(code), expected);
+    });
+  }
+
+  it("finds a screen's constant that its JSX draws later", async () => {
+    const code = "const NOTE = 'Once you placed a bid';\nexport const Note = () => <P>{NOTE}</P>;";
+    assert.equal(await moduleFindings(code, 'src/screens/support/Sample/Sample.tsx'), 1);
+  });
+
+  it('leaves a screen test alone: it states what a player reads', async () => {
+    const code = "export const DONE = 'Transferred successfully';";
+    assert.equal(await moduleFindings(code, 'src/screens/wallet/Sample/sampleRules.test.ts'), 0);
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
@@ -65,5 +65,28 @@ describe('CustomTextInput', () => {
     render(<CustomTextInput testID="field" title="Amount" onChangeText={onChange} />);
     fireEvent.changeText(screen.getByTestId('field'), '  12 ');
     expect(onChange).toHaveBeenCalledWith('  12 ');
+  });
+});
+
+// A field's placeholder repeats its title: in Hindi it needs the Devanagari face to be read.
+describe('a field titled in Hindi', () => {
+  const field = (title: string) => (
+    <CustomTextInput testID="field" title={title} value="" onChangeText={() => undefined} />
+  );
+
+  it('draws its placeholder in the Devanagari face', async () => {
+    render(field('पॉइंट्स लिखें'));
+    await waitFor(() =>
+      expect(screen.getByTestId('field')).toHaveStyle({
+        fontFamily: 'NotoSansDevanagari_400Regular',
+      }),
+    );
+  });
+
+  it('leaves an English one in the platform face', () => {
+    render(field('ENTER POINTS'));
+    expect(screen.getByTestId('field')).not.toHaveStyle({
+      fontFamily: 'NotoSansDevanagari_400Regular',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   type KeyboardTypeOptions,
@@ -12,9 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DEVANAGARI_FONT, useDevanagariFont } from '@/platform/devanagariFont';
 import { AppColor, space, TYPE_SCALE } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
+import { isDevanagari } from './DevanagariText';
 import { MyText } from './MyText';
 
 export interface CustomTextInputProps {
@@ -50,6 +52,12 @@ const focusRing = Platform.select<ViewStyle>({
 });
 
 /** The outlined form field with its label sitting across the top border. */
+// A Hindi placeholder takes the bundled Devanagari face, loaded on first use, as Hindi texts do.
+function DevanagariInput({ style, ...rest }: TextInputProps & { ref?: Ref<TextInput> }) {
+  const loaded = useDevanagariFont('regular');
+  return <TextInput {...rest} style={[style, loaded && styles.devanagari]} />;
+}
+
 function CustomTextInputBase({
   title,
   value,
@@ -88,10 +96,11 @@ function CustomTextInputBase({
     return () => subscription.remove();
   }, []);
 
+  const Input = isDevanagari(title ?? placeholder) ? DevanagariInput : TextInput;
   return (
     <View style={[styles.outline, !isEditable && styles.passThrough, focused && focusRing, style]}>
       {left ? <View style={styles.adornment}>{left}</View> : null}
-      <TextInput
+      <Input
         ref={input}
         testID={testID}
         accessibilityLabel={title ?? placeholder}
@@ -129,6 +138,7 @@ function CustomTextInputBase({
 export const CustomTextInput = memo(CustomTextInputBase);
 
 const styles = StyleSheet.create({
+  devanagari: { fontFamily: DEVANAGARI_FONT.regular },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',

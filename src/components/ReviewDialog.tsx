@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor } from '@/theme';
 
 import { ModalBackdrop } from './ModalBackdrop';
@@ -47,6 +48,7 @@ function DialogButton({
 
 /** The last question before money moves: what will happen, then Cancel or Confirm. */
 export function ReviewDialog({ visible, title, message, testID, onCancel, onConfirm }: Props) {
+  const t = useT();
   return (
     <ModalBackdrop
       visible={visible}
@@ -60,8 +62,12 @@ export function ReviewDialog({ visible, title, message, testID, onCancel, onConf
           {message}
         </MyText>
         <View style={styles.buttons}>
-          <DialogButton title="Cancel" onPress={onCancel} testID={`${testID}-cancel`} />
-          <DialogButton title="Confirm" onPress={onConfirm} testID={`${testID}-confirm`} />
+          <DialogButton title={t('review.cancel')} onPress={onCancel} testID={`${testID}-cancel`} />
+          <DialogButton
+            title={t('review.confirm')}
+            onPress={onConfirm}
+            testID={`${testID}-confirm`}
+          />
         </View>
       </View>
     </ModalBackdrop>

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
+import { type PlainMessageKey, t } from '@/i18n/language';
 import { AppColor, space, TYPE_SCALE } from '@/theme';
 import type { ToastKind } from '@/utils/DisplayToast';
 
 import { MyText } from './MyText';
 
 // Each kind has its colour and its sign, so the colour is never the only cue.
-const LOOKS: Record<ToastKind, { color: string; sign: string; label: string }> = {
-  info: { color: AppColor.TEAL, sign: 'i', label: 'Note' },
-  success: { color: AppColor.APPROVED, sign: '✓', label: 'Done' },
-  error: { color: AppColor.RED_ON_THEME, sign: '!', label: 'Problem' },
+const LOOKS: Record<ToastKind, { color: string; sign: string; label: PlainMessageKey }> = {
+  info: { color: AppColor.TEAL, sign: 'i', label: 'toast.info' },
+  success: { color: AppColor.APPROVED, sign: '✓', label: 'toast.success' },
+  error: { color: AppColor.RED_ON_THEME, sign: '!', label: 'toast.error' },
 };
 
 const toastStyles = StyleSheet.create({
@@ -48,7 +49,7 @@ function renderKind(kind: ToastKind): ToastConfig[string] {
         renderLeadingIcon={() => (
           <View
             style={[toastStyles.sign, { backgroundColor: color }]}
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             testID={`toast-${kind}`}
           >
             <MyText preset="body" style={toastStyles.signText}>

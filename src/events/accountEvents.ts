@@ -49,10 +49,6 @@ function ignoreFailure(work: Promise<unknown>): void {
   work.catch(() => undefined);
 }
 
-/** Said on Login to a player the operator has blocked and logged out. */
-export const BLOCKED_NOTICE =
-  'Your account has been blocked by the operator. Contact them on WhatsApp to know more.';
-
 /** Reacts to one account event; malformed events and any failure are ignored silently. */
 export async function LogoutUser(event: AccountEvent): Promise<void> {
   try {
@@ -63,7 +59,7 @@ export async function LogoutUser(event: AccountEvent): Promise<void> {
     const name = event.eventName;
 
     if (id !== undefined && name === AccountEventName.active(id)) {
-      if (payload.status === 'blocked') await logoutSession(BLOCKED_NOTICE);
+      if (payload.status === 'blocked') await logoutSession(t('account.blocked'));
     } else if (id !== undefined && name === AccountEventName.logic(id)) {
       resetTo('Home');
       BlockNavigation(payload.logic === 'yes');

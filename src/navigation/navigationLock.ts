@@ -1,6 +1,5 @@
+import { t } from '@/i18n/language';
 import { DisplayToast } from '@/utils/DisplayToast';
 
-export const LOCKED_TEXT = 'Play is paused by the operator';
-
 /** Why a tap under the operator's navigation lock opens nothing. */
-export const tellLocked = (): void => DisplayToast(LOCKED_TEXT);
+export const tellLocked = (): void => DisplayToast(t('market.locked'));

@@ -1,3 +1,5 @@
+import { showLanguage } from '@/i18n/language';
+
 import { pointValueLine } from './pointValue';
 
 describe('the point value line', () => {
@@ -13,5 +15,14 @@ describe('the point value line', () => {
     ['ten', '1 point = ₹1'],
   ])('the setting %p reads %p', (setting, line) => {
     expect(pointValueLine(setting)).toBe(line);
+  });
+
+  it('reads in Hindi with the same digits and sign', async () => {
+    await showLanguage('hi');
+    try {
+      expect(pointValueLine('1000')).toBe('1 पॉइंट = ₹1,000');
+    } finally {
+      await showLanguage('en');
+    }
   });
 });

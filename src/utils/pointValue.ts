@@ -1,3 +1,5 @@
+import { t } from '@/i18n/language';
+
 import { formatAmount } from './formatAmount';
 
 /**
@@ -11,6 +13,8 @@ export function rupeesPerPoint(setting: string | undefined): string {
 
 /** The line said once where rupees and points meet: "1 point = ₹1". */
 export const pointValueLine = (setting: string | undefined): string =>
-  `1 point = ₹${formatAmount(rupeesPerPoint(setting))}`;
+  t('wallet.pointValue', { rupees: formatAmount(rupeesPerPoint(setting)) });
 
-export const POINT_VALUE_LINE = pointValueLine(process.env.EXPO_PUBLIC_RUPEES_PER_POINT);
+/** The line for this build's setting, in the language shown. */
+export const pointValueText = (): string =>
+  pointValueLine(process.env.EXPO_PUBLIC_RUPEES_PER_POINT);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, radius, space } from '@/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
@@ -24,12 +25,13 @@ export function DigitsBadge({ entry }: { entry: BidEntry }) {
 }
 
 export function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel="Delete bid"
+      accessibilityLabel={t('bid.delete')}
       testID={testID}
     >
       <CustomSvgIcon IconName={SvgUrls.Delete} Width={22} Height={22} />
@@ -45,14 +47,17 @@ interface Props {
 
 /** One pending bid on the entry screen, with its delete button. */
 function BidRowBase({ entry, index, onDelete }: Props) {
+  const t = useT();
   return (
     <View style={styles.row} testID={`bid-row-${index}`}>
       {isSangamGame(entry.Id) ? (
-        <MyText preset="body">Digits : {entryDigitsText(entry)}</MyText>
+        <MyText preset="body">{t('bid.rowDigits', { digits: entryDigitsText(entry) })}</MyText>
       ) : (
         <DigitsBadge entry={entry} />
       )}
-      <MyText preset="body">Points : {formatAmount(entry.Points)}</MyText>
+      <MyText preset="body">
+        {t('bid.rowPointsLine', { points: formatAmount(entry.Points) })}
+      </MyText>
       <DeleteButton onPress={() => onDelete(index)} testID={`bid-delete-${index}`} />
     </View>
   );

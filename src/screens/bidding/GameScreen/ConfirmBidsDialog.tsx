@@ -7,6 +7,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { AppColor, space } from '@/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
@@ -25,8 +26,6 @@ interface Props {
   onClose: () => void;
   onConfirm: () => void;
 }
-
-const NOTE = 'Note : Once you placed a bid, it will not be cancelled in any situation.';
 
 // CANCEL and CONFIRM share the row, each as wide as the other.
 const BUTTON_GAP = 12;
@@ -50,13 +49,18 @@ interface RowProps {
 }
 
 const ConfirmRow = memo(function ConfirmRow({ entry, index, onDelete }: RowProps) {
+  const t = useT();
   return (
     <View style={styles.columns} testID={`confirm-row-${index}`}>
       <View style={styles.cell}>
         <DigitsBadge entry={entry} />
       </View>
-      <MyText style={styles.cell}>{`${formatAmount(entry.Points)} Points`}</MyText>
-      <MyText style={styles.cell}>{entry.Session}</MyText>
+      <MyText style={styles.cell}>
+        {t('bid.rowPoints', { points: formatAmount(entry.Points) })}
+      </MyText>
+      <MyText style={styles.cell}>
+        {t(entry.Session === 'close' ? 'bid.sessionClose' : 'bid.sessionOpen')}
+      </MyText>
       <View style={styles.deleteCell}>
         <DeleteButton onPress={() => onDelete(index)} testID={`confirm-delete-${index}`} />
       </View>
@@ -79,6 +83,7 @@ export function ConfirmBidsDialog({
   onClose,
   onConfirm,
 }: Props) {
+  const t = useT();
   const summary = confirmSummary(bids, wallet);
   // The list grows with the dialog; when it still cannot show every row, a line says so.
   const [frame, setFrame] = useState(0);
@@ -112,10 +117,10 @@ export function ConfirmBidsDialog({
           {summary.digitCaption}
         </MyText>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          POINTS
+          {t('bid.points')}
         </MyText>
         <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          GAME TYPE
+          {t('bid.gameType')}
         </MyText>
         <View style={styles.deleteCell} />
       </View>
@@ -136,31 +141,31 @@ export function ConfirmBidsDialog({
       />
       {hidden ? (
         <MyText preset="caption" style={styles.cue} testID="confirm-scroll-cue">
-          {`Scroll for all ${summary.totalBids} bids ↓`}
+          {t('bid.scrollForAll', { count: summary.totalBids })}
         </MyText>
       ) : null}
       <View style={styles.block}>
         <View style={styles.divider} />
-        <Line label="Total Bids" value={summary.totalBids} />
-        <Line label="Total Bids Amount" value={summary.totalAmount} />
-        <Line label="Wallet Before Deduction" value={summary.walletBefore} />
-        <Line label="Wallet After Deduction" value={summary.walletAfter} />
+        <Line label={t('bid.totalBids')} value={summary.totalBids} />
+        <Line label={t('bid.totalAmount')} value={summary.totalAmount} />
+        <Line label={t('bid.walletBefore')} value={summary.walletBefore} />
+        <Line label={t('bid.walletAfter')} value={summary.walletAfter} />
       </View>
       <View style={styles.note}>
         <CustomSvgIcon IconName={SvgUrls.Warning} Width={22} Height={22} />
         <MyText preset="caption" style={styles.noteText}>
-          {NOTE}
+          {t('bid.note')}
         </MyText>
       </View>
       <View style={styles.buttons}>
         <CustomButton
-          Title="CANCEL"
+          Title={t('common.cancel')}
           onPress={onClose}
           style={styles.cancel}
           testID="confirm-cancel"
         />
         <GradientButton
-          title="CONFIRM"
+          title={t('common.confirm')}
           onPress={onConfirm}
           width={BUTTON_WIDTH}
           testID="confirm-submit"

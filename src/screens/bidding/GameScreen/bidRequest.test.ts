@@ -1,3 +1,4 @@
+import { showLanguage } from '@/i18n/language';
 import { Protocol } from '@/protocol';
 
 import { bidEndpoint } from './bidEndpoints';
@@ -187,5 +188,33 @@ describe('what the confirmation says, and whether it opens', () => {
     [[digit(1, 'open')], undefined, 'All bids submitted successfully: 10 points'],
   ])('a booked list %#: %p', (entries, market, text) => {
     expect(submittedText(entries, market)).toBe(text);
+  });
+});
+
+// The sentences built from parts: Hindi names the market before the points, and months in Hindi.
+describe('the confirmation and its toast in Hindi', () => {
+  beforeAll(() => showLanguage('hi'));
+  afterAll(() => showLanguage('en'));
+
+  it.each<[string | undefined, string, 'Open Session' | 'Close Session' | undefined, string]>([
+    ['SILVER DAY', '04-01-2027', 'Open Session', 'SILVER DAY · 04 जन. 2027 · ओपन सेशन'],
+    [undefined, '31-12-2026', 'Close Session', '31 दिस. 2026 · क्लोज़ सेशन'],
+  ])('market %p on %p, %p, reads %p', (market, date, session, heading) => {
+    expect(confirmHeading(market, date, session)).toBe(heading);
+  });
+
+  it.each<[BidEntry[], string | undefined, string]>([
+    [
+      Array.from({ length: 150 }, () => digit(1, 'open')),
+      'SILVER DAY',
+      'सभी बोलियाँ लग गईं: SILVER DAY पर 1,500 पॉइंट्स',
+    ],
+    [[digit(1, 'open')], undefined, 'सभी बोलियाँ लग गईं: 10 पॉइंट्स'],
+  ])('a booked list %#: %p', (entries, market, text) => {
+    expect(submittedText(entries, market)).toBe(text);
+  });
+
+  it('captions the sangam lists in Hindi', () => {
+    expect(sangamCaptions(6, 'Open Session')).toEqual(['ओपन अंक', 'क्लोज़ पाना']);
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { currentLanguage, t } from '@/i18n/language';
 import { type DigitField, type DigitKind, layoutOf } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
 import { format_DD_MM_YYYY } from '@/utils/dateFormats';
@@ -14,7 +15,7 @@ import { OPEN_SESSION } from './sessionRules';
 dayjs.extend(customParseFormat);
 
 export interface ConfirmSummary {
-  digitCaption: 'PANA' | 'DIGIT';
+  digitCaption: string;
   totalBids: number;
   totalAmount: number;
   walletBefore: string;
@@ -26,7 +27,7 @@ export function confirmSummary(entries: readonly BidEntry[], wallet: unknown): C
   const totalAmount = totalPoints(entries);
   const first = entries[0];
   return {
-    digitCaption: first && isSangamGame(first.Id) ? 'PANA' : 'DIGIT',
+    digitCaption: first && isSangamGame(first.Id) ? t('bid.pana') : t('bid.digit'),
     totalBids: entries.length,
     totalAmount,
     walletBefore: textOf(wallet),
@@ -44,8 +45,11 @@ export function confirmHeading(
   session: SessionLabel | undefined,
 ): string {
   const day = dayjs(dateText, format_DD_MM_YYYY, true);
-  const date = day.isValid() ? day.format('DD MMM YYYY') : dateText;
-  return [market ?? '', date, session ?? ''].filter((part) => part !== '').join(' · ');
+  const date = day.isValid() ? day.locale(currentLanguage()).format('DD MMM YYYY') : dateText;
+  const sessionText = session
+    ? t(session === OPEN_SESSION ? 'bid.openSession' : 'bid.closeSession')
+    : '';
+  return [market ?? '', date, sessionText].filter((part) => part !== '').join(' · ');
 }
 
 /** Whether the bids cost more than the wallet holds: the confirmation then does not open. */
@@ -54,8 +58,8 @@ export const exceedsWallet = (entries: readonly BidEntry[], wallet: unknown): bo
 
 /** The toast of a booked list: what was bid, and on which market. */
 export function submittedText(entries: readonly BidEntry[], market: string | undefined): string {
-  const total = `${formatAmount(totalPoints(entries))} points`;
-  return `All bids submitted successfully: ${total}${market ? ` on ${market}` : ''}`;
+  const points = formatAmount(totalPoints(entries));
+  return market ? t('bid.submittedOn', { points, market }) : t('bid.submittedTotal', { points });
 }
 
 /** The digits a row shows: "(open - close)" for sangams, else the entry's digits. */
@@ -64,8 +68,11 @@ export function entryDigitsText(entry: BidEntry): string {
   return textOf(entry.Digits);
 }
 
-const captionOf = ([field, kind]: readonly [DigitField, DigitKind]) =>
-  `${field.startsWith('open') ? 'OPEN' : 'CLOSE'} ${kind === 'digit' ? 'DIGIT' : 'PANA'}`;
+const captionOf = ([field, kind]: readonly [DigitField, DigitKind]) => {
+  const open = field.startsWith('open');
+  if (kind === 'digit') return open ? t('bid.openDigit') : t('bid.closeDigit');
+  return open ? t('bid.openPana') : t('bid.closePana');
+};
 
 /** Captions of the two sangam lists: the fields they fill, by game type and session choice. */
 export function sangamCaptions(id: number, session: SessionLabel | undefined): [string, string] {

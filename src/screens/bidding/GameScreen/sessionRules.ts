@@ -4,7 +4,10 @@ import { IsPlayTime } from '@/utils/IsPlayTime';
 
 import type { MarketFamily, SessionLabel } from './bidTypes';
 
+// The options' values, which the bid rules know; BidForm shows each one's catalog text.
+// eslint-disable-next-line no-restricted-syntax -- a value, not a text shown as it is
 export const OPEN_SESSION: SessionLabel = 'Open Session';
+// eslint-disable-next-line no-restricted-syntax -- a value, not a text shown as it is
 export const CLOSE_SESSION: SessionLabel = 'Close Session';
 
 /** The session radio buttons offered for a market family and, on Gali Desawar, the tile title. */

@@ -11,6 +11,7 @@ import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import type { HeaderNavigation } from '@/screens/shared/CustomHeader';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
@@ -43,6 +44,7 @@ const screenTestId = (route: string) =>
   `${route.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}-screen`;
 
 export function HistoryScreen({ route, navigation }: Props) {
+  const t = useT();
   const config = HISTORY_SCREENS[route];
   const [busy, setBusy] = useState(false);
   const [rows, setRows] = useState<HistoryRowView[]>([]);
@@ -127,21 +129,21 @@ export function HistoryScreen({ route, navigation }: Props) {
     >
       <View style={styles.form}>
         <DateField
-          title="FROM"
-          placeholder={DateTypeProps.FROM_DATE}
+          title={t('history.from')}
+          placeholder={t('history.fromDate')}
           value={fromDate}
           onPress={() => pick(DateTypeProps.FROM_DATE)}
           testID="from-date"
         />
         <DateField
-          title="TO"
-          placeholder={DateTypeProps.TO_DATE}
+          title={t('history.to')}
+          placeholder={t('history.toDate')}
           value={toDate}
           onPress={() => pick(DateTypeProps.TO_DATE)}
           testID="to-date"
         />
         <GradientButton
-          title="SEARCH"
+          title={t('history.search')}
           width={SEARCH_WIDTH}
           onPress={search}
           style={styles.search}
@@ -183,11 +185,12 @@ interface NoRowsProps {
 }
 
 function NoRows({ status, what, onRetry }: NoRowsProps) {
+  const t = useT();
   if (status.kind === 'loading') {
     return (
       <View
         style={styles.placeholders}
-        accessibilityLabel="Rows on their way"
+        accessibilityLabel={t('history.placeholders')}
         testID="history-placeholders"
       >
         {PLACEHOLDERS.map((key) => (
@@ -206,10 +209,10 @@ function NoRows({ status, what, onRetry }: NoRowsProps) {
   return (
     <View style={styles.failed} testID="history-failed">
       <MyText preset="body" style={styles.empty}>
-        {`The ${what === 'win' ? 'wins' : 'bids'} could not be loaded.`}
+        {t(what === 'win' ? 'history.winsFailed' : 'history.bidsFailed')}
       </MyText>
       <GradientButton
-        title="RETRY"
+        title={t('history.retry')}
         width={SEARCH_WIDTH / 2}
         onPress={() => onRetry(status.from, status.to)}
         testID="history-retry"
@@ -259,17 +262,24 @@ function DateField({ title, placeholder, value, onPress, testID }: DateFieldProp
 
 /** One bid or win as a card: market, session and mode, digits and amount, time and outcome. */
 function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowKind }) {
+  const t = useT();
   const win = kind === 'win';
   return (
     <View style={styles.card} testID="history-row">
       {/* A long market name shrinks, then takes the card's second title line. */}
       <FitText preset="title" maxLines={2} style={styles.title}>{` ${row.gameName}`}</FitText>
       <View style={styles.line}>
-        <MyText numberOfLines={1} style={styles.text}>{`Session : ${row.session}`}</MyText>
-        <MyText numberOfLines={1} style={styles.text}>{`Mode : ${row.mode}`}</MyText>
+        <MyText numberOfLines={1} style={styles.text}>
+          {t('history.session', { session: row.session })}
+        </MyText>
+        <MyText numberOfLines={1} style={styles.text}>
+          {t('history.mode', { mode: row.mode })}
+        </MyText>
       </View>
       <View style={styles.line}>
-        <MyText numberOfLines={1} style={styles.text}>{`Digit : ${row.digit}`}</MyText>
+        <MyText numberOfLines={1} style={styles.text}>
+          {t('history.digit', { digit: row.digit })}
+        </MyText>
         <MyText preset="number" style={[styles.heavy, win && styles.green]} testID="history-amount">
           {row.amount}
         </MyText>
@@ -279,7 +289,7 @@ function HistoryCardBase({ row, kind }: { row: HistoryRowView; kind: HistoryRowK
           {row.createdAt}
         </MyText>
         <MyText preset="number" style={[styles.heavy, win && styles.green]}>
-          {win ? 'Won' : 'Points'}
+          {win ? t('history.won') : t('history.points')}
         </MyText>
       </View>
       {win ? <View style={styles.rule} /> : null}

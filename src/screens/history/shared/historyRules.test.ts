@@ -1,9 +1,13 @@
+import { showLanguage } from '@/i18n/language';
+
 import {
   createdAtText,
+  emptyHistoryText,
   galidesawarDigitText,
   historyQuery,
   historyRowsOf,
   mainDigitText,
+  rangeProblem,
   starlineDigitText,
 } from './historyRules';
 
@@ -116,5 +120,38 @@ describe('history rules', () => {
       createdAt: 'x',
     });
     expect(historyRowsOf({ result: rows }, 'bid', mainDigitText)).toEqual([]);
+  });
+});
+
+describe('what an empty or reversed range says', () => {
+  const REVERSED = 'The FROM date is after the TO date. Pick a FROM date on or before it.';
+  it.each([
+    ['bid', '04-01-2027', '04-01-2027', 'No bids on 04 Jan'],
+    ['win', '04-01-2027', '04-01-2027', 'No wins on 04 Jan'],
+    ['bid', '01-12-2026', '04-01-2027', 'No bids between 01 Dec and 04 Jan'],
+    ['win', '01-12-2026', '04-01-2027', 'No wins between 01 Dec and 04 Jan'],
+  ] as const)('a %s history from %s to %s says %p', (kind, from, to, text) => {
+    expect(emptyHistoryText(kind, from, to)).toBe(text);
+  });
+
+  it.each([
+    ['05-01-2027', '04-01-2027', REVERSED],
+    ['04-01-2027', '04-01-2027', undefined],
+    ['bad', '04-01-2027', undefined],
+  ])('from %s to %s is refused with %p', (from, to, problem) => {
+    expect(rangeProblem(from, to)).toBe(problem);
+  });
+
+  // Hindi puts the dates first and the "none" last, with Hindi month names.
+  describe('in Hindi', () => {
+    beforeAll(() => showLanguage('hi'));
+    afterAll(() => showLanguage('en'));
+
+    it.each([
+      ['bid', '04-01-2027', '04-01-2027', '04 जन. को कोई बोली नहीं'],
+      ['win', '01-12-2026', '04-01-2027', '01 दिस. से 04 जन. के बीच कोई जीत नहीं'],
+    ] as const)('a %s history from %s to %s says %p', (kind, from, to, text) => {
+      expect(emptyHistoryText(kind, from, to)).toBe(text);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { currentLanguage, t } from '@/i18n/language';
 import type { HistoryRow, Lenient } from '@/protocol';
 import { type Family, layoutOf, type Session } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
@@ -79,26 +80,26 @@ export function historyQuery(fromDate: string, toDate: string): string {
   return `?from_date=${serverDate(fromDate)}&to_date=${serverDate(toDate)}`;
 }
 
-export const REVERSED_RANGE =
-  'The FROM date is after the TO date. Pick a FROM date on or before it.';
-
 /** The refusal of a range before any request: a FROM date after the TO date. */
 export function rangeProblem(fromDate: string, toDate: string): string | undefined {
   const from = dayjs(fromDate, format_DD_MM_YYYY, true);
   const to = dayjs(toDate, format_DD_MM_YYYY, true);
-  return from.isValid() && to.isValid() && from.isAfter(to) ? REVERSED_RANGE : undefined;
+  return from.isValid() && to.isValid() && from.isAfter(to)
+    ? t('history.reversedRange')
+    : undefined;
 }
 
 const shortDay = (fieldDate: string): string => {
   const day = dayjs(fieldDate, format_DD_MM_YYYY, true);
-  return day.isValid() ? day.format('DD MMM') : fieldDate;
+  return day.isValid() ? day.locale(currentLanguage()).format('DD MMM') : fieldDate;
 };
 
 /** What an empty history says: "No bids between 01 Jan and 04 Jan", or "No wins on 04 Jan". */
 export function emptyHistoryText(kind: HistoryRowKind, fromDate: string, toDate: string): string {
-  const what = kind === 'win' ? 'wins' : 'bids';
   const [from, to] = [shortDay(fromDate), shortDay(toDate)];
-  return fromDate === toDate ? `No ${what} on ${from}` : `No ${what} between ${from} and ${to}`;
+  if (fromDate === toDate)
+    return t(kind === 'win' ? 'history.noWinsOn' : 'history.noBidsOn', { day: from });
+  return t(kind === 'win' ? 'history.noWinsBetween' : 'history.noBidsBetween', { from, to });
 }
 
 /** Today (or the given instant) as a date field shows it. */

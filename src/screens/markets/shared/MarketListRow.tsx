@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
 import type { MarketState } from '@/screens/markets/shared/marketState';
 import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
@@ -38,6 +39,7 @@ function MarketListRowBase({
   lineKinds = HEADLINE_FIRST,
   testID = 'market-row',
 }: Props) {
+  const t = useT();
   const inPlay = state.kind === 'open';
   const kindOf = (index: number): LineKind => lineKinds[index] ?? 'detail';
   const captionAt = lines.findIndex((_, index) => kindOf(index) === 'caption');
@@ -61,7 +63,7 @@ function MarketListRowBase({
           style={styles.chart}
           onPress={() => onChart(row)}
           accessibilityRole="button"
-          accessibilityLabel="Chart"
+          accessibilityLabel={t('market.chart')}
           testID="market-chart"
         >
           <CustomSvgIcon IconName={SvgUrls.Graph} Width={22} Height={22} />
@@ -86,7 +88,7 @@ function MarketListRowBase({
           style={[styles.marker, { backgroundColor: inPlay ? AppColor.GREEN : AppColor.RED_COLOR }]}
           onPress={() => onEnter(row)}
           accessibilityRole="button"
-          accessibilityLabel={inPlay ? `Play, ${state.words}` : state.words}
+          accessibilityLabel={inPlay ? t('market.playWhile', { words: state.words }) : state.words}
           testID={inPlay ? 'market-play' : 'market-stop'}
         >
           <CustomSvgIcon IconName={inPlay ? SvgUrls.Play : SvgUrls.Stop} Width={20} Height={20} />

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { textOf } from '@/utils/answerValue';
 
 import { displayTime, type MarketRow } from './marketRows';
@@ -12,6 +13,9 @@ export function galiLines(row: MarketRow): [string, string, string] {
   return [
     textOf(row.game_name),
     textOf(row.result),
-    ` OPEN: ${displayTime(row.open_time)} -  CLOSE ${displayTime(row.close_time)}`,
+    t('market.galiTimes', {
+      open: displayTime(row.open_time),
+      close: displayTime(row.close_time),
+    }),
   ];
 }

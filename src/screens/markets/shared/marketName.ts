@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { FAMILY, type MarketFamily } from '@/navigation/marketFamily';
 
 /**
@@ -5,4 +6,6 @@ import { FAMILY, type MarketFamily } from '@/navigation/marketFamily';
  * Starline, whose menus are titled by their draw time, "Starline 12:00 PM".
  */
 export const marketName = (family: MarketFamily, menuTitle: string): string =>
-  family === FAMILY.starline && menuTitle !== '' ? `Starline ${menuTitle}` : menuTitle;
+  family === FAMILY.starline && menuTitle !== ''
+    ? t('market.starlineName', { time: menuTitle })
+    : menuTitle;

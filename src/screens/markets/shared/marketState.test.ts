@@ -1,3 +1,5 @@
+import { showLanguage } from '@/i18n/language';
+
 import { marketState, starlineState } from './marketState';
 
 // 14:30:30 local time on a fixed day.
@@ -48,6 +50,26 @@ describe('a Starline market', () => {
         kind,
         words,
       });
+    },
+  );
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => showLanguage('hi'));
+  afterAll(() => showLanguage('en'));
+
+  // The time comes first in Hindi, and stays as the English "h:mm A".
+  it.each`
+    open       | close      | openToday | words
+    ${'10:00'} | ${'16:00'} | ${'1'}    | ${'4:00 PM तक खुला'}
+    ${'10:00'} | ${'16:00'} | ${'0'}    | ${'आज बंद'}
+    ${'10:00'} | ${'14:29'} | ${'1'}    | ${'बंद'}
+  `(
+    'open $open close $close open_today $openToday: "$words"',
+    ({ open, close, openToday, words }) => {
+      expect(marketState({ open_time: open, close_time: close, open_today: openToday }).words).toBe(
+        words,
+      );
     },
   );
 });

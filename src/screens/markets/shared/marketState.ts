@@ -1,3 +1,4 @@
+import { t } from '@/i18n/language';
 import { IsPlayTime } from '@/utils/IsPlayTime';
 
 import { displayTime, type MarketRow, runsToday } from './marketRows';
@@ -12,24 +13,25 @@ export interface MarketState {
   words: string;
 }
 
-const CLOSED_TODAY: MarketState = { kind: 'closedToday', words: 'Closed today' };
-const CLOSED: MarketState = { kind: 'closed', words: 'Closed' };
+// Built at each call, so the words are in the language shown.
+const closedToday = (): MarketState => ({ kind: 'closedToday', words: t('market.closedToday') });
+const closed = (): MarketState => ({ kind: 'closed', words: t('market.closed') });
 
 const openTill = (time: unknown): MarketState => ({
   kind: 'open',
-  words: `Open till ${displayTime(time)}`,
+  words: t('market.openTill', { time: displayTime(time) }),
 });
 
 /** A main or Gali Desawar market: open while its open or its close time is still to come. */
 export function marketState(row: MarketRow): MarketState {
-  if (!runsToday(row)) return CLOSED_TODAY;
+  if (!runsToday(row)) return closedToday();
   if (IsPlayTime(row.close_time)) return openTill(row.close_time);
   if (IsPlayTime(row.open_time)) return openTill(row.open_time);
-  return CLOSED;
+  return closed();
 }
 
 /** A Starline market has one draw time, its open time; bids close with it. */
 export function starlineState(row: MarketRow): MarketState {
-  if (!runsToday(row)) return CLOSED_TODAY;
-  return IsPlayTime(row.open_time) ? openTill(row.open_time) : CLOSED;
+  if (!runsToday(row)) return closedToday();
+  return IsPlayTime(row.open_time) ? openTill(row.open_time) : closed();
 }

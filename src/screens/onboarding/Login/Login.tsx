@@ -9,6 +9,7 @@ import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
@@ -32,6 +33,7 @@ import { loginValidation, ownerNumberOf, readLoginAnswer } from './loginRules';
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 export default function Login({ navigation, route }: Props) {
+  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
   const [phone, setPhone] = useState('');
@@ -126,7 +128,7 @@ export default function Login({ navigation, route }: Props) {
         </MyText>
       ) : null}
       <CustomTextInput
-        title="PHONE NUMBER"
+        title={t('onboarding.phoneNumber')}
         value={phone}
         onChangeText={typePhone}
         KeyboardType="number-pad"
@@ -134,7 +136,7 @@ export default function Login({ navigation, route }: Props) {
         testID="login-phone"
       />
       <CustomTextInput
-        title="PASSWORD"
+        title={t('onboarding.password')}
         value={password}
         onChangeText={typePassword}
         maxlength={8}
@@ -146,18 +148,23 @@ export default function Login({ navigation, route }: Props) {
         testID="login-password"
       />
       <TextLink
-        label="Forgot password?"
+        label={t('login.forgotPassword')}
         onPress={() => navigation.navigate('ForgotPassword', { Phone: phone })}
         style={styles.forgot}
         testID="login-forgot"
       />
       <View style={styles.center}>
-        <GradientButton title="SIGN IN" onPress={CalltoLogin} testID="login-submit" />
+        <GradientButton
+          title={t('onboarding.signIn')}
+          onPress={CalltoLogin}
+          testID="login-submit"
+        />
       </View>
       <ConnectThrough onWhatsApp={openWhatsApp} onCall={doNothing} />
       <AccountLink
-        question="DON'T HAVE AN ACCOUNT? "
-        label="SIGN UP"
+        question={t('login.noAccount')}
+        label={t('onboarding.signUp')}
+        testID="link-SIGN UP"
         onPress={() => navigation.navigate('SignUp')}
       />
     </OnboardingForm>

@@ -11,6 +11,7 @@ import { BackgroundGradient } from '@/components/BackgroundGradient';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { logoutSession } from '@/navigation/logoutSession';
 import { preloadScreensBehindPin } from '@/navigation/screensBehindPin';
 import type { RootStackParamList } from '@/navigation/types';
@@ -34,9 +35,9 @@ import { usePinKeys } from './usePinKeys';
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
 export const ENTER_DELAY_MS = 20;
-const WRONG_PIN = 'Wrong PIN';
 
 export default function PinUnlock({ navigation, route }: Props) {
+  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { AdminWhatsApp } = useSelector(userDetailsSelector);
@@ -72,7 +73,7 @@ export default function PinUnlock({ navigation, route }: Props) {
           vibrate(50);
           // Digits typed while the check ran belong to a newer entry and stay.
           setDigits((current) => (current === entry ? [] : current));
-          DisplayToast(WRONG_PIN);
+          DisplayToast(t('pin.wrong'));
           return false;
         }
         await CallToPaymentMethodListApi();
@@ -84,11 +85,11 @@ export default function PinUnlock({ navigation, route }: Props) {
         return true;
       } catch (error) {
         logError('HandleLogin', error);
-        DisplayToast(WRONG_PIN);
+        DisplayToast(t('pin.wrong'));
         return false;
       }
     },
-    [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store],
+    [Admin, CallToPaymentMethodListApi, User, dispatch, mpin, navigation, store, t],
   );
 
   // One check at a time; when it ends, the entry shown then is checked if it is a new full one.
@@ -142,7 +143,7 @@ export default function PinUnlock({ navigation, route }: Props) {
           <View
             style={styles.dots}
             accessibilityRole="image"
-            accessibilityLabel={`${digits.length} of 4 digits entered`}
+            accessibilityLabel={t('pin.progress', { count: digits.length })}
           >
             {Array.from({ length: PIN_LENGTH }, (_, i) => (
               <View
@@ -159,7 +160,7 @@ export default function PinUnlock({ navigation, route }: Props) {
               accessibilityLiveRegion="polite"
               testID="pin-checking"
             >
-              Checking PIN…
+              {t('pin.checking')}
             </MyText>
           ) : null}
         </View>
@@ -181,7 +182,7 @@ export default function PinUnlock({ navigation, route }: Props) {
             onPress={() => press('delete')}
             testID="pin-key-delete"
             accessibilityRole="button"
-            accessibilityLabel="Delete"
+            accessibilityLabel={t('pin.delete')}
           >
             <CustomSvgIcon IconName={SvgUrls.Del} Width={28} Height={28} />
           </Pressable>
@@ -193,7 +194,7 @@ export default function PinUnlock({ navigation, route }: Props) {
             testID="pin-reset"
             accessibilityRole="button"
           >
-            <MyText style={styles.reset}>RESET PIN</MyText>
+            <MyText style={styles.reset}>{t('pin.reset')}</MyText>
           </Pressable>
           <Pressable
             onPress={logOut}
@@ -201,7 +202,7 @@ export default function PinUnlock({ navigation, route }: Props) {
             testID="pin-logout"
             accessibilityRole="button"
           >
-            <MyText style={styles.reset}>Not you? Log out</MyText>
+            <MyText style={styles.reset}>{t('pin.notYou')}</MyText>
           </Pressable>
         </View>
         <Pressable style={styles.whatsApp} onPress={openWhatsApp} testID="pin-whatsapp">

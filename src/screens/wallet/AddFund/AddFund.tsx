@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { openLink } from '@/platform/links';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
@@ -19,16 +20,9 @@ import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { AppColor, radius, space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
-import { POINT_VALUE_LINE } from '@/utils/pointValue';
+import { pointValueText } from '@/utils/pointValue';
 
-import {
-  BONUS_LINE,
-  DEPOSIT_RECORDED,
-  depositBody,
-  paymentLink,
-  proceedCheck,
-  QUICK_AMOUNTS,
-} from './addFundRules';
+import { depositBody, paymentLink, proceedCheck, QUICK_AMOUNTS } from './addFundRules';
 import { ConfirmPaymentDialog } from './ConfirmPaymentDialog';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFund'>;
@@ -37,6 +31,7 @@ const noop = () => undefined;
 const logOpenFailure = (error: unknown) => logMsg(`AddFund openURL failed -- ${String(error)}`);
 
 export default function AddFund({ navigation }: Props) {
+  const t = useT();
   const { PaymentList, AdminGooglePay, AdminPhonePay, AdminPaytm } =
     useSelector(userDetailsSelector);
   const [method, setMethod] = useState('');
@@ -89,21 +84,26 @@ export default function AddFund({ navigation }: Props) {
     if (!(await sendDeposit())) return;
     // Said before the payment app opens, which is not held back for it; "Invalid UPI ID" stays up
     // instead when there is no app to open.
-    if (!toast) DisplayToast(DEPOSIT_RECORDED, 'success');
+    if (!toast) DisplayToast(t('addFund.recorded'), 'success');
     if (!link) return;
     const opened = await openLink(link, logOpenFailure);
     logMsg(`AddFund openURL -- ${opened}`);
-  }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit]);
+  }, [method, amount, AdminGooglePay, AdminPhonePay, AdminPaytm, sendDeposit, t]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="addfund-screen"
-      title="add funds"
+      title={t('addFund.title')}
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'proceed', title: 'PROCEED', onPress: proceed, disabled: inFlight }}
+      button={{
+        testID: 'proceed',
+        title: t('addFund.proceed'),
+        onPress: proceed,
+        disabled: inFlight,
+      }}
       buttonWidth={0.95}
       buttonTop={18}
       bottom={
@@ -123,9 +123,9 @@ export default function AddFund({ navigation }: Props) {
               </Pressable>
             ))}
           </View>
-          <MyText style={styles.bonus}>{BONUS_LINE}</MyText>
+          <MyText style={styles.bonus}>{t('addFund.bonus')}</MyText>
           <MyText preset="body" style={styles.pointValue} testID="point-value">
-            {POINT_VALUE_LINE}
+            {pointValueText()}
           </MyText>
           <RequestsLink />
         </>
@@ -141,7 +141,7 @@ export default function AddFund({ navigation }: Props) {
     >
       <CustomTextInput
         testID="amount-input"
-        title="ENTER AMOUNT"
+        title={t('addFund.amount')}
         value={amount}
         onChangeText={setAmount}
       />

@@ -1,4 +1,5 @@
 import { ReviewDialog } from '@/components/ReviewDialog';
+import { useT } from '@/i18n/LanguageProvider';
 
 import { confirmMessage } from './addFundRules';
 
@@ -11,10 +12,11 @@ interface Props {
 
 /** "Confirm Payment": the last question before the deposit request and the payment app. */
 export function ConfirmPaymentDialog({ visible, amount, onCancel, onConfirm }: Props) {
+  const t = useT();
   return (
     <ReviewDialog
       visible={visible}
-      title="Confirm Payment"
+      title={t('addFund.confirmTitle')}
       message={confirmMessage(amount)}
       testID="confirm-payment"
       onCancel={onCancel}

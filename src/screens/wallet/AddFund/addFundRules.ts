@@ -1,21 +1,18 @@
+import { t } from '@/i18n/language';
 import type { AddFundBody } from '@/protocol';
 import { paymentOptionFor } from '@/store/paymentOptions';
 import type { UserDetailsState } from '@/store/UserDetailsSlice';
 
 export const QUICK_AMOUNTS = [500, 1000, 2000, 2500, 5000, 10000] as const;
-export const BONUS_LINE = 'Deposit ₹2,000+ and Get 20% Extra Bonus Instantly!';
-export const INVALID_UPI_ID = 'Invalid UPI ID';
-export const DEPOSIT_RECORDED =
-  'Deposit request recorded: it is waiting for approval. Follow it under REQUESTS.';
 
 /** The first failing check of the proceed action, or undefined when the dialog may open. */
 export function proceedCheck(method: string, amount: string): string | undefined {
-  if (method === '') return 'Please select payment method';
-  if (amount === '') return 'Please enter amount';
+  if (method === '') return t('addFund.selectMethod');
+  if (amount === '') return t('addFund.enterAmount');
   return undefined;
 }
 
-export const confirmMessage = (amount: string) => `Do you want to make payment of ₹${amount}?`;
+export const confirmMessage = (amount: string) => t('addFund.confirmPayment', { amount });
 
 // name@handle of letters, digits, ".", "-" and "_": anything else could rewrite the link's query.
 const UPI_ID = /^[A-Za-z0-9._-]+@[A-Za-z0-9._-]+$/;
@@ -37,7 +34,7 @@ export function paymentLink(method: string, ids: OperatorUpiIds, amount: string)
   const option = paymentOptionFor(method);
   if (!option) return {};
   const payee = ids[option.payee];
-  if (!isWellFormedUpiId(payee)) return { toast: INVALID_UPI_ID };
+  if (!isWellFormedUpiId(payee)) return { toast: t('addFund.invalidUpi') };
   return {
     link: `upi://pay?pa=${payee}&pn=&mc=0000&mode=02&purpose=00&am=${encodeURIComponent(amount)}`,
   };

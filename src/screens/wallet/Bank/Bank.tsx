@@ -5,26 +5,29 @@ import { Keyboard, type KeyboardTypeOptions } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import type { PlainMessageKey } from '@/i18n/language';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { useSendForm } from '@/screens/wallet/shared/useSendForm';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { DisplayToast } from '@/utils/DisplayToast';
 
-import { bankBody, bankCheck, type BankForm, DETAILS_UPDATED, EMPTY_BANK_FORM } from './bankRules';
+import { bankBody, bankCheck, type BankForm, EMPTY_BANK_FORM } from './bankRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Bank'>;
 
 const HOME_AFTER_MS = 1000;
 
-const FIELDS: { key: keyof BankForm; title: string; keyboard: KeyboardTypeOptions }[] = [
-  { key: 'holder', title: 'ACCOUNT HOLDER NAME', keyboard: 'default' },
-  { key: 'account', title: 'ACCOUNT NUMBER', keyboard: 'number-pad' },
-  { key: 'bank', title: 'BANK NAME', keyboard: 'default' },
-  { key: 'ifsc', title: 'IFSC', keyboard: 'default' },
+const FIELDS: { key: keyof BankForm; title: PlainMessageKey; keyboard: KeyboardTypeOptions }[] = [
+  { key: 'holder', title: 'bank.holder', keyboard: 'default' },
+  { key: 'account', title: 'bank.account', keyboard: 'number-pad' },
+  { key: 'bank', title: 'bank.name', keyboard: 'default' },
+  { key: 'ifsc', title: 'bank.ifsc', keyboard: 'default' },
 ];
 
 export default function Bank({ navigation }: Props) {
+  const t = useT();
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
   const [busy, setBusy] = useState(false);
   const { send, sending } = useSendForm(navigation, setBusy);
@@ -44,18 +47,23 @@ export default function Bank({ navigation }: Props) {
     void send({
       name: 'CalltoUpdateBankApi',
       call: () => ApiCall.CalltoUpdateBankApi(bankBody(form)),
-      done: DETAILS_UPDATED,
+      done: t('bank.updated'),
       homeAfterMs: HOME_AFTER_MS,
     });
-  }, [form, send]);
+  }, [form, send, t]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="bank-screen"
-      title="Bank"
+      title={t('bank.title')}
       busy={busy}
-      button={{ testID: 'add-details', title: 'ADD DETAILS', onPress: update, disabled: sending }}
+      button={{
+        testID: 'add-details',
+        title: t('bank.addDetails'),
+        onPress: update,
+        disabled: sending,
+      }}
       fieldsTop={22}
       buttonTop={24}
     >
@@ -63,7 +71,7 @@ export default function Bank({ navigation }: Props) {
         <CustomTextInput
           key={key}
           testID={`bank-${key}`}
-          title={title}
+          title={t(title)}
           value={form[key]}
           KeyboardType={keyboard}
           onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}

@@ -1,7 +1,5 @@
+import { t } from '@/i18n/language';
 import type { BankDetailsBody } from '@/protocol';
-
-export const ENTER_CREDENTIALS = 'Please Enter Credentials';
-export const DETAILS_UPDATED = 'Details Updated';
 
 export interface BankForm {
   holder: string;
@@ -14,7 +12,7 @@ export const EMPTY_BANK_FORM: BankForm = { holder: '', account: '', bank: '', if
 
 /** Only an entirely empty form stops the request. */
 export const bankCheck = (form: BankForm): string | undefined =>
-  Object.values(form).every((value) => value === '') ? ENTER_CREDENTIALS : undefined;
+  Object.values(form).every((value) => value === '') ? t('wallet.enterCredentials') : undefined;
 
 // The three wallet numbers are not asked for here and always go empty.
 export const bankBody = (form: BankForm): BankDetailsBody => ({

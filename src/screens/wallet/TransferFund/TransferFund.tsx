@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
 import { ReviewDialog } from '@/components/ReviewDialog';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { maskJson } from '@/protocol/maskJson';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
@@ -19,13 +20,14 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 
 import { lookupNote, ownNumberNote, receiverAsk, type ReceiverNote } from './receiverLookup';
-import { transferBody, transferCheck, TRANSFERRED, transferReview } from './transferRules';
+import { transferBody, transferCheck, transferReview } from './transferRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransferFund'>;
 
 const HOME_AFTER_MS = 1000;
 
 export default function TransferFund({ navigation }: Props) {
+  const t = useT();
   const [points, setPoints] = useState('');
   const [receiver, setReceiver] = useState('');
   const [busy, setBusy] = useState(false);
@@ -60,7 +62,7 @@ export default function TransferFund({ navigation }: Props) {
       setReceiver(text);
       typed.current = text;
       const ask = receiverAsk(text, UserData?.phone_number);
-      setNote(ask === 'self' ? ownNumberNote : undefined);
+      setNote(ask === 'self' ? ownNumberNote() : undefined);
       if (ask !== 'lookup') return;
       const scope = focus.current;
       void ApiCall.CalltoTransferUserListApi({ phone_number: text }).then((result) => {
@@ -87,24 +89,29 @@ export default function TransferFund({ navigation }: Props) {
     void send({
       name: 'CalltoTransferApi',
       call: () => ApiCall.CalltoTransferApi(transferBody(points, receiver)),
-      done: TRANSFERRED,
+      done: t('transfer.done'),
       homeAfterMs: HOME_AFTER_MS,
       clear,
     });
-  }, [points, receiver, send, clear]);
+  }, [points, receiver, send, clear, t]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="transferfund-screen"
-      title="transfer funds"
+      title={t('transfer.title')}
       busy={busy}
       actionRow
-      button={{ testID: 'transfer', title: 'TRANSFER FUND', onPress: review, disabled: sending }}
+      button={{
+        testID: 'transfer',
+        title: t('transfer.button'),
+        onPress: review,
+        disabled: sending,
+      }}
       overlay={
         <ReviewDialog
           visible={reviewing}
-          title="Confirm Transfer"
+          title={t('transfer.confirmTitle')}
           message={transferReview(points, receiver, note?.name)}
           testID="confirm-transfer"
           onCancel={() => setReviewing(false)}
@@ -114,13 +121,13 @@ export default function TransferFund({ navigation }: Props) {
     >
       <CustomTextInput
         testID="points-input"
-        title="ENTER POINTS"
+        title={t('bid.enterPoints')}
         value={points}
         onChangeText={setPoints}
       />
       <CustomTextInput
         testID="receiver-input"
-        title="RECEIVER NUMBER"
+        title={t('transfer.receiver')}
         value={receiver}
         onChangeText={changeReceiver}
         maxlength={10}

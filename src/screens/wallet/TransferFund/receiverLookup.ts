@@ -1,9 +1,11 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { dataOf, isSuccess, messageOf, recordOf } from '@/api/envelope';
+import { t } from '@/i18n/language';
 import { textOf } from '@/utils/answerValue';
 
-export const NO_PLAYER = 'No player with this number';
-export const OWN_NUMBER = 'You cannot transfer to yourself';
+// The server's refusal, matched as it sends it; the player reads it in the language shown.
+// eslint-disable-next-line no-restricted-syntax -- matched against the server's message, never shown
+const NO_PLAYER = 'No player with this number';
 
 /** The line under the receiver number; a warning is drawn in red. */
 export interface ReceiverNote {
@@ -22,7 +24,7 @@ export function receiverAsk(receiver: string, ownPhone: unknown): 'none' | 'self
   return receiver === textOf(ownPhone) ? 'self' : 'lookup';
 }
 
-export const ownNumberNote: ReceiverNote = { text: OWN_NUMBER, warning: true };
+export const ownNumberNote = (): ReceiverNote => ({ text: t('transfer.ownNumber'), warning: true });
 
 /**
  * The lookup's answer as a line: the holder's name, or the server's "no player" refusal. Anything
@@ -32,9 +34,9 @@ export function lookupNote({ status, data }: ApiResult): ReceiverNote | undefine
   if (status !== 200) return undefined;
   if (isSuccess(data)) {
     const name = textOf(recordOf(dataOf(data))?.name).trim();
-    return name ? { text: `Receiver: ${name}`, warning: false, name } : undefined;
+    return name ? { text: t('transfer.receiverName', { name }), warning: false, name } : undefined;
   }
   return recordOf(data)?.error && messageOf(data) === NO_PLAYER
-    ? { text: NO_PLAYER, warning: true }
+    ? { text: t('transfer.noPlayer'), warning: true }
     : undefined;
 }

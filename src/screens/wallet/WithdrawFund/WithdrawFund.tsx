@@ -8,6 +8,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { MyText } from '@/components/MyText';
 import { ReviewDialog } from '@/components/ReviewDialog';
+import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
@@ -16,21 +17,16 @@ import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
 import { space } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
-import { POINT_VALUE_LINE } from '@/utils/pointValue';
+import { pointValueText } from '@/utils/pointValue';
 
-import {
-  WITHDRAW_NOTICES,
-  WITHDRAW_SUBMITTED,
-  withdrawBody,
-  withdrawCheck,
-  withdrawReview,
-} from './withdrawRules';
+import { WITHDRAW_NOTICES, withdrawBody, withdrawCheck, withdrawReview } from './withdrawRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WithdrawFund'>;
 
 const HOME_AFTER_MS = 100;
 
 export default function WithdrawFund({ navigation }: Props) {
+  const t = useT();
   const { PaymentList } = useSelector(userDetailsSelector);
   const [method, setMethod] = useState('');
   const [number, setNumber] = useState('');
@@ -66,26 +62,31 @@ export default function WithdrawFund({ navigation }: Props) {
     void send({
       name: 'CalltoWithdrawRequestApi',
       call: () => ApiCall.CalltoWithdrawRequestApi(withdrawBody(method, number, points)),
-      done: WITHDRAW_SUBMITTED,
+      done: t('withdraw.submitted'),
       homeAfterMs: HOME_AFTER_MS,
       clear,
     });
-  }, [method, number, points, send, clear]);
+  }, [method, number, points, send, clear, t]);
 
   return (
     <WalletFormFrame
       navigation={navigation}
       testID="withdrawfund-screen"
-      title="withdraw funds"
+      title={t('withdraw.title')}
       secondIcon
       busy={busy}
       actionRow
       payment={{ methods: PaymentList, chosen: method, onChoose: setMethod }}
-      button={{ testID: 'withdraw', title: 'WITHDRAW FUND', onPress: review, disabled: sending }}
+      button={{
+        testID: 'withdraw',
+        title: t('withdraw.button'),
+        onPress: review,
+        disabled: sending,
+      }}
       overlay={
         <ReviewDialog
           visible={reviewing}
-          title="Confirm Withdrawal"
+          title={t('withdraw.confirmTitle')}
           message={withdrawReview(method, number, points)}
           testID="confirm-withdraw"
           onCancel={() => setReviewing(false)}
@@ -100,7 +101,7 @@ export default function WithdrawFund({ navigation }: Props) {
             </MyText>
           ))}
           <MyText preset="body" style={styles.notice} testID="point-value">
-            {POINT_VALUE_LINE}
+            {pointValueText()}
           </MyText>
           <RequestsLink />
         </>
@@ -108,14 +109,14 @@ export default function WithdrawFund({ navigation }: Props) {
     >
       <CustomTextInput
         testID="number-input"
-        title="ENTER NUMBER"
+        title={t('withdraw.enterNumber')}
         value={number}
         onChangeText={setNumber}
         maxlength={10}
       />
       <CustomTextInput
         testID="points-input"
-        title="ENTER POINTS"
+        title={t('bid.enterPoints')}
         value={points}
         onChangeText={setPoints}
       />

@@ -7,6 +7,8 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import type { SvgKey } from '@/components/svgKeys';
 import { SvgUrls } from '@/components/SvgUrls';
+import type { Translate } from '@/i18n/language';
+import { useT } from '@/i18n/LanguageProvider';
 import { userDetailsSelector, type UserDetailsState } from '@/store/UserDetailsSlice';
 import { AppColor, space } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
@@ -32,9 +34,9 @@ const selectWalletAmount = (state: { UserDetails: UserDetailsState }) =>
 const BUTTON_WIDTH = WIDTH * 0.45;
 
 // A balance of 0 (number or text) is a real balance; only a missing one hides the line.
-function balanceText(amount: unknown): string | undefined {
+function balanceText(amount: unknown, t: Translate): string | undefined {
   const text = formatAmount(amount);
-  return text === '' ? undefined : `${text} POINTS`;
+  return text === '' ? undefined : t('common.points', { points: text });
 }
 
 // The actions in rows of two, each with its place in the list.
@@ -49,7 +51,7 @@ function rowsOf(actions: readonly CardAction[]): { action: CardAction; index: nu
 
 /** The wallet balance line and the action buttons; follows the stored balance. */
 function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
-  const balance = balanceText(useSelector(selectWalletAmount));
+  const balance = balanceText(useSelector(selectWalletAmount), useT());
   return (
     <View style={styles.card} testID="gradient-card">
       {balance !== undefined ? (

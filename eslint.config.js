@@ -143,7 +143,6 @@ const NOT_YET_IN_CATALOGS = [
   'src/screens/markets/shared/MarketListRow.tsx',
   'src/screens/onboarding/Login/Login.tsx',
   'src/screens/onboarding/PinUnlock/PinUnlock.tsx',
-  'src/screens/shared/CustomHeader.tsx',
   'src/screens/wallet/AddFund/AddFund.tsx',
   'src/screens/wallet/AddFund/ConfirmPaymentDialog.tsx',
   'src/screens/wallet/Bank/Bank.tsx',

@@ -7,6 +7,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { tellLocked } from '@/navigation/navigationLock';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
@@ -21,17 +22,21 @@ import { UpperCase } from '@/utils/text';
 /** What the header needs of a screen's navigation handle. */
 export interface HeaderNavigation {
   navigate(
-    screen: 'Wallet' | 'Notifications',
+    screen: 'Home' | 'Wallet' | 'Notifications',
     params?: undefined,
     options?: { pop?: boolean },
   ): void;
   dispatch(action: NavigationAction): void;
+  goBack(): void;
+  canGoBack(): boolean;
   openDrawer?: () => void;
 }
 
 export interface CustomHeaderProps {
-  /** The screen's navigation handle, for the drawer, wallet and bell buttons. */
+  /** The screen's navigation handle, for the back, drawer, wallet and bell buttons. */
   Navigation: HeaderNavigation;
+  /** Home's bar: the menu button on the left, where every screen below Home has its back arrow. */
+  Home?: boolean;
   /** The title, shown in capitals; unused when `WhatsApp` is on. */
   Title?: string;
   /** Shows the WhatsApp button in place of the title. */
@@ -46,7 +51,8 @@ const { WIDTH } = DIMENSIONS();
 const BAR_HEIGHT = HEADER_BAR_HEIGHT;
 // Past this many characters the balance takes the caption's size.
 const LONG_BALANCE = 8;
-const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
+// A thumb's target (44 px) on the shortest screens, a little more on tall ones.
+const CIRCLE = Math.max(44, Math.min(BAR_HEIGHT * 0.62, 46));
 const BADGE = CIRCLE * 0.42;
 const ICON = CIRCLE * 0.55;
 
@@ -66,6 +72,7 @@ export const badgeText = (unread: number): string => (unread > 99 ? '99+' : Stri
 /** The bar on top of every main-stack screen; the drawer and wallet buttons obey the lock. */
 function CustomHeaderBase({
   Navigation,
+  Home = false,
   Title,
   WhatsApp,
   SecondIcon = false,
@@ -73,6 +80,7 @@ function CustomHeaderBase({
 }: CustomHeaderProps) {
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
     useSelector(headerFields, shallowEqual);
+  const t = useT();
   const balance = formatAmount(WalletAmount);
 
   useEffect(() => {
@@ -87,6 +95,12 @@ function CustomHeaderBase({
     if (Navigation.openDrawer) Navigation.openDrawer();
     else Navigation.dispatch(DrawerActions.openDrawer());
   }, [IsNavigation, Navigation]);
+
+  // Like the phone's back key, the arrow ignores the navigation lock; Home is always below.
+  const goBack = useCallback(() => {
+    if (Navigation.canGoBack()) Navigation.goBack();
+    else Navigation.navigate('Home');
+  }, [Navigation]);
 
   const openWallet = useCallback(() => {
     if (!IsNavigation) {
@@ -108,25 +122,37 @@ function CustomHeaderBase({
 
   return (
     <View style={styles.bar} testID="custom-header">
-      <Pressable
-        testID="header-drawer"
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        onPress={openDrawer}
-        style={styles.drawerButton}
-      >
-        <CustomSvgIcon IconName={SvgUrls.User} Width={ICON} Height={ICON} />
-        <View style={styles.badge}>
-          <CustomSvgIcon IconName={SvgUrls.Drawer} Width={BADGE * 0.6} Height={BADGE * 0.6} />
-        </View>
-      </Pressable>
+      {Home ? (
+        <Pressable
+          testID="header-drawer"
+          accessibilityRole="button"
+          accessibilityLabel={t('header.openMenu')}
+          onPress={openDrawer}
+          style={styles.drawerButton}
+        >
+          <CustomSvgIcon IconName={SvgUrls.User} Width={ICON} Height={ICON} />
+          <View style={styles.badge}>
+            <CustomSvgIcon IconName={SvgUrls.Drawer} Width={BADGE * 0.6} Height={BADGE * 0.6} />
+          </View>
+        </Pressable>
+      ) : (
+        <Pressable
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('header.back')}
+          onPress={goBack}
+          style={styles.circle}
+        >
+          <CustomSvgIcon IconName={SvgUrls.Left} Width={ICON} Height={ICON} />
+        </Pressable>
+      )}
 
       <View style={styles.middle}>
         {WhatsApp ? (
           <Pressable
             testID="header-whatsapp"
             accessibilityRole="link"
-            accessibilityLabel="Chat on WhatsApp"
+            accessibilityLabel={t('header.whatsApp')}
             onPress={openWhatsApp}
             hitSlop={8}
           >
@@ -159,7 +185,7 @@ function CustomHeaderBase({
           <Pressable
             testID="header-wallet"
             accessibilityRole="button"
-            accessibilityLabel="Wallet"
+            accessibilityLabel={t('header.wallet')}
             onPress={openWallet}
             style={styles.circle}
           >
@@ -172,7 +198,9 @@ function CustomHeaderBase({
         <Pressable
           testID="header-bell"
           accessibilityRole="button"
-          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+          accessibilityLabel={
+            unread > 0 ? t('header.notificationsUnread', { unread }) : t('header.notifications')
+          }
           onPress={pressBell}
           style={[styles.circle, styles.bell]}
         >

@@ -16,6 +16,7 @@ import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
+import { placeTitle } from '@/screens/shared/placeTitle';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor, space, TYPE_SCALE } from '@/theme';
@@ -64,7 +65,11 @@ export default function GameChart({ navigation, route }: Props) {
   return (
     <ScreenFrame
       testID="game-chart-screen"
-      header={{ Navigation: navigation, Title: t('chart.title'), SecondIcon: true }}
+      header={{
+        Navigation: navigation,
+        Title: placeTitle(route.params?.Market, t('chart.title')),
+        SecondIcon: true,
+      }}
       busy={busy}
     >
       {/* Both scrollers take keyboard focus, so the table can be scrolled without a pointer. */}

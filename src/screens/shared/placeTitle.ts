@@ -1,5 +1,5 @@
 /** The separator between the parts of a header title: the market, then what in it. */
-export const TITLE_SEPARATOR = ' · ';
+const TITLE_SEPARATOR = ' · ';
 
 /**
  * A header title that says where the player is, from the outside in ("SILVER DAY · SINGLE

@@ -71,7 +71,7 @@ test.describe('a way back from every screen below Home', () => {
       .locator(byTestId('market-chart'))
       .click();
     await shown(page, 'game-chart-screen').waitFor();
-    assert.equal(await title(page), 'GOLDEN EVENING · GAME CHART');
+    assert.equal(await title(page), 'GOLDEN EVENING');
     await page.goBack();
     await shown(page, 'home-screen').waitFor();
     await shown(page, 'header-wallet').click();

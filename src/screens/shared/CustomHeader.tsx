@@ -159,10 +159,10 @@ function CustomHeaderBase({
             <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={CIRCLE} Height={CIRCLE} />
           </Pressable>
         ) : (
-          // A long title shrinks, then takes two lines; every word stays.
+          // A long title shrinks, then takes two or three lines; every word stays.
           <FitText
             preset="title"
-            maxLines={2}
+            maxLines={3}
             testID="header-title"
             accessibilityRole="header"
             style={styles.title}
@@ -226,7 +226,8 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: WIDTH * 0.025,
+    // Narrow edges and gaps: at 320 px the title has the room the 44 px buttons leave.
+    paddingHorizontal: Math.max(space.x1, WIDTH * 0.0125),
     backgroundColor: AppColor.APP_THEME,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
@@ -252,13 +253,13 @@ const styles = StyleSheet.create({
   },
   middle: {
     flex: 1,
-    marginHorizontal: space.x2,
+    marginHorizontal: space.x1_5,
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
   title: { letterSpacing: 0.5, alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: space.x1_5, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: space.x1, maxWidth: WIDTH * 0.25 },
   // A seven-digit balance with its grouping ("98,75,543") in the same room as before the commas.
   balanceLong: { fontSize: 13 },
   circle: {
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { marginLeft: space.x2 },
+  bell: { marginLeft: space.x1 },
   count: {
     position: 'absolute',
     top: -4,

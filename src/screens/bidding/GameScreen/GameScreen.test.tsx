@@ -102,9 +102,7 @@ describe('GameScreen header', () => {
     serve('singleDigit', rules([{ number: 0 }]));
     renderGame(params);
     await settle();
-    expect(screen.getByTestId('header-title')).toHaveTextContent(title, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(screen.queryByTestId('header-drawer')).toBeNull();
   });

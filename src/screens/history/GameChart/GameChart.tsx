@@ -16,7 +16,6 @@ import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
-import { placeTitle } from '@/screens/shared/placeTitle';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor, space, TYPE_SCALE } from '@/theme';
@@ -67,7 +66,8 @@ export default function GameChart({ navigation, route }: Props) {
       testID="game-chart-screen"
       header={{
         Navigation: navigation,
-        Title: placeTitle(route.params?.Market, t('chart.title')),
+        // The market's name alone: beside the balance and the bell a 320 px bar has no more room.
+        Title: route.params?.Market?.trim() || t('chart.title'),
         SecondIcon: true,
       }}
       busy={busy}

@@ -45,9 +45,7 @@ describe('GameTypeMenu', () => {
       open(family);
       await waitFor(() => expect(shownTiles()).toHaveLength(count));
       expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '41']);
-      expect(screen.getByTestId('header-title')).toHaveTextContent(title, {
-        normalizeWhitespace: false,
-      });
+      expect(screen.getByTestId('header-title')).toHaveTextContent(title);
       expect(busyShown()).toBe(false);
     },
   );

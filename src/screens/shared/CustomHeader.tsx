@@ -1,5 +1,5 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -39,6 +39,8 @@ export interface CustomHeaderProps {
   Home?: boolean;
   /** The title, shown in capitals; unused when `WhatsApp` is on. */
   Title?: string;
+  /** Shown in the title's place when the title does not fit the bar, even on three lines. */
+  ShortTitle?: string;
   /** Shows the WhatsApp button in place of the title. */
   WhatsApp?: boolean;
   /** Shows the balance and the wallet button. */
@@ -74,6 +76,7 @@ function CustomHeaderBase({
   Navigation,
   Home = false,
   Title,
+  ShortTitle,
   WhatsApp,
   SecondIcon = false,
   onNotificationPress,
@@ -81,6 +84,10 @@ function CustomHeaderBase({
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
     useSelector(headerFields, shallowEqual);
   const t = useT();
+  // The title that did not fit; a new title is tried whole again.
+  const [tooLong, setTooLong] = useState<string | undefined>();
+  const shownTitle = ShortTitle !== undefined && tooLong === Title ? ShortTitle : Title;
+  const noFit = useCallback(() => setTooLong(Title), [Title]);
   const balance = formatAmount(WalletAmount);
 
   useEffect(() => {
@@ -166,8 +173,9 @@ function CustomHeaderBase({
             testID="header-title"
             accessibilityRole="header"
             style={styles.title}
+            onNoFit={noFit}
           >
-            {UpperCase(Title)}
+            {UpperCase(shownTitle)}
           </FitText>
         )}
       </View>
@@ -226,8 +234,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    // Narrow edges and gaps: at 320 px the title has the room the 44 px buttons leave.
-    paddingHorizontal: Math.max(space.x1, WIDTH * 0.0125),
+    // Narrow edges and gaps: at 320 px the title has the room the 44 px buttons leave; the
+    // right edge keeps the bell's count inside the window.
+    paddingLeft: Math.max(space.x1, WIDTH * 0.0125),
+    paddingRight: Math.max(space.x2, WIDTH * 0.0125),
     backgroundColor: AppColor.APP_THEME,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
@@ -253,11 +263,12 @@ const styles = StyleSheet.create({
   },
   middle: {
     flex: 1,
-    marginHorizontal: space.x1_5,
+    marginHorizontal: space.x1,
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
-  title: { letterSpacing: 0.5, alignSelf: 'stretch' },
+  // No extra letter spacing: at 320 px "WITHDRAW" must fit the room beside the balance.
+  title: { alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
   balance: { fontWeight: 'bold', marginRight: space.x1, maxWidth: WIDTH * 0.25 },
   // A seven-digit balance with its grouping ("98,75,543") in the same room as before the commas.

@@ -220,6 +220,8 @@ export default function GameScreen({ navigation, route }: Props) {
       header={{
         Navigation: navigation,
         Title: placeTitle(Market, Title),
+        // A market name too long for the bar gives way to the game type alone.
+        ShortTitle: Title,
         SecondIcon: true,
         bell: false,
       }}

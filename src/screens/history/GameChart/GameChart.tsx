@@ -68,6 +68,7 @@ export default function GameChart({ navigation, route }: Props) {
         Navigation: navigation,
         // The market's name alone: beside the balance and the bell a 320 px bar has no more room.
         Title: route.params?.Market?.trim() || t('chart.title'),
+        ShortTitle: t('chart.title'),
         SecondIcon: true,
       }}
       busy={busy}

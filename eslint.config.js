@@ -164,9 +164,6 @@ const MODULE_TEXT_RULES = MODULE_TEXT_SELECTORS.map((selector) => ({
   message: "A text shown to the player comes from the catalogs: t('key') from language.ts.",
 }));
 
-// Screens whose texts are still written in place, until they move into the catalogs.
-const NOT_YET_IN_CATALOGS = ['src/screens/shared/CustomHeader.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -218,7 +215,7 @@ module.exports = defineConfig([
   {
     files: ['App.tsx', 'src/**/*.tsx'],
     // The screen kit draws what it is given; tests state what a player reads.
-    ignores: ['src/components/**', 'src/testing/**', ...TESTS, ...NOT_YET_IN_CATALOGS],
+    ignores: ['src/components/**', 'src/testing/**', ...TESTS],
     rules: { 'no-restricted-syntax': ['error', ...JSX_TEXT_RULES] },
   },
   {
@@ -231,7 +228,7 @@ module.exports = defineConfig([
     // A screen's constant drawn later escapes the JSX selectors; one rule's settings replace
     // another's for the same files, so these take both.
     files: ['src/screens/**/*.tsx'],
-    ignores: [...TESTS, ...NOT_YET_IN_CATALOGS],
+    ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', ...JSX_TEXT_RULES, ...MODULE_TEXT_RULES] },
   },
   // --- end of the catalog rule ---------------------------------------------------------------

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { byTestId } from '../e2e/appActions.ts';
+import { backHome, byTestId } from '../e2e/appActions.ts';
 
 const DEVICE_CLOCK = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -64,7 +64,9 @@ export const homeChartButton = (page: Page) =>
     .locator(byTestId('market-3'))
     .locator(byTestId('market-chart'));
 
+/** Opens the side menu from Home's header, going back to Home first by the arrow. */
 export const openDrawer = async (page: Page) => {
+  await backHome(page);
   await page
     .locator(`${byTestId('header-drawer')}:visible`)
     .first()

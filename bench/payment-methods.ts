@@ -5,7 +5,7 @@
 // Run: node --import tsx bench/payment-methods.ts [runs] (default 5); BENCH_STATIC=<dir> picks the export.
 import type { Page } from 'playwright-core';
 
-import { byTestId, logIn } from '../e2e/appActions.ts';
+import { backHome as backHomeByArrow, byTestId, logIn } from '../e2e/appActions.ts';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { DEMO, startHarness } from '../e2e/harness.ts';
 import { median } from './stats.ts';
@@ -49,11 +49,7 @@ const timeTap = (page: Page, button: string, target: string) =>
 const inside = (screen: string, testID: string) => `${byTestId(screen)} ${byTestId(testID)}`;
 
 async function backHome(page: Page): Promise<void> {
-  await page
-    .locator(`${byTestId('header-drawer')}:visible`)
-    .first()
-    .click();
-  await page.locator(byTestId('drawer-item-Home')).click();
+  await backHomeByArrow(page);
   await page.locator(byTestId('addfund-screen')).waitFor({ state: 'detached' });
   await page.locator(byTestId('withdrawfund-screen')).waitFor({ state: 'detached' });
   await page.locator(`${byTestId('home-screen')}:visible`).waitFor();

@@ -68,20 +68,33 @@ export const visible = (page: Page, testID: string) =>
 export const press = (page: Page, testID: string) =>
   page.locator(`${byTestId(testID)}:visible`).click();
 
-/** Opens the side menu from the header and picks the item with this label. */
+// No path in the app is deeper than this below Home.
+const DEEPEST = 8;
+
+/** Back to Home by the header's back arrow, one screen at a time, unless Home is shown already. */
+export async function backHome(page: Page): Promise<void> {
+  for (let step = 0; step < DEEPEST; step += 1) {
+    if (await page.locator(`${byTestId('home-screen')}:visible`).count()) return;
+    const arrow = await page
+      .locator(`${byTestId('header-back')}:visible`)
+      .first()
+      .elementHandle();
+    if (!arrow) break;
+    await arrow.click();
+    // The screen left goes away with its arrow; the next arrow is the screen under it.
+    await arrow.waitForElementState('hidden');
+  }
+  await visible(page, 'home-screen');
+}
+
+/** Opens the side menu, which Home's header holds, and picks the item with this label. */
 export async function fromDrawer(page: Page, label: string): Promise<void> {
+  await backHome(page);
   await page
     .locator(`${byTestId('header-drawer')}:visible`)
     .first()
     .click();
   await page.locator(byTestId(`drawer-item-${label.replace(/ /g, '-')}`)).click();
-}
-
-/** Back to Home through the side menu, unless Home is shown already. */
-export async function backHome(page: Page): Promise<void> {
-  if (await page.locator(`${byTestId('home-screen')}:visible`).count()) return;
-  await fromDrawer(page, 'Home');
-  await visible(page, 'home-screen');
 }
 
 /**

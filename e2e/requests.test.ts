@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 import type { Page, Response } from 'playwright-core';
 
-import { byTestId, recordOpenedLinks } from './appActions.ts';
+import { backHome, byTestId, recordOpenedLinks } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { expectNoSeriousViolations } from './axe.ts';
 import { bidOpenDigit, toast } from './bidActions.ts';
@@ -16,13 +16,6 @@ const MARKET = 'GOLDEN EVENING';
 const shown = (page: Page, testID: string) => page.locator(`${byTestId(testID)}:visible`);
 const press = (page: Page, testID: string) => shown(page, testID).first().click();
 const fill = (page: Page, testID: string, text: string) => shown(page, testID).fill(text);
-
-async function backHome(page: Page): Promise<void> {
-  if (await shown(page, 'home-screen').count()) return;
-  await press(page, 'header-drawer');
-  await page.locator(byTestId('drawer-item-Home')).click();
-  await shown(page, 'home-screen').waitFor();
-}
 
 /** The cards of the REQUESTS screen on top, each on one line. */
 async function requestRows(page: Page): Promise<string[]> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, openedLinks, recordOpenedLinks } from './appActions.ts';
+import { byTestId, fromDrawer, openedLinks, recordOpenedLinks } from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { bidOpenDigit } from './bidActions.ts';
 
@@ -13,8 +13,7 @@ const PANA = '149';
 const OPERATOR_WHATSAPP = '919811111111';
 
 async function openFromDrawer(page: Page, label: string, screen: string): Promise<void> {
-  await page.locator(`${byTestId('header-drawer')}:visible`).click();
-  await page.locator(byTestId(`drawer-item-${label.replace(/ /g, '-')}`)).click();
+  await fromDrawer(page, label);
   await page.locator(byTestId(screen)).last().waitFor();
 }
 

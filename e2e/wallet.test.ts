@@ -5,7 +5,14 @@ import type { Page, Request } from 'playwright-core';
 
 import type * as RouteTables from '../src/navigation/routeTables.ts';
 import { Protocol } from '../src/protocol/index.ts';
-import { byTestId, drawerIsOpen, logIn, openedLinks, recordOpenedLinks } from './appActions.ts';
+import {
+  backHome,
+  byTestId,
+  drawerIsOpen,
+  logIn,
+  openedLinks,
+  recordOpenedLinks,
+} from './appActions.ts';
 import { appSession } from './appSession.ts';
 import { DEMO, type Harness } from './harness.ts';
 
@@ -51,16 +58,6 @@ async function waitForText(page: Page, testID: string, expected: string) {
 
 const visible = (page: Page, testID: string) =>
   page.locator(`${byTestId(testID)}:visible`).waitFor();
-
-async function backHome(page: Page) {
-  if (await page.locator(`${byTestId('home-screen')}:visible`).count()) return;
-  await page
-    .locator(`${byTestId('header-drawer')}:visible`)
-    .first()
-    .click();
-  await page.locator(byTestId('drawer-item-Home')).click();
-  await visible(page, 'home-screen');
-}
 
 async function openWalletAction(page: Page, title: WalletAction) {
   await backHome(page);

@@ -10,7 +10,7 @@ import type { FitTextProps } from './fitTextProps';
  * A text that keeps every word in sight: it shrinks from its preset's size down to the
  * caption's, and takes up to `maxLines` lines. The phone's own text view does the fitting.
  */
-function FitTextBase({ preset, maxLines = 1, style, children, ...rest }: FitTextProps) {
+function FitTextBase({ preset, maxLines = 1, style, children, onNoFit: _, ...rest }: FitTextProps) {
   const Draw = isDevanagari(children) ? DevanagariText : Text;
   return (
     <Draw

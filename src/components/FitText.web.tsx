@@ -55,7 +55,15 @@ function overflows(element: HTMLElement): boolean {
  * itself, so each size is drawn and measured before the page is painted. Its width should come
  * from its container (stretched or flexed) rather than from its text.
  */
-function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest }: FitTextProps) {
+function FitTextBase({
+  preset,
+  maxLines = 1,
+  style,
+  children,
+  onLayout,
+  onNoFit,
+  ...rest
+}: FitTextProps) {
   const largest = TYPE_SCALE[preset].fontSize;
   const node = useRef<Text>(null);
   const [fit, setFit] = useState(() => fresh(children, largest, 0));
@@ -71,7 +79,8 @@ function FitTextBase({ preset, maxLines = 1, style, children, onLayout, ...rest 
     // The next size comes from measuring the text just drawn, which only an effect can do.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (next !== fit) setFit(next);
-  }, [fit, maxLines]);
+    else onNoFit?.();
+  }, [fit, maxLines, onNoFit]);
 
   const measure = (event: LayoutChangeEvent) => {
     laidOut.current = true;

@@ -105,6 +105,24 @@ describe('CustomDrawer: header and items', () => {
     expect(view.drawerOpen()).toBe(false);
   });
 
+  it.each<[MainStackRoute[], string[]]>([
+    [[], ['HOME']],
+    [['Wallet'], ['MY WALLET']],
+    [['BidHistory'], ['BID HISTORY']],
+    [['Wallet', 'ContactUs'], ['CONTACT US']],
+    // A screen with no item of its own marks none, not the item it was reached from.
+    [['Wallet', 'AddFund'], []],
+  ])('over %j marks %j as the current screen', async (routes, marked) => {
+    await open();
+    for (const route of routes) act(() => navigate('MainStack', { screen: route }));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const selected = screen
+      .getAllByLabelText(/^Navigate to /)
+      .filter((item) => item.props.accessibilityState?.selected === true)
+      .map((item) => String(item.props.accessibilityLabel).replace('Navigate to ', ''));
+    expect(selected).toEqual(marked);
+  });
+
   it('ignores the navigation lock', async () => {
     const view = await open();
     act(() => {

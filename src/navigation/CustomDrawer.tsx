@@ -28,9 +28,10 @@ import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 import { UpperCase } from '@/utils/text';
 
-import { DRAWER_ITEMS, type DrawerItem } from './drawerItems';
+import { DRAWER_ITEMS, type DrawerItem, isCurrentItem } from './drawerItems';
 import { logoutSession } from './logoutSession';
 import { navigate } from './navigationRef';
+import { useCurrentRoute } from './useCurrentRoute';
 
 // Who is logged in, as the panel shows it; other session changes leave the panel alone.
 const playerFields = (state: { UserDetails: UserDetailsState }) => {
@@ -47,6 +48,7 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
   const t = useT();
   const activeLanguage = useLanguage();
   const player = useSelector(playerFields, shallowEqual);
+  const current = useCurrentRoute();
   const [dialog, setDialog] = useState<'password' | 'logout' | 'language' | undefined>();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -125,13 +127,17 @@ function CustomDrawerBase({ navigation }: Pick<DrawerContentComponentProps, 'nav
           // The language item reads the same in both languages, as written.
           const label =
             item.label === 'menu.language' ? t(item.label) : (UpperCase(t(item.label)) ?? '');
+          const selected = isCurrentItem(item, current);
           return (
             <Pressable
               key={item.id}
-              style={styles.item}
+              style={[styles.item, selected && styles.itemCurrent]}
               onPress={() => choose(item)}
               accessibilityRole="button"
               accessibilityLabel={t('menu.navigateTo', { label })}
+              accessibilityState={{ selected }}
+              // The browser reads the place from aria-current; RN's selected state stays on phones.
+              {...{ 'aria-current': selected ? 'page' : undefined }}
               testID={`drawer-item-${item.id.replace(/ /g, '-')}`}
             >
               <CustomSvgIcon
@@ -276,6 +282,13 @@ const styles = StyleSheet.create({
     gap: space.x4,
     paddingHorizontal: space.x5_5,
     paddingVertical: space.x3_5,
+  },
+  // The screen shown: a band and a bar at the edge, so the colour is not the only cue.
+  itemCurrent: {
+    backgroundColor: AppColor.SELECTED_ROW,
+    borderLeftWidth: 4,
+    borderLeftColor: AppColor.TEAL,
+    paddingLeft: space.x5_5 - 4,
   },
   itemText: { letterSpacing: 0.5 },
   title: { textAlign: 'center' },

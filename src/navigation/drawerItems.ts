@@ -22,3 +22,7 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { id: 'change password', label: 'menu.changePassword', icon: 'Password', dialog: 'password' },
   { id: 'logout', label: 'menu.logout', icon: 'Logout', dialog: 'logout' },
 ];
+
+/** Whether the item opens the screen shown; dialogs are never the current place. */
+export const isCurrentItem = (item: DrawerItem, current: string | undefined): boolean =>
+  'route' in item && item.route === current;

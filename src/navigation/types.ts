@@ -28,8 +28,8 @@ export type MainStackParamList = {
   StarlineBidHistory: undefined;
   StarlineWinHistory: undefined;
   GaliDesawar: undefined;
-  /** `ID` is the market's id as its list row carried it. */
-  GameChart: { ID: unknown; Screen: MarketFamily };
+  /** `ID` is the market's id as its list row carried it; `Market` names it in the title. */
+  GameChart: { ID: unknown; Screen: MarketFamily; Market?: string };
   Bank: undefined;
   GalidesawarWinHistory: undefined;
   GalidesawarBidHistory: undefined;

@@ -19,5 +19,7 @@ export const AppColor = {
   // text on the theme.
   PENDING: '#F5B942',
   APPROVED: '#4ADE80',
+  // The side menu's row of the screen shown, under white text (13:1).
+  SELECTED_ROW: '#25304D',
   LINEAR_GRADIENT: ['#172642', '#172642'] as const,
 } as const;

@@ -48,6 +48,9 @@ export const en = {
   'header.notifications': 'Notifications',
   'header.notificationsUnread': 'Notifications, {unread} unread',
 
+  // Header: the way back
+  'header.back': 'Back',
+
   // Home
   'home.addPoints1': 'Add',
   'home.addPoints2': 'POINTS',

@@ -46,6 +46,9 @@ export const hi: Record<MessageKey, string> = {
   'header.notifications': 'सूचनाएँ',
   'header.notificationsUnread': 'सूचनाएँ, {unread} नई',
 
+  // Header: the way back
+  'header.back': 'वापस',
+
   'home.addPoints1': 'पॉइंट्स',
   'home.addPoints2': 'जोड़ें',
   'home.gali1': 'गली',

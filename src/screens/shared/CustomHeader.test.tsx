@@ -10,8 +10,14 @@ import { CustomHeader, type HeaderNavigation } from './CustomHeader';
 
 jest.mock('@/utils/logMsg', () => ({ logMsg: jest.fn(), logError: jest.fn() }));
 
-function makeNavigation(): jest.Mocked<Required<HeaderNavigation>> {
-  return { navigate: jest.fn(), dispatch: jest.fn(), openDrawer: jest.fn() };
+function makeNavigation(canGoBack = true): jest.Mocked<Required<HeaderNavigation>> {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => canGoBack),
+    openDrawer: jest.fn(),
+  };
 }
 
 describe('CustomHeader', () => {
@@ -28,7 +34,7 @@ describe('CustomHeader', () => {
     const nav = makeNavigation();
     const bell = jest.fn();
     renderWithStore(
-      <CustomHeader Navigation={nav} WhatsApp SecondIcon onNotificationPress={bell} />,
+      <CustomHeader Navigation={nav} Home WhatsApp SecondIcon onNotificationPress={bell} />,
       { IsNavigation: locked, AdminWhatsApp: '919876543210' },
     );
     fireEvent.press(screen.getByTestId('header-drawer'));
@@ -45,7 +51,7 @@ describe('CustomHeader', () => {
 
   it('follows a lock set after it is drawn', () => {
     const nav = makeNavigation();
-    const { store } = renderWithStore(<CustomHeader Navigation={nav} Title="x" />);
+    const { store } = renderWithStore(<CustomHeader Navigation={nav} Home Title="x" />);
     act(() => {
       store.dispatch(UpdateNavigation(false));
     });
@@ -54,8 +60,13 @@ describe('CustomHeader', () => {
   });
 
   it('opens the drawer through a dispatched action when the handle has no openDrawer', () => {
-    const nav = { navigate: jest.fn(), dispatch: jest.fn() };
-    renderWithStore(<CustomHeader Navigation={nav} Title="x" />);
+    const nav = {
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+      goBack: jest.fn(),
+      canGoBack: jest.fn(),
+    };
+    renderWithStore(<CustomHeader Navigation={nav} Home Title="x" />);
     fireEvent.press(screen.getByTestId('header-drawer'));
     expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
   });
@@ -86,6 +97,28 @@ describe('CustomHeader', () => {
       store.dispatch(UpdateWalletAmount(250));
     });
     expect(screen.getByTestId('header-balance')).toHaveTextContent('250');
+  });
+
+  it.each([
+    ['Home', { Home: true }, 'header-drawer', 'header-back'],
+    ['a screen below Home', {}, 'header-back', 'header-drawer'],
+  ])('%s has %s on the left and no %s', (_name, props, shown, absent) => {
+    renderWithStore(<CustomHeader Navigation={makeNavigation()} Title="t" {...props} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean, unknown[][]]>([
+    ['with a screen below it goes back', true, true, []],
+    ['under the navigation lock still goes back', true, false, []],
+    ['with nothing below it opens Home', false, true, [['Home']]],
+  ])('the back arrow %s', (_name, canGoBack, unlocked, navigated) => {
+    const nav = makeNavigation(canGoBack);
+    renderWithStore(<CustomHeader Navigation={nav} Title="t" />, { IsNavigation: unlocked });
+    expect(screen.getByTestId('header-back').props.accessibilityLabel).toBe('Back');
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+    expect(nav.navigate.mock.calls).toEqual(navigated);
   });
 
   it('logs a WhatsApp link that cannot be opened and shows nothing', async () => {

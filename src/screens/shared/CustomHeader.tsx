@@ -1,5 +1,5 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FitText } from '@/components/FitText';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
+import { useT } from '@/i18n/LanguageProvider';
 import { tellLocked } from '@/navigation/navigationLock';
 import { openLink, whatsAppChatUrl } from '@/platform/links';
 import { maskJson } from '@/protocol/maskJson';
@@ -21,19 +22,25 @@ import { UpperCase } from '@/utils/text';
 /** What the header needs of a screen's navigation handle. */
 export interface HeaderNavigation {
   navigate(
-    screen: 'Wallet' | 'Notifications',
+    screen: 'Home' | 'Wallet' | 'Notifications',
     params?: undefined,
     options?: { pop?: boolean },
   ): void;
   dispatch(action: NavigationAction): void;
+  goBack(): void;
+  canGoBack(): boolean;
   openDrawer?: () => void;
 }
 
 export interface CustomHeaderProps {
-  /** The screen's navigation handle, for the drawer, wallet and bell buttons. */
+  /** The screen's navigation handle, for the back, drawer, wallet and bell buttons. */
   Navigation: HeaderNavigation;
+  /** Home's bar: the menu button on the left, where every screen below Home has its back arrow. */
+  Home?: boolean;
   /** The title, shown in capitals; unused when `WhatsApp` is on. */
   Title?: string;
+  /** Shown in the title's place when the title does not fit the bar, even on three lines. */
+  ShortTitle?: string;
   /** Shows the WhatsApp button in place of the title. */
   WhatsApp?: boolean;
   /** Shows the balance and the wallet button. */
@@ -46,7 +53,8 @@ const { WIDTH } = DIMENSIONS();
 const BAR_HEIGHT = HEADER_BAR_HEIGHT;
 // Past this many characters the balance takes the caption's size.
 const LONG_BALANCE = 8;
-const CIRCLE = Math.min(BAR_HEIGHT * 0.62, 46);
+// A thumb's target (44 px) on the shortest screens, a little more on tall ones.
+const CIRCLE = Math.max(44, Math.min(BAR_HEIGHT * 0.62, 46));
 const BADGE = CIRCLE * 0.42;
 const ICON = CIRCLE * 0.55;
 
@@ -66,13 +74,20 @@ export const badgeText = (unread: number): string => (unread > 99 ? '99+' : Stri
 /** The bar on top of every main-stack screen; the drawer and wallet buttons obey the lock. */
 function CustomHeaderBase({
   Navigation,
+  Home = false,
   Title,
+  ShortTitle,
   WhatsApp,
   SecondIcon = false,
   onNotificationPress,
 }: CustomHeaderProps) {
   const { IsNavigation, WalletAmount, AdminWhatsApp, AdminData, NoticesOffered, unread } =
     useSelector(headerFields, shallowEqual);
+  const t = useT();
+  // The title that did not fit; a new title is tried whole again.
+  const [tooLong, setTooLong] = useState<string | undefined>();
+  const shownTitle = ShortTitle !== undefined && tooLong === Title ? ShortTitle : Title;
+  const noFit = useCallback(() => setTooLong(Title), [Title]);
   const balance = formatAmount(WalletAmount);
 
   useEffect(() => {
@@ -87,6 +102,12 @@ function CustomHeaderBase({
     if (Navigation.openDrawer) Navigation.openDrawer();
     else Navigation.dispatch(DrawerActions.openDrawer());
   }, [IsNavigation, Navigation]);
+
+  // Like the phone's back key, the arrow ignores the navigation lock; Home is always below.
+  const goBack = useCallback(() => {
+    if (Navigation.canGoBack()) Navigation.goBack();
+    else Navigation.navigate('Home');
+  }, [Navigation]);
 
   const openWallet = useCallback(() => {
     if (!IsNavigation) {
@@ -108,40 +129,53 @@ function CustomHeaderBase({
 
   return (
     <View style={styles.bar} testID="custom-header">
-      <Pressable
-        testID="header-drawer"
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        onPress={openDrawer}
-        style={styles.drawerButton}
-      >
-        <CustomSvgIcon IconName={SvgUrls.User} Width={ICON} Height={ICON} />
-        <View style={styles.badge}>
-          <CustomSvgIcon IconName={SvgUrls.Drawer} Width={BADGE * 0.6} Height={BADGE * 0.6} />
-        </View>
-      </Pressable>
+      {Home ? (
+        <Pressable
+          testID="header-drawer"
+          accessibilityRole="button"
+          accessibilityLabel={t('header.openMenu')}
+          onPress={openDrawer}
+          style={styles.drawerButton}
+        >
+          <CustomSvgIcon IconName={SvgUrls.User} Width={ICON} Height={ICON} />
+          <View style={styles.badge}>
+            <CustomSvgIcon IconName={SvgUrls.Drawer} Width={BADGE * 0.6} Height={BADGE * 0.6} />
+          </View>
+        </Pressable>
+      ) : (
+        <Pressable
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('header.back')}
+          onPress={goBack}
+          style={styles.circle}
+        >
+          <CustomSvgIcon IconName={SvgUrls.Left} Width={ICON} Height={ICON} />
+        </Pressable>
+      )}
 
       <View style={styles.middle}>
         {WhatsApp ? (
           <Pressable
             testID="header-whatsapp"
             accessibilityRole="link"
-            accessibilityLabel="Chat on WhatsApp"
+            accessibilityLabel={t('header.whatsApp')}
             onPress={openWhatsApp}
             hitSlop={8}
           >
             <CustomSvgIcon IconName={SvgUrls.WhatsAppGreen} Width={CIRCLE} Height={CIRCLE} />
           </Pressable>
         ) : (
-          // A long title shrinks, then takes two lines; every word stays.
+          // A long title shrinks, then takes two or three lines; every word stays.
           <FitText
             preset="title"
-            maxLines={2}
+            maxLines={3}
             testID="header-title"
             accessibilityRole="header"
             style={styles.title}
+            onNoFit={noFit}
           >
-            {UpperCase(Title)}
+            {UpperCase(shownTitle)}
           </FitText>
         )}
       </View>
@@ -159,7 +193,7 @@ function CustomHeaderBase({
           <Pressable
             testID="header-wallet"
             accessibilityRole="button"
-            accessibilityLabel="Wallet"
+            accessibilityLabel={t('header.wallet')}
             onPress={openWallet}
             style={styles.circle}
           >
@@ -172,7 +206,9 @@ function CustomHeaderBase({
         <Pressable
           testID="header-bell"
           accessibilityRole="button"
-          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+          accessibilityLabel={
+            unread > 0 ? t('header.notificationsUnread', { unread }) : t('header.notifications')
+          }
           onPress={pressBell}
           style={[styles.circle, styles.bell]}
         >
@@ -198,7 +234,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: WIDTH * 0.025,
+    // Narrow edges and gaps: at 320 px the title has the room the 44 px buttons leave; the
+    // right edge keeps the bell's count inside the window.
+    paddingLeft: Math.max(space.x1, WIDTH * 0.0125),
+    paddingRight: Math.max(space.x2, WIDTH * 0.0125),
     backgroundColor: AppColor.APP_THEME,
     borderBottomWidth: 1,
     borderBottomColor: AppColor.TEAL,
@@ -224,13 +263,14 @@ const styles = StyleSheet.create({
   },
   middle: {
     flex: 1,
-    marginHorizontal: space.x2,
+    marginHorizontal: space.x1,
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
-  title: { letterSpacing: 0.5, alignSelf: 'stretch' },
+  // No extra letter spacing: at 320 px "WITHDRAW" must fit the room beside the balance.
+  title: { alignSelf: 'stretch' },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontWeight: 'bold', marginRight: space.x1_5, maxWidth: WIDTH * 0.25 },
+  balance: { fontWeight: 'bold', marginRight: space.x1, maxWidth: WIDTH * 0.25 },
   // A seven-digit balance with its grouping ("98,75,543") in the same room as before the commas.
   balanceLong: { fontSize: 13 },
   circle: {
@@ -241,7 +281,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { marginLeft: space.x2 },
+  bell: { marginLeft: space.x1 },
   count: {
     position: 'absolute',
     top: -4,

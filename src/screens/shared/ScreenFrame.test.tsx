@@ -5,7 +5,12 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 import { type FrameHeaderProps, ScreenFrame } from './ScreenFrame';
 
-const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+const navigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(),
+};
 
 describe('ScreenFrame', () => {
   it.each<[string, FrameHeaderProps | undefined, { header: boolean; bell: boolean }]>([

@@ -85,6 +85,29 @@ beforeEach(() => {
 
 const tile = (id: number, Title: string) => ({ id, Title, Icon: 0 });
 
+describe('GameScreen header', () => {
+  it.each<[string, Params, string]>([
+    [
+      'a main market',
+      { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home', Market: 'Silver Day' },
+      'SILVER DAY · SINGLE DIGIT',
+    ],
+    [
+      'a Starline draw',
+      { Data: tile(1, 'SINGLE DIGIT'), Screen: 'StartlineGame', Market: 'Starline 12:00 PM' },
+      'STARLINE 12:00 PM · SINGLE DIGIT',
+    ],
+    ['no market handed on', { Data: tile(1, 'SINGLE DIGIT'), Screen: 'Home' }, 'SINGLE DIGIT'],
+  ])('on %s names the market and the game type', async (_name, params, title) => {
+    serve('singleDigit', rules([{ number: 0 }]));
+    renderGame(params);
+    await settle();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.queryByTestId('header-drawer')).toBeNull();
+  });
+});
+
 describe('GameScreen on a main market', () => {
   it('two single digits, open and close, go out in one request and the stack returns to Home', async () => {
     serve('singleDigit', rules([{ number: 0 }, { number: '5' }, { number: 7 }]));
@@ -98,7 +121,7 @@ describe('GameScreen on a main market', () => {
     );
     await answered('singleDigit');
     expect(sessionChecked('Open Session')).toBe(true);
-    expect(screen.getByTestId('header-title')).toHaveTextContent('SINGLE DIGIT');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('SILVER DAY · SINGLE DIGIT');
     expect(screen.getByTestId('date-field').props.value).toBe('23-12-2026');
 
     typePoints('10');

@@ -7,6 +7,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { FAMILY } from '@/navigation/marketFamily';
 import type { MainStackParamList } from '@/navigation/types';
+import { placeTitle } from '@/screens/shared/placeTitle';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { type FocusScope, useOnFocus } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';
@@ -216,7 +217,14 @@ export default function GameScreen({ navigation, route }: Props) {
   return (
     <ScreenFrame
       testID="game-screen"
-      header={{ Navigation: navigation, Title, SecondIcon: true, bell: false }}
+      header={{
+        Navigation: navigation,
+        Title: placeTitle(Market, Title),
+        // A market name too long for the bar gives way to the game type alone.
+        ShortTitle: Title,
+        SecondIcon: true,
+        bell: false,
+      }}
       busy={busy}
     >
       <BidForm

@@ -25,14 +25,26 @@ startApiServer();
 resetDeviceEdges();
 
 const rows = () => screen.queryAllByTestId('chart-row');
-const mount = (ID: number | string = 7) =>
+const mount = (ID: number | string = 7, Market?: string) =>
   renderScreen({
     screens: { GameChart },
     mainRoute: 'GameChart',
-    initialParams: { ID, Screen: 'Home' },
+    initialParams: { ID, Screen: 'Home', Market },
   });
 
 describe('GameChart', () => {
+  it.each([
+    ['SILVER DAY', 'SILVER DAY'],
+    ['Starline 12:00 PM', 'STARLINE 12:00 PM'],
+    [' ', 'GAME CHART'],
+    [undefined, 'GAME CHART'],
+  ])('opened for %p is titled %p', async (market, title) => {
+    onApi('post', PATH, { json: listAnswer(ENTRIES) });
+    mount(7, market);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+  });
+
   it('posts the market id as given and draws each result in its weekday cell only', async () => {
     onApi('post', PATH, { json: listAnswer(ENTRIES) });
     mount('7');

@@ -64,7 +64,13 @@ export default function GameChart({ navigation, route }: Props) {
   return (
     <ScreenFrame
       testID="game-chart-screen"
-      header={{ Navigation: navigation, Title: t('chart.title'), SecondIcon: true }}
+      header={{
+        Navigation: navigation,
+        // The market's name alone: beside the balance and the bell a 320 px bar has no more room.
+        Title: route.params?.Market?.trim() || t('chart.title'),
+        ShortTitle: t('chart.title'),
+        SecondIcon: true,
+      }}
       busy={busy}
     >
       {/* Both scrollers take keyboard focus, so the table can be scrolled without a pointer. */}

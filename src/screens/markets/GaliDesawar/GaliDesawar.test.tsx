@@ -117,7 +117,11 @@ describe('GaliDesawar', () => {
   });
 
   it.each([
-    ['chart', 'market-chart', { name: 'GameChart', params: { ID: 13, Screen: 'GaliDesawar' } }],
+    [
+      'chart',
+      'market-chart',
+      { name: 'GameChart', params: { ID: 13, Screen: 'GaliDesawar', Market: 'Faridabad' } },
+    ],
     ['win history', 'win-history', { name: 'GalidesawarWinHistory', params: undefined }],
     ['bid history', 'bid-history', { name: 'GalidesawarBidHistory', params: undefined }],
   ])('the %s button navigates without vibrating', async (_name, testID, target) => {

@@ -36,16 +36,19 @@ const shownTiles = () =>
 
 describe('GameTypeMenu', () => {
   it.each([
-    ['Home', 'gameType', 10],
-    ['StartlineGame', 'starlineGameType', 4],
-  ] as const)('%s: asks %s and shows its %i local tiles', async (family, path, count) => {
-    answer(path, ok([{ id: 41, type: 'single digit' }]));
-    open(family);
-    await waitFor(() => expect(shownTiles()).toHaveLength(count));
-    expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '41']);
-    expect(screen.getByTestId('header-title')).toHaveTextContent('SUNRISE');
-    expect(busyShown()).toBe(false);
-  });
+    ['Home', 'gameType', 10, 'SUNRISE'],
+    ['StartlineGame', 'starlineGameType', 4, 'STARLINE SUNRISE'],
+  ] as const)(
+    '%s: asks %s and shows its %i local tiles under %p',
+    async (family, path, count, title) => {
+      answer(path, ok([{ id: 41, type: 'single digit' }]));
+      open(family);
+      await waitFor(() => expect(shownTiles()).toHaveLength(count));
+      expect(shownTiles()[0]).toEqual(['SINGLE DIGIT', '41']);
+      expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+      expect(busyShown()).toBe(false);
+    },
+  );
 
   it('draws a tile the server gave id 9 at the wide size', async () => {
     answer('gameType', ok([{ id: 9, type: 'SINGLE DIGIT' }]));

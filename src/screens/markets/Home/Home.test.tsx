@@ -266,7 +266,10 @@ describe('Home: entering a market', () => {
     const view = await open();
     fireEvent.press(row(2).getByTestId('market-chart'));
     expect(vibrations()).toEqual([300]);
-    expect(view.current()).toMatchObject({ name: 'GameChart', params: { ID: 2, Screen: 'Home' } });
+    expect(view.current()).toMatchObject({
+      name: 'GameChart',
+      params: { ID: 2, Screen: 'Home', Market: 'Over' },
+    });
   });
 
   it.each([

@@ -116,7 +116,12 @@ export default function Home({ navigation }: Props) {
   const openChart = useCallback(
     (row: MarketRow) => {
       vibrate(TAP_VIBRATION_MS);
-      if (IsNavigation) navigation.navigate('GameChart', { ID: row.id ?? '', Screen: FAMILY.main });
+      if (IsNavigation)
+        navigation.navigate('GameChart', {
+          ID: row.id ?? '',
+          Screen: FAMILY.main,
+          Market: textOf(row.game_name),
+        });
       else tellLocked();
     },
     [IsNavigation, navigation],
@@ -158,7 +163,7 @@ export default function Home({ navigation }: Props) {
 
   return (
     <MarketListScreen
-      header={{ Navigation: navigation, WhatsApp: true, SecondIcon: true }}
+      header={{ Navigation: navigation, Home: true, WhatsApp: true, SecondIcon: true }}
       listHeader={
         <View>
           <BannerStrip banners={banners} />

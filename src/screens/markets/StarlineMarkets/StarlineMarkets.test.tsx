@@ -112,7 +112,7 @@ describe('StarlineMarkets', () => {
     expect(vibrations()).toEqual([]);
     expect(view.mainStack().at(-1)).toEqual({
       name: 'GameChart',
-      params: { ID: 4, Screen: 'StartlineGame' },
+      params: { ID: 4, Screen: 'StartlineGame', Market: 'Starline 10:00 AM' },
     });
   });
 

@@ -15,6 +15,7 @@ import { textOf } from '@/utils/answerValue';
 import { galiLines, starlineLines } from './familyRows';
 import { HistoryButtons } from './HistoryButtons';
 import { MarketListScreen } from './MarketListScreen';
+import { marketName } from './marketName';
 import { displayTime, type MarketRow } from './marketRows';
 import { type MarketState, marketState, starlineState } from './marketState';
 import { RatesPanel } from './RatesPanel';
@@ -112,8 +113,12 @@ export function FamilyMarketList({ family, rates, markets, busy }: Props) {
   });
   const openChart = useCallback(
     (row: MarketRow) =>
-      navigation.navigate('GameChart', { ID: row.id ?? '', Screen: family }, { pop: true }),
-    [navigation, family],
+      navigation.navigate(
+        'GameChart',
+        { ID: row.id ?? '', Screen: family, Market: marketName(family, menu.titleOf(row)) },
+        { pop: true },
+      ),
+    [navigation, family, menu],
   );
 
   return (

@@ -50,7 +50,11 @@ export function GameMenu({ Screen, Title, tiles, isWide, load, passType, testID 
   );
 
   return (
-    <ScreenFrame testID={testID} header={{ Navigation: navigation, Title }} busy={busy}>
+    <ScreenFrame
+      testID={testID}
+      header={{ Navigation: navigation, Title: marketName(Screen, Title) }}
+      busy={busy}
+    >
       <GameTileGrid tiles={tiles} onPress={openGame} isWide={isWide} />
     </ScreenFrame>
   );

@@ -269,4 +269,12 @@ export const hi: Record<MessageKey, string> = {
   'bid.closeDigit': 'क्लोज़ अंक',
   'bid.openPana': 'ओपन पाना',
   'bid.closePana': 'क्लोज़ पाना',
+
+  // Loading states and the wallet screen
+  'lists.loading': 'पंक्तियाँ आ रही हैं',
+  'lists.retry': 'फिर कोशिश करें',
+  'lists.walletFailed': 'वॉलेट का हिसाब लोड नहीं हो सका।',
+  'lists.marketsFailed': 'मार्केट लोड नहीं हो सके।',
+  'lists.ratesFailed': 'गेम रेट लोड नहीं हो सके।',
+  'wallet.balance': 'बैलेंस',
 };

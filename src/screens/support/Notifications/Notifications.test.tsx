@@ -51,9 +51,9 @@ describe('Notifications', () => {
     const view = open();
     await waitFor(() => expect(shownRows()).toHaveLength(3));
     expect(shownRows()).toEqual([
-      'Deposit approved | NEW | Detail of Deposit approved | 10-Mar-2025 11:00 AM',
-      'You won 95 points | NEW | Detail of You won 95 points | 10-Mar-2025 9:30 AM',
-      'Notice | Detail of Notice | 10-Mar-2025 8:00 AM',
+      'Deposit approved | NEW | Detail of Deposit approved | 10 Mar 2025, 11:00 AM',
+      'You won 95 points | NEW | Detail of You won 95 points | 10 Mar 2025, 9:30 AM',
+      'Notice | Detail of Notice | 10 Mar 2025, 8:00 AM',
     ]);
     await waitFor(() => expect(markedIds()).toEqual([[3, 2]]));
     await waitFor(() => expect(unreadNoticeCount(view.store.getState())).toBe(0));
@@ -78,7 +78,7 @@ describe('Notifications', () => {
     await act(async () => UpdateNoticeList());
     await waitFor(() => expect(markedIds()).toEqual([[3, 2], [4]]));
     expect(shownRows()[0]).toBe(
-      'Points received | NEW | Detail of Points received | 10-Mar-2025 12:00 PM',
+      'Points received | NEW | Detail of Points received | 10 Mar 2025, 12:00 PM',
     );
     expect(screen.queryAllByTestId('notice-new')).toHaveLength(3);
   });

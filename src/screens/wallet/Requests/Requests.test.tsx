@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { UpdateWalletEvents } from '@/store/ActivitySlice';
@@ -119,6 +119,8 @@ describe('Requests', () => {
       expect(notes()).toEqual(['You have no deposit or withdrawal requests yet.']),
     );
     expect(shownRows()).toEqual([]);
+    expect(screen.queryByTestId('requests-placeholders')).toBeNull();
+    expect(screen.queryByTestId('requests-retry')).toBeNull();
   });
 
   it.each<[string, Reply]>([
@@ -135,8 +137,33 @@ describe('Requests', () => {
       await waitFor(() => expect(notes()).toEqual(['Withdrawal requests could not be loaded.']));
       expect(shownRows().map((row) => row[0])).toEqual(['Deposit']);
       expect(toastTexts()).toEqual([]);
+      expect(screen.getByTestId('requests-retry')).toBeTruthy();
     },
   );
+
+  it('shows placeholder rows while the lists load, and RETRY after a failure loads both again', async () => {
+    const held = deferred<Reply>();
+    deposits(() => held.promise);
+    withdrawals({ networkError: true });
+    open();
+    await waitFor(() => expect(screen.getByTestId('requests-placeholders')).toBeTruthy());
+    expect(screen.queryByTestId('requests-retry')).toBeNull();
+    await act(async () => held.resolve({ networkError: true }));
+    await waitFor(() =>
+      expect(notes()).toEqual([
+        'Deposit requests could not be loaded.',
+        'Withdrawal requests could not be loaded.',
+      ]),
+    );
+    expect(screen.queryByTestId('requests-placeholders')).toBeNull();
+    deposits(list([DEPOSIT]));
+    withdrawals(list([WITHDRAWAL]));
+    await act(async () => fireEvent.press(screen.getByTestId('requests-retry')));
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    expect(requestsTo('getTransactionHistory')).toHaveLength(2);
+    expect(notes()).toEqual([]);
+    expect(screen.queryByTestId('requests-retry')).toBeNull();
+  });
 
   it('when the deposit list is missing, the withdrawals still show', async () => {
     deposits({ status: 404, json: { error: true, message: 'No such endpoint' } });

@@ -9,6 +9,7 @@ describe('wallet rows', () => {
     ['Deposit #2 by GooglePay', 'Deposit #2 by GPay'],
     ['Deposit #3 by paytmnumber', 'Deposit #3 by Paytm'],
     ['Transfer to 9876543211', 'Transfer to 9876543211'],
+    ['Transfer to Demo Friend (9876543211)', 'Transfer to Demo Friend (9876543211)'],
     ['GooglePayments bonus', 'GooglePayments bonus'],
   ])('the note %p reads %p', (note, shown) => {
     expect(readableNote(note)).toBe(shown);

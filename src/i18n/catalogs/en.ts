@@ -299,5 +299,6 @@ export const en = {
   'lists.walletFailed': 'The wallet history could not be loaded.',
   'lists.marketsFailed': 'The markets could not be loaded.',
   'lists.ratesFailed': 'The game rates could not be loaded.',
+  'lists.noticesFailed': 'The notifications could not be loaded.',
   'wallet.balance': 'BALANCE',
 } as const;

@@ -276,5 +276,6 @@ export const hi: Record<MessageKey, string> = {
   'lists.walletFailed': 'वॉलेट का हिसाब लोड नहीं हो सका।',
   'lists.marketsFailed': 'मार्केट लोड नहीं हो सके।',
   'lists.ratesFailed': 'गेम रेट लोड नहीं हो सके।',
+  'lists.noticesFailed': 'सूचनाएँ लोड नहीं हो सकीं।',
   'wallet.balance': 'बैलेंस',
 };

@@ -300,5 +300,6 @@ export const en = {
   'lists.marketsFailed': 'The markets could not be loaded.',
   'lists.ratesFailed': 'The game rates could not be loaded.',
   'lists.noticesFailed': 'The notifications could not be loaded.',
+  'lists.chartFailed': 'The chart could not be loaded.',
   'wallet.balance': 'BALANCE',
 } as const;

@@ -277,5 +277,6 @@ export const hi: Record<MessageKey, string> = {
   'lists.marketsFailed': 'मार्केट लोड नहीं हो सके।',
   'lists.ratesFailed': 'गेम रेट लोड नहीं हो सके।',
   'lists.noticesFailed': 'सूचनाएँ लोड नहीं हो सकीं।',
+  'lists.chartFailed': 'चार्ट लोड नहीं हो सका।',
   'wallet.balance': 'बैलेंस',
 };

@@ -29,8 +29,7 @@ function readDate(text: string): dayjs.Dayjs | undefined {
 }
 
 // The month's name in the language shown; the digits and the time of day read the same in both.
-const dayText = (day: dayjs.Dayjs): string =>
-  day.locale(currentLanguage()).format(LIST_DAY);
+const dayText = (day: dayjs.Dayjs): string => day.locale(currentLanguage()).format(LIST_DAY);
 
 /** An instant as the lists and notices show it: "04 Jan 2027, 10:30 AM", in the phone's time. */
 const listDateTime = (instant: dayjs.Dayjs): string =>

@@ -100,12 +100,7 @@ export default function GameChart({ navigation, route }: Props) {
       </ScrollView>
       {/* Under the table rather than in it: the table is wider than the screen. */}
       {rows.length === 0 ? (
-        <ListState
-          load={load}
-          failedText={t('lists.chartFailed')}
-          onRetry={retry}
-          testID="chart"
-        />
+        <ListState load={load} failedText={t('lists.chartFailed')} onRetry={retry} testID="chart" />
       ) : null}
     </ScreenFrame>
   );

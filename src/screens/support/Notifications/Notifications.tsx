@@ -45,8 +45,7 @@ export default function Notifications({ navigation }: Props) {
 
   // A list already in the store shows at once; an empty one is a list on its way until answered.
   const [load, setLoad] = useState<ListLoad>(() => (Notices.length > 0 ? 'loaded' : 'loading'));
-  const loadNotices = () =>
-    void UpdateNoticeList().then((ok) => setLoad(ok ? 'loaded' : 'failed'));
+  const loadNotices = () => void UpdateNoticeList().then((ok) => setLoad(ok ? 'loaded' : 'failed'));
   useOnFocus(loadNotices);
   const retry = () => {
     setLoad('loading');

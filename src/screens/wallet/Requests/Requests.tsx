@@ -116,7 +116,9 @@ export default function Requests({ navigation }: Props) {
           {note}
         </MyText>
       ))}
-      {loading ? <PlaceholderRows label={t('lists.loading')} testID="requests-placeholders" /> : null}
+      {loading ? (
+        <PlaceholderRows label={t('lists.loading')} testID="requests-placeholders" />
+      ) : null}
       {failed ? (
         <LoadFailed
           retryTitle={t('lists.retry')}

@@ -40,8 +40,7 @@ export function walletRowsOf(data: unknown): WalletRow[] | undefined {
       // Position first: the server's ids are not promised to be unique.
       key: `${index}-${textOf(row.id)}`,
       note: readableNote(textOf(row.transaction_note)),
-      when:
-        instantOf(row.created_at) === undefined ? rowDate(row.date) : rowWhen(row.created_at),
+      when: instantOf(row.created_at) === undefined ? rowDate(row.date) : rowWhen(row.created_at),
       amount: signedAmount(row.type, row.amount),
       credit: isCredit(row.type),
     };

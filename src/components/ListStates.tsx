@@ -20,7 +20,12 @@ interface PlaceholderRowsProps {
 /** Low grey rows: a list is on its way, without claiming how many rows it will bring. */
 export function PlaceholderRows({ label, testID }: PlaceholderRowsProps) {
   return (
-    <View style={styles.placeholders} accessibilityLabel={label} testID={testID}>
+    <View
+      style={styles.placeholders}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {PLACEHOLDERS.map((key) => (
         <View key={key} style={styles.placeholder} />
       ))}

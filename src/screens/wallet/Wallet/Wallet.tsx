@@ -127,6 +127,8 @@ function Statement({ List, rows, empty }: StatementProps) {
       ListHeaderComponent={Heading}
       ListEmptyComponent={empty}
       showsVerticalScrollIndicator={false}
+      // Under the balance and the actions the statement scrolls: it takes keyboard focus.
+      focusable
       contentContainerStyle={styles.list}
       // Fewer rows drawn beyond the screen make a jump through a long statement land sooner.
       drawDistance={DRAW_AHEAD}

@@ -90,7 +90,7 @@ test.describe('money requests and the bell against the dev server', () => {
     const [deposit] = await requestRows(page);
     assert.match(
       deposit,
-      /^Deposit Pending 500 points · GPay Asked 23-Dec-2026 10:\d\d AM Waiting for the operator$/,
+      /^Deposit Pending 500 points · GPay Asked 23 Dec 2026, 10:\d\d AM Waiting for the operator$/,
     );
     await expectNoSeriousViolations(page, 'Requests');
   });
@@ -124,7 +124,7 @@ test.describe('money requests and the bell against the dev server', () => {
     await session.harness.admin('reject', [String(ids.withdrawal)]);
     await waitForStates(page, ['Withdrawal Rejected', 'Deposit Approved']);
     for (const row of await requestRows(page)) {
-      assert.match(row, / Decided 23-Dec-2026 10:\d\d AM$/);
+      assert.match(row, / Decided 23 Dec 2026, 10:\d\d AM$/);
     }
     await expectNoSeriousViolations(page, 'Requests, decided');
   });

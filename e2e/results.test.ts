@@ -51,7 +51,7 @@ test.describe('a bid, its result, the win and the chart', () => {
     const winText = (await win.innerText()).replace(/\s+/g, ' ');
     assert.match(
       winText,
-      /Session : open Mode : Single Digit Digit : 4 95 2026-12-23 \d\d:\d\d:\d\d (AM|PM) Won/,
+      /Session : open Mode : Single Digit Digit : 4 95 23 Dec 2026, \d{1,2}:\d\d (AM|PM) Won/,
     );
 
     await openFromDrawer(page, 'bid history', 'bid-history-screen');

@@ -135,11 +135,17 @@ export function decideRequest(
   })();
 }
 
+/** The sender's note names the receiver as the transfer form's lookup did; the number alone without a name. */
+export const transferToNote = (to: { phone_number: string; name?: string }): string => {
+  const name = to.name?.trim();
+  return name ? `Transfer to ${name} (${to.phone_number})` : `Transfer to ${to.phone_number}`;
+};
+
 // Both rows or neither.
 export function transferPoints(
   db: Db,
   from: { id: number; phone_number: string },
-  to: { id: number; phone_number: string },
+  to: { id: number; phone_number: string; name?: string },
   amount: number,
   now: Date,
 ): number {
@@ -150,7 +156,7 @@ export function transferPoints(
       userId: from.id,
       type: 'debit',
       amount,
-      note: `Transfer to ${to.phone_number}`,
+      note: transferToNote(to),
       now,
       ref,
     });

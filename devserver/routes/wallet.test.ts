@@ -299,6 +299,17 @@ describe('transfers', () => {
       ],
     );
     assert.equal(rows[0].ref, rows[1].ref);
+    // The sender's statement names the receiver; the receiver's gives the sender's number only.
+    const notes = server.db
+      .prepare('SELECT user_id, transaction_note FROM ledger ORDER BY id DESC LIMIT 2')
+      .all() as { user_id: number; transaction_note: string }[];
+    assert.deepEqual(
+      notes.map(({ user_id, transaction_note }) => [user_id, transaction_note]),
+      [
+        [2, `Transfer from ${PLAYER}`],
+        [1, `Transfer to Demo Friend (${FRIEND})`],
+      ],
+    );
   });
 
   it('a blocked player, who cannot log in to use them, is sent no points', async () => {

@@ -68,7 +68,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(logoutSession).mockResolvedValue(undefined);
   jest.mocked(UpdateUserDetail).mockResolvedValue(undefined);
-  jest.mocked(UpdateNoticeList).mockResolvedValue(undefined);
+  jest.mocked(UpdateNoticeList).mockResolvedValue(true);
   jest.mocked(playNotificationSound).mockResolvedValue(undefined);
   while (currentAlert()) dismissAlert();
 });

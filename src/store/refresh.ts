@@ -102,11 +102,12 @@ let noticeLoads = 0;
 
 /**
  * Reloads the bell's rows; silent. A server without the notice list (404, or a refusal that says
- * so) leaves the bell doing nothing; any other failure keeps what the bell had.
+ * so) leaves the bell doing nothing; any other failure keeps what the bell had. False when the
+ * load failed.
  */
-export async function UpdateNoticeList(): Promise<void> {
+export async function UpdateNoticeList(): Promise<boolean> {
   const load = ++noticeLoads;
-  await refresh({
+  const applied = await refresh({
     name: 'UpdateNoticeList',
     call: () => ApiCall.CalltoTestGetApi(),
     overtaken: () => load !== noticeLoads,
@@ -115,6 +116,8 @@ export async function UpdateNoticeList(): Promise<void> {
     },
     apply: (body) => globalDispatch(UpdateNotices(noticeEntriesOf(dataOf(body)))),
   });
+  // A later load that overtook this one has the list in hand.
+  return applied || load !== noticeLoads;
 }
 
 /** Tells the server the player has seen these rows; once it has them, the badge stops counting them. */

@@ -9,6 +9,8 @@ export const TYPE_SCALE = {
   body: { fontSize: 15 },
   title: { fontSize: 17, fontWeight: 'bold' },
   number: { fontSize: 19, fontWeight: 'bold' },
+  // The wallet screen's balance: the one figure a player opens it for.
+  display: { fontSize: 32, fontWeight: 'bold' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextPreset = keyof typeof TYPE_SCALE;

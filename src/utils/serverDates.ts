@@ -5,11 +5,13 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { currentLanguage } from '@/i18n/language';
 
 import { textOf } from './answerValue';
-import { format_DD_MMM_YYYY, format_YYYY_MM_DD } from './dateFormats';
+import { format_YYYY_MM_DD } from './dateFormats';
 
 dayjs.extend(customParseFormat);
 
 const TIME_OF_DAY = 'h:mm A';
+// The one day style of the lists and notices: "04 Jan 2027".
+const LIST_DAY = 'DD MMM YYYY';
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 // Date-times the server writes: ISO 8601 with an optional zone, or "YYYY-MM-DD HH:mm:ss".
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
@@ -27,27 +29,24 @@ function readDate(text: string): dayjs.Dayjs | undefined {
 }
 
 // The month's name in the language shown; the digits and the time of day read the same in both.
-const dayText = (day: dayjs.Dayjs): string =>
-  day.locale(currentLanguage()).format(format_DD_MMM_YYYY);
+const dayText = (day: dayjs.Dayjs): string => day.locale(currentLanguage()).format(LIST_DAY);
 
-/** The date as "DD-MMM-YYYY"; a text that is not a date is shown as received. */
+/** An instant as the lists and notices show it: "04 Jan 2027, 10:30 AM", in the phone's time. */
+const listDateTime = (instant: dayjs.Dayjs): string =>
+  `${dayText(instant)}, ${instant.format(TIME_OF_DAY)}`;
+
+/** The date as "04 Jan 2027"; a text that is not a date is shown as received. */
 export const rowDate = (value: unknown): string => {
   const text = textOf(value);
   const day = readDate(text);
   return day ? dayText(day) : text;
 };
 
-/** The time of day as "h:mm A"; a text that is not a date-time is shown as received. */
-export const rowTime = (value: unknown): string => {
-  const text = textOf(value);
-  return DATE_TIME.test(text) ? (readDate(text)?.format(TIME_OF_DAY) ?? text) : text;
-};
-
-/** A date-time as "DD-MMM-YYYY h:mm A"; a text that is not one is shown as received. */
+/** A date-time as "04 Jan 2027, 10:30 AM"; a text that is not one is shown as received. */
 export const rowWhen = (value: unknown): string => {
   const text = textOf(value);
   const instant = DATE_TIME.test(text) ? readDate(text) : undefined;
-  return instant ? `${dayText(instant)} ${instant.format(TIME_OF_DAY)}` : text;
+  return instant ? listDateTime(instant) : text;
 };
 
 /** The instant in ms, for putting rows in order; undefined for a text that is not a date-time. */

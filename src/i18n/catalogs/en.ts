@@ -330,4 +330,14 @@ export const en = {
   'bid.closeDigit': 'CLOSE DIGIT',
   'bid.openPana': 'OPEN PANA',
   'bid.closePana': 'CLOSE PANA',
+
+  // Loading states and the wallet screen
+  'lists.loading': 'Rows on their way',
+  'lists.retry': 'RETRY',
+  'lists.walletFailed': 'The wallet history could not be loaded.',
+  'lists.marketsFailed': 'The markets could not be loaded.',
+  'lists.ratesFailed': 'The game rates could not be loaded.',
+  'lists.noticesFailed': 'The notifications could not be loaded.',
+  'lists.chartFailed': 'The chart could not be loaded.',
+  'wallet.balance': 'BALANCE',
 } as const;

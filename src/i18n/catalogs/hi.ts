@@ -306,4 +306,14 @@ export const hi: Record<MessageKey, string> = {
   'bid.closeDigit': 'क्लोज़ अंक',
   'bid.openPana': 'ओपन पाना',
   'bid.closePana': 'क्लोज़ पाना',
+
+  // Loading states and the wallet screen
+  'lists.loading': 'पंक्तियाँ आ रही हैं',
+  'lists.retry': 'फिर कोशिश करें',
+  'lists.walletFailed': 'वॉलेट का हिसाब लोड नहीं हो सका।',
+  'lists.marketsFailed': 'मार्केट लोड नहीं हो सके।',
+  'lists.ratesFailed': 'गेम रेट लोड नहीं हो सके।',
+  'lists.noticesFailed': 'सूचनाएँ लोड नहीं हो सकीं।',
+  'lists.chartFailed': 'चार्ट लोड नहीं हो सका।',
+  'wallet.balance': 'बैलेंस',
 };

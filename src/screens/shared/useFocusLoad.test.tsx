@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { resultListOf } from '@/api/envelope';
@@ -33,7 +33,7 @@ beforeEach(() => {
 function Probe() {
   const [rows, setRows] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
-  useFocusLoad({
+  const retry = useFocusLoad({
     name: 'CalltoGameListApi',
     busy: setBusy,
     reset: () => {
@@ -46,6 +46,7 @@ function Probe() {
       events.push(`answer ${names.join(',')}`);
       setRows(names);
     },
+    onDone: (outcome) => events.push(`done ${outcome}`),
   });
   return (
     <View>
@@ -53,6 +54,7 @@ function Probe() {
         <Text key={name}>{name}</Text>
       ))}
       <APILoader visible={busy} />
+      <Pressable testID="probe-retry" onPress={retry} />
     </View>
   );
 }
@@ -89,6 +91,31 @@ const leave = () => act(async () => navigate('Wallet'));
 const comeBack = () => act(async () => navigationRef.goBack());
 
 describe('useFocusLoad', () => {
+  it('its RETRY loads again while the screen has focus, and does nothing once it lost it', async () => {
+    const answers = holdAnswers();
+    await openProbe();
+    await answers.arrived(1);
+    await answers.release(0, ['Sunrise']);
+    await act(async () => fireEvent.press(screen.getByTestId('probe-retry')));
+    await answers.arrived(2);
+    await answers.release(1, ['Milan']);
+    expect(screen.getByText('Milan')).toBeTruthy();
+
+    await leave();
+    const hiddenRetry = screen.getByTestId('probe-retry', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(hiddenRetry));
+    await settle();
+    expect(requestsTo('gameList')).toHaveLength(2);
+    expect(events).toEqual([
+      'reset after 0 requests',
+      'answer Sunrise',
+      'done succeeded',
+      'reset after 1 requests',
+      'answer Milan',
+      'done succeeded',
+    ]);
+  });
+
   it('resets before it calls, at every gain of focus, and shows the answer', async () => {
     const answers = holdAnswers();
     await openProbe();
@@ -107,8 +134,10 @@ describe('useFocusLoad', () => {
     expect(events).toEqual([
       'reset after 0 requests',
       'answer Sunrise',
+      'done succeeded',
       'reset after 1 requests',
       'answer Milan',
+      'done succeeded',
     ]);
   });
 

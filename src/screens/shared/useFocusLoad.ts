@@ -51,16 +51,19 @@ function openScope() {
 /**
  * Runs `onFocus` at every gain of focus with a scope that ends when focus is lost. On the web it
  * starts after the screen's first frame, so the tap that opened the screen is answered at once.
+ * Returns a RETRY: the handler again in the current scope, nothing once focus is lost.
  */
-export function useOnFocus(onFocus: (scope: FocusScope) => void): void {
+export function useOnFocus(onFocus: (scope: FocusScope) => void): () => void {
   // The latest handler is read at focus time, so callers need not memoise it.
   const handler = useRef(onFocus);
+  const current = useRef<FocusScope | undefined>(undefined);
   useLayoutEffect(() => {
     handler.current = onFocus;
   });
   useFocusEffect(
     useCallback(() => {
       const { scope, close } = openScope();
+      current.current = scope;
       const cancel = afterFirstFrame(() => handler.current(scope));
       return () => {
         cancel();
@@ -68,6 +71,10 @@ export function useOnFocus(onFocus: (scope: FocusScope) => void): void {
       };
     }, []),
   );
+  return useCallback(() => {
+    const scope = current.current;
+    if (scope?.active()) handler.current(scope);
+  }, []);
 }
 
 /** How a screen shows its load: no indicator, or a busy setter (its own flag or a shared one). */
@@ -80,13 +87,20 @@ export interface FocusLoadOptions<Data = unknown> extends Omit<
   /** Clears the screen's state at once, before the call. */
   reset?: () => void;
   busy: BusyMode;
+  /** How the load ended, unless focus was lost first. */
+  onDone?: (outcome: GuardedOutcome) => void;
 }
 
-/** The usual screen load: reset, then one guarded call whose late answers are dropped. */
-export function useFocusLoad<Data>(options: FocusLoadOptions<Data>): void {
-  useOnFocus(({ call }) => {
-    const { reset, busy, ...rest } = options;
+/**
+ * The usual screen load: reset, then one guarded call whose late answers are dropped. Returns a
+ * RETRY that runs the same load again while the screen has focus.
+ */
+export function useFocusLoad<Data>(options: FocusLoadOptions<Data>): () => void {
+  return useOnFocus(({ call }) => {
+    const { reset, busy, onDone, ...rest } = options;
     reset?.();
-    void call({ ...rest, setBusy: busy === 'none' ? undefined : busy });
+    void call({ ...rest, setBusy: busy === 'none' ? undefined : busy }).then((outcome) => {
+      if (outcome !== 'dropped') onDone?.(outcome);
+    });
   });
 }

@@ -8,14 +8,15 @@ import { type FocusScope, useOnFocus } from './useFocusLoad';
 /**
  * Runs `load` at every gain of focus (`fresh` true) and again at each of the player's wallet
  * events while the screen keeps focus (`fresh` false), in the scope of that gain of focus.
+ * Returns a RETRY: a fresh load again while the screen has focus.
  */
-export function useLiveLoad(load: (scope: FocusScope, fresh: boolean) => void): void {
+export function useLiveLoad(load: (scope: FocusScope, fresh: boolean) => void): () => void {
   const latest = useRef(load);
   useLayoutEffect(() => {
     latest.current = load;
   });
   const scope = useRef<FocusScope | undefined>(undefined);
-  useOnFocus((focus) => {
+  const again = useOnFocus((focus) => {
     scope.current = focus;
     latest.current(focus, true);
   });
@@ -28,4 +29,5 @@ export function useLiveLoad(load: (scope: FocusScope, fresh: boolean) => void): 
     const focus = scope.current;
     if (focus?.active()) latest.current(focus, false);
   }, [WalletEvents]);
+  return again;
 }

@@ -1,8 +1,15 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/navigationRef';
 import { Protocol } from '@/protocol';
-import { listAnswer, onApi, requestsTo, startApiServer } from '@/testing/apiServer';
+import {
+  deferred,
+  listAnswer,
+  onApi,
+  type Reply,
+  requestsTo,
+  startApiServer,
+} from '@/testing/apiServer';
 import { resetDeviceEdges, setOnline, toastTexts } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { busyShown, settle } from '@/testing/settle';
@@ -118,5 +125,24 @@ describe('GameChart', () => {
     mount();
     await waitFor(() => expect(toastTexts()).toEqual([AppMessage.NO_INTERNET_CONNECTION]));
     expect(requestsTo(PATH)).toHaveLength(0);
+    expect(screen.getByTestId('chart-retry')).toBeTruthy();
+  });
+
+  it('shows placeholder rows while loading; a failed load says so and RETRY loads the chart', async () => {
+    const held = deferred<Reply>();
+    onApi('post', PATH, () => held.promise);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('chart-placeholders')).toBeTruthy());
+    await act(async () => held.resolve({ status: 502, json: {} }));
+    await waitFor(() =>
+      expect(screen.getByTestId('chart-failed')).toHaveTextContent(
+        'The chart could not be loaded.RETRY',
+      ),
+    );
+    onApi('post', PATH, { json: listAnswer(ENTRIES) });
+    await act(async () => fireEvent.press(screen.getByTestId('chart-retry')));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(requestsTo(PATH)).toHaveLength(2);
+    expect(screen.queryByTestId('chart-failed')).toBeNull();
   });
 });

@@ -12,10 +12,12 @@ import {
 
 import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
+import { type ListLoad, ListState } from '@/components/ListStates';
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
 import type { ChartBody } from '@/protocol';
+import { listLoadAfter } from '@/screens/shared/listLoad';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 import { AppColor, space, TYPE_SCALE } from '@/theme';
@@ -41,14 +43,17 @@ export default function GameChart({ navigation, route }: Props) {
   const gameId = route.params?.ID;
   const [busy, setBusy] = useState(false);
   const [rows, setRows] = useState<ChartRow[]>([]);
+  const [load, setLoad] = useState<ListLoad>('loading');
 
   // ResetState: every focus empties the table and loads it again.
-  useFocusLoad({
+  const retry = useFocusLoad({
     name: 'CalltoChartApi',
     reset: () => {
       setRows([]);
+      setLoad('loading');
       setBusy(false);
     },
+    onDone: (outcome) => setLoad(listLoadAfter(outcome)),
     busy: setBusy,
     onException: 'toast',
     // The market's id goes back as its list row carried it; the server checks it.
@@ -99,6 +104,10 @@ export default function GameChart({ navigation, route }: Props) {
           />
         </View>
       </ScrollView>
+      {/* Under the table rather than in it: the table is wider than the screen. */}
+      {rows.length === 0 ? (
+        <ListState load={load} failedText={t('lists.chartFailed')} onRetry={retry} testID="chart" />
+      ) : null}
     </ScreenFrame>
   );
 }

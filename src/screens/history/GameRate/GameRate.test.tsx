@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { navigate } from '@/navigation/navigationRef';
 import { Protocol } from '@/protocol';
-import { onApi, requestsTo, startApiServer } from '@/testing/apiServer';
+import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges, toastTexts } from '@/testing/deviceEdges';
 import { startFakeClock } from '@/testing/fakeClock';
 import { renderScreen } from '@/testing/renderScreen';
@@ -88,5 +88,25 @@ describe('GameRate', () => {
     await settle();
     expect(cards()).toHaveLength(0);
     expect(toastTexts()).toEqual([]);
+    expect(screen.queryByTestId('game-rate-placeholders')).toBeNull();
+    expect(screen.queryByTestId('game-rate-failed')).toBeNull();
+  });
+
+  it('placeholder rows while the first load is out; a failed one says so and RETRY loads it', async () => {
+    const held = deferred<Reply>();
+    onApi('get', PATH, () => held.promise);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('game-rate-placeholders')).toBeTruthy());
+    await act(async () => held.resolve({ networkError: true }));
+    await waitFor(() =>
+      expect(screen.getByTestId('game-rate-failed')).toHaveTextContent(
+        'The game rates could not be loaded.RETRY',
+      ),
+    );
+    onApi('get', PATH, { json: { error: false, data: RATES } });
+    await act(async () => fireEvent.press(screen.getByTestId('game-rate-retry')));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(requestsTo(PATH)).toHaveLength(2);
+    expect(screen.queryByTestId('game-rate-failed')).toBeNull();
   });
 });

@@ -5,9 +5,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
+import { type ListLoad, ListState } from '@/components/ListStates';
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
+import { listLoadAfter } from '@/screens/shared/listLoad';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
@@ -20,14 +22,17 @@ export default function GameRate({ navigation }: Props) {
   const t = useT();
   const [busy, setBusy] = useState(false);
   const [rates, setRates] = useState<RateRowView[]>([]);
+  const [load, setLoad] = useState<ListLoad>('loading');
 
   // No reset: the previous visit's rows stay up until the new answer replaces them.
-  useFocusLoad({
+  const retry = useFocusLoad({
     name: 'CalltoRateApi',
     busy: setBusy,
     onException: 'silent',
+    reset: () => setLoad('loading'),
     call: () => ApiCall.CalltoRateApi(),
     onSuccess: (body) => setRates(rateRowsOf(dataOf(body))),
+    onDone: (outcome) => setLoad(listLoadAfter(outcome)),
   });
 
   return (
@@ -40,6 +45,14 @@ export default function GameRate({ navigation }: Props) {
         data={rates}
         keyExtractor={(_rate, index) => String(index)}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <ListState
+            load={load}
+            failedText={t('lists.ratesFailed')}
+            onRetry={retry}
+            testID="game-rate"
+          />
+        }
         renderItem={({ item }) => (
           <View style={styles.card} testID="game-rate-row">
             <MyText preset="body">{item.name}</MyText>

@@ -142,7 +142,7 @@ describe.each(CASES)('%s', (route, endpoint, row, digit, showsBusy, title, kind,
 
     const card = within(rows()[0]);
     expect(card.getByText(`Digit : ${digit}`)).toBeTruthy();
-    expect(card.getByText('2026-12-24 09:05:07 AM')).toBeTruthy();
+    expect(card.getByText('24 Dec 2026, 9:05 AM')).toBeTruthy();
     const amount = card.getByTestId('history-amount');
     if (kind === 'win') {
       expect(amount).toHaveTextContent('1,000');

@@ -9,6 +9,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { FitText } from '@/components/FitText';
 import { FixedRowList } from '@/components/FixedRowList';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed, PlaceholderRows } from '@/components/ListStates';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
@@ -175,8 +176,6 @@ type LoadStatus =
   | { kind: 'loaded'; text: string }
   | { kind: 'failed'; from: string; to: string };
 
-const PLACEHOLDERS = [0, 1];
-
 /** Placeholder cards while the rows load, the empty range's words, or what failed and RETRY. */
 interface NoRowsProps {
   status: LoadStatus;
@@ -187,17 +186,7 @@ interface NoRowsProps {
 function NoRows({ status, what, onRetry }: NoRowsProps) {
   const t = useT();
   if (status.kind === 'loading') {
-    return (
-      <View
-        style={styles.placeholders}
-        accessibilityLabel={t('history.placeholders')}
-        testID="history-placeholders"
-      >
-        {PLACEHOLDERS.map((key) => (
-          <View key={key} style={[styles.card, styles.placeholder]} />
-        ))}
-      </View>
-    );
+    return <PlaceholderRows label={t('history.placeholders')} testID="history-placeholders" />;
   }
   if (status.kind === 'loaded') {
     return (
@@ -207,17 +196,13 @@ function NoRows({ status, what, onRetry }: NoRowsProps) {
     );
   }
   return (
-    <View style={styles.failed} testID="history-failed">
-      <MyText preset="body" style={styles.empty}>
-        {t(what === 'win' ? 'history.winsFailed' : 'history.bidsFailed')}
-      </MyText>
-      <GradientButton
-        title={t('history.retry')}
-        width={SEARCH_WIDTH / 2}
-        onPress={() => onRetry(status.from, status.to)}
-        testID="history-retry"
-      />
-    </View>
+    <LoadFailed
+      text={t(what === 'win' ? 'history.winsFailed' : 'history.bidsFailed')}
+      retryTitle={t('history.retry')}
+      onRetry={() => onRetry(status.from, status.to)}
+      testID="history-failed"
+      retryTestID="history-retry"
+    />
   );
 }
 
@@ -303,15 +288,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 6 },
   search: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
   list: { padding: 12, paddingBottom: 32 },
-  // Low grey cards: a list is on its way, without claiming how many rows it will bring.
-  placeholder: {
-    height: 40,
-    backgroundColor: AppColor.LINEAR_GRADIENT[0],
-    borderColor: AppColor.GREY,
-  },
-  placeholders: { paddingHorizontal: 12, paddingTop: 12 },
   empty: { textAlign: 'center', marginHorizontal: 16, marginTop: 16 },
-  failed: { alignItems: 'center', gap: 12 },
   card: {
     height: CARD_HEIGHT,
     marginBottom: ROW_GAP,

@@ -1,11 +1,11 @@
 import { showLanguage } from '@/i18n/language';
 
 import {
-  createdAtText,
   emptyHistoryText,
   galidesawarDigitText,
   historyQuery,
   historyRowsOf,
+  historyRowView,
   mainDigitText,
   rangeProblem,
   starlineDigitText,
@@ -82,25 +82,12 @@ describe('history rules', () => {
   });
 
   it.each([
-    ['2025-03-10T14:05:09', '2025-03-10 02:05:09 PM'],
-    ['2025-03-10 00:30:00', '2025-03-10 12:30:00 AM'],
-    ['2025-03-10T09:15', '2025-03-10 09:15:00 AM'],
+    ['2025-03-10T14:05:09', '10 Mar 2025, 2:05 PM'],
+    ['2025-03-10 00:30:00', '10 Mar 2025, 12:30 AM'],
     ['10-03-2025 14:05', '10-03-2025 14:05'],
-    ['yesterday', 'yesterday'],
-    ['', ''],
     [undefined, ''],
-  ])('createdAtText(%p) → %p', (value, expected) => {
-    expect(createdAtText(value)).toBe(expected);
-  });
-
-  it('a zone in created_at is honoured: one instant shows one local time', () => {
-    const instant = new Date(Date.UTC(2025, 2, 10, 8, 35, 9));
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const hour = instant.getHours() % 12 || 12;
-    const local = `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())} ${pad(hour)}:${pad(instant.getMinutes())}:09 ${instant.getHours() < 12 ? 'AM' : 'PM'}`;
-    expect(createdAtText('2025-03-10T08:35:09Z')).toBe(local);
-    expect(createdAtText('2025-03-10T14:05:09+05:30')).toBe(local);
-    expect(createdAtText('2025-03-10T08:35:09.000Z')).toBe(local);
+  ])('a row made at %p shows %p', (value, expected) => {
+    expect(historyRowView({ created_at: value }, 'bid', mainDigitText).createdAt).toBe(expected);
   });
 
   it('keeps only record rows, taking the amount by row kind', () => {

@@ -7,6 +7,7 @@ import { type Family, layoutOf, type Session } from '@/protocol/gameTypes';
 import { textOf } from '@/utils/answerValue';
 import { format_DD_MM_YYYY, format_YYYY_MM_DD } from '@/utils/dateFormats';
 import { formatAmount } from '@/utils/formatAmount';
+import { rowWhen } from '@/utils/serverDates';
 
 dayjs.extend(customParseFormat);
 
@@ -105,23 +106,6 @@ export function emptyHistoryText(kind: HistoryRowKind, fromDate: string, toDate:
 /** Today (or the given instant) as a date field shows it. */
 export const fieldDate = (at: Date = new Date()): string => dayjs(at).format(format_DD_MM_YYYY);
 
-export const CREATED_AT_PATTERN = 'YYYY-MM-DD hh:mm:ss A';
-
-// ISO 8601 date and time, optionally with a zone; dates alone and other forms are not read.
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
-
-/**
- * `created_at` on the phone's clock: a zone in the text is honoured, a text without one is taken
- * as local time. Text that cannot be read is shown as it came.
- */
-export function createdAtText(value: unknown): string {
-  const raw = textOf(value);
-  if (!ISO_DATE_TIME.test(raw.trim())) return raw;
-  const parsed = dayjs(raw.trim());
-  return parsed.isValid() ? parsed.format(CREATED_AT_PATTERN) : raw;
-}
-
 /** What a history card shows, every field as text. */
 export interface HistoryRowView {
   gameName: string;
@@ -148,7 +132,7 @@ export function historyRowView(
     mode: textOf(row.type),
     digit: digitText(row),
     amount: formatAmount(kind === 'win' ? row.wining_amount : row.points),
-    createdAt: createdAtText(row.created_at),
+    createdAt: rowWhen(row.created_at),
   };
 }
 

@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { ApiCall } from '@/api/ApiCall';
 import type { ApiEnvelope, ApiResult } from '@/api/ApiResult';
 import { dataOf } from '@/api/envelope';
+import type { ListLoad } from '@/components/ListStates';
 import { FAMILY } from '@/navigation/marketFamily';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { type MarketRow, marketRowsOf } from '@/screens/markets/shared/marketRows';
+import { listLoadAfter } from '@/screens/shared/listLoad';
 import { rateRowsOf, type RateRowView } from '@/screens/shared/rateRows';
 import { useOnFocus } from '@/screens/shared/useFocusLoad';
 import { UpdateUserDetail } from '@/store/refresh';
@@ -16,12 +18,14 @@ export default function GaliDesawar() {
   const [rates, setRates] = useState<RateRowView[]>([]);
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [busy, setBusy] = useState(false);
+  const [marketsLoad, setMarketsLoad] = useState<ListLoad>('loading');
 
   // Rates, markets and the wallet load together; the two lists share one busy flag.
-  useOnFocus(({ call }) => {
+  const retry = useOnFocus(({ call }) => {
     setBusy(false);
     setRates([]);
     setMarkets([]);
+    setMarketsLoad('loading');
     const load = <Data,>(
       name: string,
       request: () => Promise<ApiResult<Data>>,
@@ -33,12 +37,19 @@ export default function GaliDesawar() {
       ),
       load('CalltoGalidesawarGameListApi', ApiCall.CalltoGalidesawarGameListApi, (body) =>
         setMarkets(marketRowsOf(body)),
-      ),
+      ).then((outcome) => outcome !== 'dropped' && setMarketsLoad(listLoadAfter(outcome))),
       UpdateUserDetail(),
     ]);
   });
 
   return (
-    <FamilyMarketList family={FAMILY.galidesawar} rates={rates} markets={markets} busy={busy} />
+    <FamilyMarketList
+      family={FAMILY.galidesawar}
+      rates={rates}
+      markets={markets}
+      busy={busy}
+      load={marketsLoad}
+      onRetry={retry}
+    />
   );
 }

@@ -9,6 +9,7 @@ import { ApiCall } from '@/api/ApiCall';
 import { resultOf } from '@/api/envelope';
 import { guardedCall } from '@/api/guardedCall';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import type { ListLoad } from '@/components/ListStates';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
@@ -27,6 +28,7 @@ import {
   TAP_VIBRATION_MS,
   useEnterMarket,
 } from '@/screens/markets/shared/useEnterMarket';
+import { listLoadAfter } from '@/screens/shared/listLoad';
 import { UpdateUpiDetail, UpdateUserDetail } from '@/store/refresh';
 import type { RootState } from '@/store/rootReducer';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
@@ -57,6 +59,7 @@ export default function Home({ navigation }: Props) {
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [banners, setBanners] = useState<BannerView[]>([]);
   const [busy, setBusy] = useState(false);
+  const [load, setLoad] = useState<ListLoad>('loading');
   const [refreshing, setRefreshing] = useState(false);
   const backPresses = useRef(0);
 
@@ -71,9 +74,13 @@ export default function Home({ navigation }: Props) {
           if (!Array.isArray(resultOf(body))) throw new Error('market list is not a list');
           setMarkets(marketRowsOf(body));
         },
-      }),
+      }).then((outcome) => setLoad(listLoadAfter(outcome))),
     [],
   );
+  const retryMarkets = useCallback(() => {
+    setLoad('loading');
+    void loadMarkets();
+  }, [loadMarkets]);
 
   const loadBanners = useCallback(
     () =>
@@ -202,6 +209,8 @@ export default function Home({ navigation }: Props) {
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppColor.TEAL} />
       }
       busy={busy}
+      load={load}
+      onRetry={retryMarkets}
       testID="home-screen"
     />
   );

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
+import type { ListLoad } from '@/components/ListStates';
 import type { PlainMessageKey } from '@/i18n/language';
 import { useT } from '@/i18n/LanguageProvider';
 import { FAMILY } from '@/navigation/marketFamily';
@@ -10,6 +11,7 @@ import { fixedRateRows } from '@/protocol/gameRates';
 import { FamilyMarketList } from '@/screens/markets/shared/FamilyMarketList';
 import { type MarketRow, marketRowsOf } from '@/screens/markets/shared/marketRows';
 import { ENTER_MARKET_DELAY_MS } from '@/screens/markets/shared/useEnterMarket';
+import { listLoadAfter } from '@/screens/shared/listLoad';
 import type { RateRowView } from '@/screens/shared/rateRows';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
 
@@ -30,6 +32,7 @@ export default function StarlineMarkets() {
   const t = useT();
   const [markets, setMarkets] = useState<MarketRow[]>([]);
   const [busy, setBusy] = useState(false);
+  const [load, setLoad] = useState<ListLoad>('loading');
   const rates = useMemo<readonly RateRowView[]>(
     () =>
       STARLINE_RATES.map(({ name, value }) => ({
@@ -39,10 +42,11 @@ export default function StarlineMarkets() {
     [t],
   );
 
-  useFocusLoad({
+  const retry = useFocusLoad({
     name: 'CalltoStarLineGameListApi',
     reset: () => {
       setMarkets([]);
+      setLoad('loading');
       setBusy(false);
       Keyboard.dismiss();
     },
@@ -50,7 +54,17 @@ export default function StarlineMarkets() {
     onException: 'toast',
     call: () => ApiCall.CalltoStarLineGameListApi(),
     onSuccess: (body) => setMarkets(marketRowsOf(body)),
+    onDone: (outcome) => setLoad(listLoadAfter(outcome)),
   });
 
-  return <FamilyMarketList family={FAMILY.starline} rates={rates} markets={markets} busy={busy} />;
+  return (
+    <FamilyMarketList
+      family={FAMILY.starline}
+      rates={rates}
+      markets={markets}
+      busy={busy}
+      load={load}
+      onRetry={retry}
+    />
+  );
 }

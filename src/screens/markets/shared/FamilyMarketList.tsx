@@ -4,6 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
+import type { ListLoad } from '@/components/ListStates';
 import type { PlainMessageKey } from '@/i18n/language';
 import { useT } from '@/i18n/LanguageProvider';
 import { FAMILY } from '@/navigation/marketFamily';
@@ -70,13 +71,15 @@ interface Props {
   rates: readonly RateRowView[];
   markets: readonly MarketRow[];
   busy: boolean;
+  load: ListLoad;
+  onRetry: () => void;
 }
 
 /** The rates above the family's win and bid history buttons. */
 const FamilyListHeader = memo(function FamilyListHeader({
   family,
   rates,
-}: Omit<Props, 'markets' | 'busy'>) {
+}: Pick<Props, 'family' | 'rates'>) {
   const navigation = useNavigation<MainNavigation>();
   const { win, bid } = FAMILY_LISTS[family].histories;
   const openWin = useCallback(
@@ -99,7 +102,7 @@ const FamilyListHeader = memo(function FamilyListHeader({
  * The Starline or Gali Desawar market list. Unlike Home's, none of its taps look at the
  * navigation lock, and the chart opens without vibrating.
  */
-export function FamilyMarketList({ family, rates, markets, busy }: Props) {
+export function FamilyMarketList({ family, rates, markets, busy, load, onRetry }: Props) {
   const t = useT();
   const navigation = useNavigation<MainNavigation>();
   const { header, testID, linesOf, stateOf, menu, select, delayMs } = FAMILY_LISTS[family];
@@ -131,6 +134,8 @@ export function FamilyMarketList({ family, rates, markets, busy }: Props) {
       onEnter={HandleNav}
       onChart={openChart}
       busy={busy}
+      load={load}
+      onRetry={onRetry}
       testID={testID}
     />
   );

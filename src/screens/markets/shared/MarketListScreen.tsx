@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet } from 'react-native';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
+import { type ListLoad, ListState } from '@/components/ListStates';
+import { useLanguage, useT } from '@/i18n/LanguageProvider';
 import { type FrameHeaderProps, ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { space } from '@/theme';
 import { textOf } from '@/utils/answerValue';
@@ -21,6 +22,9 @@ interface Props {
   onEnter: (row: MarketRow) => void;
   onChart: (row: MarketRow) => void;
   busy: boolean;
+  /** What the list shows while it has no rows: placeholders, or what failed and RETRY. */
+  load: ListLoad;
+  onRetry: () => void;
   testID: string;
   lineKinds?: readonly LineKind[];
   rowTestID?: (row: MarketRow) => string;
@@ -40,12 +44,15 @@ export function MarketListScreen({
   onEnter,
   onChart,
   busy,
+  load,
+  onRetry,
   testID,
   lineKinds,
   rowTestID,
   keyOf = byPlace,
   refreshControl,
 }: Props) {
+  const t = useT();
   // The rows' lines are worked out in the language shown: a change of language draws them again.
   const language = useLanguage();
   const renderItem = useCallback<ListRenderItem<MarketRow>>(
@@ -72,6 +79,14 @@ export function MarketListScreen({
         extraData={language}
         refreshControl={refreshControl}
         ListHeaderComponent={listHeader}
+        ListEmptyComponent={
+          <ListState
+            load={load}
+            failedText={t('lists.marketsFailed')}
+            onRetry={onRetry}
+            testID="market-list"
+          />
+        }
         contentContainerStyle={styles.list}
         testID="market-list"
       />

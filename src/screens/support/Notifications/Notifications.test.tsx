@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { unreadNoticeCount } from '@/store/ActivitySlice';
 import { UpdateNoticeList } from '@/store/refresh';
-import { onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
+import { deferred, onApi, type Reply, requestsTo, startApiServer } from '@/testing/apiServer';
 import { resetDeviceEdges } from '@/testing/deviceEdges';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
@@ -51,9 +51,9 @@ describe('Notifications', () => {
     const view = open();
     await waitFor(() => expect(shownRows()).toHaveLength(3));
     expect(shownRows()).toEqual([
-      'Deposit approved | NEW | Detail of Deposit approved | 10-Mar-2025 11:00 AM',
-      'You won 95 points | NEW | Detail of You won 95 points | 10-Mar-2025 9:30 AM',
-      'Notice | Detail of Notice | 10-Mar-2025 8:00 AM',
+      'Deposit approved | NEW | Detail of Deposit approved | 10 Mar 2025, 11:00 AM',
+      'You won 95 points | NEW | Detail of You won 95 points | 10 Mar 2025, 9:30 AM',
+      'Notice | Detail of Notice | 10 Mar 2025, 8:00 AM',
     ]);
     await waitFor(() => expect(markedIds()).toEqual([[3, 2]]));
     await waitFor(() => expect(unreadNoticeCount(view.store.getState())).toBe(0));
@@ -78,7 +78,7 @@ describe('Notifications', () => {
     await act(async () => UpdateNoticeList());
     await waitFor(() => expect(markedIds()).toEqual([[3, 2], [4]]));
     expect(shownRows()[0]).toBe(
-      'Points received | NEW | Detail of Points received | 10-Mar-2025 12:00 PM',
+      'Points received | NEW | Detail of Points received | 10 Mar 2025, 12:00 PM',
     );
     expect(screen.queryAllByTestId('notice-new')).toHaveLength(3);
   });
@@ -116,5 +116,23 @@ describe('Notifications', () => {
     );
     await settle();
     expect(marks()).toEqual([]);
+  });
+
+  it('shows placeholder rows while an empty bell loads; a failed load says so and RETRY loads it', async () => {
+    const held = deferred<Reply>();
+    onApi('get', 'notice', () => held.promise);
+    open();
+    expect(screen.getByTestId('notifications-placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    await act(async () => held.resolve({ status: 500, json: {} }));
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications-failed')).toHaveTextContent(
+        'The notifications could not be loaded.RETRY',
+      ),
+    );
+    onApi('get', 'notice', list(ROWS));
+    await act(async () => fireEvent.press(screen.getByTestId('notifications-retry')));
+    await waitFor(() => expect(screen.queryAllByTestId('notice-row')).toHaveLength(ROWS.length));
+    expect(requestsTo('notice').filter((request) => request.method === 'GET')).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { type ListLoad, ListState } from '@/components/ListStates';
 import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import { useT } from '@/i18n/LanguageProvider';
@@ -42,7 +43,14 @@ export default function Notifications({ navigation }: Props) {
   // The ids already sent as read during this visit.
   const sent = useRef(new Set<number | string>());
 
-  useOnFocus(() => void UpdateNoticeList());
+  // A list already in the store shows at once; an empty one is a list on its way until answered.
+  const [load, setLoad] = useState<ListLoad>(() => (Notices.length > 0 ? 'loaded' : 'loading'));
+  const loadNotices = () => void UpdateNoticeList().then((ok) => setLoad(ok ? 'loaded' : 'failed'));
+  useOnFocus(loadNotices);
+  const retry = () => {
+    setLoad('loading');
+    loadNotices();
+  };
   useFocusEffect(
     useCallback(
       () => () => {
@@ -71,7 +79,14 @@ export default function Notifications({ navigation }: Props) {
       testID="notifications-screen"
       header={{ Navigation: navigation, Title: t('notices.title'), bell: false }}
     >
-      {Notices.length === 0 ? (
+      {Notices.length === 0 && load !== 'loaded' ? (
+        <ListState
+          load={load}
+          failedText={t('lists.noticesFailed')}
+          onRetry={retry}
+          testID="notifications"
+        />
+      ) : Notices.length === 0 ? (
         <MyText preset="body" style={styles.empty} testID="notifications-empty">
           {t('notices.none')}
         </MyText>

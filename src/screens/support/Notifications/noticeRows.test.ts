@@ -23,7 +23,7 @@ describe('notice rows', () => {
   });
 
   it.each([
-    ['2025-03-10 14:05:00', '10-Mar-2025 2:05 PM'],
+    ['2025-03-10 14:05:00', '10 Mar 2025, 2:05 PM'],
     ['later', 'later'],
     ['', ''],
   ])('created at %p shows %p', (createdAt, time) => {

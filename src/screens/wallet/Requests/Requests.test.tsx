@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { UpdateWalletEvents } from '@/store/ActivitySlice';
@@ -85,7 +85,7 @@ describe('Requests', () => {
         'Withdrawal',
         'Pending',
         '1,500 points · PhonePe',
-        'Asked 10-Mar-2025 10:00 AM',
+        'Asked 10 Mar 2025, 10:00 AM',
         'Waiting for the operator',
         'amber',
       ],
@@ -93,16 +93,16 @@ describe('Requests', () => {
         'Deposit',
         'Approved',
         '500 points · GPay',
-        'Asked 10-Mar-2025 9:00 AM',
-        'Decided 10-Mar-2025 11:30 AM',
+        'Asked 10 Mar 2025, 9:00 AM',
+        'Decided 10 Mar 2025, 11:30 AM',
         'green',
       ],
       [
         'Withdrawal',
         'Rejected',
         '1,500 points · PhonePe',
-        'Asked 09-Mar-2025 6:00 PM',
-        'Decided 10-Mar-2025 8:15 AM',
+        'Asked 09 Mar 2025, 6:00 PM',
+        'Decided 10 Mar 2025, 8:15 AM',
         'red',
       ],
     ]);
@@ -119,6 +119,8 @@ describe('Requests', () => {
       expect(notes()).toEqual(['You have no deposit or withdrawal requests yet.']),
     );
     expect(shownRows()).toEqual([]);
+    expect(screen.queryByTestId('requests-placeholders')).toBeNull();
+    expect(screen.queryByTestId('requests-retry')).toBeNull();
   });
 
   it.each<[string, Reply]>([
@@ -135,8 +137,33 @@ describe('Requests', () => {
       await waitFor(() => expect(notes()).toEqual(['Withdrawal requests could not be loaded.']));
       expect(shownRows().map((row) => row[0])).toEqual(['Deposit']);
       expect(toastTexts()).toEqual([]);
+      expect(screen.getByTestId('requests-retry')).toBeTruthy();
     },
   );
+
+  it('shows placeholder rows while the lists load, and RETRY after a failure loads both again', async () => {
+    const held = deferred<Reply>();
+    deposits(() => held.promise);
+    withdrawals({ networkError: true });
+    open();
+    await waitFor(() => expect(screen.getByTestId('requests-placeholders')).toBeTruthy());
+    expect(screen.queryByTestId('requests-retry')).toBeNull();
+    await act(async () => held.resolve({ networkError: true }));
+    await waitFor(() =>
+      expect(notes()).toEqual([
+        'Deposit requests could not be loaded.',
+        'Withdrawal requests could not be loaded.',
+      ]),
+    );
+    expect(screen.queryByTestId('requests-placeholders')).toBeNull();
+    deposits(list([DEPOSIT]));
+    withdrawals(list([WITHDRAWAL]));
+    await act(async () => fireEvent.press(screen.getByTestId('requests-retry')));
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    expect(requestsTo('getTransactionHistory')).toHaveLength(2);
+    expect(notes()).toEqual([]);
+    expect(screen.queryByTestId('requests-retry')).toBeNull();
+  });
 
   it('when the deposit list is missing, the withdrawals still show', async () => {
     deposits({ status: 404, json: { error: true, message: 'No such endpoint' } });

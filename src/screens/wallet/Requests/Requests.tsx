@@ -8,6 +8,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { dataOf } from '@/api/envelope';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { FixedRowList } from '@/components/FixedRowList';
+import { LoadFailed, PlaceholderRows } from '@/components/ListStates';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useLanguage, useT } from '@/i18n/LanguageProvider';
@@ -71,7 +72,7 @@ export default function Requests({ navigation }: Props) {
   const [withdrawals, setWithdrawals] = useState<ListPart>('loading');
   const loads = useRef(0);
 
-  useLiveLoad((scope, fresh) => {
+  const retry = useLiveLoad((scope, fresh) => {
     const load = ++loads.current;
     if (fresh) {
       setDeposits('loading');
@@ -102,6 +103,8 @@ export default function Requests({ navigation }: Props) {
     [deposits, withdrawals],
   );
   const notes = listNotes(deposits, withdrawals);
+  const loading = rows.length === 0 && (deposits === 'loading' || withdrawals === 'loading');
+  const failed = deposits === 'missing' || withdrawals === 'missing';
 
   return (
     <ScreenFrame
@@ -113,6 +116,17 @@ export default function Requests({ navigation }: Props) {
           {note}
         </MyText>
       ))}
+      {loading ? (
+        <PlaceholderRows label={t('lists.loading')} testID="requests-placeholders" />
+      ) : null}
+      {failed ? (
+        <LoadFailed
+          retryTitle={t('lists.retry')}
+          onRetry={retry}
+          testID="requests-failed"
+          retryTestID="requests-retry"
+        />
+      ) : null}
       <FixedRowList
         data={rows}
         renderItem={renderRow}

@@ -1,18 +1,22 @@
-// The player's wallet transactions, as the server lists them: credits green, debits red.
+// The wallet: the balance, what the player can do with it, then the statement as the server lists
+// it, credits green and debits red.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { memo, useState } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiCall } from '@/api/ApiCall';
 import { dataOf } from '@/api/envelope';
+import { type ListLoad, ListState } from '@/components/ListStates';
 import { MyText } from '@/components/MyText';
 import { type FlashListComponent, useFlashList } from '@/components/useFlashList';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MainStackParamList } from '@/navigation/types';
+import { listLoadAfter } from '@/screens/shared/listLoad';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { useFocusLoad } from '@/screens/shared/useFocusLoad';
-import { RequestsButton } from '@/screens/wallet/shared/RequestsLink';
+import { WalletActionRow } from '@/screens/wallet/shared/WalletActionRow';
+import { WALLET_SCREEN_ACTIONS } from '@/screens/wallet/shared/walletActions';
 import { AppColor, radius, space } from '@/theme';
 import { logMsg } from '@/utils/logMsg';
 
@@ -39,8 +43,9 @@ const TransactionRow = memo(function TransactionRow({ row }: { row: WalletRow })
           {row.amount}
         </MyText>
       </View>
-      <MyText preset="caption" style={styles.when}>{` ${row.date}`}</MyText>
-      <MyText preset="caption" style={styles.when}>{` ${row.time}`}</MyText>
+      <MyText preset="caption" style={styles.when} testID="wallet-when">
+        {row.when}
+      </MyText>
     </View>
   );
 });
@@ -52,12 +57,17 @@ const Gap = () => <View style={styles.gap} />;
 export default function Wallet({ navigation }: Props) {
   const t = useT();
   const [rows, setRows] = useState<WalletRow[]>([]);
+  const [load, setLoad] = useState<ListLoad>('loading');
 
-  useFocusLoad({
+  const retry = useFocusLoad({
     name: 'CalltoWalletApi',
     busy: 'none',
     onException: 'log',
-    reset: () => setRows([]),
+    reset: () => {
+      setRows([]);
+      setLoad('loading');
+    },
+    onDone: (outcome) => setLoad(listLoadAfter(outcome)),
     call: () => ApiCall.CalltoWalletApi(),
     onSuccess: (body) => {
       const shown = walletRowsOf(dataOf(body));
@@ -73,8 +83,21 @@ export default function Wallet({ navigation }: Props) {
       testID="wallet-screen"
       header={{ Navigation: navigation, Title: t('menu.wallet') }}
     >
-      <RequestsButton />
-      {List ? <Statement List={List} rows={rows} /> : null}
+      <WalletActionRow actions={WALLET_SCREEN_ACTIONS} balanceLabel={t('wallet.balance')} />
+      {List ? (
+        <Statement
+          List={List}
+          rows={rows}
+          empty={
+            <ListState
+              load={load}
+              failedText={t('lists.walletFailed')}
+              onRetry={retry}
+              testID="wallet"
+            />
+          }
+        />
+      ) : null}
     </ScreenFrame>
   );
 }
@@ -86,7 +109,14 @@ function Heading() {
 
 // Notes wrap, so rows have no set height: this list measures the rows it draws, and a jump to
 // the end of a long statement draws only the rows it lands on.
-function Statement({ List, rows }: { List: FlashListComponent; rows: WalletRow[] }) {
+interface StatementProps {
+  List: FlashListComponent;
+  rows: WalletRow[];
+  /** What stands under the heading while there are no rows. */
+  empty: ReactElement;
+}
+
+function Statement({ List, rows, empty }: StatementProps) {
   return (
     <List
       testID="wallet-list"
@@ -95,7 +125,10 @@ function Statement({ List, rows }: { List: FlashListComponent; rows: WalletRow[]
       renderItem={renderRow}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={Heading}
+      ListEmptyComponent={empty}
       showsVerticalScrollIndicator={false}
+      // Under the balance and the actions the statement scrolls: it takes keyboard focus.
+      focusable
       contentContainerStyle={styles.list}
       // Fewer rows drawn beyond the screen make a jump through a long statement land sooner.
       drawDistance={DRAW_AHEAD}

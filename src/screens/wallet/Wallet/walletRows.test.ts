@@ -9,6 +9,7 @@ describe('wallet rows', () => {
     ['Deposit #2 by GooglePay', 'Deposit #2 by GPay'],
     ['Deposit #3 by paytmnumber', 'Deposit #3 by Paytm'],
     ['Transfer to 9876543211', 'Transfer to 9876543211'],
+    ['Transfer to Demo Friend (9876543211)', 'Transfer to Demo Friend (9876543211)'],
     ['GooglePayments bonus', 'GooglePayments bonus'],
   ])('the note %p reads %p', (note, shown) => {
     expect(readableNote(note)).toBe(shown);
@@ -46,26 +47,27 @@ describe('wallet rows', () => {
         type: 'debit',
         created_at: '2025-03-09 18:15:00',
       },
+      { id: 8, date: '2025-03-08', amount: 5, type: 'debit', created_at: 'earlier' },
       null,
     ]);
     expect(rows).toEqual([
       {
         key: '0-7',
         note: 'Deposit',
-        date: '10-Mar-2025',
-        time: '10:00 AM',
+        when: '10 Mar 2025, 10:00 AM',
         amount: '+500',
         credit: true,
       },
       {
         key: '1-7',
         note: 'Bid',
-        date: '09-Mar-2025',
-        time: '6:15 PM',
+        when: '09 Mar 2025, 6:15 PM',
         amount: '-50',
         credit: false,
       },
-      { key: '2-', note: '', date: '', time: '', amount: '-', credit: false },
+      // An unreadable time leaves the day alone.
+      { key: '2-8', note: '', when: '08 Mar 2025', amount: '-5', credit: false },
+      { key: '3-', note: '', when: '', amount: '-', credit: false },
     ]);
   });
 

@@ -3,14 +3,14 @@ import type { Lenient, WalletTransaction } from '@/protocol';
 import { paymentOptionFor, paymentOptions } from '@/store/paymentOptions';
 import { textOf } from '@/utils/answerValue';
 import { formatAmount } from '@/utils/formatAmount';
-import { rowDate, rowTime } from '@/utils/serverDates';
+import { instantOf, rowDate, rowWhen } from '@/utils/serverDates';
 
 /** One transaction as the list draws it. */
 export interface WalletRow {
   key: string;
   note: string;
-  date: string;
-  time: string;
+  /** "04 Jan 2027, 10:30 AM"; the day alone when the row's time cannot be read. */
+  when: string;
   /** The amount with its sign, e.g. "+500" or "--50". */
   amount: string;
   credit: boolean;
@@ -40,8 +40,7 @@ export function walletRowsOf(data: unknown): WalletRow[] | undefined {
       // Position first: the server's ids are not promised to be unique.
       key: `${index}-${textOf(row.id)}`,
       note: readableNote(textOf(row.transaction_note)),
-      date: rowDate(row.date),
-      time: rowTime(row.created_at),
+      when: instantOf(row.created_at) === undefined ? rowDate(row.date) : rowWhen(row.created_at),
       amount: signedAmount(row.type, row.amount),
       credit: isCredit(row.type),
     };

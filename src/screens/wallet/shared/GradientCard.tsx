@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
+import { FitText } from '@/components/FitText';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import type { SvgKey } from '@/components/svgKeys';
@@ -19,11 +20,15 @@ export interface CardAction {
   title: string;
   icon: SvgKey;
   onPress: () => void;
+  /** The button's testID; `card-button-N` by its place otherwise. */
+  testID?: string;
 }
 
 export interface GradientCardProps {
   /** In button order, two to a row. */
   actions?: readonly CardAction[];
+  /** Shows the balance in large type under these words, in place of the balance line. */
+  balanceLabel?: string;
 }
 
 const NO_ACTIONS: readonly CardAction[] = [];
@@ -50,11 +55,20 @@ function rowsOf(actions: readonly CardAction[]): { action: CardAction; index: nu
 }
 
 /** The wallet balance line and the action buttons; follows the stored balance. */
-function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
+function GradientCardBase({ actions = NO_ACTIONS, balanceLabel }: GradientCardProps) {
   const balance = balanceText(useSelector(selectWalletAmount), useT());
   return (
     <View style={styles.card} testID="gradient-card">
-      {balance !== undefined ? (
+      {balance !== undefined && balanceLabel !== undefined ? (
+        <View style={styles.largeBalance} testID="wallet-balance">
+          <MyText preset="caption" style={styles.balanceLabel}>
+            {balanceLabel}
+          </MyText>
+          <FitText preset="display" maxLines={1} style={styles.balanceLarge} testID="card-balance">
+            {balance}
+          </FitText>
+        </View>
+      ) : balance !== undefined ? (
         <View style={styles.balanceRow}>
           <CustomSvgIcon IconName={SvgUrls.WalletBlue} Width={30} Height={30} />
           <MyText preset="number" testID="card-balance" style={styles.balance}>
@@ -67,7 +81,7 @@ function GradientCardBase({ actions = NO_ACTIONS }: GradientCardProps) {
           {row.map(({ action, index }) => (
             <GradientButton
               key={index}
-              testID={`card-button-${index + 1}`}
+              testID={action.testID ?? `card-button-${index + 1}`}
               title={action.title}
               Icon={SvgUrls[action.icon]}
               onPress={action.onPress}
@@ -96,5 +110,8 @@ const styles = StyleSheet.create({
     marginBottom: space.x3,
   },
   balance: { marginLeft: space.x2_5 },
+  largeBalance: { alignItems: 'center', marginBottom: space.x3 },
+  balanceLabel: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
+  balanceLarge: { textAlign: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.x2_5 },
 });

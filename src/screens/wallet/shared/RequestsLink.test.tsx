@@ -17,7 +17,7 @@ resetDeviceEdges();
 
 describe('the way to REQUESTS', () => {
   it.each<[string, RegisteredMainRoute, string, string]>([
-    ['the button above the wallet statement', 'Wallet', 'wallet-requests', 'REQUESTS'],
+    ['the button under the wallet balance', 'Wallet', 'wallet-requests', 'REQUESTS'],
     [
       'the link under the Add points form',
       'AddFund',

@@ -18,6 +18,8 @@ export interface ModalBackdropProps {
   backdropTestID?: string;
   /** The card, centred on the dimmed area. */
   children: ReactNode;
+  /** The room kept around the card on each side, when the card needs more of the width. */
+  edge?: number;
 }
 
 /** The room the backdrop keeps around its card on each side. */
@@ -31,6 +33,7 @@ export function ModalBackdrop({
   onBackdropPress,
   backdropTestID,
   children,
+  edge = BACKDROP_PADDING,
 }: ModalBackdropProps) {
   const t = useT();
   useModalBackKey(visible, onRequestClose);
@@ -42,7 +45,10 @@ export function ModalBackdrop({
       onRequestClose={onRequestClose}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.backdrop} testID={onBackdropPress ? undefined : backdropTestID}>
+      <View
+        style={[styles.backdrop, { padding: edge }]}
+        testID={onBackdropPress ? undefined : backdropTestID}
+      >
         {onBackdropPress ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -65,6 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: BACKDROP_PADDING,
   },
 });

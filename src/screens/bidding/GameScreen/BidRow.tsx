@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
-import { AppColor, radius, space } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET } from '@/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { isSangamGame } from './bidRules';
@@ -27,7 +27,7 @@ export function DeleteButton({ onPress, testID }: { onPress: () => void; testID:
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      style={styles.delete}
       accessibilityRole="button"
       accessibilityLabel="Delete bid"
       testID={testID}
@@ -82,4 +82,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: AppColor.BLACK, fontWeight: 'bold' },
+  // The small bin in a finger-sized press box.
+  delete: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -5,7 +5,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import { navigate } from '@/navigation/navigationRef';
-import { AppColor, space } from '@/theme';
+import { AppColor, space, TOUCH_TARGET } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 const openRequests = () => navigate('MainStack', { screen: 'Requests' });
@@ -19,7 +19,6 @@ export const RequestsLink = memo(function RequestsLink() {
       testID="requests-link"
       accessibilityRole="link"
       onPress={openRequests}
-      hitSlop={8}
       style={styles.link}
     >
       <MyText preset="body" style={styles.linkText}>
@@ -48,6 +47,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: space.x5,
     marginHorizontal: space.x4_5,
+    // A finger's height, also for one line of text.
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: space.x1_5,
   },
   linkText: { color: AppColor.TEAL, textAlign: 'center', textDecorationLine: 'underline' },

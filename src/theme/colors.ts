@@ -20,4 +20,6 @@ export const AppColor = {
   PENDING: '#F5B942',
   APPROVED: '#4ADE80',
   LINEAR_GRADIENT: ['#172642', '#172642'] as const,
+  // The keyboard's focus ring in a browser, drawn on the navy around the focused control.
+  FOCUS_RING: '#5CE1E6',
 } as const;

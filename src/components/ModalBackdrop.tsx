@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
+import { focusFirstIn } from '@/platform/layerFocus';
 
 import { ModalToastHost } from './ToastHost';
 
@@ -37,15 +38,20 @@ export function ModalBackdrop({
 }: ModalBackdropProps) {
   const t = useT();
   useModalBackKey(visible, onRequestClose);
+  const layer = useRef<View>(null);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
+      // The keyboard starts on the card's first control; closed, the focus goes back to the
+      // control that opened it (react-native-web's focus trap).
+      onShow={() => focusFirstIn(layer)}
       accessibilityLabel={accessibilityLabel}
     >
       <View
+        ref={layer}
         style={[styles.backdrop, { padding: edge }]}
         testID={onBackdropPress ? undefined : backdropTestID}
       >
@@ -53,6 +59,8 @@ export function ModalBackdrop({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
+            // Off the tab order, so the keyboard lands on the card; Escape closes the dialog.
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel={t('common.closeDialog')}
             testID={backdropTestID}

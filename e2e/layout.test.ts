@@ -112,6 +112,8 @@ const APP_COLUMN = 480;
 // A market's open and close times read as one line ("Open 9:00 AM  |  Close 10:00 AM"), in
 // either language.
 const ONE_LINE = ['^open:? .*close', '^ओपन:? .*क्लोज़'];
+// Every target is checked, the header's buttons too.
+const NOTHING_EXEMPT: readonly string[] = [];
 // react-native-toast-message's own testID for the toast it draws.
 const TOAST = 'toastAnimatedContainer';
 
@@ -175,6 +177,7 @@ for (const size of SIZES) {
                 oneLine: ONE_LINE,
                 column: APP_COLUMN,
                 toastLayer: TOAST,
+                touchExempt: NOTHING_EXEMPT,
               });
               await page.screenshot({ path: path.join(folder, fileName(index, entry.name)) });
               found.push(...faults.map((fault) => `${entry.name}: ${fault.kind}: ${fault.detail}`));

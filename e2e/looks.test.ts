@@ -37,7 +37,7 @@ test.describe('what the layout check cannot measure: the Hindi face and the focu
       focused: true,
       input: '0px',
       pill: 'solid 2px rgb(92, 225, 230)',
-      pillRadius: '22.5px',
+      pillRadius: '23px',
     });
   });
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET, TYPE_SCALE } from '@/theme';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/utils/alert';
 
 import { ModalBackdrop } from './ModalBackdrop';
@@ -51,7 +51,10 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-end',
     marginTop: space.x4,
-    paddingVertical: space.x2,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: space.x4,
   },
   buttonText: { color: AppColor.TEAL, ...TYPE_SCALE.body, fontWeight: '700' },

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor, radius, space } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET } from '@/theme';
+import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import type { CalendarPickerComponent } from './CalendarPicker';
-import { ModalBackdrop } from './ModalBackdrop';
+import { BACKDROP_PADDING, ModalBackdrop } from './ModalBackdrop';
 import { MyText } from './MyText';
 import { useCalendarPicker } from './useCalendarPicker';
 
@@ -46,6 +47,14 @@ const toDate = (value: DateType, fallback: Date): Date => {
   return parsed && parsed.isValid() ? parsed.toDate() : fallback;
 };
 
+// Seven days of a finger's width in a row; on a narrow phone the card and the backdrop give up
+// their margins for them.
+const GRID_WIDTH = 7 * TOUCH_TARGET;
+const CARD_BORDER = 1;
+const SIDE = (DIMENSIONS().WIDTH - GRID_WIDTH) / 2 - CARD_BORDER;
+const CARD_PADDING = Math.max(space.x1, Math.min(space.x4, SIDE - BACKDROP_PADDING));
+const EDGE = Math.max(0, Math.min(BACKDROP_PADDING, SIDE - CARD_PADDING));
+
 /** The date or time picker dialog; it never closes itself, the caller clears ShowModal. */
 export function CustomCalendar(props: CustomCalendarProps) {
   const t = useT();
@@ -54,6 +63,7 @@ export function CustomCalendar(props: CustomCalendarProps) {
     <ModalBackdrop
       visible={props.ShowModal}
       onRequestClose={props.HideModal}
+      edge={EDGE}
       accessibilityLabel={props.mode === 'time' ? t('common.chooseTime') : t('common.chooseDate')}
     >
       {/* Mounted per opening, so each opening starts from the caller's current value. */}
@@ -113,15 +123,16 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    padding: space.x4,
+    padding: CARD_PADDING,
     borderRadius: radius.sheet,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: AppColor.TEAL,
     backgroundColor: AppColor.APP_THEME,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.x3 },
   action: {
-    paddingVertical: space.x2,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: space.x4,
     borderRadius: radius.pill,
     marginLeft: space.x2,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColor, radius } from '@/theme';
+import { AppColor, radius, TOUCH_TARGET } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { CustomSvgIcon } from './CustomSvgIcon';
@@ -16,7 +16,7 @@ export interface CustomCheckboxProps {
 
 const SIDE = DIMENSIONS().HEIGHT * 0.027;
 
-/** A teal-edged square with a tick; the caller owns the state. */
+/** A teal-edged square with a tick, in a finger-sized press box; the caller owns the state. */
 function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: CustomCheckboxProps) {
   return (
     <Pressable
@@ -27,12 +27,13 @@ function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: Cu
       // react-native-web ignores accessibilityState; browsers read the state from aria-checked.
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.box}
+      style={styles.target}
     >
-      {checked ? (
-        <CustomSvgIcon IconName={SvgUrls.Tick} Width={SIDE * 0.7} Height={SIDE * 0.7} />
-      ) : null}
+      <View style={styles.box}>
+        {checked ? (
+          <CustomSvgIcon IconName={SvgUrls.Tick} Width={SIDE * 0.7} Height={SIDE * 0.7} />
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -40,6 +41,12 @@ function CustomCheckboxBase({ checked, onPress, testID, accessibilityLabel }: Cu
 export const CustomCheckbox = memo(CustomCheckboxBase);
 
 const styles = StyleSheet.create({
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: SIDE,
     height: SIDE,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor, radius, space } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 import { CustomSvgIcon } from './CustomSvgIcon';
@@ -51,7 +51,6 @@ export function CustomDialog({
         <Pressable
           style={styles.close}
           onPress={onClose}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
           testID={testID ? `${testID}-close` : undefined}
@@ -85,5 +84,15 @@ const styles = StyleSheet.create({
   },
   content: { gap: space.x4_5 },
   fixed: { flexShrink: 1 },
-  close: { position: 'absolute', top: 12, right: 12 },
+  // A finger-sized box in the card's corner; the cross keeps its place at its centre.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
 });

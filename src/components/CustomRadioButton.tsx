@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColor } from '@/theme';
+import { AppColor, TOUCH_TARGET } from '@/theme';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 
 export interface CustomRadioButtonProps {
@@ -13,7 +13,7 @@ export interface CustomRadioButtonProps {
 
 const SIDE = DIMENSIONS().HEIGHT * 0.023;
 
-/** A white ring with a teal dot when chosen; the caller owns the state. */
+/** A white ring with a teal dot when chosen, in a finger-sized press box; the caller owns the state. */
 function CustomRadioButtonBase({
   checked,
   onPress,
@@ -29,10 +29,9 @@ function CustomRadioButtonBase({
       // react-native-web ignores accessibilityState; browsers read the state from aria-checked.
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.ring}
+      style={styles.target}
     >
-      {checked ? <View style={styles.dot} /> : null}
+      <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
     </Pressable>
   );
 }
@@ -40,6 +39,12 @@ function CustomRadioButtonBase({
 export const CustomRadioButton = memo(CustomRadioButtonBase);
 
 const styles = StyleSheet.create({
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: {
     width: SIDE,
     height: SIDE,

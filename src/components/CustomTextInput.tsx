@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { DEVANAGARI_FONT, useDevanagariFont } from '@/platform/devanagariFont';
-import { AppColor, space, TYPE_SCALE } from '@/theme';
+import { AppColor, space, TOUCH_TARGET, TYPE_SCALE } from '@/theme';
 import { UpperCase } from '@/utils/text';
 
 import { isDevanagari } from './DevanagariText';
@@ -43,7 +43,8 @@ export interface CustomTextInputProps {
   testID?: string;
 }
 
-const FIELD_HEIGHT = 45;
+// The text box inside the pill's border is a finger's height.
+const FIELD_HEIGHT = TOUCH_TARGET + 2;
 
 // In a browser the focus ring follows the pill, not the square text box inside it, whose own
 // ring would cross the label; a keyboard user still sees which field has the focus.

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
+import { focusFirstIn } from '@/platform/layerFocus';
 
 import { ModalToastHost } from './ToastHost';
 
@@ -18,6 +19,8 @@ export interface ModalBackdropProps {
   backdropTestID?: string;
   /** The card, centred on the dimmed area. */
   children: ReactNode;
+  /** The room kept around the card on each side, when the card needs more of the width. */
+  edge?: number;
 }
 
 /** The room the backdrop keeps around its card on each side. */
@@ -31,22 +34,33 @@ export function ModalBackdrop({
   onBackdropPress,
   backdropTestID,
   children,
+  edge = BACKDROP_PADDING,
 }: ModalBackdropProps) {
   const t = useT();
   useModalBackKey(visible, onRequestClose);
+  const layer = useRef<View>(null);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
+      // The keyboard starts on the card's first control; closed, the focus goes back to the
+      // control that opened it (react-native-web's focus trap).
+      onShow={() => focusFirstIn(layer)}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.backdrop} testID={onBackdropPress ? undefined : backdropTestID}>
+      <View
+        ref={layer}
+        style={[styles.backdrop, { padding: edge }]}
+        testID={onBackdropPress ? undefined : backdropTestID}
+      >
         {onBackdropPress ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
+            // Off the tab order, so the keyboard lands on the card; Escape closes the dialog.
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel={t('common.closeDialog')}
             testID={backdropTestID}
@@ -65,6 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: BACKDROP_PADDING,
   },
 });

@@ -1,5 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { type PlainMessageKey, t } from '@/i18n/language';
 import { AppColor, space, TYPE_SCALE } from '@/theme';
@@ -36,12 +41,24 @@ const toastStyles = StyleSheet.create({
   signText: { color: AppColor.APP_THEME, fontWeight: 'bold', lineHeight: 18 },
 });
 
+const PARKED = {
+  focusable: false,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 function renderKind(kind: ToastKind): ToastConfig[string] {
-  return function KindToast(props: BaseToastProps) {
+  return function KindToast({
+    isVisible,
+    ...props
+  }: BaseToastProps & Pick<ToastConfigParams<unknown>, 'isVisible'>) {
     const { color, sign, label } = LOOKS[kind];
     return (
       <BaseToast
         {...props}
+        // Parked off the screen between toasts, it is out of the tab order and unheard.
+        touchableContainerProps={isVisible ? undefined : PARKED}
         style={[toastStyles.toast, { borderColor: color, borderLeftColor: color }]}
         contentContainerStyle={toastStyles.content}
         text1Style={toastStyles.text}

@@ -1,15 +1,22 @@
 // The browser's Back button bridge, run against a small stand-in for the page's history.
 import type * as BackKeyWeb from './backKey.web';
 
-type Listener = () => void;
+type Listener = (event?: { key: string; stopPropagation: () => void }) => void;
 
 function fakeWindow() {
-  const listeners: Listener[] = [];
+  const listeners: Record<string, Listener[]> = {};
   const history = { pushState: jest.fn(), back: jest.fn() };
   return {
     history,
-    addEventListener: (_: string, listener: Listener) => listeners.push(listener),
-    pressBack: () => listeners.forEach((listener) => listener()),
+    addEventListener: (type: string, listener: Listener) => (listeners[type] ??= []).push(listener),
+    pressBack: () => listeners.popstate?.forEach((listener) => listener()),
+    /** A key let go; whether the page's own listeners still hear it. */
+    releaseKey: (key: string) => {
+      let stopped = false;
+      const event = { key, stopPropagation: () => (stopped = true) };
+      listeners.keyup?.forEach((listener) => listener(event));
+      return { heardBelow: !stopped };
+    },
   };
 }
 
@@ -77,6 +84,20 @@ describe('browser Back button', () => {
     page.pressBack();
     expect(closeDrawer).toHaveBeenCalledTimes(1);
     expect(screen).not.toHaveBeenCalled();
+  });
+
+  it('Escape closes the top layer alone and goes no further down the page', () => {
+    const { page, bridge } = load(() => true);
+    const below = jest.fn();
+    const top = jest.fn();
+    bridge.onLayerBackKey(below);
+    const stopTop = bridge.onLayerBackKey(top);
+    expect(page.releaseKey('Enter')).toEqual({ heardBelow: true });
+    expect(page.releaseKey('Escape')).toEqual({ heardBelow: false });
+    expect([top.mock.calls.length, below.mock.calls.length]).toEqual([1, 0]);
+    stopTop();
+    page.releaseKey('Escape');
+    expect([top.mock.calls.length, below.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('leaves when a listener asks to, although it took the press', () => {

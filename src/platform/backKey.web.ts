@@ -23,8 +23,22 @@ export function onBackKey(handler: BackKeyHandler): () => void {
   return listen(handlers, handler);
 }
 
+// Escape closes the top layer alone: the side panel behind a dialog, which also closes on
+// Escape, never hears it. Listened to before anything else on the page.
+let escapeInstalled = false;
+function onEscape(event: KeyboardEvent): void {
+  const top = layers.at(-1);
+  if (event.key !== 'Escape' || !top) return;
+  event.stopPropagation();
+  top();
+}
+
 /** A shown modal layer's claim on the press; it comes before the panel and the screens. */
 export function onLayerBackKey(onBack: () => void): () => void {
+  if (!escapeInstalled && typeof window !== 'undefined') {
+    escapeInstalled = true;
+    window.addEventListener('keyup', onEscape, true);
+  }
   return listen(layers, () => {
     onBack();
     return true;

@@ -21,6 +21,13 @@ describe('colour pairs that carry meaning', () => {
     ['the closed marker on its market card', AppColor.RED_COLOR, card, 3],
     ['the open status words on the card', AppColor.APPROVED, card, 4.5],
     ['the closed status words on the card', AppColor.RED_ON_THEME, card, 4.5],
+    [
+      'the focus ring on the navy background and header',
+      AppColor.FOCUS_RING,
+      AppColor.APP_THEME,
+      3,
+    ],
+    ['the focus ring on a market card', AppColor.FOCUS_RING, card, 3],
   ])('%s reaches %p:1', (_name, fore, back, least) => {
     expect(contrast(fore, back)).toBeGreaterThanOrEqual(least as number);
   });

@@ -22,4 +22,6 @@ export const AppColor = {
   // The side menu's row of the screen shown, under white text (13:1).
   SELECTED_ROW: '#25304D',
   LINEAR_GRADIENT: ['#172642', '#172642'] as const,
+  // The keyboard's focus ring in a browser, drawn on the navy around the focused control.
+  FOCUS_RING: '#5CE1E6',
 } as const;

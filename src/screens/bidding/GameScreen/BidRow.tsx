@@ -5,7 +5,7 @@ import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor, radius, space } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET } from '@/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { isSangamGame } from './bidRules';
@@ -29,7 +29,7 @@ export function DeleteButton({ onPress, testID }: { onPress: () => void; testID:
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      style={styles.delete}
       accessibilityRole="button"
       accessibilityLabel={t('bid.delete')}
       testID={testID}
@@ -87,4 +87,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: AppColor.BLACK, fontWeight: 'bold' },
+  // The small bin in a finger-sized press box.
+  delete: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,7 +13,7 @@ import { MyText } from '@/components/MyText';
 import { SearchInput } from '@/components/SearchInput';
 import { useT } from '@/i18n/LanguageProvider';
 import { useModalBackKey } from '@/platform/backKey';
-import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET, TYPE_SCALE } from '@/theme';
 
 import { filterChoice } from './bidRules';
 import type { Choice } from './bidTypes';
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   },
   search: {
     color: AppColor.WHITE,
-    height: 40,
+    height: TOUCH_TARGET,
     ...TYPE_SCALE.body,
     margin: space.x1,
     paddingHorizontal: space.x2_5,

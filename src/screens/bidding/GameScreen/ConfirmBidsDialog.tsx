@@ -8,7 +8,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor, space } from '@/theme';
+import { AppColor, space, TOUCH_TARGET } from '@/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
 import { DeleteButton, DigitsBadge } from './BidRow';
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', gap: space.x2_5 },
   caption: { fontWeight: 'bold', color: AppColor.TEAL },
   cell: { flex: 1, alignItems: 'flex-start' },
-  deleteCell: { width: 28, alignItems: 'flex-end' },
+  deleteCell: { width: TOUCH_TARGET, alignItems: 'flex-end' },
   // No height of its own: the dialog's room, less the totals and buttons, is the list's.
   rows: { flexGrow: 0, flexShrink: 1 },
   cue: { textAlign: 'center', color: AppColor.TEAL, marginTop: -8 },

@@ -22,6 +22,8 @@ function RadioOptionBase({ label, text = label, checked, onPress }: Props) {
       onPress={() => onPress(label)}
       accessible={false}
       focusable={false}
+      // react-native-web's Pressable is a tab stop unless its tabIndex says otherwise.
+      tabIndex={-1}
     >
       <CustomRadioButton
         checked={checked}
@@ -39,5 +41,6 @@ function RadioOptionBase({ label, text = label, checked, onPress }: Props) {
 export const RadioOption = memo(RadioOptionBase);
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', gap: space.x2, marginRight: space.x6 },
+  // The radio's press box already keeps its ring clear of the label.
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: space.x6 },
 });

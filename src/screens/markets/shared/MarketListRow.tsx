@@ -7,7 +7,7 @@ import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
 import type { MarketRow } from '@/screens/markets/shared/marketRows';
 import type { MarketState } from '@/screens/markets/shared/marketState';
-import { AppColor, radius, space, TYPE_SCALE } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET, TYPE_SCALE } from '@/theme';
 
 /** How a line of a market row is drawn: the market's headline, a detail, or a small caption. */
 export type LineKind = 'title' | 'detail' | 'caption';
@@ -47,7 +47,8 @@ function MarketListRowBase({
   // marker are the ones a screen reader or a keyboard reaches.
   const caption =
     captionAt >= 0 ? (
-      <Pressable onPress={() => onEnter(row)} accessible={false} focusable={false}>
+      // react-native-web's Pressable is a tab stop unless its tabIndex says otherwise.
+      <Pressable onPress={() => onEnter(row)} accessible={false} focusable={false} tabIndex={-1}>
         <MyText
           style={[styles.caption, captionAt === 0 ? styles.captionAbove : styles.captionBelow]}
         >
@@ -101,7 +102,8 @@ function MarketListRowBase({
 
 export const MarketListRow = memo(MarketListRowBase);
 
-const CIRCLE = 42;
+// The chart and play circles are the buttons themselves, so a finger's size.
+const CIRCLE = TOUCH_TARGET;
 const styles = StyleSheet.create({
   row: {
     marginHorizontal: space.x3,

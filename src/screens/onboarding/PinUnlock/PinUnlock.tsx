@@ -21,7 +21,7 @@ import { vibrate } from '@/platform/vibration';
 import { buildPaymentList } from '@/store/paymentOptions';
 import type { AppDispatch, RootState } from '@/store/store';
 import { UpdatePaymentList, userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor, space } from '@/theme';
+import { AppColor, space, TOUCH_TARGET } from '@/theme';
 import { textOf } from '@/utils/answerValue';
 import { DIMENSIONS } from '@/utils/DIMENSIONS';
 import { DisplayToast } from '@/utils/DisplayToast';
@@ -218,7 +218,8 @@ const { HEIGHT } = DIMENSIONS();
 const KEY = Math.min(HEIGHT * 0.085, 72);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 18 },
+  // The gaps leave room for the WhatsApp line's finger-sized target on a 640 px high phone.
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 16 },
   dots: { flexDirection: 'row', gap: 18, marginVertical: 8 },
   // Just under the dots, in the gap above the keypad, so nothing moves while it shows.
   checking: {
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   keyText: { fontSize: 26, fontWeight: 'bold' },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
   // A thumb-sized target around a line of text.
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 4 },
   reset: { color: AppColor.TEAL, fontWeight: 'bold', letterSpacing: 1 },
-  whatsApp: { flexDirection: 'row', alignItems: 'center', gap: space.x2 },
+  whatsApp: { flexDirection: 'row', alignItems: 'center', gap: space.x2, minHeight: TOUCH_TARGET },
 });

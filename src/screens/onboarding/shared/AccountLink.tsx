@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
-import { AppColor, space } from '@/theme';
+import { AppColor, space, TOUCH_TARGET } from '@/theme';
 
 interface Props {
   /** The question before the link, as the form asks it. */
@@ -36,6 +36,11 @@ const styles = StyleSheet.create({
     marginTop: space.x2,
   },
   // A thumb-sized target around the word.
-  target: { minHeight: 44, justifyContent: 'center' },
+  target: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   link: { fontWeight: 'bold', color: AppColor.TEAL },
 });

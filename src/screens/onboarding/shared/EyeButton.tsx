@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { SvgUrls } from '@/components/SvgUrls';
 import { useT } from '@/i18n/LanguageProvider';
+import { TOUCH_TARGET } from '@/theme';
 
 interface Props {
   masked: boolean;
@@ -17,7 +18,7 @@ function EyeButtonBase({ masked, onToggle, testID }: Props) {
   return (
     <Pressable
       onPress={onToggle}
-      hitSlop={10}
+      style={styles.target}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={masked ? t('onboarding.showPassword') : t('onboarding.hidePassword')}
@@ -32,3 +33,13 @@ function EyeButtonBase({ masked, onToggle, testID }: Props) {
 }
 
 export const EyeButton = memo(EyeButtonBase);
+
+const styles = StyleSheet.create({
+  // The small eye in a finger-sized press box.
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyText } from '@/components/MyText';
-import { AppColor, space } from '@/theme';
+import { AppColor, TOUCH_TARGET } from '@/theme';
 
 interface Props {
   label: string;
@@ -36,7 +36,13 @@ function TextLinkBase({ label, onPress, role = 'link', disabled = false, style, 
 export const TextLink = memo(TextLinkBase);
 
 const styles = StyleSheet.create({
-  touch: { alignSelf: 'flex-end', paddingVertical: space.x1 },
+  // A finger-sized box around the words.
+  touch: {
+    alignSelf: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   link: { color: AppColor.TEAL, fontWeight: 'bold' },
   waiting: { color: AppColor.GREY },
 });

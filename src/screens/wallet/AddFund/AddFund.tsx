@@ -17,7 +17,7 @@ import { RequestsLink } from '@/screens/wallet/shared/RequestsLink';
 import { WalletFormFrame } from '@/screens/wallet/shared/WalletFormFrame';
 import { UpdateUpiDetail } from '@/store/refresh';
 import { userDetailsSelector } from '@/store/UserDetailsSlice';
-import { AppColor, radius, space } from '@/theme';
+import { AppColor, radius, space, TOUCH_TARGET } from '@/theme';
 import { DisplayToast } from '@/utils/DisplayToast';
 import { logMsg } from '@/utils/logMsg';
 import { pointValueText } from '@/utils/pointValue';
@@ -160,7 +160,9 @@ const styles = StyleSheet.create({
   },
   quickButton: {
     width: '31%',
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: space.x2_5,
     borderRadius: radius.pill,
     borderWidth: 1,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MyText } from '@/components/MyText';
 import { useT } from '@/i18n/LanguageProvider';
 import { navigate } from '@/navigation/navigationRef';
-import { AppColor, space } from '@/theme';
+import { AppColor, space, TOUCH_TARGET } from '@/theme';
 
 const openRequests = () => navigate('MainStack', { screen: 'Requests' });
 
@@ -16,7 +16,6 @@ export const RequestsLink = memo(function RequestsLink() {
       testID="requests-link"
       accessibilityRole="link"
       onPress={openRequests}
-      hitSlop={8}
       style={styles.link}
     >
       <MyText preset="body" style={styles.linkText}>
@@ -31,6 +30,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: space.x5,
     marginHorizontal: space.x4_5,
+    // A finger's height, also for one line of text.
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: space.x1_5,
   },
   linkText: { color: AppColor.TEAL, textAlign: 'center', textDecorationLine: 'underline' },

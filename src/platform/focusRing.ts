@@ -1,0 +1,2 @@
+/** Phones draw focus their own way. */
+export function showFocusRing(): void {}

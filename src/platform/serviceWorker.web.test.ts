@@ -1,7 +1,8 @@
 // Registering the web build's worker, against a stand-in for the browser's navigator and page.
 import { registerServiceWorker } from './serviceWorker.web';
 
-type Outcome = 'resolves' | 'rejects';
+// 'blocked': register() resolves with no registration, as a browser blocking workers answers.
+type Outcome = 'resolves' | 'rejects' | 'blocked';
 
 const settle = (outcome: Outcome) =>
   outcome === 'resolves' ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch'));
@@ -19,9 +20,10 @@ const setGlobal = (name: (typeof GLOBALS)[number], value: unknown) =>
 /** A page whose document has loaded or not, and whose navigator answers as the outcomes say. */
 function browser(readyState: DocumentReadyState, registerOutcome: Outcome, updateOutcome: Outcome) {
   const update = jest.fn(() => settle(updateOutcome));
-  const register = jest.fn((script: string) =>
-    registerOutcome === 'resolves' ? Promise.resolve({ update, script }) : settle('rejects'),
-  );
+  const register = jest.fn((script: string) => {
+    if (registerOutcome === 'blocked') return Promise.resolve(undefined);
+    return registerOutcome === 'resolves' ? Promise.resolve({ update, script }) : settle('rejects');
+  });
   const page = new EventTarget();
   setGlobal('navigator', { serviceWorker: { register } });
   setGlobal('document', { readyState });
@@ -50,6 +52,7 @@ describe('registerServiceWorker', () => {
     // Without a network the check fails; nothing is thrown, the next start asks again.
     ['resolves', 'rejects', ['/sw.js'], 1],
     ['rejects', 'resolves', ['/sw.js'], 0],
+    ['blocked', 'resolves', ['/sw.js'], 0],
   ] as const)(
     'on a loaded page, register %s and update %s: registers sw.js and asks for a newer worker once it is registered',
     async (registerOutcome, updateOutcome, registered, updates) => {

@@ -6,7 +6,8 @@ import { logError } from '@/utils/logMsg';
 const SCRIPT = '/sw.js';
 
 async function register(): Promise<void> {
-  let registration: ServiceWorkerRegistration;
+  // A browser that blocks workers may answer with no registration at all.
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await navigator.serviceWorker.register(SCRIPT);
   } catch (error) {
@@ -16,7 +17,7 @@ async function register(): Promise<void> {
   // register() leaves a registered worker as it is, and the browser's own check comes when it
   // likes and is not tried again in a start where the new worker failed to install: so each
   // start asks once. Without a network it fails, and the next start asks again.
-  registration.update().catch(() => undefined);
+  registration?.update().catch(() => undefined);
 }
 
 /**

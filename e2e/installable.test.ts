@@ -1,17 +1,27 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { precompressExport } from '../scripts/precompress.mjs';
-import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+import { SERVICE_WORKER_FILE, writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { byTestId, logIn } from './appActions.ts';
 import { toast } from './bidActions.ts';
 import { type AppPage, DEMO, type Harness, startHarness, staticFolder } from './harness.ts';
 import { isPusherEvent } from './pusherFrames.ts';
+import { logServiceWorkers, type ServiceWorkerLog } from './serviceWorkerLog.ts';
 
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/;
 
@@ -66,24 +76,55 @@ function pngSize(bytes: Buffer): string {
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
+/** The export's files, as paths inside it. */
+const filesOf = (dir: string) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
+
+// The worker and its compressed copies, moved in last: a browser that finds the new worker must
+// find every file it precaches in place already.
+const isWorkerFile = (file: string) =>
+  file === SERVICE_WORKER_FILE || file.startsWith(`${SERVICE_WORKER_FILE}.`);
+
 /**
  * Turns the export in `dir` into the next build, as a new export would: its bundle gets new
  * content and so a new name, the page loads that one, and the service worker and the compressed
- * copies are written anew.
+ * copies are written anew. The build is written beside the served one and moved in file by file,
+ * each in one rename, as a deploy does: the browser checks the worker whenever it likes, so it
+ * must never see a file half written, or a new worker with the old copies of the files it lists.
  */
 async function exportNextBuild(dir: string): Promise<string> {
-  const indexFile = path.join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const oldPath = BUNDLE.exec(html)?.[0];
-  assert.ok(oldPath, 'the page loads no bundle');
-  const code = `${readFileSync(path.join(dir, oldPath), 'utf8')}\n// the next build\n`;
-  const newPath = oldPath.replace(/[0-9a-f]{32}/, createHash('md5').update(code).digest('hex'));
-  writeFileSync(path.join(dir, newPath), code);
-  rmSync(path.join(dir, oldPath));
-  writeFileSync(indexFile, html.replace(oldPath, newPath));
-  await writeServiceWorker(dir);
-  precompressExport(dir);
-  return newPath;
+  const next = mkdtempSync(path.join(path.dirname(dir), 'morvela-next-'));
+  try {
+    cpSync(dir, next, { recursive: true });
+    const indexFile = path.join(next, 'index.html');
+    const html = readFileSync(indexFile, 'utf8');
+    const oldPath = BUNDLE.exec(html)?.[0];
+    assert.ok(oldPath, 'the page loads no bundle');
+    const code = `${readFileSync(path.join(next, oldPath), 'utf8')}\n// the next build\n`;
+    const newPath = oldPath.replace(/[0-9a-f]{32}/, createHash('md5').update(code).digest('hex'));
+    writeFileSync(path.join(next, newPath), code);
+    rmSync(path.join(next, oldPath));
+    writeFileSync(indexFile, html.replace(oldPath, newPath));
+    await writeServiceWorker(next);
+    precompressExport(next);
+
+    const kept = new Set(filesOf(next));
+    const changed = [...kept].filter((file) => {
+      const served = path.join(dir, file);
+      return (
+        !existsSync(served) || !readFileSync(served).equals(readFileSync(path.join(next, file)))
+      );
+    });
+    const moveIn = (file: string) => renameSync(path.join(next, file), path.join(dir, file));
+    changed.filter((file) => !isWorkerFile(file)).forEach(moveIn);
+    changed.filter(isWorkerFile).sort().reverse().forEach(moveIn);
+    for (const file of filesOf(dir)) if (!kept.has(file)) rmSync(path.join(dir, file));
+    return newPath;
+  } finally {
+    rmSync(next, { recursive: true, force: true });
+  }
 }
 
 test.describe('the web build installs as an app', () => {
@@ -91,6 +132,7 @@ test.describe('the web build installs as an app', () => {
   let served: string;
   let harness: Harness;
   let app: AppPage;
+  let workers: ServiceWorkerLog;
 
   test.beforeAll(async ({ browser }) => {
     // A copy of the export, so the group can put the next build in its place.
@@ -98,6 +140,7 @@ test.describe('the web build installs as an app', () => {
     cpSync(staticFolder(), served, { recursive: true });
     harness = await startHarness({ browser, staticDir: served });
     app = await harness.newPage({ serviceWorkers: 'allow', persistent: true });
+    workers = logServiceWorkers(app.context, [app.page]);
     await app.open();
     await app.page.waitForSelector(byTestId('login-screen'));
     await workerInControl(app.page);
@@ -184,7 +227,12 @@ test.describe('the web build installs as an app', () => {
         [newBundle, oldBundle],
       );
     // On a busy machine the new worker's precache can take longer than half a minute.
-    await expect.poll(replaced, { timeout: 60_000 }).toBe(true);
+    await expect
+      .poll(replaced, { timeout: 60_000 })
+      .toBe(true)
+      .catch(async (error: Error) => {
+        throw new Error(`${error.message}\n${await workers.describe(app.page)}`);
+      });
 
     await withNetworkCut(app, async () => {
       await app.restart();

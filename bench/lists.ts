@@ -256,7 +256,8 @@ export const LISTS: readonly ListCase[] = [
     sizes: [20, 2000],
     apiPath: Protocol.GetTransactionHistory.path,
     body: (rows) => envelope(depositRequests(rows)),
-    lastText: () => '999999 points · GPay',
+    // Amounts are drawn in Indian grouping.
+    lastText: () => '9,99,999 points · GPay',
     way: [
       {
         tap: (page) => page.locator(`${byTestId('header-wallet')}:visible`).first(),

@@ -39,6 +39,8 @@ interface ListCase {
   /** The API path whose answer carries the rows. */
   apiPath: string;
   body: (rows: number) => unknown;
+  /** Other API paths the screen lists from, answered with no rows so the count stays exact. */
+  emptyPaths?: readonly string[];
   /** A text only the last row holds. */
   lastText: (rows: number) => string;
   /** Screens passed on the way, each opened by a tap, the list's own screen last. */
@@ -256,7 +258,10 @@ export const LISTS: readonly ListCase[] = [
     sizes: [20, 2000],
     apiPath: Protocol.GetTransactionHistory.path,
     body: (rows) => envelope(depositRequests(rows)),
-    lastText: () => '999999 points · GPay',
+    // The screen lists withdrawals with the deposits.
+    emptyPaths: [Protocol.WithdrawHistory.path],
+    // Amounts are drawn in Indian grouping.
+    lastText: () => '9,99,999 points · GPay',
     way: [
       {
         tap: (page) => page.locator(`${byTestId('header-wallet')}:visible`).first(),
@@ -317,9 +322,15 @@ async function measure(
   rows: number,
 ): Promise<Figures> {
   const answer = JSON.stringify(list.body(rows));
-  const isList = (url: URL) => url.pathname === `/api/${list.apiPath}`;
-  await page.route(isList, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+  const none = JSON.stringify(envelope([]));
+  const isList = (url: URL) =>
+    [list.apiPath, ...(list.emptyPaths ?? [])].some((api) => url.pathname === `/api/${api}`);
+  await page.route(isList, (route, request) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: new URL(request.url()).pathname === `/api/${list.apiPath}` ? answer : none,
+    }),
   );
   try {
     await list.before?.(page, harness);

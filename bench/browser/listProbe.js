@@ -120,7 +120,17 @@
           void afterFrame().then((at) => settle(at - started));
           return;
         }
-        if (performance.now() - started > 60_000) return reject(new Error('never reached the end'));
+        if (performance.now() - started > 60_000) {
+          const rows = [...scroller.querySelectorAll(byTestId(rowId))];
+          const end = rows[rows.length - 1];
+          return reject(
+            new Error(
+              `never reached the end: ${listId} scrolled ${scroller.scrollTop} of ` +
+                `${scroller.scrollHeight} (${scroller.clientHeight} shown), ${rows.length} ` +
+                `${rowId} drawn, the last reading "${end?.textContent.slice(0, 80) ?? ''}"`,
+            ),
+          );
+        }
         scroller.scrollTop = scroller.scrollHeight;
         requestAnimationFrame(step);
       };

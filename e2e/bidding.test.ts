@@ -383,6 +383,7 @@ test.describe('bids placed through the app are booked and paid for', () => {
       );
       // Scrolled from top to bottom, the list shows each row whole inside its frame.
       const seen = new Set<string>();
+      let beforeScroll: string[] = [];
       for (let step = 0; step < 60 && seen.size < 10; step++) {
         const rows = await page.evaluate(async () => {
           const list = document.querySelector<HTMLElement>('[data-testid="confirm-rows"]');
@@ -399,8 +400,16 @@ test.describe('bids placed through the app are booked and paid for', () => {
           await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
           return whole;
         });
+        if (step === 0) beforeScroll = rows;
         rows.forEach((row) => seen.add(row));
       }
+      // Before any scroll, at least four whole rows are in sight, not one and a cue.
+      assert.deepEqual(beforeScroll.slice(0, 4), [
+        'confirm-row-0',
+        'confirm-row-1',
+        'confirm-row-2',
+        'confirm-row-3',
+      ]);
       assert.deepEqual(
         [...seen].sort(),
         Array.from({ length: 10 }, (_, i) => `confirm-row-${i}`).sort(),

@@ -18,11 +18,20 @@ export interface CustomDialogProps {
   testID?: string;
   /** False for contents that hold their own list and scroll it themselves. */
   scrolls?: boolean;
+  /**
+   * True for a list that needs the room of a short screen: the card takes all the height, the
+   * backdrop keeps less of it, and the first line starts beside the close box.
+   */
+  tall?: boolean;
 }
 
 const CARD_MAX_WIDTH = 420;
 const CARD_PADDING = 22;
 const CARD_BORDER = 1;
+const TALL_EDGE_Y = space.x3;
+
+/** How far the close box reaches into the contents' corner: a tall dialog's first line keeps clear. */
+export const CLOSE_BOX_REACH = TOUCH_TARGET - CARD_PADDING;
 
 /** The width a dialog's contents get, for buttons that size themselves to it. */
 export const DIALOG_CONTENT_WIDTH =
@@ -37,6 +46,7 @@ export function CustomDialog({
   accessibilityLabel,
   testID,
   scrolls = true,
+  tall = false,
 }: CustomDialogProps) {
   const t = useT();
   return (
@@ -46,8 +56,9 @@ export function CustomDialog({
       accessibilityLabel={accessibilityLabel}
       onBackdropPress={onClose}
       backdropTestID={testID ? `${testID}-backdrop` : undefined}
+      edgeY={tall ? TALL_EDGE_Y : undefined}
     >
-      <View style={styles.card} testID={testID}>
+      <View style={[styles.card, tall && styles.tall]} testID={testID}>
         <Pressable
           style={styles.close}
           onPress={onClose}
@@ -82,6 +93,7 @@ const styles = StyleSheet.create({
     padding: CARD_PADDING,
     paddingTop: space.x9,
   },
+  tall: { maxHeight: '100%', paddingTop: CARD_PADDING },
   content: { gap: space.x4_5 },
   fixed: { flexShrink: 1 },
   // A finger-sized box in the card's corner; the cross keeps its place at its centre.

@@ -21,6 +21,8 @@ export interface ModalBackdropProps {
   children: ReactNode;
   /** The room kept around the card on each side, when the card needs more of the width. */
   edge?: number;
+  /** The room kept above and below the card; `edge` unless given. */
+  edgeY?: number;
 }
 
 /** The room the backdrop keeps around its card on each side. */
@@ -35,6 +37,7 @@ export function ModalBackdrop({
   backdropTestID,
   children,
   edge = BACKDROP_PADDING,
+  edgeY = edge,
 }: ModalBackdropProps) {
   const t = useT();
   useModalBackKey(visible, onRequestClose);
@@ -52,7 +55,7 @@ export function ModalBackdrop({
     >
       <View
         ref={layer}
-        style={[styles.backdrop, { padding: edge }]}
+        style={[styles.backdrop, { padding: edge, paddingVertical: edgeY }]}
         testID={onBackdropPress ? undefined : backdropTestID}
       >
         {onBackdropPress ? (

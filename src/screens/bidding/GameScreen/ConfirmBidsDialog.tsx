@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { CustomDialog, DIALOG_CONTENT_WIDTH } from '@/components/CustomDialog';
+import { CLOSE_BOX_REACH, CustomDialog, DIALOG_CONTENT_WIDTH } from '@/components/CustomDialog';
 import { CustomSvgIcon } from '@/components/CustomSvgIcon';
 import { GradientButton } from '@/components/GradientButton';
 import { MyText } from '@/components/MyText';
@@ -34,10 +34,10 @@ const BUTTON_WIDTH = (DIALOG_CONTENT_WIDTH - BUTTON_GAP) / 2;
 const Line = memo(function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
-      <MyText preset="body" style={styles.lineLabel}>
+      <MyText preset="caption" style={styles.lineLabel}>
         {label}
       </MyText>
-      <MyText preset="body">{formatAmount(value)}</MyText>
+      <MyText preset="caption">{formatAmount(value)}</MyText>
     </View>
   );
 });
@@ -100,83 +100,87 @@ export function ConfirmBidsDialog({
       accessibilityLabel={title}
       testID="confirm-dialog"
       scrolls={false}
+      tall
     >
-      {/* Blocks of tight lines, so the rows keep most of a short screen. */}
-      <View style={styles.block}>
-        <MyText preset="title" style={styles.title}>
-          {title}
-        </MyText>
-        {heading ? (
-          <MyText preset="body" style={styles.heading} testID="confirm-heading">
-            {heading}
+      <View style={styles.body}>
+        {/* Blocks of tight lines, so the rows keep most of a short screen. */}
+        <View style={styles.block}>
+          <MyText preset="title" style={styles.title}>
+            {title}
+          </MyText>
+          {heading ? (
+            <MyText preset="body" style={styles.heading} testID="confirm-heading">
+              {heading}
+            </MyText>
+          ) : null}
+        </View>
+        <View style={styles.columns}>
+          <MyText preset="caption" style={[styles.caption, styles.cell]}>
+            {summary.digitCaption}
+          </MyText>
+          <MyText preset="caption" style={[styles.caption, styles.cell]}>
+            {t('bid.points')}
+          </MyText>
+          <MyText preset="caption" style={[styles.caption, styles.cell]}>
+            {t('bid.gameType')}
+          </MyText>
+          <View style={styles.deleteCell} />
+        </View>
+        {/* Only the rows in sight are drawn, so a long list opens as fast as a short one. */}
+        <FlatList
+          data={bids}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          ItemSeparatorComponent={RowGap}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          style={styles.rows}
+          persistentScrollbar
+          onLayout={(event) => setFrame(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setContent(height)}
+          testID="confirm-rows"
+        />
+        {hidden ? (
+          <MyText preset="caption" style={styles.cue} testID="confirm-scroll-cue">
+            {t('bid.scrollForAll', { count: summary.totalBids })}
           </MyText>
         ) : null}
-      </View>
-      <View style={styles.columns}>
-        <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          {summary.digitCaption}
-        </MyText>
-        <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          {t('bid.points')}
-        </MyText>
-        <MyText preset="caption" style={[styles.caption, styles.cell]}>
-          {t('bid.gameType')}
-        </MyText>
-        <View style={styles.deleteCell} />
-      </View>
-      {/* Only the rows in sight are drawn, so a long list opens as fast as a short one. */}
-      <FlatList
-        data={bids}
-        renderItem={renderRow}
-        keyExtractor={keyOfRow}
-        ItemSeparatorComponent={RowGap}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        style={styles.rows}
-        persistentScrollbar
-        onLayout={(event) => setFrame(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => setContent(height)}
-        testID="confirm-rows"
-      />
-      {hidden ? (
-        <MyText preset="caption" style={styles.cue} testID="confirm-scroll-cue">
-          {t('bid.scrollForAll', { count: summary.totalBids })}
-        </MyText>
-      ) : null}
-      <View style={styles.block}>
-        <View style={styles.divider} />
-        <Line label={t('bid.totalBids')} value={summary.totalBids} />
-        <Line label={t('bid.totalAmount')} value={summary.totalAmount} />
-        <Line label={t('bid.walletBefore')} value={summary.walletBefore} />
-        <Line label={t('bid.walletAfter')} value={summary.walletAfter} />
-      </View>
-      <View style={styles.note}>
-        <CustomSvgIcon IconName={SvgUrls.Warning} Width={22} Height={22} />
-        <MyText preset="caption" style={styles.noteText}>
-          {t('bid.note')}
-        </MyText>
-      </View>
-      <View style={styles.buttons}>
-        <CustomButton
-          Title={t('common.cancel')}
-          onPress={onClose}
-          style={styles.cancel}
-          testID="confirm-cancel"
-        />
-        <GradientButton
-          title={t('common.confirm')}
-          onPress={onConfirm}
-          width={BUTTON_WIDTH}
-          testID="confirm-submit"
-        />
+        <View style={styles.block}>
+          <View style={styles.divider} />
+          <Line label={t('bid.totalBids')} value={summary.totalBids} />
+          <Line label={t('bid.totalAmount')} value={summary.totalAmount} />
+          <Line label={t('bid.walletBefore')} value={summary.walletBefore} />
+          <Line label={t('bid.walletAfter')} value={summary.walletAfter} />
+        </View>
+        <View style={styles.note}>
+          <CustomSvgIcon IconName={SvgUrls.Warning} Width={22} Height={22} />
+          <MyText preset="caption" style={styles.noteText}>
+            {t('bid.note')}
+          </MyText>
+        </View>
+        <View style={styles.buttons}>
+          <CustomButton
+            Title={t('common.cancel')}
+            onPress={onClose}
+            style={styles.cancel}
+            testID="confirm-cancel"
+          />
+          <GradientButton
+            title={t('common.confirm')}
+            onPress={onConfirm}
+            width={BUTTON_WIDTH}
+            testID="confirm-submit"
+          />
+        </View>
       </View>
     </CustomDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', color: AppColor.TEAL },
+  // Beside the close box, clear of it on both sides so it stays centred.
+  title: { textAlign: 'center', color: AppColor.TEAL, marginHorizontal: CLOSE_BOX_REACH },
   heading: { textAlign: 'center', fontWeight: 'bold' },
   // The gap keeps neighbouring columns apart ("10 Points" then "open").
   columns: { flexDirection: 'row', alignItems: 'center', gap: space.x2_5 },
@@ -186,11 +190,13 @@ const styles = StyleSheet.create({
   // No height of its own: the dialog's room, less the totals and buttons, is the list's.
   rows: { flexGrow: 0, flexShrink: 1 },
   cue: { textAlign: 'center', color: AppColor.TEAL, marginTop: -8 },
-  rowGap: { height: 10 },
+  rowGap: { height: space.x1_5 },
   divider: { height: 1, backgroundColor: AppColor.TEAL },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   lineLabel: { flexShrink: 1 },
-  block: { gap: 6 },
+  block: { gap: space.x1 },
+  // Tighter than a dialog's own gaps: on a 320 x 640 phone these are the rows' room.
+  body: { flexShrink: 1, gap: space.x2 },
   // The warning sign beside its words, not above them.
   note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noteText: { flex: 1 },
